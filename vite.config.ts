@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { devHostPlugin } from './dev/vitePlugin';
+import { devHostPlugin } from './dev/vitePlugin.ts';
 
 export default defineConfig({
   plugins: [react(), devHostPlugin()],

@@ -1,0 +1,71 @@
+import { createServer, type ViteDevServer } from 'vite';
+import { startApiServer, type RunningServer } from './api/server';
+import { startWebServer } from './web/server';
+
+export interface DevServers {
+  appUrl: string;
+  apiUrl: string;
+  webUrl: string;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+/**
+ * Starts the API stand-in, the web-page stand-in and the Vite dev server on
+ * loopback. Port 0 picks free ports. LYCEARA_API_URL points the client at
+ * another API instead of the stand-in.
+ */
+export async function startDevServers(
+  ports: { app?: number; api?: number; web?: number } = {},
+): Promise<DevServers> {
+  const external = process.env.LYCEARA_API_URL;
+  const api: RunningServer | undefined = external
+    ? undefined
+    : await startApiServer({ port: ports.api ?? 0, host: HOST });
+  const web = await startWebServer({ port: ports.web ?? 0, host: HOST });
+  const apiUrl = external ?? api?.url ?? '';
+  process.env.LYCEARA_API_URL = apiUrl;
+  process.env.LYCEARA_WEB_URL = web.url;
+  let vite: ViteDevServer | undefined;
+  try {
+    vite = await createServer({
+      server: { host: HOST, port: ports.app ?? 0, strictPort: ports.app !== undefined },
+      clearScreen: false,
+      logLevel: 'warn',
+    });
+    await vite.listen();
+  } catch (error) {
+    await Promise.all([api?.close(), web.close()]);
+    throw error;
+  }
+  const appUrl = vite.resolvedUrls?.local[0] ?? `http://${HOST}:${ports.app ?? 0}/`;
+  return {
+    appUrl,
+    apiUrl,
+    webUrl: web.url,
+    async close() {
+      await Promise.all([vite?.close(), api?.close(), web.close()]);
+    },
+  };
+}
+
+function portArg(name: string, fallback: number): number {
+  const raw = process.env[name];
+  return raw === undefined ? fallback : Number(raw);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const servers = await startDevServers({
+    app: portArg('APP_PORT', 5173),
+    api: portArg('API_PORT', 8787),
+    web: portArg('WEB_PORT', 8788),
+  });
+  console.log(`\n  Lyceara client:  ${servers.appUrl}`);
+  console.log(`  Login engine:    ${servers.appUrl}login.html`);
+  console.log(`  API:             ${servers.apiUrl}`);
+  console.log(`  Web pages:       ${servers.webUrl}\n`);
+  const stop = () => void servers.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

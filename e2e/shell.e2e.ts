@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+
+const appUrl = () => {
+  const url = process.env.APP_URL;
+  if (!url) throw new Error('APP_URL is not set by the global set-up');
+  return url;
+};
+
+test('the stand-in servers answer', async ({ request }) => {
+  const api = await request.get(`${process.env.API_URL}api/lyceara/config/appGray`);
+  expect(await api.json()).toEqual({ status: 1, message: 'success', data: false });
+  const web = await request.get(`${process.env.WEB_URL}pages/about`);
+  expect(web.ok()).toBe(true);
+});
+
+test('the root application renders its start page', async ({ page }) => {
+  await page.goto(appUrl());
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+});
+
+test('an unknown route shows the maintenance view', async ({ page }) => {
+  await page.goto(`${appUrl()}#/no-such-page`);
+  await expect(page.locator('[data-route="/unknown"]')).toContainText(
+    '页面维护中，请先去其他地方看看吧',
+  );
+});
+
+test('a log line lands in the day file of the main engine', async ({ page }) => {
+  await page.goto(appUrl());
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  const line = await page.evaluate(async () => {
+    // Same module instances as the running app: Vite serves each module once per URL.
+    const { AppGlobals } = (await import('/src/app/globals.ts' as string)) as typeof import('../src/app/globals');
+    const { FileLogOutput } = (await import('/src/app/log/fileLogOutput.ts' as string)) as typeof import('../src/app/log/fileLogOutput');
+    const output = AppGlobals.logger?.output as InstanceType<typeof FileLogOutput>;
+    await output.ready;
+    AppGlobals.logger?.i('probe line {"accessToken":"secret-value"}');
+    const file = output.file ?? '';
+    const root = await navigator.storage.getDirectory();
+    const parts = file.split('/').filter(Boolean);
+    let dir = root;
+    for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part);
+    for (let attempt = 0; attempt < 50; attempt++) {
+      const text = await (await (await dir.getFileHandle(parts.at(-1) ?? '')).getFile()).text();
+      if (text.includes('probe line')) return { file, text };
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return { file, text: '' };
+  });
+  const d = new Date();
+  const day = `${d.getFullYear()}_${String(d.getMonth() + 1).padStart(2, '0')}_${String(d.getDate()).padStart(2, '0')}`;
+  expect(line.file).toBe(`/documents/log/${day}.main.react.log`);
+  expect(line.text).toMatch(
+    /\[I\] TIME: \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} probe line \{"accessToken":"\*\*\*"\}\n\n/,
+  );
+  expect(line.text).not.toContain('secret-value');
+});

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { cancelEventSubscriptions, EventBus } from './eventBus';
+import { CommentAuthorBlockedEvent, PostAuthorBlockedEvent, PostRemovedEvent } from './events';
+import type { Cancelable } from '../platform/screenState';
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('EventBus', () => {
+  it('delivers after the firing code has run, in fire order, to every subscriber', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    bus.on(PostRemovedEvent).listen((e) => seen.push(`a${String(e.post.id)}`));
+    bus.on(PostRemovedEvent).listen((e) => seen.push(`b${String(e.post.id)}`));
+    bus.fire(new PostRemovedEvent({ id: 1 }));
+    bus.fire(new PostRemovedEvent({ id: 2 }));
+    expect(seen).toEqual([]);
+    await flush();
+    expect(seen).toEqual(['a1', 'b1', 'a2', 'b2']);
+  });
+
+  it('filters by event class and passes everything to an untyped subscriber', async () => {
+    const bus = new EventBus();
+    const typed: object[] = [];
+    const all: object[] = [];
+    bus.on(PostAuthorBlockedEvent).listen((e) => typed.push(e));
+    bus.on().listen((e) => all.push(e));
+    bus.fire(new CommentAuthorBlockedEvent());
+    bus.fire(new PostAuthorBlockedEvent());
+    await flush();
+    expect(typed).toHaveLength(1);
+    expect(typed[0]).toBeInstanceOf(PostAuthorBlockedEvent);
+    expect(all).toHaveLength(2);
+  });
+
+  it('delivers nothing fired before a subscription or after its cancel', async () => {
+    const bus = new EventBus();
+    const seen: object[] = [];
+    bus.fire(new PostAuthorBlockedEvent());
+    const subs: Cancelable[] = [bus.on(PostAuthorBlockedEvent).listen((e) => seen.push(e))];
+    bus.fire(new PostAuthorBlockedEvent());
+    cancelEventSubscriptions(subs);
+    expect(subs).toEqual([]);
+    bus.fire(new PostAuthorBlockedEvent());
+    await flush();
+    expect(seen).toEqual([]);
+  });
+
+  it('refuses fires after destroy and keeps one instance per engine', () => {
+    expect(EventBus.instance).toBe(EventBus.instance);
+    const bus = new EventBus();
+    bus.destroy();
+    expect(() => bus.fire(new PostAuthorBlockedEvent())).toThrow();
+  });
+});

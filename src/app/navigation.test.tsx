@@ -1,0 +1,132 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { NavigatorView } from '../platform/NavigatorView';
+import { setLoggedIn } from '../net/isLoggedIn';
+import { AppGlobals } from './globals';
+import { EventBus } from './eventBus';
+import { SwitchMainTabEvent } from './events';
+import {
+  goHome,
+  loginPromptPageTypes,
+  loginRequiredPageTypes,
+  maybePopPage,
+  popPage,
+  pushPage,
+  setShellPages,
+} from './navigation';
+import { AppRoute } from '../platform/navigator';
+
+function pageOfType(pageType: string): () => ReactElement {
+  const Page = () => <p>{pageType}</p>;
+  Page.pageType = pageType;
+  return () => <Page />;
+}
+
+const MainTabPage = pageOfType('MainTabPage');
+const openLoginPage = vi.fn(() => undefined);
+const showLoginPromptDialog = vi.fn();
+
+beforeEach(() => {
+  AppGlobals.resetForTests();
+  setLoggedIn(false);
+  openLoginPage.mockClear();
+  showLoginPromptDialog.mockClear();
+  setShellPages({ openLoginPage, showLoginPromptDialog, mainTabPage: MainTabPage });
+  AppGlobals.navigatorKey.init(new AppRoute({ name: '/', transition: 'none' }, pageOfType('SplashPage')));
+  render(<NavigatorView controller={AppGlobals.navigatorKey} />);
+});
+
+afterEach(() => setLoggedIn(false));
+
+const names = () => AppGlobals.navigatorKey.routes.map((r) => r.name);
+
+describe('route guard', () => {
+  const cases = [
+    ...[...loginRequiredPageTypes].map((t) => [t, 'login page'] as const),
+    ...[...loginPromptPageTypes].map((t) => [t, 'login prompt'] as const),
+    ['MainTabPage', 'open'] as const,
+    ['LoginPage', 'open'] as const,
+  ];
+
+  it('has the 13 login-required and 4 login-prompt page types', () => {
+    expect(loginRequiredPageTypes.size).toBe(13);
+    expect(loginPromptPageTypes.size).toBe(4);
+  });
+
+  describe.each([
+    ['a page', (t: string) => pageOfType(t)()],
+    ['a builder', (t: string) => pageOfType(t)],
+  ])('given %s', (_form, make) => {
+    it.each(cases)('%s: a visitor gets the %s', (type, outcome) => {
+      let pushed: unknown;
+      act(() => {
+        pushed = pushPage(make(type));
+      });
+      expect(openLoginPage).toHaveBeenCalledTimes(outcome === 'login page' ? 1 : 0);
+      expect(showLoginPromptDialog).toHaveBeenCalledTimes(outcome === 'login prompt' ? 1 : 0);
+      expect(pushed === undefined).toBe(outcome !== 'open');
+      expect(names()).toEqual(outcome === 'open' ? ['/', `/${type}`] : ['/']);
+    });
+
+    it.each(cases)('%s: a signed-in user gets the page', (type) => {
+      setLoggedIn(true);
+      act(() => void pushPage(make(type)));
+      expect(openLoginPage).not.toHaveBeenCalled();
+      expect(showLoginPromptDialog).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/', `/${type}`]);
+    });
+  });
+
+  it('pushes the same type twice unless the duplicate check is on', () => {
+    const page = pageOfType('NewsDetailPage');
+    act(() => {
+      void pushPage(page);
+      void pushPage(page);
+      expect(pushPage(page, { preventDuplicates: true })).toBeUndefined();
+    });
+    expect(names()).toEqual(['/', '/NewsDetailPage', '/NewsDetailPage']);
+  });
+});
+
+describe('goHome and pops', () => {
+  it('closes the pages above the main tab page and switches the tab', async () => {
+    const switched: number[] = [];
+    const sub = EventBus.instance.on(SwitchMainTabEvent).listen((e) => switched.push(e.index));
+    act(() => {
+      void pushPage(MainTabPage);
+      for (const t of ['APage', 'BPage', 'CPage']) void pushPage(pageOfType(t));
+    });
+    act(() => goHome({ index: 4 }));
+    expect(names()).toEqual(['/', '/MainTabPage']);
+    await Promise.resolve();
+    expect(switched).toEqual([4]);
+    sub.cancel();
+  });
+
+  it('pushes a fresh main tab page without transition when none is in the stack', async () => {
+    const switched = vi.fn();
+    const sub = EventBus.instance.on(SwitchMainTabEvent).listen(switched);
+    act(() => void pushPage(pageOfType('APage')));
+    act(() => goHome());
+    expect(names()).toEqual(['/', '/MainTabPage']);
+    expect(AppGlobals.navigatorKey.current?.transition).toBe('none');
+    await Promise.resolve();
+    expect(switched).not.toHaveBeenCalled();
+    sub.cancel();
+  });
+
+  it('hands results back through popPage and maybePopPage', async () => {
+    let first: Promise<unknown> | undefined;
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      first = pushPage(pageOfType('APage'));
+      second = pushPage(pageOfType('BPage'));
+    });
+    await act(async () => expect(await maybePopPage({ result: 'b' })).toBe(true));
+    act(() => popPage({ result: 'a' }));
+    await expect(second).resolves.toBe('b');
+    await expect(first).resolves.toBe('a');
+    await act(async () => expect(await maybePopPage()).toBe(false));
+  });
+});

@@ -1,0 +1,149 @@
+import type { ReactElement } from 'react';
+import { AppRoute } from '../platform/navigator';
+import type { RouteKind, TransitionKind } from '../platform/navigator';
+import { isLoggedIn } from '../net/isLoggedIn';
+import { AppGlobals } from './globals';
+import { EventBus } from './eventBus';
+import { SwitchMainTabEvent } from './events';
+
+/** A page component names its type explicitly: minified names are useless. */
+export interface PageType {
+  readonly pageType: string;
+}
+
+export type PageBuilder = () => ReactElement;
+export type PageInput = ReactElement | PageBuilder;
+
+export const loginRequiredPageTypes: ReadonlySet<string> = new Set([
+  'PublishPostPage',
+  'MyPostsPage',
+  'BlacklistPage',
+  'MyActivitiesPage',
+  'FavoritesPage',
+  'LikeMessageList',
+  'LearningHistoryListPage',
+  'CommentMessageList',
+  'StudentArchivePage',
+  'ReportPage',
+  'CareerDirectionPage',
+  'IdentityInfoPage',
+  'LearningSchedulePage',
+]);
+
+export const loginPromptPageTypes: ReadonlySet<string> = new Set([
+  'SmallClassPage',
+  'ExerciseIntroPage',
+  'ExerciseTestPage',
+  'ExerciseResultPage',
+]);
+
+export const MAIN_TAB_PAGE_TYPE = 'MainTabPage';
+
+/** What the account and home features hand the shell at start. */
+export interface ShellPages {
+  openLoginPage: () => Promise<unknown> | undefined;
+  showLoginPromptDialog: () => void;
+  mainTabPage: PageBuilder;
+}
+
+let shellPages: ShellPages | undefined;
+
+export function setShellPages(pages: ShellPages): void {
+  shellPages = pages;
+}
+
+function pages(): ShellPages {
+  if (!shellPages) throw new Error('shell pages are not registered');
+  return shellPages;
+}
+
+/** The type name of a page element, or of the page a builder gives. */
+export function pageTypeOf(page: PageInput | unknown): string | undefined {
+  const element = typeof page === 'function' ? (page as PageBuilder)() : page;
+  if (element === null || typeof element !== 'object' || !('type' in element)) return undefined;
+  const type = (element as ReactElement).type as Partial<PageType> | string;
+  if (typeof type === 'string') return undefined;
+  return typeof type.pageType === 'string' ? type.pageType : undefined;
+}
+
+export function routeNameOf(page: PageInput): string {
+  return `/${pageTypeOf(page) ?? 'unknown'}`;
+}
+
+export function defaultTransition(): TransitionKind {
+  return /Android/i.test(globalThis.navigator?.userAgent ?? '') ? 'slideRight' : 'default';
+}
+
+export interface PushOptions {
+  transition?: TransitionKind;
+  preventDuplicates?: boolean;
+  kind?: RouteKind;
+  duration?: number;
+  barrierDismissible?: boolean;
+  arguments?: unknown;
+}
+
+/** True when the page may open; otherwise sends the visitor to log in. */
+export function routeGuard(page: PageInput): boolean {
+  if (isLoggedIn()) return true;
+  const type = pageTypeOf(page);
+  if (type === undefined) return true;
+  if (loginPromptPageTypes.has(type)) {
+    pages().showLoginPromptDialog();
+    return false;
+  }
+  if (loginRequiredPageTypes.has(type)) {
+    void pages().openLoginPage();
+    return false;
+  }
+  return true;
+}
+
+/** Every page push goes through here. Undefined when the guard or the duplicate check stopped it. */
+export function pushPage<R = unknown>(
+  page: PageInput,
+  options: PushOptions = {},
+): Promise<R | undefined> | undefined {
+  if (!routeGuard(page)) return undefined;
+  const build: PageBuilder = typeof page === 'function' ? page : () => page;
+  const route = new AppRoute<R>(
+    {
+      name: routeNameOf(page),
+      kind: options.kind ?? 'page',
+      transition: options.transition ?? defaultTransition(),
+      duration: options.duration,
+      barrierDismissible: options.barrierDismissible,
+      arguments: options.arguments,
+    },
+    build,
+  );
+  return AppGlobals.navigatorKey.push(route, { preventDuplicates: options.preventDuplicates });
+}
+
+export function isMainTabRoute(route: AppRoute): boolean {
+  if (route.kind !== 'page') return false;
+  return pageTypeOf(route.build()) === MAIN_TAB_PAGE_TYPE;
+}
+
+/** Back to the main tab page and its tab `index`; a fresh one when none is in the stack. */
+export function goHome({ index = 0 }: { index?: number } = {}): void {
+  let found = false;
+  AppGlobals.navigatorKey.popUntil((route) => {
+    const accepted = isMainTabRoute(route);
+    if (accepted) found = true;
+    return accepted;
+  });
+  if (found) {
+    EventBus.instance.fire(new SwitchMainTabEvent(index));
+  } else {
+    void pushPage(pages().mainTabPage, { transition: 'none' });
+  }
+}
+
+export function maybePopPage({ result }: { result?: unknown } = {}): Promise<boolean> {
+  return AppGlobals.navigatorKey.maybePop(result);
+}
+
+export function popPage({ result }: { result?: unknown } = {}): void {
+  AppGlobals.navigatorKey.pop(result);
+}

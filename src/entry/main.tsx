@@ -1,0 +1,13 @@
+import { AppGlobals } from '../app/globals';
+import { buildMaintenanceView } from '../ui/MaintenanceView';
+import { runShell } from './shell';
+
+/** The main engine: the whole app. */
+export function main(): void {
+  AppGlobals.isLoginEngine = false;
+  runShell({
+    // The splash page takes this place once it exists.
+    startPage: () => buildMaintenanceView(),
+    initialRouteName: location.hash.startsWith('#/') ? location.hash.slice(1) : '/',
+  });
+}

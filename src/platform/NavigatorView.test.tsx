@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppRoute, NavigatorController } from './navigator';
+import { NavigatorView, usePopVeto } from './NavigatorView';
+
+function page(name: string, body: () => React.ReactNode = () => <p>{name}</p>) {
+  return new AppRoute({ name, transition: 'none' }, body);
+}
+
+function setUp(first = page('/a')) {
+  const nav = new NavigatorController();
+  const changes: string[] = [];
+  nav.onRouteChanged = (c) => changes.push(`${c.action}:${c.current.name}`);
+  nav.init(first);
+  render(<NavigatorView controller={nav} />);
+  return { nav, changes };
+}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      count {n}
+    </button>
+  );
+}
+
+describe('NavigatorController', () => {
+  it('resolves a pushed route with the result it is popped with', async () => {
+    const { nav, changes } = setUp();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.push(page('/b'));
+    });
+    expect(nav.current?.name).toBe('/b');
+    act(() => {
+      nav.pop('picked');
+    });
+    await expect(result).resolves.toBe('picked');
+    expect(changes).toEqual(['init:/a', 'push:/b', 'pop:/a']);
+  });
+
+  it('never pops the first route', async () => {
+    const { nav } = setUp();
+    expect(nav.pop()).toBe(false);
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('skips a duplicate push only when asked', () => {
+    const { nav } = setUp();
+    act(() => {
+      expect(nav.push(page('/a'), { preventDuplicates: true })).toBeUndefined();
+      expect(nav.push(page('/a'))).toBeDefined();
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/a']);
+  });
+
+  it('lets a page veto maybePop but not pop', async () => {
+    let allow = false;
+    function Guarded() {
+      usePopVeto(() => allow);
+      return <p>guarded</p>;
+    }
+    const { nav } = setUp();
+    act(() => void nav.push(page('/guarded', () => <Guarded />)));
+    await act(async () => expect(await nav.maybePop()).toBe(false));
+    expect(nav.current?.name).toBe('/guarded');
+    allow = true;
+    await act(async () => expect(await nav.maybePop()).toBe(true));
+    expect(nav.current?.name).toBe('/a');
+  });
+
+  it('pops until the predicate accepts a route', async () => {
+    const { nav } = setUp();
+    const results: Promise<unknown>[] = [];
+    act(() => {
+      for (const n of ['/b', '/c', '/d']) results.push(nav.push(page(n)) as Promise<unknown>);
+    });
+    const seen: string[] = [];
+    act(() =>
+      nav.popUntil((r) => {
+        seen.push(r.name);
+        return r.name === '/b';
+      }),
+    );
+    expect(seen).toEqual(['/d', '/c', '/b']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    await expect(Promise.all(results.slice(1))).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('replaces the top route and the whole stack', async () => {
+    const { nav } = setUp();
+    let b: Promise<unknown> | undefined;
+    act(() => {
+      b = nav.push(page('/b'));
+      void nav.replace(page('/c'), 'replaced');
+    });
+    await expect(b).resolves.toBe('replaced');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/c']);
+    act(() => void nav.replaceAll(page('/home')));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(screen.getByText('/home')).toBeTruthy();
+    expect(screen.queryByText('/a')).toBeNull();
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state', () => {
+    const { nav } = setUp(page('/a', () => <Counter />));
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void nav.push(page('/b')));
+    const covered = screen.getByText('count 1').closest('[data-route]');
+    expect(covered?.getAttribute('aria-hidden')).toBe('true');
+    act(() => void nav.pop());
+    expect(screen.getByText('count 1').closest('[data-route]')?.getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('shows the page under a dialog and closes the dialog from its barrier', async () => {
+    const { nav } = setUp();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.push(new AppRoute({ name: 'dialog', kind: 'dialog', transition: 'none' }, () => <p>ask</p>));
+    });
+    expect(screen.getByText('/a').closest('[data-route]')?.getAttribute('aria-hidden')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('route-barrier'));
+      await result;
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('ask')).toBeNull();
+  });
+
+  it('sends the browser back button through the same pop, vetoes included', async () => {
+    let allow = false;
+    function Guarded() {
+      usePopVeto(() => allow);
+      return <p>guarded</p>;
+    }
+    const { nav } = setUp();
+    act(() => void nav.push(page('/guarded', () => <Guarded />)));
+    const back = async () => {
+      await act(async () => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
+        await Promise.resolve();
+        await Promise.resolve();
+      });
+    };
+    await back();
+    expect(nav.current?.name).toBe('/guarded');
+    allow = true;
+    await back();
+    expect(nav.current?.name).toBe('/a');
+  });
+});

@@ -1,0 +1,170 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppRoute, NavigatorController, PopVeto } from './navigator';
+import styles from './NavigatorView.module.css';
+
+const RouteContext = createContext<AppRoute | undefined>(undefined);
+const NavigatorContext = createContext<NavigatorController | undefined>(undefined);
+
+/** The route the calling component is shown in. */
+export function useRoute(): AppRoute | undefined {
+  return useContext(RouteContext);
+}
+
+export function useNavigator(): NavigatorController | undefined {
+  return useContext(NavigatorContext);
+}
+
+/** Lets the page refuse a pop (back button, barrier tap, `maybePop`). */
+export function usePopVeto(veto: PopVeto): void {
+  const route = useRoute();
+  useEffect(() => route?.addPopVeto(veto), [route, veto]);
+}
+
+function subscribeVersion(controller: NavigatorController) {
+  return controller.subscribe;
+}
+
+/**
+ * Renders the stack: every route stays mounted; routes under an opaque page
+ * are hidden but keep their state and scroll position.
+ */
+export function NavigatorView({ controller }: { controller: NavigatorController }) {
+  const snapshot = useSyncExternalStore(
+    subscribeVersion(controller),
+    () => stackKey(controller),
+    () => stackKey(controller),
+  );
+  void snapshot;
+  useBrowserBack(controller);
+
+  const routes = controller.routes;
+  const exiting = controller.exiting;
+  let coveredBelow = routes.length;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i]?.kind === 'page') {
+      coveredBelow = i;
+      break;
+    }
+  }
+
+  const layers: ReactNode[] = routes.map((route, i) => (
+    <RouteLayer
+      key={route.id}
+      route={route}
+      controller={controller}
+      hidden={i < coveredBelow}
+      isTop={i === routes.length - 1}
+      phase={i === 0 ? 'still' : 'enter'}
+    />
+  ));
+  for (const route of exiting) {
+    layers.push(
+      <RouteLayer
+        key={route.id}
+        route={route}
+        controller={controller}
+        hidden={false}
+        isTop={false}
+        phase="exit"
+      />,
+    );
+  }
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div className={styles.stack}>{layers}</div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function stackKey(controller: NavigatorController): string {
+  return (
+    controller.routes.map((r) => r.id).join(',') + '|' + controller.exiting.map((r) => r.id).join(',')
+  );
+}
+
+function RouteLayer({
+  route,
+  controller,
+  hidden,
+  isTop,
+  phase,
+}: {
+  route: AppRoute;
+  controller: NavigatorController;
+  hidden: boolean;
+  isTop: boolean;
+  phase: 'still' | 'enter' | 'exit';
+}) {
+  useEffect(() => {
+    if (phase !== 'exit') return;
+    const timer = setTimeout(() => controller.finishExit(route), route.duration);
+    return () => clearTimeout(timer);
+  }, [phase, controller, route]);
+
+  const animated = phase !== 'still' && route.transition !== 'none';
+  const classes = [
+    styles.layer,
+    styles[route.kind],
+    animated ? styles[`${phase}-${route.transition}`] : '',
+    hidden ? styles.hidden : '',
+  ].join(' ');
+  const content = route.build() as ReactNode;
+  return (
+    <div
+      className={classes}
+      style={{ animationDuration: `${route.duration}ms` }}
+      data-route={route.name}
+      aria-hidden={hidden || phase === 'exit' || undefined}
+      inert={hidden || phase === 'exit' || !isTop ? true : undefined}
+    >
+      {route.kind !== 'page' && (
+        <div
+          className={styles.barrier}
+          data-testid="route-barrier"
+          onClick={() => {
+            if (isTop && route.barrierDismissible) void controller.maybePop();
+          }}
+        />
+      )}
+      <RouteContext.Provider value={route}>
+        {route.kind === 'page' ? content : <div className={styles.modal}>{content}</div>}
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * The browser's back button goes through the same pop as the app's back:
+ * one extra history entry is kept while there is something to pop.
+ */
+function useBrowserBack(controller: NavigatorController): void {
+  useEffect(() => {
+    let armed = false;
+    let ignoreNext = false;
+    const sync = () => {
+      if (controller.canPop && !armed) {
+        history.pushState({ lycearaBackGuard: true }, '');
+        armed = true;
+      } else if (!controller.canPop && armed) {
+        armed = false;
+        ignoreNext = true;
+        history.back();
+      }
+    };
+    const onPopState = () => {
+      if (ignoreNext) {
+        ignoreNext = false;
+        return;
+      }
+      armed = false;
+      void controller.maybePop().finally(sync);
+    };
+    window.addEventListener('popstate', onPopState);
+    controller.addListener(sync);
+    sync();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      controller.removeListener(sync);
+    };
+  }, [controller]);
+}

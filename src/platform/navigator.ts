@@ -1,0 +1,198 @@
+import { ChangeNotifier } from './notifiers';
+
+export type TransitionKind = 'none' | 'slideRight' | 'default';
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteOptions {
+  /** "/" + page type for pushed pages. */
+  name: string;
+  kind?: RouteKind;
+  transition?: TransitionKind;
+  /** Milliseconds; 300 unless given. */
+  duration?: number;
+  /** Dialogs and sheets: a tap on the barrier closes them. */
+  barrierDismissible?: boolean;
+  arguments?: unknown;
+}
+
+export type PopVeto = () => boolean | Promise<boolean>;
+
+let nextRouteId = 1;
+
+/** One entry of the stack. Its `result` settles when it leaves the stack. */
+export class AppRoute<R = unknown> {
+  readonly id = nextRouteId++;
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly transition: TransitionKind;
+  readonly duration: number;
+  readonly barrierDismissible: boolean;
+  readonly arguments: unknown;
+  readonly result: Promise<R | undefined>;
+  private readonly vetoes = new Set<PopVeto>();
+  private settle!: (value: R | undefined) => void;
+  private done = false;
+
+  constructor(
+    options: RouteOptions,
+    readonly build: () => unknown,
+  ) {
+    this.name = options.name;
+    this.kind = options.kind ?? 'page';
+    this.transition = options.transition ?? 'default';
+    this.duration = options.duration ?? 300;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.arguments = options.arguments;
+    this.result = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  get isActive(): boolean {
+    return !this.done;
+  }
+
+  /** Registers a handler that may refuse a pop; returns its remover. */
+  addPopVeto(veto: PopVeto): () => void {
+    this.vetoes.add(veto);
+    return () => this.vetoes.delete(veto);
+  }
+
+  /** @internal */
+  async allowsPop(): Promise<boolean> {
+    for (const veto of [...this.vetoes]) {
+      if (!(await veto())) return false;
+    }
+    return true;
+  }
+
+  /** @internal */
+  complete(result: R | undefined): void {
+    if (this.done) return;
+    this.done = true;
+    this.settle(result);
+  }
+}
+
+export interface RouteChange {
+  action: 'init' | 'push' | 'pop' | 'replace';
+  current: AppRoute;
+  previous: AppRoute | undefined;
+}
+
+/**
+ * The stack navigator. Covered pages stay mounted; `result` of a pushed
+ * route settles with the value it was popped with (undefined when removed
+ * otherwise).
+ */
+export class NavigatorController extends ChangeNotifier {
+  private stack: AppRoute[] = [];
+  /** Routes playing their exit transition; still rendered. */
+  private leaving: AppRoute[] = [];
+  onRouteChanged: ((change: RouteChange) => void) | undefined;
+
+  get routes(): readonly AppRoute[] {
+    return this.stack;
+  }
+
+  get exiting(): readonly AppRoute[] {
+    return this.leaving;
+  }
+
+  get current(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Starts the stack; only valid while it is empty. */
+  init(route: AppRoute): void {
+    if (this.stack.length > 0) throw new Error('navigator already started');
+    this.stack = [route];
+    this.changed('init', undefined);
+  }
+
+  push<R>(route: AppRoute<R>, options: { preventDuplicates?: boolean } = {}): Promise<R | undefined> | undefined {
+    const top = this.current;
+    if (options.preventDuplicates && top?.name === route.name) return undefined;
+    this.stack = [...this.stack, route as AppRoute];
+    this.changed('push', top);
+    return route.result;
+  }
+
+  /** Closes the top route at once, whatever its vetoes say. The first route stays. */
+  pop(result?: unknown): boolean {
+    const top = this.current;
+    if (!top || !this.canPop) return false;
+    this.stack = this.stack.slice(0, -1);
+    this.leave(top);
+    top.complete(result);
+    this.changed('pop', top);
+    return true;
+  }
+
+  /** Closes the top route if it allows it; resolves whether it closed. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.current;
+    if (!top || !this.canPop) return false;
+    if (!(await top.allowsPop())) return false;
+    // The stack may have changed while a veto was asked.
+    if (this.current !== top) return false;
+    return this.pop(result);
+  }
+
+  /** Pops routes until `predicate` accepts the top one (or one route is left). */
+  popUntil(predicate: (route: AppRoute) => boolean): void {
+    while (this.canPop) {
+      const top = this.current;
+      if (!top || predicate(top)) return;
+      this.pop();
+    }
+    const last = this.current;
+    if (last) predicate(last);
+  }
+
+  /** Replaces the top route; the replaced route's result settles with `result`. */
+  replace<R>(route: AppRoute<R>, result?: unknown): Promise<R | undefined> {
+    const top = this.current;
+    this.stack = [...this.stack.slice(0, -1), route as AppRoute];
+    if (top) {
+      this.leave(top, route.transition === 'none');
+      top.complete(result);
+    }
+    this.changed('replace', top);
+    return route.result;
+  }
+
+  /** Replaces the whole stack with one route. */
+  replaceAll<R>(route: AppRoute<R>): Promise<R | undefined> {
+    const old = this.stack;
+    const top = this.current;
+    this.stack = [route as AppRoute];
+    for (const r of old) {
+      this.leave(r, true);
+      r.complete(undefined);
+    }
+    this.changed('replace', top);
+    return route.result;
+  }
+
+  /** @internal the view calls this when an exit transition has finished */
+  finishExit(route: AppRoute): void {
+    if (!this.leaving.includes(route)) return;
+    this.leaving = this.leaving.filter((r) => r !== route);
+    this.notifyListeners();
+  }
+
+  private leave(route: AppRoute, immediately = false): void {
+    if (!immediately && route.transition !== 'none' && route.duration > 0) {
+      this.leaving = [...this.leaving, route];
+    }
+  }
+
+  private changed(action: RouteChange['action'], previous: AppRoute | undefined): void {
+    this.notifyListeners();
+    const current = this.current;
+    if (current && current !== previous) this.onRouteChanged?.({ action, current, previous });
+  }
+}
