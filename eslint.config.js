@@ -53,7 +53,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
@@ -67,14 +70,24 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: [...patternsFor(['entry']), ...outsideSrc], message: 'Features never import entry/, dev/ or e2e/.' }] },
+        {
+          patterns: [
+            {
+              group: [...patternsFor(['entry']), ...outsideSrc],
+              message: 'Features never import entry/, dev/ or e2e/.',
+            },
+          ],
+        },
       ],
     },
   },
   {
     files: ['src/entry/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: outsideSrc, message: 'src/ never imports dev/ or e2e/.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: outsideSrc, message: 'src/ never imports dev/ or e2e/.' }] },
+      ],
     },
   },
 );

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import type { AppGlobals as AppGlobalsType } from '../src/app/globals';
+import type { FileLogOutput } from '../src/app/log/fileLogOutput';
 
 const appUrl = () => {
   const url = process.env.APP_URL;
@@ -30,9 +32,9 @@ test('a log line lands in the day file of the main engine', async ({ page }) => 
   await expect(page.locator('[data-route="/"]')).toBeVisible();
   const line = await page.evaluate(async () => {
     // Same module instances as the running app: Vite serves each module once per URL.
-    const { AppGlobals } = (await import('/src/app/globals.ts' as string)) as typeof import('../src/app/globals');
-    const { FileLogOutput } = (await import('/src/app/log/fileLogOutput.ts' as string)) as typeof import('../src/app/log/fileLogOutput');
-    const output = AppGlobals.logger?.output as InstanceType<typeof FileLogOutput>;
+    const globalsUrl = '/src/app/globals.ts';
+    const { AppGlobals } = (await import(globalsUrl)) as { AppGlobals: typeof AppGlobalsType };
+    const output = AppGlobals.logger?.output as FileLogOutput;
     await output.ready;
     AppGlobals.logger?.i('probe line {"accessToken":"secret-value"}');
     const file = output.file ?? '';
@@ -41,7 +43,12 @@ test('a log line lands in the day file of the main engine', async ({ page }) => 
     let dir = root;
     for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part);
     for (let attempt = 0; attempt < 50; attempt++) {
-      const text = await (await (await dir.getFileHandle(parts.at(-1) ?? '')).getFile()).text();
+      // The append is not awaited by the logger: poll until it has landed.
+      const text = await dir
+        .getFileHandle(parts.at(-1) ?? '')
+        .then((handle) => handle.getFile())
+        .then((f) => f.text())
+        .catch(() => '');
       if (text.includes('probe line')) return { file, text };
       await new Promise((r) => setTimeout(r, 50));
     }

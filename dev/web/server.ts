@@ -1,8 +1,7 @@
 import Fastify from 'fastify';
 import type { RunningServer } from '../api/server';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Small HTML fixtures standing in for the service's web pages. */
 const pages: Record<string, { title: string; body: string }> = {

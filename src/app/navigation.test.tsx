@@ -33,7 +33,9 @@ beforeEach(() => {
   openLoginPage.mockClear();
   showLoginPromptDialog.mockClear();
   setShellPages({ openLoginPage, showLoginPromptDialog, mainTabPage: MainTabPage });
-  AppGlobals.navigatorKey.init(new AppRoute({ name: '/', transition: 'none' }, pageOfType('SplashPage')));
+  AppGlobals.navigatorKey.init(
+    new AppRoute({ name: '/', transition: 'none' }, pageOfType('SplashPage')),
+  );
   render(<NavigatorView controller={AppGlobals.navigatorKey} />);
 });
 

@@ -58,7 +58,7 @@ function pages(): ShellPages {
 }
 
 /** The type name of a page element, or of the page a builder gives. */
-export function pageTypeOf(page: PageInput | unknown): string | undefined {
+export function pageTypeOf(page: unknown): string | undefined {
   const element = typeof page === 'function' ? (page as PageBuilder)() : page;
   if (element === null || typeof element !== 'object' || !('type' in element)) return undefined;
   const type = (element as ReactElement).type as Partial<PageType> | string;

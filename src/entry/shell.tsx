@@ -13,7 +13,10 @@ import { MainTabPage } from '../home/MainTabPage';
 import './global.css';
 
 /** Wires the features into the shell and attaches the root application. */
-export function runShell(options: { startPage: () => ReactElement; initialRouteName: string }): void {
+export function runShell(options: {
+  startPage: () => ReactElement;
+  initialRouteName: string;
+}): void {
   installScreenMetrics();
   const logger = new Logger(
     new AppLogFilter(),

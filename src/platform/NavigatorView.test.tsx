@@ -114,14 +114,18 @@ describe('NavigatorView', () => {
     const covered = screen.getByText('count 1').closest('[data-route]');
     expect(covered?.getAttribute('aria-hidden')).toBe('true');
     act(() => void nav.pop());
-    expect(screen.getByText('count 1').closest('[data-route]')?.getAttribute('aria-hidden')).toBeNull();
+    expect(
+      screen.getByText('count 1').closest('[data-route]')?.getAttribute('aria-hidden'),
+    ).toBeNull();
   });
 
   it('shows the page under a dialog and closes the dialog from its barrier', async () => {
     const { nav } = setUp();
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = nav.push(new AppRoute({ name: 'dialog', kind: 'dialog', transition: 'none' }, () => <p>ask</p>));
+      result = nav.push(
+        new AppRoute({ name: 'dialog', kind: 'dialog', transition: 'none' }, () => <p>ask</p>),
+      );
     });
     expect(screen.getByText('/a').closest('[data-route]')?.getAttribute('aria-hidden')).toBeNull();
     await act(async () => {

@@ -78,7 +78,9 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
 
 function stackKey(controller: NavigatorController): string {
   return (
-    controller.routes.map((r) => r.id).join(',') + '|' + controller.exiting.map((r) => r.id).join(',')
+    controller.routes.map((r) => r.id).join(',') +
+    '|' +
+    controller.exiting.map((r) => r.id).join(',')
   );
 }
 

@@ -112,7 +112,10 @@ export class NavigatorController extends ChangeNotifier {
     this.changed('init', undefined);
   }
 
-  push<R>(route: AppRoute<R>, options: { preventDuplicates?: boolean } = {}): Promise<R | undefined> | undefined {
+  push<R>(
+    route: AppRoute<R>,
+    options: { preventDuplicates?: boolean } = {},
+  ): Promise<R | undefined> | undefined {
     const top = this.current;
     if (options.preventDuplicates && top?.name === route.name) return undefined;
     this.stack = [...this.stack, route as AppRoute];

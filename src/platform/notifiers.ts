@@ -68,7 +68,10 @@ export function useChangeNotifier(notifier: ChangeNotifier): number {
   return useSyncExternalStore(versions.subscribe, versions.get, versions.get);
 }
 
-const versionTable = new WeakMap<ChangeNotifier, { get: () => number; subscribe: (l: Listener) => () => void }>();
+const versionTable = new WeakMap<
+  ChangeNotifier,
+  { get: () => number; subscribe: (l: Listener) => () => void }
+>();
 
 function versionOf(notifier: ChangeNotifier) {
   let entry = versionTable.get(notifier);

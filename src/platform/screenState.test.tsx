@@ -68,7 +68,9 @@ describe('notifiers', () => {
       return <p>value {useValueNotifier(n)}</p>;
     }
     render(<View />);
-    act(() => (n.value = 'b'));
+    act(() => {
+      n.value = 'b';
+    });
     expect(screen.getByText('value b')).toBeTruthy();
   });
 

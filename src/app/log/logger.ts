@@ -63,7 +63,7 @@ function messageText(message: unknown): string {
     try {
       return JSON.stringify(value instanceof Map ? Object.fromEntries(value) : value);
     } catch {
-      return String(value);
+      return Object.prototype.toString.call(value);
     }
   }
   return String(value);

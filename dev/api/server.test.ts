@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApiServer, type ApiServer } from './server';
+import { startWebServer } from '../web/server';
+import type { RunningServer } from './server';
+
+let api: ApiServer;
+let web: RunningServer;
+
+beforeAll(async () => {
+  [api, web] = await Promise.all([startApiServer(), startWebServer()]);
+});
+
+afterAll(async () => {
+  await Promise.all([api.close(), web.close()]);
+});
+
+describe('API stand-in', () => {
+  it('answers in the envelope from its own sample data', async () => {
+    api.data.appGray = true;
+    const res = await fetch(`${api.url}api/lyceara/config/appGray`);
+    expect(await res.json()).toEqual({ status: 1, message: 'success', data: true });
+  });
+
+  it('answers unknown paths with a failure envelope', async () => {
+    const res = await fetch(`${api.url}api/lyceara/nothing`);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ status: 404, data: null });
+  });
+
+  it('allows the client origin and its own headers in a preflight', async () => {
+    const res = await fetch(`${api.url}api/lyceara/config/appGray`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-access-token,x-request-id',
+      },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(res.headers.get('access-control-allow-headers')).toBe('x-access-token,x-request-id');
+  });
+});
+
+describe('web-page stand-in', () => {
+  it('serves its fixtures on an origin of its own', async () => {
+    expect(new URL(web.url).port).not.toBe(new URL(api.url).port);
+    const res = await fetch(`${web.url}pages/about`);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).toContain('<title>关于我们</title>');
+    expect((await fetch(`${web.url}pages/none`)).status).toBe(404);
+  });
+});
