@@ -26,6 +26,11 @@ function Counter() {
   );
 }
 
+function Guarded({ allow }: { allow: () => boolean }) {
+  usePopVeto(allow);
+  return <p>guarded</p>;
+}
+
 describe('NavigatorController', () => {
   it('resolves a pushed route with the result it is popped with', async () => {
     const { nav, changes } = setUp();
@@ -59,12 +64,8 @@ describe('NavigatorController', () => {
 
   it('lets a page veto maybePop but not pop', async () => {
     let allow = false;
-    function Guarded() {
-      usePopVeto(() => allow);
-      return <p>guarded</p>;
-    }
     const { nav } = setUp();
-    act(() => void nav.push(page('/guarded', () => <Guarded />)));
+    act(() => void nav.push(page('/guarded', () => <Guarded allow={() => allow} />)));
     await act(async () => expect(await nav.maybePop()).toBe(false));
     expect(nav.current?.name).toBe('/guarded');
     allow = true;
@@ -138,12 +139,8 @@ describe('NavigatorView', () => {
 
   it('sends the browser back button through the same pop, vetoes included', async () => {
     let allow = false;
-    function Guarded() {
-      usePopVeto(() => allow);
-      return <p>guarded</p>;
-    }
     const { nav } = setUp();
-    act(() => void nav.push(page('/guarded', () => <Guarded />)));
+    act(() => void nav.push(page('/guarded', () => <Guarded allow={() => allow} />)));
     const back = async () => {
       await act(async () => {
         window.dispatchEvent(new PopStateEvent('popstate'));
