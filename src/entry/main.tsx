@@ -3,9 +3,9 @@ import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { runShell } from './shell';
 
 /** The main engine: the whole app. */
-export function main(): void {
+export function main(): Promise<void> {
   AppGlobals.isLoginEngine = false;
-  runShell({
+  return runShell({
     // The splash page takes this place once it exists.
     startPage: () => buildMaintenanceView(),
     initialRouteName: location.hash.startsWith('#/') ? location.hash.slice(1) : '/',

@@ -7,16 +7,17 @@ import { AppLogFilter, Logger, SingleLinePrinter } from '../app/log/logger';
 import { FileLogOutput } from '../app/log/fileLogOutput';
 import { setShellPages } from '../app/navigation';
 import { RootApp } from '../app/RootApp';
+import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { openLoginPage, showLoginPromptDialog } from '../account/loginOpeners';
 import { MainTabPage } from '../home/MainTabPage';
 import './global.css';
 
 /** Wires the features into the shell and attaches the root application. */
-export function runShell(options: {
+export async function runShell(options: {
   startPage: () => ReactElement;
   initialRouteName: string;
-}): void {
+}): Promise<void> {
   installScreenMetrics();
   const logger = new Logger(
     new AppLogFilter(),
@@ -30,6 +31,9 @@ export function runShell(options: {
     showLoginPromptDialog,
     mainTabPage: () => <MainTabPage />,
   });
+  const delegate = AppStringsDelegate.instance;
+  const locale = delegate.supportedLocales[0];
+  if (locale) await delegate.load(locale);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(
