@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { cancelEventSubscriptions, EventBus } from './eventBus';
 import { CommentAuthorBlockedEvent, PostAuthorBlockedEvent, PostRemovedEvent } from './events';
 import type { Cancelable } from '../platform/screenState';
+import { Post } from '../models';
+
+const post = (id: number) => Object.assign(new Post(), { id });
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -11,8 +14,8 @@ describe('EventBus', () => {
     const seen: string[] = [];
     bus.on(PostRemovedEvent).listen((e) => seen.push(`a${String(e.post.id)}`));
     bus.on(PostRemovedEvent).listen((e) => seen.push(`b${String(e.post.id)}`));
-    bus.fire(new PostRemovedEvent({ id: 1 }));
-    bus.fire(new PostRemovedEvent({ id: 2 }));
+    bus.fire(new PostRemovedEvent(post(1)));
+    bus.fire(new PostRemovedEvent(post(2)));
     expect(seen).toEqual([]);
     await flush();
     expect(seen).toEqual(['a1', 'b1', 'a2', 'b2']);

@@ -1,15 +1,6 @@
+import type { CurriculumCertificate, Post } from '../models';
+
 // App-wide events. Plain records: they carry fields and no behaviour.
-
-/** The curriculum certificate record as the shell hands it on. */
-export interface CertificateShape {
-  [key: string]: unknown;
-}
-
-/** The post record as the shell hands it on. */
-export interface PostShape {
-  id?: number | null;
-  [key: string]: unknown;
-}
 
 export type ResourceId = string | number;
 
@@ -22,7 +13,7 @@ export class FeatureGuideEvent {}
 export class CertificateAvailableEvent {
   constructor(
     readonly curriculumId: number,
-    readonly certificate: CertificateShape,
+    readonly certificate: CurriculumCertificate,
   ) {}
 }
 
@@ -44,7 +35,7 @@ export class PostEditedEvent {
 }
 
 export class PostRemovedEvent {
-  constructor(readonly post: PostShape) {}
+  constructor(readonly post: Post) {}
 }
 
 export class PostAuthorBlockedEvent {}

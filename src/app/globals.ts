@@ -1,12 +1,8 @@
 import { NavigatorController } from '../platform/navigator';
 import { ChangeNotifier, ValueNotifier } from '../platform/notifiers';
-import type {
-  LoginEngineParamsShape,
-  MainPortShape,
-  NativeAppApiShape,
-  NativeInfoShape,
-  ResourceInfoShape,
-} from './hostTypes';
+import { createNativeAppApi, type NativeAppApi } from '../host/nativeAppApi';
+import type { LoginEngineParams, NativeInfo, ResourceInfo } from '../host/records';
+import type { MainPort } from './mainPort';
 import type { Logger } from './log/logger';
 import type { RouteChange } from '../platform/navigator';
 
@@ -19,34 +15,23 @@ export interface RoutingInfo extends RouteChange {
 
 export type RouteListener = (info: RoutingInfo) => void;
 
-let nativeApiFactory: (() => NativeAppApiShape) | undefined;
-
-/** Sets how the host interface is made; its first read creates it. */
-export function setNativeApiFactory(factory: () => NativeAppApiShape): void {
-  nativeApiFactory = factory;
-}
-
 /** Process-wide values of one engine. */
 export class AppGlobals {
-  private static api: NativeAppApiShape | undefined;
+  private static api: NativeAppApi | undefined;
   private static navigator: NavigatorController | undefined;
   private static listeners: RouteListener[] | undefined;
   private static registerId: ValueNotifier<string | undefined> | undefined;
   private static notifyMessage: ChangeNotifier | undefined;
 
   static logger: Logger | undefined;
-  static nativeInfo: NativeInfoShape | undefined;
+  static nativeInfo: NativeInfo | undefined;
   static isLoginEngine = false;
-  static loginEngineParams: LoginEngineParamsShape | undefined;
-  static pendingResource: ResourceInfoShape | undefined;
-  static mainIsolatePort: MainPortShape | undefined;
+  static loginEngineParams: LoginEngineParams | undefined;
+  static pendingResource: ResourceInfo | undefined;
+  static mainIsolatePort: MainPort | undefined;
 
-  static get nativeApi(): NativeAppApiShape {
-    if (!AppGlobals.api) {
-      if (!nativeApiFactory) throw new Error('no host interface is installed');
-      AppGlobals.api = nativeApiFactory();
-    }
-    return AppGlobals.api;
+  static get nativeApi(): NativeAppApi {
+    return (AppGlobals.api ??= createNativeAppApi());
   }
 
   static get navigatorKey(): NavigatorController {

@@ -60,9 +60,10 @@ describe('main_isolate port', () => {
 
   it('hands an unknown message on as plain text for the log', async () => {
     const received = mainEngine('n-1');
-    const port = await lookupMainPort('n-1');
-    port?.postMessage('hello');
+    const stranger = new BroadcastChannel('main_isolate');
+    stranger.postMessage({ op: 'message', nonce: 'n-1', body: { kind: 'other', text: 'hello' } });
     await settle();
+    stranger.close();
     expect(received).toEqual(['hello']);
   });
 });

@@ -1,4 +1,7 @@
-import type { MainPortShape } from './hostTypes';
+/** The main engine's receiving end, as the login engine sees it. */
+export interface MainPort {
+  postMessage(message: PortMessage): void;
+}
 
 /** The process-wide name both engines agree on. */
 export const MAIN_PORT_NAME = 'main_isolate';
@@ -83,7 +86,7 @@ export function registerMainPort(
 export function lookupMainPort(
   nonce: string | undefined,
   options: { timeoutMs?: number; channel?: ChannelFactory } = {},
-): Promise<MainPortShape | undefined> {
+): Promise<MainPort | undefined> {
   if (!nonce) return Promise.resolve(undefined);
   const port = (options.channel ?? defaultChannel)(MAIN_PORT_NAME);
   const id = crypto.randomUUID();
@@ -98,7 +101,7 @@ export function lookupMainPort(
       clearTimeout(timer);
       port.onmessage = null;
       resolve({
-        postMessage: (message: unknown) =>
+        postMessage: (message: PortMessage) =>
           port.postMessage({ op: 'message', nonce, body: encodeMessage(message) } satisfies Wire),
       });
     };
