@@ -42,6 +42,44 @@ describe('API stand-in', () => {
   });
 });
 
+describe('API stand-in session and scripts', () => {
+  const refresh = (token: string) =>
+    fetch(`${api.url}api/lyceara/user/login/${token}`, { method: 'POST' }).then((r) => r.json());
+  const secure = (token: string) =>
+    fetch(`${api.url}api/lyceara/test/secure`, { headers: { VelmoraLqAccessToken: token } }).then(
+      (r) => r.json(),
+    );
+
+  it('rotates the token pair on a refresh and rejects a used refresh token', async () => {
+    const { accessToken, refreshToken } = api.data.session;
+    expect(await secure(accessToken)).toMatchObject({ status: 1 });
+    const answer = (await refresh(refreshToken)) as { data: { object: typeof api.data.session } };
+    expect(answer.data.object.accessToken).toBe(api.data.session.accessToken);
+    expect(answer.data.object.accessToken).not.toBe(accessToken);
+    expect(await secure(accessToken)).toMatchObject({ status: 4001 });
+    expect(await refresh(refreshToken)).toMatchObject({ status: 4001 });
+  });
+
+  it('holds a scripted answer until it is released, then answers it', async () => {
+    const script = api.script({
+      path: '/api/lyceara/config/appGray',
+      hold: true,
+      status: 502,
+      body: 'down',
+    });
+    const pending = fetch(`${api.url}api/lyceara/config/appGray`);
+    await script.arrived;
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    script.release();
+    const res = await pending;
+    expect([res.status, await res.text()]).toEqual([502, 'down']);
+    expect((await fetch(`${api.url}api/lyceara/config/appGray`)).status).toBe(200);
+  });
+});
+
 describe('web-page stand-in', () => {
   it('serves its fixtures on an origin of its own', async () => {
     expect(new URL(web.url).port).not.toBe(new URL(api.url).port);

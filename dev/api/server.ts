@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { fail, ok } from './envelope';
 import { createSampleData, type SampleData } from './sampleData';
@@ -8,10 +8,57 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** A scripted answer for the next request that matches; tests use it for failures and timing. */
+export interface ScriptedAnswer {
+  method?: string;
+  /** Matched against the start of the request's path and query, e.g. "/api/lyceara/x?tag=a". */
+  path: string;
+  /** Waits before answering until the handle is released. */
+  hold?: boolean;
+  delayMs?: number;
+  /** The HTTP status of a scripted body; 200 by default. */
+  status?: number;
+  /** Answered instead of the route; without it the route answers after the wait. */
+  body?: string;
+  contentType?: string;
+}
+
+export interface ScriptHandle {
+  /** Resolves once a request has matched. */
+  arrived: Promise<void>;
+  release(): void;
+}
+
+/** What the stand-in saw of a request: its raw header pairs, in the order they came. */
+export interface ReceivedRequest {
+  method: string;
+  url: string;
+  headers: [string, string][];
+}
+
 export interface ApiServer extends RunningServer {
   app: FastifyInstance;
   data: SampleData;
+  received: ReceivedRequest[];
+  script(answer: ScriptedAnswer): ScriptHandle;
 }
+
+export const ACCESS_TOKEN_HEADER = 'velmoralqaccesstoken';
+
+interface Script extends ScriptedAnswer {
+  matched: () => void;
+  released: Promise<void>;
+  release: () => void;
+}
+
+function rawHeaderPairs(request: FastifyRequest): [string, string][] {
+  const raw = request.raw.rawHeaders;
+  const pairs: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) pairs.push([raw[i]!, raw[i + 1]!]);
+  return pairs;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The API stand-in: envelope answers under "/api/lyceara/" from sample data. */
 export async function startApiServer(
@@ -19,20 +66,105 @@ export async function startApiServer(
 ): Promise<ApiServer> {
   const app = Fastify({ logger: false });
   const data = createSampleData();
+  const received: ReceivedRequest[] = [];
+  const scripts: Script[] = [];
   // The client sends its own headers (token, device, request id); reflect what it asks for.
   await app.register(cors, {
     origin: true,
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
+  // Forms and other bodies arrive as their text.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, body);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    received.push({ method: request.method, url: request.url, headers: rawHeaderPairs(request) });
+    const i = scripts.findIndex(
+      (s) => (!s.method || s.method === request.method) && request.url.startsWith(s.path),
+    );
+    if (i < 0) return;
+    const [script] = scripts.splice(i, 1);
+    script!.matched();
+    if (script!.hold) await script!.released;
+    if (script!.delayMs) await sleep(script!.delayMs);
+    if (script!.body !== undefined) {
+      return reply
+        .code(script!.status ?? 200)
+        .header('content-type', script!.contentType ?? 'application/json; charset=utf-8')
+        .send(script!.body);
+    }
+  });
 
   app.get('/health', () => ({ ok: true }));
   app.get('/api/lyceara/config/appGray', () => ok(data.appGray));
+
+  // Test endpoints: an echo of what arrived, one that needs a valid access token, a counter.
+  app.all('/api/lyceara/test/echo', (request) =>
+    ok({
+      method: request.method,
+      url: request.url,
+      // A name-to-value map, so logs mask the token header like any token member.
+      headers: Object.fromEntries(rawHeaderPairs(request)),
+      body: request.body ?? null,
+    }),
+  );
+  app.all('/api/lyceara/test/secure', (request) => {
+    const token = request.headers[ACCESS_TOKEN_HEADER];
+    if (token !== data.session.accessToken) return fail(4001, 'token expired');
+    const query = request.query as Record<string, string | undefined>;
+    return ok({ tag: query.tag ?? null });
+  });
+  app.get('/api/lyceara/test/counter', () => ok(data.counter++));
+
+  app.post<{ Params: { token: string } }>('/api/lyceara/user/login/:token', (request) => {
+    data.refreshes.push(request.params.token);
+    if (request.params.token !== data.session.refreshToken) {
+      return fail(4001, 'refresh token expired');
+    }
+    const n = data.refreshes.length + 1;
+    data.session = { accessToken: `stand-in-access-${n}`, refreshToken: `stand-in-refresh-${n}` };
+    return ok({
+      object: {
+        ...data.session,
+        firstLogin: false,
+        oldUserExists: true,
+        registered: true,
+      },
+    });
+  });
+
+  app.get('/api/lyceara/user/visitor/visitor_id', () => {
+    data.visitorFetches++;
+    return ok({ object: data.visitor });
+  });
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));
   });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
-  return { app, data, url: `${address}/`, close: () => app.close() };
+  const held: Script[] = [];
+  return {
+    app,
+    data,
+    received,
+    url: `${address}/`,
+    script(answer) {
+      let matched!: () => void;
+      let release!: () => void;
+      const arrived = new Promise<void>((resolve) => (matched = resolve));
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const script: Script = { ...answer, matched, released, release };
+      scripts.push(script);
+      held.push(script);
+      return { arrived, release };
+    },
+    close: () => {
+      for (const script of held) script.release();
+      return app.close();
+    },
+  };
 }

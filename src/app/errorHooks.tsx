@@ -1,0 +1,46 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { AppGlobals } from './globals';
+
+/** The guarded zone's handler: every error that escapes asynchronous work. */
+export function onZoneError(error: unknown, stackTrace?: unknown): void {
+  AppGlobals.logger?.e('ERROR: ', error, stackTrace);
+}
+
+/** The toolkit's error hook: a render error, after the toolkit's own report. */
+export function onFrameworkError(error: unknown, info: ErrorInfo): void {
+  console.error(error);
+  const stack = info.componentStack ?? (error instanceof Error ? error.stack : '') ?? '';
+  AppGlobals.logger?.e(`Caught error:  exception: ${String(error)} stack : ${stack}`);
+}
+
+/** Routes uncaught errors and unhandled rejections of the page to `onZoneError`; returns the remover. */
+export function installGuardedZone(target: Window = window): () => void {
+  const onError = (event: ErrorEvent) => onZoneError(event.error ?? event.message, event.error);
+  const onRejection = (event: PromiseRejectionEvent) => onZoneError(event.reason);
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+/** Catches render errors below it and reports them through `onFrameworkError`. */
+export class FrameworkErrorBoundary extends Component<
+  { children: ReactNode; fallback?: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    onFrameworkError(error, info);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+  }
+}

@@ -1,0 +1,31 @@
+/**
+ * Holds a client's hooks while a token refresh runs: whatever reaches a held hook waits until
+ * every hold is released. Holds nest, so two hooks that share one refresh may both hold.
+ */
+export class HookGate {
+  private holds = 0;
+  private opened: Promise<void> = Promise.resolve();
+  private open: () => void = () => {};
+
+  get isHeld(): boolean {
+    return this.holds > 0;
+  }
+
+  hold(): void {
+    if (this.holds++ === 0) {
+      this.opened = new Promise((resolve) => (this.open = resolve));
+    }
+  }
+
+  release(): void {
+    if (this.holds === 0) return;
+    if (--this.holds === 0) this.open();
+  }
+
+  /** Waits while the gate is held; true when it had to wait. */
+  async pass(): Promise<boolean> {
+    if (this.holds === 0) return false;
+    while (this.holds > 0) await this.opened;
+    return true;
+  }
+}

@@ -1,0 +1,61 @@
+import { AxiosError, isCancel } from 'axios';
+
+/** How an exchange failed, as far as the transport can tell. */
+export type HttpErrorKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'cancelled'
+  /** The server answered with a status that the client treats as an error. */
+  | 'badResponse'
+  | 'badCertificate'
+  /** A connection failure and every error without a more specific kind. */
+  | 'other';
+
+/** A failure of the HTTP client; its message never carries request data. */
+export class HttpClientError extends Error {
+  override name = 'HttpClientError';
+
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    /** The HTTP status of a bad response. */
+    readonly httpStatus: number | null = null,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+const CERTIFICATE_CODE = /CERT|SSL|TLS/i;
+
+function kindOf(error: AxiosError): HttpErrorKind {
+  if (isCancel(error)) return 'cancelled';
+  const code = error.code ?? '';
+  // The transport has one limit for the whole exchange; it nearly always runs out waiting
+  // for the answer.
+  if (code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) return 'receiveTimeout';
+  if (
+    error.response &&
+    (code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST)
+  ) {
+    return 'badResponse';
+  }
+  if (CERTIFICATE_CODE.test(code)) return 'badCertificate';
+  return 'other';
+}
+
+/** The client's error for a failure of the HTTP client; null for any other value. */
+export function asHttpClientError(error: unknown): HttpClientError | null {
+  if (error instanceof HttpClientError) return error;
+  if (!(error instanceof AxiosError) && !isCancel(error)) return null;
+  const axiosError = error as AxiosError;
+  const kind = kindOf(axiosError);
+  return new HttpClientError(
+    kind,
+    `${kind}${axiosError.code ? ` (${axiosError.code})` : ''}`,
+    kind === 'badResponse' ? (axiosError.response?.status ?? null) : null,
+    { cause: error },
+  );
+}

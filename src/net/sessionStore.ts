@@ -1,0 +1,200 @@
+import { TokenInfo } from '../host/records';
+import type { JsonObject } from '../models';
+import type { Box } from '../platform/boxes';
+import { openBox } from '../platform/boxes';
+import { isBlank } from './isBlank';
+import { netEnvironment } from './netEnvironment';
+import { logWarning } from './requestLog';
+import type { TokenCipher } from './tokenCipher';
+import { openTokenCipher } from './tokenCipher';
+
+export const SESSION_BOX = 'cache';
+export const ACCESS_TOKEN_KEY = 'accessToken';
+export const REFRESH_TOKEN_KEY = 'refreshToken';
+export const VISITOR_INFO_KEY = 'visitor_info';
+const VISITOR_TOKEN_MEMBER = 'visitorToken';
+
+function keyDatabaseName(directory: string | undefined): string {
+  return directory ? `${directory.replace(/\/+$/, '')}/${SESSION_BOX}.key` : `${SESSION_BOX}.key`;
+}
+
+/** Token values as the box holds them, decrypted once at open; "" when absent or unreadable. */
+interface StoredView {
+  accessToken: string;
+  refreshToken: string;
+  visitorInfo: string;
+}
+
+const emptyView = (): StoredView => ({ accessToken: '', refreshToken: '', visitorInfo: '' });
+
+/**
+ * The box "cache": the token pair and the client's small stored values. Token values are
+ * stored encrypted and read through a decrypted view, so the token getters stay synchronous.
+ * The login-only engine never opens the box and keeps its tokens in memory.
+ */
+export class SessionStore {
+  private static openBox: Box | null = null;
+  private static cipher: TokenCipher | null = null;
+  private static view: StoredView = emptyView();
+  private static memoryAccessToken = '';
+  private static memoryRefreshToken = '';
+  // Token writes encrypt first; one queue keeps their box writes in call order.
+  private static writes: Promise<unknown> = Promise.resolve();
+
+  private constructor() {}
+
+  static async open(options: { directory?: string } = {}): Promise<void> {
+    const box = await openBox(SESSION_BOX, options);
+    let cipher: TokenCipher | null = null;
+    try {
+      cipher = await openTokenCipher(keyDatabaseName(options.directory));
+    } catch (error) {
+      logWarning(`No key for stored tokens; they stay in memory: ${String(error)}`);
+    }
+    if (!cipher) logWarning('No Web Crypto; tokens stay in memory');
+    const view = emptyView();
+    if (cipher) {
+      view.accessToken = (await SessionStore.readSecret(box, cipher, ACCESS_TOKEN_KEY)) ?? '';
+      view.refreshToken = (await SessionStore.readSecret(box, cipher, REFRESH_TOKEN_KEY)) ?? '';
+      view.visitorInfo = (await SessionStore.readVisitorInfo(box, cipher)) ?? '';
+    }
+    SessionStore.openBox = box;
+    SessionStore.cipher = cipher;
+    SessionStore.view = view;
+  }
+
+  static get isOpen(): boolean {
+    return SessionStore.openBox !== null;
+  }
+
+  /** The box for the other stored values; fails while it is not open. */
+  static get box(): Box {
+    if (!SessionStore.openBox) throw new Error(`Box "${SESSION_BOX}" is not open`);
+    return SessionStore.openBox;
+  }
+
+  static accessToken(): string {
+    if (!isBlank(SessionStore.memoryAccessToken)) return SessionStore.memoryAccessToken;
+    if (netEnvironment().isLoginEngine()) return '';
+    return SessionStore.view.accessToken;
+  }
+
+  static refreshToken(): string {
+    if (!isBlank(SessionStore.memoryRefreshToken)) return SessionStore.memoryRefreshToken;
+    if (netEnvironment().isLoginEngine()) return '';
+    return SessionStore.view.refreshToken;
+  }
+
+  /** A length test: tokens of blanks count as present. */
+  static hasTokens(): boolean {
+    return SessionStore.accessToken().length > 0 && SessionStore.refreshToken().length > 0;
+  }
+
+  /** Stores a new pair; a pair with an empty member is ignored. */
+  static async saveTokens(
+    accessToken: string | null | undefined,
+    refreshToken: string | null | undefined,
+    { notifyHost = true }: { notifyHost?: boolean } = {},
+  ): Promise<void> {
+    if (!accessToken || !refreshToken) return;
+    SessionStore.memoryAccessToken = accessToken;
+    SessionStore.memoryRefreshToken = refreshToken;
+    if (!netEnvironment().isLoginEngine()) {
+      SessionStore.view.accessToken = accessToken;
+      SessionStore.view.refreshToken = refreshToken;
+      await SessionStore.queue(async () => {
+        await SessionStore.writeSecret(ACCESS_TOKEN_KEY, accessToken);
+        await SessionStore.writeSecret(REFRESH_TOKEN_KEY, refreshToken);
+      });
+    }
+    if (notifyHost) {
+      await netEnvironment().nativeApi().setTokenInfo(new TokenInfo({ accessToken, refreshToken }));
+    }
+  }
+
+  /** Forgets the pair; the host is told by the local sign-out, not here. */
+  static async clearTokens(): Promise<void> {
+    SessionStore.memoryAccessToken = '';
+    SessionStore.memoryRefreshToken = '';
+    if (netEnvironment().isLoginEngine()) return;
+    SessionStore.view.accessToken = '';
+    SessionStore.view.refreshToken = '';
+    await SessionStore.queue(async () => {
+      await SessionStore.box.delete(ACCESS_TOKEN_KEY);
+      await SessionStore.box.delete(REFRESH_TOKEN_KEY);
+    });
+  }
+
+  /** The stored visitor's JSON text with its token readable; "" when none can be read. */
+  static visitorInfoText(): string {
+    return SessionStore.openBox ? SessionStore.view.visitorInfo : '';
+  }
+
+  /** Stores a visitor's JSON object as its JSON text, its token encrypted. */
+  static async saveVisitorInfo(json: JsonObject): Promise<void> {
+    const box = SessionStore.box;
+    const text = JSON.stringify(json);
+    SessionStore.view.visitorInfo = text;
+    await SessionStore.queue(async () => {
+      const token = json[VISITOR_TOKEN_MEMBER];
+      if (typeof token === 'string') {
+        const cipher = SessionStore.cipher;
+        if (!cipher) return; // never in the clear
+        json = { ...json, [VISITOR_TOKEN_MEMBER]: await cipher.encrypt(VISITOR_INFO_KEY, token) };
+      }
+      await box.put(VISITOR_INFO_KEY, JSON.stringify(json));
+    });
+  }
+
+  /** For tests: a fresh engine, with the box left to the box store. */
+  static resetForTests(): void {
+    SessionStore.openBox = null;
+    SessionStore.cipher = null;
+    SessionStore.view = emptyView();
+    SessionStore.memoryAccessToken = '';
+    SessionStore.memoryRefreshToken = '';
+    SessionStore.writes = Promise.resolve();
+  }
+
+  private static queue(step: () => Promise<void>): Promise<void> {
+    const run = SessionStore.writes.then(step);
+    SessionStore.writes = run.catch(() => undefined);
+    return run;
+  }
+
+  private static async writeSecret(key: string, value: string): Promise<void> {
+    const box = SessionStore.box;
+    const cipher = SessionStore.cipher;
+    // Without a key the value is not stored at all rather than stored in the clear.
+    if (!cipher) return;
+    await box.put(key, await cipher.encrypt(key, value));
+  }
+
+  private static async readSecret(
+    box: Box,
+    cipher: TokenCipher,
+    key: string,
+  ): Promise<string | null> {
+    const stored = box.get<unknown>(key);
+    return typeof stored === 'string' ? cipher.decrypt(key, stored) : null;
+  }
+
+  private static async readVisitorInfo(box: Box, cipher: TokenCipher): Promise<string | null> {
+    const stored = box.get<unknown>(VISITOR_INFO_KEY);
+    if (typeof stored !== 'string') return null;
+    let json: unknown;
+    try {
+      json = JSON.parse(stored);
+    } catch {
+      return null;
+    }
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    const fields = json as JsonObject;
+    const sealed = fields[VISITOR_TOKEN_MEMBER];
+    if (typeof sealed !== 'string') return stored;
+    const token = await cipher.decrypt(VISITOR_INFO_KEY, sealed);
+    // A visitor whose token cannot be read is no visitor: the next fetch replaces it.
+    if (token === null) return null;
+    return JSON.stringify({ ...fields, [VISITOR_TOKEN_MEMBER]: token });
+  }
+}
