@@ -14,6 +14,10 @@
  *   await simulatedHost.getStartLoginEngineParams()
  *   simulatedHost.script('acquireSmsCode', simulatedHost.outcomes.loginFailure(413))
  *   simulatedHost.host.calls                       // every call the client made
+ *   simulatedHost.startLoginEngine({ loginType: 2 }) // opens the login engine in a new window
+ *
+ * Like a real host, it hands both engines the same per-launch nonce in their
+ * query ("launchNonce"), which their port between them requires.
  *
  * The host's token pair and first-launch flag are kept in localStorage, as
  * a real host keeps them across launches.
@@ -68,9 +72,30 @@ async function show<T>(label: string, reply: Promise<T>): Promise<T> {
 
 export type SimulatedHostConsole = ReturnType<typeof consoleApi>;
 
+const LAUNCH_NONCE = 'launchNonce';
+
+/** The main engine's launch nonce: made once per launch and kept in its query. */
+function ensureLaunchNonce(): string {
+  const url = new URL(location.href);
+  let nonce = url.searchParams.get(LAUNCH_NONCE);
+  if (!nonce && !url.pathname.endsWith('/login.html')) {
+    nonce = crypto.randomUUID();
+    url.searchParams.set(LAUNCH_NONCE, nonce);
+    history.replaceState(history.state, '', url);
+  }
+  return nonce ?? '';
+}
+
 function consoleApi(host: SimulatedHost) {
   const client = host.client;
   return {
+    startLoginEngine: (params: Record<string, string | number | boolean> = {}) => {
+      const query = new URLSearchParams(
+        Object.entries(params).map(([k, v]) => [k, String(v)] as [string, string]),
+      );
+      query.set(LAUNCH_NONCE, ensureLaunchNonce());
+      return window.open(`/login.html?${query.toString()}`, '_blank');
+    },
     host,
     outcomes,
     script: (method: NativeMethod, ...scripted: HostOutcome[]) => host.script(method, ...scripted),
@@ -96,6 +121,7 @@ function consoleApi(host: SimulatedHost) {
 }
 
 export function installSimulatedHost(): SimulatedHost {
+  ensureLaunchNonce();
   const stored = readState();
   const { hostObject, hostSide } = createInjectedHost();
   const host = new SimulatedHost(hostSide, {

@@ -25,7 +25,14 @@ export function installGuardedZone(target: Window = window): () => void {
   };
 }
 
-/** Catches render errors below it and reports them through `onFrameworkError`. */
+let frameworkErrorHook: ((error: unknown, info: ErrorInfo) => void) | undefined;
+
+/** Makes `onFrameworkError` the hook that render errors reach. */
+export function installFrameworkErrorHook(): void {
+  frameworkErrorHook = onFrameworkError;
+}
+
+/** Catches render errors below it and reports them through the installed hook. */
 export class FrameworkErrorBoundary extends Component<
   { children: ReactNode; fallback?: ReactNode },
   { failed: boolean }
@@ -37,7 +44,7 @@ export class FrameworkErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    onFrameworkError(error, info);
+    (frameworkErrorHook ?? ((e: unknown) => console.error(e)))(error, info);
   }
 
   override render(): ReactNode {

@@ -1,46 +1,80 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import type { ReactElement } from 'react';
 import { installScreenMetrics } from '../platform/screenMetrics';
-import { setLogSink } from '../platform/logSink';
+import { setNetEnvironment } from '../net/netEnvironment';
 import { AppGlobals } from '../app/globals';
-import { AppLogFilter, Logger, SingleLinePrinter } from '../app/log/logger';
-import { FileLogOutput } from '../app/log/fileLogOutput';
+import { FrameworkErrorBoundary, installGuardedZone, onZoneError } from '../app/errorHooks';
 import { setShellPages } from '../app/navigation';
 import { RootApp } from '../app/RootApp';
+import { appStartup } from '../app/startup';
 import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
+import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { openLoginPage, showLoginPromptDialog } from '../account/loginOpeners';
 import { MainTabPage } from '../home/MainTabPage';
 import './global.css';
 
-/** Wires the features into the shell and attaches the root application. */
-export async function runShell(options: {
+export interface EngineOptions {
   startPage: () => ReactElement;
   initialRouteName: string;
-}): Promise<void> {
-  installScreenMetrics();
-  const logger = new Logger(
-    new AppLogFilter(),
-    new SingleLinePrinter(),
-    new FileLogOutput(() => AppGlobals.isLoginEngine),
-  );
-  AppGlobals.logger = logger;
-  setLogSink(logger);
+}
+
+/** Hands the lower rows what they reach only through seams. */
+function wireFeatures(): void {
   setShellPages({
     openLoginPage,
     showLoginPromptDialog,
     mainTabPage: () => <MainTabPage />,
   });
+  setNetEnvironment({
+    nativeInfo: () => AppGlobals.nativeInfo,
+    nativeApi: () => AppGlobals.nativeApi,
+    isLoginEngine: () => AppGlobals.isLoginEngine,
+  });
+}
+
+let root: Root | undefined;
+
+function screenRoot(): Root {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  return (root ??= createRoot(container));
+}
+
+function StartupFailure() {
+  const texts = appTexts();
+  return (
+    <div role="alert" style={{ padding: '40vh 24px 0', textAlign: 'center' }}>
+      <p>{texts.loadFailed}</p>
+      <button type="button" onClick={() => location.reload()}>
+        {texts.clickToRetry}
+      </button>
+    </div>
+  );
+}
+
+/** Runs one engine: its start-up, then the root application, or a failure view. */
+export async function runEngine(options: EngineOptions): Promise<void> {
+  installGuardedZone();
+  installScreenMetrics();
+  wireFeatures();
   const delegate = AppStringsDelegate.instance;
   const locale = delegate.supportedLocales[0];
   if (locale) await delegate.load(locale);
-  const container = document.getElementById('root');
-  if (!container) throw new Error('no #root element');
-  createRoot(container).render(
-    <RootApp
-      startPage={options.startPage}
-      unknownPage={() => buildMaintenanceView()}
-      initialRouteName={options.initialRouteName}
-    />,
-  );
+  const runRootApp = () =>
+    screenRoot().render(
+      <FrameworkErrorBoundary>
+        <RootApp
+          startPage={options.startPage}
+          unknownPage={() => buildMaintenanceView()}
+          initialRouteName={options.initialRouteName}
+        />
+      </FrameworkErrorBoundary>,
+    );
+  try {
+    await appStartup(runRootApp);
+  } catch (error) {
+    onZoneError(error);
+    screenRoot().render(<StartupFailure />);
+  }
 }

@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NativeInfo, NetworkInfo, TokenInfo } from '../host/records';
+import { AppGlobals } from './globals';
+import { AppLogFilter, Logger, type LogOutput } from './log/logger';
+import { AgreementMessage } from './mainPort';
+import { appStartup, nativeInfoLogText, onMainPortMessage, type StartupSteps } from './startup';
+
+const info = new NativeInfo({
+  tokenInfo: new TokenInfo({ accessToken: 'AT-secret', refreshToken: 'RT-secret' }),
+  networkInfo: new NetworkInfo({ baseUrl: 'http://127.0.0.1:1/' }),
+});
+
+let lines: string[];
+
+function recordingSteps(failAt?: keyof StartupSteps) {
+  const calls: string[] = [];
+  const step =
+    <R>(name: keyof StartupSteps, value?: R) =>
+    (..._args: unknown[]) => {
+      calls.push(name);
+      if (name === failAt) throw new Error(`${name} failed`);
+      return value as R;
+    };
+  const later =
+    <R>(name: keyof StartupSteps, value?: R) =>
+    async (..._args: unknown[]) => {
+      calls.push(`${name}:start`);
+      await Promise.resolve();
+      if (name === failAt) throw new Error(`${name} failed`);
+      calls.push(`${name}:done`);
+      return value as R;
+    };
+  const steps: StartupSteps = {
+    buildLogger: () => {
+      calls.push('buildLogger');
+      const output: LogOutput = { init() {}, output: (l) => lines.push(l.join('')) };
+      AppGlobals.logger = new Logger(
+        new AppLogFilter(),
+        { log: (e) => [String(e.message)] },
+        output,
+      );
+    },
+    installFrameworkErrorHook: step('installFrameworkErrorHook'),
+    registerHostHandlers: step('registerHostHandlers'),
+    getNativeInfo: later('getNativeInfo', info),
+    setPortraitOrientations: later('setPortraitOrientations'),
+    setTransparentStatusBar: step('setTransparentStatusBar'),
+    isAndroid: () => true,
+    lookupMainPort: later('lookupMainPort'),
+    registerMainPort: step('registerMainPort'),
+    initBoxStore: later('initBoxStore', '/documents'),
+    openSessionStore: later('openSessionStore'),
+    openResponseCache: later('openResponseCache'),
+    storeHostTokens: later('storeHostTokens'),
+    refreshAccessToken: later('refreshAccessToken'),
+    loadCurrentUser: later('loadCurrentUser'),
+    setListDefaults: step('setListDefaults'),
+    initNotifications: later('initNotifications'),
+    failed: () => calls.push('failed'),
+  };
+  return { steps, calls };
+}
+
+beforeEach(() => {
+  AppGlobals.resetForTests();
+  lines = [];
+});
+
+describe('appStartup', () => {
+  it('runs the main engine in order, awaiting what it must before the runner', async () => {
+    const { steps, calls } = recordingSteps();
+    await appStartup(() => calls.push('runner'), steps);
+    expect(calls).toEqual([
+      'buildLogger',
+      'installFrameworkErrorHook',
+      'registerHostHandlers',
+      'getNativeInfo:start',
+      'getNativeInfo:done',
+      'setPortraitOrientations:start',
+      'setPortraitOrientations:done',
+      'setTransparentStatusBar',
+      'registerMainPort',
+      'initBoxStore:start',
+      'initBoxStore:done',
+      'openSessionStore:start',
+      'openSessionStore:done',
+      'openResponseCache:start',
+      'openResponseCache:done',
+      'storeHostTokens:start',
+      'storeHostTokens:done',
+      'refreshAccessToken:start',
+      'refreshAccessToken:done',
+      'loadCurrentUser:start',
+      'setListDefaults',
+      'initNotifications:start',
+      'runner',
+    ]);
+    expect(AppGlobals.nativeInfo).toBe(info);
+  });
+
+  it('lets the login engine open no box, refresh nothing and post no notification', async () => {
+    AppGlobals.isLoginEngine = true;
+    const { steps, calls } = recordingSteps();
+    await appStartup(() => calls.push('runner'), steps);
+    expect(calls.slice(-3)).toEqual(['lookupMainPort:start', 'lookupMainPort:done', 'runner']);
+    for (const absent of [
+      'initBoxStore',
+      'openSessionStore',
+      'refreshAccessToken',
+      'initNotifications',
+      'registerMainPort',
+    ]) {
+      expect(calls.some((c) => c.startsWith(absent))).toBe(false);
+    }
+  });
+
+  it.each(['getNativeInfo', 'openSessionStore', 'refreshAccessToken'] as const)(
+    'stops at a failing %s: no later step, no runner, the error reaches the caller',
+    async (failAt) => {
+      const { steps, calls } = recordingSteps(failAt);
+      await expect(appStartup(() => calls.push('runner'), steps)).rejects.toThrow(
+        `${failAt} failed`,
+      );
+      expect(calls.at(-1)).toBe('failed');
+      expect(calls).not.toContain('runner');
+      expect(calls.filter((c) => c.startsWith(failAt))).toEqual([`${failAt}:start`]);
+    },
+  );
+
+  it('logs the native information with both tokens masked', async () => {
+    const { steps } = recordingSteps();
+    await appStartup(() => {}, steps);
+    const line = lines.find((l) => l.includes('tokenInfo')) ?? '';
+    expect(line).toBe(nativeInfoLogText(info));
+    expect(JSON.parse(line)).toMatchObject({
+      tokenInfo: { accessToken: '***', refreshToken: '***' },
+      networkInfo: { baseUrl: 'http://127.0.0.1:1/' },
+    });
+    expect(line).not.toMatch(/AT-secret|RT-secret/);
+  });
+});
+
+describe('main_isolate messages', () => {
+  it('logs each message with the closing brace', () => {
+    const output: LogOutput = { init() {}, output: (l) => lines.push(l.join('')) };
+    AppGlobals.logger = new Logger(new AppLogFilter(), { log: (e) => [String(e.message)] }, output);
+    onMainPortMessage('something else');
+    onMainPortMessage(new AgreementMessage(false));
+    expect(lines[0]).toBe('main_isolate receive message: something else}');
+    expect(lines[1]).toBe('main_isolate receive message: AgreementMessage(value: false)}');
+  });
+});
