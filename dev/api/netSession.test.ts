@@ -11,7 +11,13 @@ import {
   setHttpTransport,
   storeVisitor,
 } from '../../src/net';
-import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from '../../src/net/testKit';
+import {
+  captureLogs,
+  fakeHost,
+  fakeWebView,
+  freshEngine,
+  setNetEnvironment,
+} from '../../src/net/testKit';
 import type { LogLine } from '../../src/net/testKit';
 import { setLogSink } from '../../src/platform/logSink';
 import { startApiServer, type ApiServer } from './server';
@@ -20,7 +26,7 @@ let api: ApiServer;
 let host: ReturnType<typeof fakeHost>;
 let lines: LogLine[];
 let baseUrl: string;
-const deleteWebCookies = vi.fn(() => Promise.resolve());
+let webView: ReturnType<typeof fakeWebView>;
 
 beforeAll(async () => {
   api = await startApiServer();
@@ -32,7 +38,7 @@ beforeEach(async () => {
   await freshEngine();
   baseUrl = api.url;
   host = fakeHost();
-  deleteWebCookies.mockClear();
+  webView = fakeWebView();
   setNetEnvironment({
     nativeInfo: () =>
       new NativeInfo({
@@ -40,7 +46,7 @@ beforeEach(async () => {
         networkInfo: new NetworkInfo({ baseUrl }),
       }),
     nativeApi: () => host,
-    deleteWebCookies,
+    webViewPlatform: () => webView.platform,
   });
   lines = captureLogs();
   api.data.session = { accessToken: 'stand-in-access-1', refreshToken: 'stand-in-refresh-1' };
@@ -122,7 +128,7 @@ describe('AccountService.refreshAccessToken', () => {
     expect(await AccountService.refreshAccessToken()).toBe('');
     expect(debugLines()).toContain('Refresh AccessToken failed, logout.');
     await vi.waitFor(() => expect(host.logout).toHaveBeenCalledOnce());
-    expect(deleteWebCookies).toHaveBeenCalledOnce();
+    expect(webView.deleteAllCookies).toHaveBeenCalledOnce();
     expect([
       SessionStore.hasTokens(),
       AccountService.currentUser.value,

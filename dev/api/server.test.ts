@@ -80,6 +80,41 @@ describe('API stand-in session and scripts', () => {
   });
 });
 
+describe('API stand-in web session', () => {
+  const page = (token: string, origin = 'http://127.0.0.1:5173') =>
+    fetch(`${api.url}api/lyceara/user/token_to_cookie`, {
+      headers: { VelmoraLqAccessToken: token, Origin: origin },
+    });
+
+  it('answers the token-to-cookie page with an HttpOnly session cookie for its origin', async () => {
+    const res = await page(api.data.session.accessToken);
+    const cookie = res.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(/^VelmoraLqAccessToken=[0-9a-f-]{36}; Path=\/; HttpOnly; SameSite=Lax$/);
+    expect(cookie).not.toContain(api.data.session.accessToken);
+    expect(res.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(await res.text()).toContain('{"status":1,');
+  });
+
+  it('sets no cookie for an expired token, and ends a session on request', async () => {
+    const expired = await page('old-token');
+    expect([expired.headers.get('set-cookie'), await expired.text()]).toEqual([
+      null,
+      expect.stringContaining('"status":4001') as unknown,
+    ]);
+    const value = /=([^;]+)/.exec(
+      (await page(api.data.session.accessToken)).headers.get('set-cookie')!,
+    )![1]!;
+    expect(api.data.webSessions.has(value)).toBe(true);
+    const end = await fetch(`${api.url}api/lyceara/user/token_to_cookie`, {
+      method: 'DELETE',
+      headers: { Cookie: `VelmoraLqAccessToken=${value}` },
+    });
+    expect(end.headers.get('set-cookie')).toContain('Max-Age=0');
+    expect(api.data.webSessions.has(value)).toBe(false);
+  });
+});
+
 describe('web-page stand-in', () => {
   it('serves its fixtures on an origin of its own', async () => {
     expect(new URL(web.url).port).not.toBe(new URL(api.url).port);

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { fail, ok } from './envelope';
 import { createSampleData, type SampleData } from './sampleData';
 
@@ -43,7 +44,7 @@ export interface ApiServer extends RunningServer {
   script(answer: ScriptedAnswer): ScriptHandle;
 }
 
-export const ACCESS_TOKEN_HEADER = 'velmoralqaccesstoken';
+export { ACCESS_TOKEN_HEADER };
 
 interface Script extends ScriptedAnswer {
   matched: () => void;
@@ -121,7 +122,7 @@ export async function startApiServer(
 
   app.post<{ Params: { token: string } }>('/api/lyceara/user/login/:token', (request) => {
     data.refreshes.push(request.params.token);
-    if (request.params.token !== data.session.refreshToken) {
+    if (!data.session.refreshToken || request.params.token !== data.session.refreshToken) {
       return fail(4001, 'refresh token expired');
     }
     const n = data.refreshes.length + 1;
@@ -140,6 +141,8 @@ export async function startApiServer(
     data.visitorFetches++;
     return ok({ object: data.visitor });
   });
+
+  registerAccountRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

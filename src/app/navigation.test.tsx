@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { NavigatorView } from '../platform/NavigatorView';
-import { setLoggedIn } from '../net/isLoggedIn';
+import { AccountService } from '../net/accountService';
 import { AppGlobals } from './globals';
 import { EventBus } from './eventBus';
 import { SwitchMainTabEvent } from './events';
@@ -29,7 +29,7 @@ const showLoginPromptDialog = vi.fn();
 
 beforeEach(() => {
   AppGlobals.resetForTests();
-  setLoggedIn(false);
+  AccountService.resetForTests();
   openLoginPage.mockClear();
   showLoginPromptDialog.mockClear();
   setShellPages({ openLoginPage, showLoginPromptDialog, mainTabPage: MainTabPage });
@@ -39,7 +39,7 @@ beforeEach(() => {
   render(<NavigatorView controller={AppGlobals.navigatorKey} />);
 });
 
-afterEach(() => setLoggedIn(false));
+afterEach(() => AccountService.resetForTests());
 
 const names = () => AppGlobals.navigatorKey.routes.map((r) => r.name);
 
@@ -72,7 +72,7 @@ describe('route guard', () => {
     });
 
     it.each(cases)('%s: a signed-in user gets the page', (type) => {
-      setLoggedIn(true);
+      AccountService.loginState.value = true;
       act(() => void pushPage(make(type)));
       expect(openLoginPage).not.toHaveBeenCalled();
       expect(showLoginPromptDialog).not.toHaveBeenCalled();

@@ -94,6 +94,9 @@ describe('appStartup', () => {
       'setListDefaults',
       'initNotifications:start',
       'runner',
+      // Started, not awaited: they finish after the root application is attached.
+      'loadCurrentUser:done',
+      'initNotifications:done',
     ]);
     expect(AppGlobals.nativeInfo).toBe(info);
   });

@@ -6,7 +6,9 @@ import { AppGlobals } from '../app/globals';
 import { FrameworkErrorBoundary, installGuardedZone, onZoneError } from '../app/errorHooks';
 import { setShellPages } from '../app/navigation';
 import { RootApp } from '../app/RootApp';
-import { appStartup } from '../app/startup';
+import { appStartup, onStartupFailure } from '../app/startup';
+import { localizedText } from '../app/l10n/messageLookup';
+import { SessionStore } from '../net/sessionStore';
 import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
@@ -30,7 +32,16 @@ function wireFeatures(): void {
     nativeInfo: () => AppGlobals.nativeInfo,
     nativeApi: () => AppGlobals.nativeApi,
     isLoginEngine: () => AppGlobals.isLoginEngine,
+    pushRegisterId: () => AppGlobals.pushRegisterId,
+    takePendingResource: () => {
+      const resource = AppGlobals.pendingResource;
+      AppGlobals.pendingResource = undefined;
+      return resource;
+    },
+    openLoginPage,
+    localizedText,
   });
+  onStartupFailure((error) => SessionStore.markStartupFailed(error));
 }
 
 let root: Root | undefined;

@@ -1,20 +1,47 @@
-import { RefreshedTokenData, Visitor, VisitorData, readVisitor, writeVisitor } from '../models';
+import {
+  LoginToken,
+  RefreshedTokenData,
+  UserInfoData,
+  Visitor,
+  VisitorData,
+  rawJson,
+  readVisitor,
+  writeVisitor,
+} from '../models';
 import type { JsonObject, UserInfo } from '../models';
 import { ValueNotifier } from '../platform/notifiers';
 import { createRefreshClient } from './apiClient';
 import { ApiRequest, RequestMethod } from './apiRequest';
 import { ApiResult, DataParseError, ResultStatus } from './apiResult';
+import { encryptCredential, loadCredentialCipher } from './credential';
 import { decodeResult } from './decode';
 import { executeRequest } from './execute';
 import { isBlank } from './isBlank';
 import { netEnvironment } from './netEnvironment';
-import { REFRESH_PATH, logDebug } from './requestLog';
+import { REFRESH_PATH, logDebug, logWarning } from './requestLog';
+import { ResponseCacheStore } from './responseCache';
 import { SessionStore } from './sessionStore';
+import { deleteWebCookies, syncTokenToWebCookies } from './webSession';
 
 export const VISITOR_PATH = 'api/lyceara/user/visitor/visitor_id';
+export const CURRENT_USER_PATH = 'api/lyceara/user/user/0';
+export const CORP_LOGIN_PATH = 'api/lyceara/user/v1/login/corp';
+export const CORP_BIND_PATH = 'api/lyceara/user/v1/bind/corp';
+export const PELLIX_LOGIN_PATH = 'api/lyceara/user/v1/login/pellix_app';
+export const PELLIX_BIND_PATH = 'api/lyceara/user/v1/bind/pellix_app';
+export const LOGOUT_PATH = 'api/lyceara/user/logout';
+export const DELETE_ACCOUNT_PATH = 'api/lyceara/user/v1/logoff/pellix_app';
+export const PUSH_REGISTRATION_PATH = 'api/lyceara/push/reg_id';
 
 let pendingRefresh: Promise<string> | null = null;
 let refreshSettled = true;
+let visitorFetch: Promise<ApiResult<Visitor>> | null = null;
+// Push registration runs one handler call at a time, so two quick changes cannot interleave.
+let pushRuns: Promise<void> = Promise.resolve();
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
 
 /** The stored visitor identity, or null when none can be read. */
 export function readStoredVisitor(): Visitor | null {
@@ -70,10 +97,99 @@ async function runRefresh(): Promise<string> {
   }
 }
 
-/** The session's services: token refresh, who is signed in, the local sign-out, the visitor. */
+async function runVisitorFetch(): Promise<ApiResult<Visitor>> {
+  const answer = await executeRequest(
+    VisitorData,
+    ApiRequest.create().withPath(VISITOR_PATH).withMethod(RequestMethod.GET),
+  );
+  const visitor = answer.data?.object ?? null;
+  if (answer.status !== ResultStatus.success) return answer.copyWithData<Visitor>(null);
+  // A success without a visitor is an answer that cannot be used.
+  if (!visitor) return ApiResult.fromError(new DataParseError());
+  await storeVisitor(visitor);
+  // The first start has no visitor when the login state is first set: register now.
+  if (AccountService.loginState.value !== null) onLoginState();
+  return answer.copyWithData(visitor);
+}
+
+function toast(message: string | null | undefined): void {
+  netEnvironment().showToast(message);
+}
+
+function request(method: RequestMethod, path: string, body?: unknown): ApiRequest {
+  const built = ApiRequest.create().withPath(path).withMethod(method);
+  return body === undefined ? built : built.withBody(body);
+}
+
+async function sendPushRegistration(
+  method: RequestMethod.POST | RequestMethod.DELETE,
+  id: string,
+  subscriber: string | null | undefined,
+): Promise<ApiResult<unknown>> {
+  const form = new FormData();
+  form.append('regId', id);
+  if (!isBlank(subscriber)) form.append('subscriber', subscriber!);
+  const answer = await executeRequest(rawJson, request(method, PUSH_REGISTRATION_PATH, form));
+  const name = method === RequestMethod.POST ? 'register' : 'unregister';
+  const shown = subscriber ?? 'null';
+  logDebug(
+    answer.status === ResultStatus.success
+      ? `${name} push success regId ：${id} subscriber : ${shown}`
+      : `${name} push failed regId ：${id} subscriber : ${shown} status : ${answer.status} ` +
+          `message : ${answer.message ? answer.message : 'null'}`,
+  );
+  return answer;
+}
+
+async function registerForLoginState(): Promise<void> {
+  const pushId = netEnvironment().pushRegisterId();
+  const id = pushId.value;
+  if (id === undefined || isBlank(id)) {
+    // Listening once: a second blank run must not add a second listener.
+    pushId.removeListener(AccountService.onPushIdChanged);
+    pushId.addListener(AccountService.onPushIdChanged);
+    return;
+  }
+  const visitorId = AccountService.currentVisitorId();
+  if (isBlank(visitorId)) return;
+  if (AccountService.loginState.value === true) {
+    const removed = await AccountService.unregisterPushId(id, visitorId);
+    if (removed.status === ResultStatus.success) await AccountService.registerPushId(id);
+  } else {
+    await AccountService.registerPushId(id, visitorId);
+  }
+}
+
+function onLoginState(): void {
+  AccountService.onLoginStateChanged().catch((error: unknown) =>
+    logWarning(`Push registration failed: ${describe(error)}`),
+  );
+}
+
+function createLoginState(): ValueNotifier<boolean | null> {
+  const notifier = new ValueNotifier<boolean | null>(null);
+  notifier.addListener(onLoginState);
+  return notifier;
+}
+
+/** One step of the sign-out: a failure is kept for the end, and the sign-out goes on. */
+async function guarded(errors: unknown[], name: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    errors.push(error);
+    logWarning(`Sign-out step ${name} failed: ${describe(error)}`);
+  }
+}
+
+/**
+ * The session's services: token refresh, who is signed in, the login and account calls, the
+ * local sign-out, the visitor identity and push registration.
+ */
 export class AccountService {
   static readonly currentUser = new ValueNotifier<UserInfo | null>(null);
-  static readonly loginState = new ValueNotifier<boolean | null>(null);
+  /** Created with the push-registration handler as its listener. */
+  static readonly loginState = createLoginState();
 
   private constructor() {}
 
@@ -92,41 +208,218 @@ export class AccountService {
     return run;
   }
 
-  /** Signed in to signed out: tokens, cookies, user and login state go; a visitor stays. */
-  static async clearLocalSession(): Promise<void> {
-    await SessionStore.clearTokens();
-    await netEnvironment().deleteWebCookies();
-    AccountService.currentUser.value = null;
-    AccountService.loginState.value = false;
-    await AccountService.fetchVisitor();
-    await netEnvironment().nativeApi().logout();
+  /** Whether a user is signed in after loading the current user. */
+  static async loadCurrentUser(): Promise<boolean> {
+    if (netEnvironment().isLoginEngine()) return false;
+    if (!SessionStore.hasTokens()) {
+      AccountService.currentUser.value = null;
+      AccountService.loginState.value = false;
+      AccountService.fetchVisitor().catch((error: unknown) =>
+        logWarning(`Visitor fetch failed: ${describe(error)}`),
+      );
+      return false;
+    }
+    const answer = await executeRequest(
+      UserInfoData,
+      request(RequestMethod.GET, CURRENT_USER_PATH),
+    );
+    const signedIn = answer.status === ResultStatus.success;
+    // The user first, so that listeners of the login state find the new user.
+    AccountService.currentUser.value = answer.data?.object ?? null;
+    AccountService.loginState.value = signedIn;
+    if (signedIn) {
+      void syncTokenToWebCookies();
+    } else {
+      deleteWebCookies().catch((error: unknown) =>
+        logWarning(`Cannot delete the web cookies: ${describe(error)}`),
+      );
+    }
+    return signedIn;
   }
 
-  /** The stored visitor, or a new one from the service, which is then stored. */
-  static async fetchVisitor(): Promise<ApiResult<Visitor>> {
-    const stored = readStoredVisitor();
-    if (stored) return new ApiResult<Visitor>({ status: ResultStatus.success, data: stored });
+  /**
+   * The request that every login method ends in. A pending resource is reported by this one
+   * attempt only, whatever its outcome.
+   */
+  static async postLogin(
+    body: Readonly<Record<string, string>>,
+    path: string,
+  ): Promise<ApiResult<LoginToken>> {
+    const sent: Record<string, string> = { ...body };
+    const resource = netEnvironment().takePendingResource();
+    if (resource) {
+      if (resource.resourceId !== null) sent.fromResourceId = resource.resourceId;
+      if (resource.resourceType !== null) sent.fromResourceType = String(resource.resourceType);
+    }
+    const answer = await executeRequest(LoginToken, request(RequestMethod.POST, path, sent));
+    if (answer.status === ResultStatus.success) {
+      await SessionStore.saveTokens(answer.data?.accessToken, answer.data?.refreshToken);
+      await AccountService.loadCurrentUser();
+      return answer;
+    }
+    if (path !== CORP_LOGIN_PATH) {
+      toast(answer.message);
+    } else if (answer.status === ResultStatus.networkError) {
+      // A network failure is no wrong password.
+      toast(netEnvironment().localizedText('您的网络不太顺畅哦～', 'networkError'));
+    } else {
+      toast(netEnvironment().localizedText('邮箱或密码错误', 'velmora_email_login_error_401'));
+    }
+    return answer;
+  }
+
+  static async loginWithCorporateMail(
+    mail: string,
+    password: string,
+  ): Promise<ApiResult<LoginToken>> {
+    await loadCredentialCipher();
+    const secret = encryptCredential(mail, password);
+    return AccountService.postLogin({ inputMail: mail, secret }, CORP_LOGIN_PATH);
+  }
+
+  static async bindCorporateMail(mail: string, password: string): Promise<ApiResult<unknown>> {
+    await loadCredentialCipher();
+    const body = { inputMail: mail, secret: encryptCredential(mail, password) };
+    const answer = await executeRequest(rawJson, request(RequestMethod.POST, CORP_BIND_PATH, body));
+    if (answer.isFailure) toast(answer.message);
+    return answer;
+  }
+
+  static async loginWithPellixToken(pellixToken: string): Promise<ApiResult<LoginToken>> {
+    const appId = await netEnvironment().nativeApi().getPELLIXAppId();
+    return AccountService.postLogin({ appId, pellixToken }, PELLIX_LOGIN_PATH);
+  }
+
+  static async bindPellixAccount(
+    pellixToken: string,
+    { mail }: { mail?: string | null } = {},
+  ): Promise<ApiResult<unknown>> {
+    const appId = await netEnvironment().nativeApi().getPELLIXAppId();
+    const body: Record<string, string> = { appId, pellixToken };
+    if (mail) body.inputMail = mail;
     const answer = await executeRequest(
-      VisitorData,
-      ApiRequest.create().withPath(VISITOR_PATH).withMethod(RequestMethod.GET),
+      rawJson,
+      request(RequestMethod.POST, PELLIX_BIND_PATH, body),
     );
-    const visitor = answer.data?.object ?? null;
-    if (answer.status !== ResultStatus.success) return answer.copyWithData<Visitor>(null);
-    // A success without a visitor is an answer that cannot be used.
-    if (!visitor) return ApiResult.fromError(new DataParseError());
-    await storeVisitor(visitor);
-    return answer.copyWithData(visitor);
+    if (answer.isFailure) toast(answer.message);
+    return answer;
+  }
+
+  /** Whether the service accepted the logout; the user's push registration goes first. */
+  static async logout(): Promise<boolean> {
+    const id = netEnvironment().pushRegisterId().value;
+    if (id !== undefined && !isBlank(id)) {
+      const removed = await AccountService.unregisterPushId(id);
+      if (removed.status !== ResultStatus.success) {
+        toast(removed.message);
+        return false;
+      }
+    }
+    const answer = await executeRequest(rawJson, request(RequestMethod.DELETE, LOGOUT_PATH));
+    if (answer.status !== ResultStatus.success) {
+      toast(answer.message);
+      return false;
+    }
+    void AccountService.clearLocalSession();
+    return true;
+  }
+
+  /** Whether the service deleted the account; the push id is not unregistered first. */
+  static async deleteAccount(pellixToken: string): Promise<boolean> {
+    const appId = await netEnvironment().nativeApi().getPELLIXAppId();
+    const answer = await executeRequest(
+      rawJson,
+      request(RequestMethod.POST, DELETE_ACCOUNT_PATH, { appId, pellixToken }),
+    );
+    if (answer.status !== ResultStatus.success) {
+      toast(answer.message);
+      return false;
+    }
+    void AccountService.clearLocalSession();
+    return true;
+  }
+
+  /**
+   * Signed in to signed out: tokens, web cookies, cached answers, user and login state go; a
+   * visitor stays and the host is told. No step stops the ones after it: the user and the
+   * login state are always cleared and the host always told; failures are raised at the end.
+   */
+  static async clearLocalSession(): Promise<void> {
+    const errors: unknown[] = [];
+    await guarded(errors, 'clearTokens', () => SessionStore.clearTokens());
+    await guarded(errors, 'deleteWebCookies', () => deleteWebCookies());
+    // One user's cached answers must never reach the next.
+    await guarded(errors, 'clearResponseCache', () => ResponseCacheStore.clear());
+    await guarded(errors, 'clearUser', () => {
+      AccountService.currentUser.value = null;
+    });
+    await guarded(errors, 'clearLoginState', () => {
+      AccountService.loginState.value = false;
+    });
+    await guarded(errors, 'fetchVisitor', () => AccountService.fetchVisitor());
+    await guarded(errors, 'logout', () => netEnvironment().nativeApi().logout());
+    if (errors.length === 1) throw errors[0];
+    if (errors.length > 1) throw new AggregateError(errors, 'The sign-out finished with errors');
+  }
+
+  /**
+   * The stored visitor, or a new one from the service, which is then stored. Callers that
+   * arrive while a fetch runs share it.
+   */
+  static fetchVisitor(): Promise<ApiResult<Visitor>> {
+    const stored = readStoredVisitor();
+    if (stored) {
+      return Promise.resolve(
+        new ApiResult<Visitor>({ status: ResultStatus.success, data: stored }),
+      );
+    }
+    visitorFetch ??= runVisitorFetch().finally(() => {
+      visitorFetch = null;
+    });
+    return visitorFetch;
   }
 
   static currentVisitorId(): string {
     return readStoredVisitor()?.id ?? '';
   }
 
-  /** For tests: no refresh in flight, nobody signed in. */
+  static registerPushId(id: string, subscriber?: string | null): Promise<ApiResult<unknown>> {
+    return sendPushRegistration(RequestMethod.POST, id, subscriber);
+  }
+
+  static unregisterPushId(id: string, subscriber?: string | null): Promise<ApiResult<unknown>> {
+    return sendPushRegistration(RequestMethod.DELETE, id, subscriber);
+  }
+
+  /**
+   * Registers the push id for the visitor while nobody is signed in, and for the user once
+   * someone is; waits for a push id when there is none yet. Runs one call at a time, each
+   * reading the state of its own start.
+   */
+  static onLoginStateChanged(): Promise<void> {
+    const run = pushRuns.then(registerForLoginState);
+    pushRuns = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Listens to the push id while it is blank; the first real id runs the handler once. */
+  static readonly onPushIdChanged = (): void => {
+    const pushId = netEnvironment().pushRegisterId();
+    if (isBlank(pushId.value)) return;
+    pushId.removeListener(AccountService.onPushIdChanged);
+    onLoginState();
+  };
+
+  /** For tests: no refresh or fetch in flight, nobody signed in, no push listener. */
   static resetForTests(): void {
     pendingRefresh = null;
     refreshSettled = true;
+    visitorFetch = null;
+    pushRuns = Promise.resolve();
+    netEnvironment().pushRegisterId().removeListener(AccountService.onPushIdChanged);
     AccountService.currentUser.value = null;
+    AccountService.loginState.removeListener(onLoginState);
     AccountService.loginState.value = null;
+    AccountService.loginState.addListener(onLoginState);
   }
 }

@@ -44,10 +44,35 @@ export {
   stableHash,
 } from './responseCache';
 export { SessionStore } from './sessionStore';
+export {
+  LastUpgradeDialogInfo,
+  SessionValues,
+  lastUpgradeDialogInfoAdapter,
+  type StoredValue,
+} from './sessionValues';
 export { AccountService, readStoredVisitor, storeVisitor } from './accountService';
+export { isLoggedIn } from './isLoggedIn';
+export { encryptCredential, loadCredentialCipher, randomAlphanumeric } from './credential';
+export {
+  buildTokenCookieRequest,
+  deleteWebCookies,
+  syncTokenToWebCookies,
+  TOKEN_COOKIE_TIME_LIMIT_MS,
+} from './webSession';
+export {
+  createFetchWebViewPlatform,
+  type CookieManager,
+  type HeadlessWebView,
+  type HeadlessWebViewOptions,
+  type WebCookie,
+  type WebRequest,
+  type WebViewController,
+  type WebViewPlatform,
+} from './headlessWebView';
 export {
   apiBaseUrl,
   setNetEnvironment,
+  tokenCookieUrl,
   type NetEnvironment,
   type NetHostApi,
 } from './netEnvironment';
@@ -55,4 +80,4 @@ export { parseJsonObject } from './parseJson';
 export { setBodyParser, type BodyParser } from './bodyParser';
 export { isBlank } from './isBlank';
 export { logDebug } from './requestLog';
-export { PRODUCTION_API_BASE_URL } from './settings';
+export { CREDENTIAL_PUBLIC_KEY_PEM, PRODUCTION_API_BASE_URL } from './settings';

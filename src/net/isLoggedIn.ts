@@ -1,12 +1,6 @@
-import { ValueNotifier } from '../platform/notifiers';
+import { AccountService } from './accountService';
 
-// Signed-in flag until the session store holds the tokens.
-const signedIn = new ValueNotifier(false);
-
+/** Someone is signed in: the login state is true; false while it has no value yet. */
 export function isLoggedIn(): boolean {
-  return signedIn.value;
-}
-
-export function setLoggedIn(value: boolean): void {
-  signedIn.value = value;
+  return AccountService.loginState.value === true;
 }

@@ -100,6 +100,11 @@ export class ResponseCacheStore {
     ]);
   }
 
+  /** Forgets every stored answer; nothing to do where the box was never opened. */
+  static async clear(): Promise<void> {
+    await ResponseCacheStore.openBox?.clear();
+  }
+
   /** For tests: forget the box. */
   static resetForTests(): void {
     ResponseCacheStore.openBox = null;

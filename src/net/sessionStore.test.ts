@@ -3,9 +3,15 @@ import { deleteDB } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TokenInfo } from '../host/records';
 import { Visitor } from '../models';
-import { openBox, resetBoxStore } from '../platform/boxes';
+import { BytesWriter, openBox, resetBoxStore } from '../platform/boxes';
 import { readStoredVisitor, storeVisitor } from './accountService';
 import { SessionStore } from './sessionStore';
+import {
+  LastUpgradeDialogInfo,
+  SessionValues,
+  lastUpgradeDialogInfoAdapter,
+  type StoredValue,
+} from './sessionValues';
 import { fakeHost, freshEngine, setNetEnvironment } from './testKit';
 
 let directory: string;
@@ -47,12 +53,16 @@ describe('SessionStore tokens', () => {
 
   it('hand a new pair to the host and keep it across a restart, encrypted at rest', async () => {
     await SessionStore.saveTokens('access-secret', 'refresh-secret');
+    await storeVisitor(Object.assign(new Visitor(), { id: 'v-1', visitorToken: 'visitor-secret' }));
     expect(host.setTokenInfo).toHaveBeenCalledWith(
       new TokenInfo({ accessToken: 'access-secret', refreshToken: 'refresh-secret' }),
     );
-    const stored = await storedValue('accessToken');
-    expect(stored).toMatch(/^aesgcm1:/);
-    expect(String(stored)).not.toContain('access-secret');
+    expect(await storedValue('accessToken')).toMatch(/^aesgcm1:/);
+    await SessionStore.box.flush();
+    await resetBoxStore();
+    const everything = JSON.stringify([...(await openBox('cache', { directory })).toMap()]);
+    await restart();
+    expect(everything).not.toMatch(/access-secret|refresh-secret|visitor-secret/);
     expect([SessionStore.accessToken(), SessionStore.refreshToken()]).toEqual([
       'access-secret',
       'refresh-secret',
@@ -143,5 +153,159 @@ describe('the stored visitor', () => {
     await SessionStore.box.put('visitor_info', '{"id":880001,"name":"n"}');
     await restart();
     expect(readStoredVisitor()?.id).toBe('880001');
+  });
+});
+
+describe('the stored values', () => {
+  const fixed = Object.entries(SessionValues).flatMap(([name, value]) =>
+    typeof value === 'function' ? [] : [[name, value as StoredValue<unknown>] as const],
+  );
+  const families: [string, StoredValue<unknown>, string][] = [
+    [
+      'permission',
+      SessionValues.permissionPermanentlyDenied(8),
+      'permission_8_is_permanently_denied',
+    ],
+    ['isFirstOpen', SessionValues.isFirstOpen('CareerCollege'), 'isFirstOpenCareerCollege'],
+    ['course', SessionValues.isFirstBrowseCourse(3, 41), 'isFirstBrowseCourse3_41'],
+    ['certificate', SessionValues.isFirstBrowseCertificate(9), 'isFirstBrowseCertificate_9'],
+    ['comments', SessionValues.preCommentNum('12', '20'), '12-20-PreCommentNum'],
+  ];
+
+  it('read their defaults when absent', () => {
+    const defaults = Object.fromEntries(
+      [...fixed, ...families.map(([name, value]) => [name, value] as const)].map(
+        ([name, value]) => [name, SessionStore.read(value)],
+      ),
+    );
+    expect(defaults).toEqual({
+      thirdLoginType: -1,
+      agreeLoginAgreement: false,
+      agreePrivatePolicy: false,
+      splashShowCount: '',
+      lastLaunchTime: null,
+      lastFeatureDisplayVersion: '',
+      isFirstOpenTopicTab: true,
+      lastUpgradeDialogInfo: null,
+      setContinuePlayVideo: true,
+      canPlayVideoWhenNoWifi: true,
+      lastLessonStudyTime: null,
+      isFirstEnterLyceara: true,
+      isFirstEnterDirectionChoice: true,
+      globalSearchHistory: [],
+      isFirstOpenDiscoverTab: true,
+      isAgreedPostAnnouncement: false,
+      isFirstOpenDynamicDetail: true,
+      isFirstOpenTopic: true,
+      isFirstPublish: true,
+      permission: false,
+      isFirstOpen: true,
+      course: true,
+      certificate: true,
+      comments: 0,
+    });
+  });
+
+  it('use the keys of the box "cache"', () => {
+    expect(fixed.map(([, value]) => value.key)).toEqual([
+      'third_login_type',
+      'agree_login_agreement',
+      'agree_private_policy_2021.11.01',
+      'splash_show_count',
+      'last_launch_time',
+      'last_feature_display_version',
+      'isFirstOpenTopicTab',
+      'last_upgrade_dialog_info',
+      'set_continue_play_video',
+      'canPlayVideoWhenNoWifi',
+      'last_lesson_study_time',
+      'isFirstEnterLyceara',
+      'isFirstEnterDirectionChoice',
+      'global_search_history',
+      'isFirstOpenDiscoverTab',
+      'isAgreedPostAnnouncement',
+      'isFirstOpenDynamicDetail',
+      'isFirstOpenTopic',
+      'isFirstPublish',
+    ]);
+    expect(families.map(([, value]) => value.key)).toEqual(families.map(([, , key]) => key));
+  });
+
+  it('keep what was written across a restart, and forget a deleted one', async () => {
+    const info = new LastUpgradeDialogInfo({
+      version: '2.3.0',
+      dialogCount: 2,
+      lastShownTime: 1767076096000,
+      numericVersion: 230,
+    });
+    await SessionStore.write(SessionValues.thirdLoginType, 4);
+    await SessionStore.write(SessionValues.globalSearchHistory, ['地编', '原画']);
+    await SessionStore.write(SessionValues.lastUpgradeDialogInfo, info);
+    await SessionStore.write(SessionValues.isFirstPublish, false);
+    await SessionStore.delete(SessionValues.isFirstPublish);
+    await SessionStore.box.flush();
+    await restart();
+    expect(SessionStore.read(SessionValues.thirdLoginType)).toBe(4);
+    expect(SessionStore.read(SessionValues.globalSearchHistory)).toEqual(['地编', '原画']);
+    expect(SessionStore.read(SessionValues.lastUpgradeDialogInfo)).toEqual(info);
+    expect(SessionStore.read(SessionValues.isFirstPublish)).toBe(true);
+  });
+
+  it.each<[string, StoredValue<unknown>, unknown]>([
+    ['a text under a boolean key', SessionValues.agreeLoginAgreement, 'true'],
+    ['a fraction under an integer key', SessionValues.thirdLoginType, 1.5],
+    ['a mixed list', SessionValues.globalSearchHistory, ['a', 1]],
+  ])('fail the read of %s with a type error', async (_name, value, stored) => {
+    await SessionStore.box.put(value.key, stored);
+    expect(() => SessionStore.read(value)).toThrow(TypeError);
+  });
+});
+
+describe('the record of the upgrade dialog', () => {
+  const encode = (info: LastUpgradeDialogInfo) => lastUpgradeDialogInfoAdapter.encode(info);
+  const decode = (bytes: Uint8Array) => lastUpgradeDialogInfoAdapter.decode(bytes);
+
+  it('writes the field count, then index and value per field', () => {
+    const info = new LastUpgradeDialogInfo({
+      version: 'v',
+      dialogCount: 1,
+      lastShownTime: 2,
+      numericVersion: 3,
+    });
+    const expected = new BytesWriter()
+      .writeByte(4)
+      .writeByte(0)
+      .writeString('v')
+      .writeByte(1)
+      .writeInt(1)
+      .writeByte(2)
+      .writeInt(2)
+      .writeByte(3)
+      .writeInt(3)
+      .toBytes();
+    expect(encode(info)).toEqual(expected);
+    expect(lastUpgradeDialogInfoAdapter.typeId).toBe(0);
+  });
+
+  it('leaves a missing index empty', () => {
+    const bytes = new BytesWriter().writeByte(1).writeByte(3).writeInt(230).toBytes();
+    expect(decode(bytes)).toEqual(new LastUpgradeDialogInfo({ numericVersion: 230 }));
+  });
+
+  it('fails data that ends early', () => {
+    const bytes = encode(new LastUpgradeDialogInfo({ version: '2.3.0', dialogCount: 1 }));
+    expect(() => decode(bytes.slice(0, -3))).toThrow('Not enough bytes available.');
+  });
+});
+
+describe('SessionStore.whenOpen', () => {
+  it('settles with the open, or with the failure of start-up', async () => {
+    await expect(SessionStore.whenOpen()).resolves.toBeUndefined();
+    SessionStore.markStartupFailed(new Error('late'));
+    await expect(SessionStore.whenOpen()).resolves.toBeUndefined();
+    SessionStore.resetForTests();
+    const waiting = SessionStore.whenOpen();
+    SessionStore.markStartupFailed(new Error('no documents directory'));
+    await expect(waiting).rejects.toThrow('no documents directory');
   });
 });

@@ -1,10 +1,11 @@
 import { TokenInfo } from '../host/records';
 import type { JsonObject } from '../models';
 import type { Box } from '../platform/boxes';
-import { openBox } from '../platform/boxes';
+import { openBox, registerAdapter } from '../platform/boxes';
 import { isBlank } from './isBlank';
 import { netEnvironment } from './netEnvironment';
 import { logWarning } from './requestLog';
+import { lastUpgradeDialogInfoAdapter, type StoredValue } from './sessionValues';
 import type { TokenCipher } from './tokenCipher';
 import { openTokenCipher } from './tokenCipher';
 
@@ -27,6 +28,35 @@ interface StoredView {
 
 const emptyView = (): StoredView => ({ accessToken: '', refreshToken: '', visitorInfo: '' });
 
+/** Settles once: open, or the error that kept start-up from opening the box. */
+class ReadySignal {
+  readonly promise: Promise<void>;
+  private settled = false;
+  private resolveIt!: () => void;
+  private rejectIt!: (error: unknown) => void;
+
+  constructor() {
+    this.promise = new Promise<void>((resolve, reject) => {
+      this.resolveIt = resolve;
+      this.rejectIt = reject;
+    });
+    // Nobody may be waiting when start-up fails.
+    this.promise.catch(() => undefined);
+  }
+
+  resolve(): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolveIt();
+  }
+
+  reject(error: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.rejectIt(error);
+  }
+}
+
 /**
  * The box "cache": the token pair and the client's small stored values. Token values are
  * stored encrypted and read through a decrypted view, so the token getters stay synchronous.
@@ -40,18 +70,48 @@ export class SessionStore {
   private static memoryRefreshToken = '';
   // Token writes encrypt first; one queue keeps their box writes in call order.
   private static writes: Promise<unknown> = Promise.resolve();
+  private static ready = new ReadySignal();
 
   private constructor() {}
 
+  /** Registers the record adapter, opens the box and reads the stored tokens. */
   static async open(options: { directory?: string } = {}): Promise<void> {
+    try {
+      await SessionStore.openAndRead(options);
+      SessionStore.ready.resolve();
+    } catch (error) {
+      SessionStore.ready.reject(error);
+      throw error;
+    }
+  }
+
+  /**
+   * Completes once start-up has opened the box; fails when start-up failed first. The
+   * login-only engine never opens it, so nothing there may wait for this.
+   */
+  static whenOpen(): Promise<void> {
+    return SessionStore.ready.promise;
+  }
+
+  /** Start-up stopped before the box was open: whoever waits for it fails with `error`. */
+  static markStartupFailed(error: unknown): void {
+    SessionStore.ready.reject(error);
+  }
+
+  private static async openAndRead(options: { directory?: string }): Promise<void> {
+    try {
+      registerAdapter(lastUpgradeDialogInfoAdapter);
+    } catch {
+      // Registered by an earlier open in this process.
+    }
     const box = await openBox(SESSION_BOX, options);
     let cipher: TokenCipher | null = null;
     try {
       cipher = await openTokenCipher(keyDatabaseName(options.directory));
+      if (!cipher) logWarning('No Web Crypto; tokens stay in memory');
     } catch (error) {
       logWarning(`No key for stored tokens; they stay in memory: ${String(error)}`);
     }
-    if (!cipher) logWarning('No Web Crypto; tokens stay in memory');
     const view = emptyView();
     if (cipher) {
       view.accessToken = (await SessionStore.readSecret(box, cipher, ACCESS_TOKEN_KEY)) ?? '';
@@ -71,6 +131,24 @@ export class SessionStore {
   static get box(): Box {
     if (!SessionStore.openBox) throw new Error(`Box "${SESSION_BOX}" is not open`);
     return SessionStore.openBox;
+  }
+
+  /** The stored value, or its default when absent; a value of another type fails the read. */
+  static read<T>(value: StoredValue<T>): T {
+    const stored = SessionStore.box.get<unknown>(value.key);
+    if (stored === undefined) return value.absent;
+    if (!value.holds(stored)) {
+      throw new TypeError(`"${value.key}" of box "${SESSION_BOX}" holds no ${value.typeName}`);
+    }
+    return stored;
+  }
+
+  static write<T>(value: StoredValue<T>, next: T): Promise<void> {
+    return SessionStore.box.put(value.key, next);
+  }
+
+  static delete(value: StoredValue<unknown>): Promise<void> {
+    return SessionStore.box.delete(value.key);
   }
 
   static accessToken(): string {
@@ -127,13 +205,22 @@ export class SessionStore {
 
   /** The stored visitor's JSON text with its token readable; "" when none can be read. */
   static visitorInfoText(): string {
-    return SessionStore.openBox ? SessionStore.view.visitorInfo : '';
+    return SessionStore.openBox || netEnvironment().isLoginEngine()
+      ? SessionStore.view.visitorInfo
+      : '';
   }
 
-  /** Stores a visitor's JSON object as its JSON text, its token encrypted. */
+  /**
+   * Stores a visitor's JSON object as its JSON text, its token encrypted. The login-only engine,
+   * which has no box, keeps it in memory like its tokens.
+   */
   static async saveVisitorInfo(json: JsonObject): Promise<void> {
-    const box = SessionStore.box;
     const text = JSON.stringify(json);
+    if (netEnvironment().isLoginEngine()) {
+      SessionStore.view.visitorInfo = text;
+      return;
+    }
+    const box = SessionStore.box;
     SessionStore.view.visitorInfo = text;
     await SessionStore.queue(async () => {
       const token = json[VISITOR_TOKEN_MEMBER];
@@ -154,6 +241,7 @@ export class SessionStore {
     SessionStore.memoryAccessToken = '';
     SessionStore.memoryRefreshToken = '';
     SessionStore.writes = Promise.resolve();
+    SessionStore.ready = new ReadySignal();
   }
 
   private static queue(step: () => Promise<void>): Promise<void> {

@@ -10,3 +10,12 @@ export const REFRESH_CLIENT_LABEL = 'RefreshClient';
 
 /** One limit for the whole exchange: a page cannot time connecting, sending and receiving apart. */
 export const HTTP_TIMEOUT_MS = 20_000;
+
+/**
+ * The service's RSA public key (1024 bits, SubjectPublicKeyInfo PEM) for the mail credentials.
+ * A build setting that comes with the service: this value is the key of the API stand-in.
+ */
+export const CREDENTIAL_PUBLIC_KEY_PEM =
+  '-----BEGIN PUBLIC KEY-----\r\n' +
+  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDJN9inlY8Wri8rWYB6+kjwmusolTKgxb8c75WdJt7QCd2N7hpOS+LylgNCSYGFGAkAL6vrGYWA4MFiZVGbSkHeJ6FvFM0YXOVKvIjxytVHB4SFJia+ydC9GS+rsG2fL6JuhqaWlAOq0ZmVjor8e4LN2cR4RHeOEf5eZtb97R9tVQIDAQAB\r\n' +
+  '-----END PUBLIC KEY-----';

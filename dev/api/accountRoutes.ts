@@ -1,0 +1,227 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { SIMULATED_PELLIX_APP_ID } from '../host/simulatedHost';
+import { decryptCredential, parseCredential } from './credentialKey';
+import { fail, ok } from './envelope';
+import type { SampleAccount, SampleData } from './sampleData';
+
+export const ACCESS_TOKEN_HEADER = 'velmoralqaccesstoken';
+/** The web pages' session cookie. */
+export const SESSION_COOKIE = 'VelmoraLqAccessToken';
+/** How far the minute in a credential may be from the stand-in's clock. */
+const CREDENTIAL_MINUTES = 5;
+// Any token of the simulated host's logins.
+const PELLIX_TOKEN = /^sim-[a-z-]+-token-\d+$/;
+
+type Body = Record<string, unknown>;
+
+function parseBody(request: FastifyRequest): Body {
+  let json: unknown = request.body;
+  try {
+    if (typeof json === 'string') json = JSON.parse(json);
+  } catch {
+    return {};
+  }
+  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Body) : {};
+}
+
+const textOf = (body: Body, key: string) => (typeof body[key] === 'string' ? body[key] : '');
+
+/** The text fields of a multipart or URL-encoded form. */
+async function formOf(request: FastifyRequest): Promise<Map<string, string>> {
+  const type = request.headers['content-type'] ?? '';
+  const raw = typeof request.body === 'string' ? request.body : '';
+  const fields = new Map<string, string>();
+  try {
+    const form = await new Response(raw, { headers: { 'content-type': type } }).formData();
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') fields.set(name, value);
+    }
+  } catch {
+    // Not a form: no fields.
+  }
+  return fields;
+}
+
+function cookieOf(request: FastifyRequest, name: string): string | null {
+  for (const pair of (request.headers.cookie ?? '').split(';')) {
+    const i = pair.indexOf('=');
+    if (i > 0 && pair.slice(0, i).trim() === name) return pair.slice(i + 1).trim();
+  }
+  return null;
+}
+
+function tokenPage(envelope: object): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><title>token_to_cookie</title></head>' +
+    `<body>${JSON.stringify(envelope)}</body></html>`
+  );
+}
+
+/** The stand-in's account service: logins, bindings, the user, logout, push and web session. */
+export function registerAccountRoutes(app: FastifyInstance, data: SampleData): void {
+  const bodyOf = (request: FastifyRequest): Body => {
+    const body = parseBody(request);
+    data.accountBodies.push({ path: request.url, body });
+    return body;
+  };
+  const accountOf = (id: number | null) => data.accounts.find((a) => a.user.id === id);
+
+  /** The signed-in account of the request's access token, if it is the valid one. */
+  const signedIn = (request: FastifyRequest): SampleAccount | undefined => {
+    const token = request.headers[ACCESS_TOKEN_HEADER];
+    if (typeof token !== 'string' || token === '' || token !== data.session.accessToken) {
+      return undefined;
+    }
+    return accountOf(data.sessionUserId);
+  };
+
+  const startSession = (account: SampleAccount) => {
+    const n = ++data.logins;
+    data.session = {
+      accessToken: `stand-in-login-access-${n}`,
+      refreshToken: `stand-in-login-refresh-${n}`,
+    };
+    data.sessionUserId = account.user.id;
+    return ok({
+      ...data.session,
+      firstLogin: n === 1,
+      oldUserExists: true,
+      registered: true,
+      hasCareerDirection: false,
+    });
+  };
+
+  const endSession = () => {
+    data.session = { accessToken: '', refreshToken: '' };
+    data.sessionUserId = null;
+  };
+
+  /** The account whose mail and password the "secret" holds, checked against "inputMail". */
+  const corpCredential = (body: Body): { mail: string; digest: string } | string => {
+    const text = decryptCredential(textOf(body, 'secret'));
+    const parts = text === null ? null : parseCredential(text);
+    if (!parts) return 'secret 无法解析';
+    if (parts.mail !== textOf(body, 'inputMail')) return '邮箱不一致';
+    if (Math.abs(parts.minutes - Math.trunc(Date.now() / 60_000)) > CREDENTIAL_MINUTES) {
+      return 'secret 已过期';
+    }
+    return { mail: parts.mail, digest: parts.passwordDigest };
+  };
+
+  const pellixChecked = (body: Body) =>
+    textOf(body, 'appId') === SIMULATED_PELLIX_APP_ID &&
+    PELLIX_TOKEN.test(textOf(body, 'pellixToken'));
+
+  const needsLogin = (request: FastifyRequest, act: (account: SampleAccount) => object) => {
+    const account = signedIn(request);
+    return account ? act(account) : fail(4001, 'token expired');
+  };
+
+  app.get('/api/lyceara/user/user/0', (request) =>
+    needsLogin(request, (account) => ok({ object: account.user })),
+  );
+
+  app.post('/api/lyceara/user/v1/login/corp', (request) => {
+    const body = bodyOf(request);
+    const credential = corpCredential(body);
+    if (typeof credential === 'string') return fail(400, credential);
+    const account = data.accounts.find((a) => a.corpMail === credential.mail);
+    if (!account || account.corpPasswordMd5 !== credential.digest) {
+      return fail(401, '账号或密码错误');
+    }
+    return startSession(account);
+  });
+
+  app.post('/api/lyceara/user/v1/bind/corp', (request) =>
+    needsLogin(request, (account) => {
+      const credential = corpCredential(bodyOf(request));
+      if (typeof credential === 'string') return fail(400, credential);
+      const owner = data.accounts.find((a) => a.corpMail === credential.mail);
+      if (owner && owner !== account) return fail(409, '该邮箱已绑定其他账号');
+      account.corpMail = credential.mail;
+      account.corpPasswordMd5 = credential.digest;
+      account.user.mail = credential.mail;
+      return ok(null);
+    }),
+  );
+
+  app.post('/api/lyceara/user/v1/login/pellix_app', (request) => {
+    const body = bodyOf(request);
+    if (!pellixChecked(body)) return fail(401, '登录凭证无效');
+    const account = data.accounts.find((a) => a.pellix);
+    return account ? startSession(account) : fail(460, '账号不存在');
+  });
+
+  app.post('/api/lyceara/user/v1/bind/pellix_app', (request) =>
+    needsLogin(request, (account) => {
+      const body = bodyOf(request);
+      if (!pellixChecked(body)) return fail(401, '登录凭证无效');
+      account.pellix = true;
+      const mail = textOf(body, 'inputMail');
+      if (mail) account.user.mail = mail;
+      return ok(null);
+    }),
+  );
+
+  app.post('/api/lyceara/user/v1/logoff/pellix_app', (request) =>
+    needsLogin(request, (account) => {
+      if (!pellixChecked(bodyOf(request))) return fail(401, '登录凭证无效');
+      data.accounts = data.accounts.filter((a) => a !== account);
+      data.pushRegistrations = data.pushRegistrations.filter((r) => r.userId !== account.user.id);
+      endSession();
+      return ok(null);
+    }),
+  );
+
+  app.delete('/api/lyceara/user/logout', (request) =>
+    needsLogin(request, () => {
+      endSession();
+      return ok(null);
+    }),
+  );
+
+  const pushRoute = async (request: FastifyRequest) => {
+    const form = await formOf(request);
+    const regId = form.get('regId') ?? '';
+    const subscriber = form.get('subscriber') ?? null;
+    data.pushRequests.push({ method: request.method, regId, subscriber });
+    if (!regId) return fail(400, 'regId 不能为空');
+    const account = signedIn(request);
+    const userId = subscriber === null ? (account?.user.id ?? null) : null;
+    if (subscriber === null && userId === null) return fail(4001, 'token expired');
+    const same = (r: { regId: string; subscriber: string | null; userId: number | null }) =>
+      r.regId === regId && r.subscriber === subscriber && r.userId === userId;
+    data.pushRegistrations = data.pushRegistrations.filter((r) => !same(r));
+    if (request.method === 'POST') data.pushRegistrations.push({ regId, subscriber, userId });
+    return ok(null);
+  };
+  app.post('/api/lyceara/push/reg_id', pushRoute);
+  app.delete('/api/lyceara/push/reg_id', pushRoute);
+
+  // The web pages' session: a page answer whose cookie the pages of the service receive.
+  app.get('/api/lyceara/user/token_to_cookie', (request, reply: FastifyReply) => {
+    const account = signedIn(request);
+    void reply.header('content-type', 'text/html; charset=utf-8');
+    if (!account) return tokenPage(fail(4001, 'token expired'));
+    const value = randomUUID();
+    data.webSessions.set(value, account.user.id);
+    const secure = request.protocol === 'https' ? '; Secure' : '';
+    void reply.header(
+      'set-cookie',
+      `${SESSION_COOKIE}=${value}; Path=/; HttpOnly; SameSite=Lax${secure}`,
+    );
+    return tokenPage(ok(null));
+  });
+
+  app.delete('/api/lyceara/user/token_to_cookie', (request, reply: FastifyReply) => {
+    const value = cookieOf(request, SESSION_COOKIE);
+    if (value) data.webSessions.delete(value);
+    const secure = request.protocol === 'https' ? '; Secure' : '';
+    void reply.header(
+      'set-cookie',
+      `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax${secure}`,
+    );
+    return ok(null);
+  });
+}

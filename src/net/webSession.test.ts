@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeInfo, NetworkInfo } from '../host/records';
+import { ManualClock, setClock } from '../platform/clock';
+import { setLogSink } from '../platform/logSink';
+import { AccountService } from './accountService';
+import type { WebRequest } from './headlessWebView';
+import { SessionStore } from './sessionStore';
+import {
+  captureLogs,
+  fakeHost,
+  fakeWebView,
+  freshEngine,
+  setNetEnvironment,
+  type LogLine,
+} from './testKit';
+import { TOKEN_COOKIE_TIME_LIMIT_MS, syncTokenToWebCookies } from './webSession';
+
+const BASE = 'https://api.test/';
+const PAGE_URL = `${BASE}api/lyceara/user/token_to_cookie`;
+const ok = '<body>{"status":1,"message":"success","data":null}</body>';
+const expired = '<body>{"status":4001,"message":"token expired","data":null}</body>';
+
+let lines: LogLine[];
+
+async function setUp(page: (request: WebRequest) => string | null) {
+  await freshEngine();
+  const webView = fakeWebView(page);
+  setNetEnvironment({
+    nativeInfo: () => new NativeInfo({ networkInfo: new NetworkInfo({ baseUrl: BASE }) }),
+    nativeApi: () => fakeHost(),
+    webViewPlatform: () => webView.platform,
+  });
+  await SessionStore.saveTokens('access-1', 'refresh-1', { notifyHost: false });
+  AccountService.loginState.value = true;
+  lines = captureLogs();
+  return webView;
+}
+
+const tokenOf = (request: WebRequest) => request.headers.VelmoraLqAccessToken;
+
+beforeEach(() => setClock(undefined));
+afterEach(() => setLogSink(undefined));
+
+describe('syncTokenToWebCookies', () => {
+  it('is false at once and opens no web view for a visitor', async () => {
+    const webView = await setUp(() => ok);
+    AccountService.loginState.value = false;
+    expect(await syncTokenToWebCookies()).toBe(false);
+    expect(webView.created).toBe(0);
+  });
+
+  it.each([
+    [
+      'the session cookie is in the store',
+      [{ name: 'VelmoraLqAccessToken', value: 's' }],
+      '<p>signed in</p>',
+      true,
+    ],
+    ['the page reports the session set', [], ok, true],
+    [
+      'cookies but not the session one, and no report',
+      [{ name: 'other', value: '1' }],
+      '<p>no</p>',
+      false,
+    ],
+  ])('judges by the cookies and the answer: %s', async (_case, cookies, page, expected) => {
+    const webView = await setUp(() => page);
+    webView.cookies.push(...cookies);
+    expect(await syncTokenToWebCookies()).toBe(expected);
+    expect(webView.loads).toEqual([
+      { url: PAGE_URL, headers: { VelmoraLqAccessToken: 'access-1' } },
+    ]);
+    expect(webView.disposed).toBe(1);
+  });
+
+  it('refreshes an expired token and loads the page again with the new one', async () => {
+    const webView = await setUp((request) => (tokenOf(request) === 'access-2' ? ok : expired));
+    const refresh = vi.spyOn(AccountService, 'refreshAccessToken').mockImplementation(async () => {
+      await SessionStore.saveTokens('access-2', 'refresh-2', { notifyHost: false });
+      return 'access-2';
+    });
+    expect(await syncTokenToWebCookies()).toBe(true);
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(webView.loads.map(tokenOf)).toEqual(['access-1', 'access-2']);
+  });
+
+  it('is false when the refresh yields no token', async () => {
+    const webView = await setUp(() => expired);
+    vi.spyOn(AccountService, 'refreshAccessToken').mockResolvedValue('');
+    expect(await syncTokenToWebCookies()).toBe(false);
+    expect(webView.loads).toHaveLength(1);
+  });
+
+  it('is false after 5 seconds of a page that never loads, and stays so', async () => {
+    const clock = new ManualClock(0);
+    const webView = await setUp(() => null);
+    setClock(clock);
+    let result: boolean | undefined;
+    void syncTokenToWebCookies().then((value) => (result = value));
+    await vi.waitFor(() => expect(webView.loads).toHaveLength(1));
+    clock.advance(TOKEN_COOKIE_TIME_LIMIT_MS - 1);
+    await Promise.resolve();
+    expect(result).toBeUndefined();
+    clock.advance(1);
+    await vi.waitFor(() => expect(result).toBe(false));
+    expect([webView.disposed, clock.pendingTimers]).toEqual([1, 0]);
+  });
+
+  it('writes its lines without cookie values, tokens or page text', async () => {
+    const webView = await setUp(() => `${ok}<p>secret page text</p>`);
+    webView.cookies.push({ name: 'VelmoraLqAccessToken', value: 'cookie-value-1' });
+    await syncTokenToWebCookies();
+    const texts = lines.map((line) => line.text);
+    expect(texts).toEqual([
+      'AppWebView : FakeWebView try token to cookie',
+      `onLoadStop ${PAGE_URL}`,
+      expect.stringMatching(/^\[<page text, \d+ characters>\]$/) as unknown,
+      'AppWebView : FakeWebView cookies [VelmoraLqAccessToken=***]',
+    ]);
+    expect(texts.join('\n')).not.toMatch(/cookie-value-1|access-1|secret page text/);
+  });
+});
