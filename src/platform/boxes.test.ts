@@ -1,3 +1,4 @@
+import { setLogSink } from './logSink';
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -218,7 +219,7 @@ describe('adapters', () => {
     );
   });
 
-  it('fails the open naming box and key when decoding throws', async () => {
+  it('reads a record that cannot be decoded as absent and warns naming box and key', async () => {
     const name = uniqueName();
     registerAdapter(pointAdapter(4));
     await (await openBox(name)).put('broken', new Point(1, 'p'));
@@ -228,9 +229,19 @@ describe('adapters', () => {
       decode: (bytes) => pointAdapter().decode(bytes.subarray(0, 3)),
     });
 
-    await expect(openBox(name)).rejects.toThrow(
-      `Box "${name}": entry "broken" could not be decoded: Not enough bytes available.`,
-    );
+    const warnings: unknown[] = [];
+    setLogSink({ d() {}, i() {}, w: (m) => warnings.push(m), e() {} });
+    try {
+      const box = await openBox(name);
+      expect(box.has('broken')).toBe(false);
+      expect(warnings).toEqual([
+        `Box "${name}": entry "broken" could not be decoded: Not enough bytes available.`,
+      ]);
+      await box.put('broken', new Point(2, 'q'));
+      expect(box.get('broken')).toEqual(new Point(2, 'q'));
+    } finally {
+      setLogSink(undefined);
+    }
   });
 });
 

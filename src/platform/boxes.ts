@@ -1,3 +1,4 @@
+import { appLog } from './logSink';
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
 /**
@@ -182,7 +183,10 @@ async function load(name: string, dbName: string): Promise<Box> {
   }
   const entries = new Map<string, unknown>();
   try {
-    keys.forEach((key, i) => entries.set(key, decode(name, key, values[i])));
+    keys.forEach((key, i) => {
+      const value = decode(name, key, values[i]);
+      if (value !== UNREADABLE) entries.set(key, value);
+    });
   } catch (error) {
     db.close();
     throw error;
@@ -218,11 +222,13 @@ function decode(box: string, key: string, stored: unknown): unknown {
   try {
     return adapter.decode(stored.bytes);
   } catch (cause) {
-    throw new Error(`Box "${box}": entry "${key}" could not be decoded: ${describeError(cause)}`, {
-      cause,
-    });
+    // A damaged record reads as absent, so one bad entry cannot keep the whole box shut.
+    appLog.w(`Box "${box}": entry "${key}" could not be decoded: ${describeError(cause)}`);
+    return UNREADABLE;
   }
 }
+
+const UNREADABLE = Symbol('unreadable');
 
 // Deep copy that admits only plain data, so a stored value reads back as it was put.
 function copyPlain(value: unknown, box: string, key: string, at: string): unknown {
