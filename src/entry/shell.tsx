@@ -14,6 +14,8 @@ import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { openLoginPage, showLoginPromptDialog } from '../account/loginOpeners';
 import { MainTabPage } from '../home/MainTabPage';
+import { communityContentActions } from '../community';
+import { setContentActions } from '../ui/interaction/contentActions';
 import './global.css';
 
 export interface EngineOptions {
@@ -42,6 +44,7 @@ function wireFeatures(): void {
     localizedText,
   });
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
+  setContentActions({ ...communityContentActions, openLoginPage });
 }
 
 let root: Root | undefined;

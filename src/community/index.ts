@@ -1,0 +1,18 @@
+// The community's shared requests and events.
+import type { ContentActions } from '../ui/interaction/contentActions';
+import { openCommentInput } from './commentInput';
+import { addFavorite, likeResource, removeFavorite } from './requests';
+
+export * from './requests';
+export * from './events';
+export { CommunityStatus, ResourceType } from './resourceTypes';
+export { openCommentInput } from './commentInput';
+export { formatCount } from '../ui/interaction/formatCount';
+
+/** What the content bar of the kit takes from the community; the entry adds the login page. */
+export const communityContentActions: Omit<ContentActions, 'openLoginPage'> = {
+  likeResource,
+  addFavorite,
+  removeFavorite,
+  openCommentInput,
+};

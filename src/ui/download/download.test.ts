@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileSystem, getFileSystem, setFileSystem } from '../../platform/files';
+import { ApiResult } from '../../net';
+import { AppFileDownloader, type Downloader } from './appFileDownloader';
+import { DownloadProgressDialogState } from './DownloadProgressDialog';
+import { toastQueue } from '../text/toast';
+
+beforeEach(() => setFileSystem(new MemoryFileSystem()));
+afterEach(() => {
+  setFileSystem(undefined);
+  toastQueue.clear();
+  vi.useRealTimers();
+});
+
+/** A response whose body hands out `chunks`, then ends (or stalls when `stall`). */
+function streamed(
+  chunks: number[],
+  {
+    status = 200,
+    length,
+    stall = false,
+  }: { status?: number; length?: number; stall?: boolean } = {},
+) {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const n of chunks) controller.enqueue(new Uint8Array(n).fill(7));
+      if (!stall) controller.close();
+    },
+  });
+  const headers = new Headers(length === undefined ? {} : { 'content-length': String(length) });
+  return new Response(body, { status, headers });
+}
+
+function downloader(response: () => Promise<Response>, options = {}) {
+  return new AppFileDownloader({ fetch: () => response(), ...options });
+}
+
+describe('AppFileDownloader', () => {
+  it('writes the file into the documents directory and reports the bytes as they come', async () => {
+    const progress: [number, number][] = [];
+    const result = await downloader(() =>
+      Promise.resolve(streamed([300, 700], { length: 1000 })),
+    ).download('https://files.example/app.apk', 'game_lyceara_2.1.0.apk', (r, t) =>
+      progress.push([r, t]),
+    );
+    expect(result.status).toBe(1);
+    expect(result.data?.savePath).toBe('/documents/game_lyceara_2.1.0.apk');
+    expect(progress).toEqual([
+      [300, 1000],
+      [1000, 1000],
+    ]);
+    expect(await getFileSystem().size('/documents/game_lyceara_2.1.0.apk')).toBe(1000);
+  });
+
+  it('reduces the file name to letters, digits, ".", "_" and "-"', async () => {
+    const d = new AppFileDownloader();
+    expect(await d.savePathFor('../a b/版本2.apk')).toBe('/documents/ab2.apk');
+  });
+
+  it('reports a total of -1 when the server sends no length', async () => {
+    const progress: number[] = [];
+    await downloader(() => Promise.resolve(streamed([10]))).download('u', 'f.apk', (_r, t) =>
+      progress.push(t),
+    );
+    expect(progress).toEqual([-1]);
+  });
+
+  it('fails on an error status and deletes nothing it did not write', async () => {
+    const result = await downloader(() =>
+      Promise.resolve(streamed([10], { status: 404 })),
+    ).download('u', 'f.apk', () => {});
+    expect(result.status).toBe(-1001);
+    expect(await getFileSystem().exists('/documents/f.apk')).toBe(false);
+  });
+
+  it('fails when the connection cannot be made', async () => {
+    const result = await downloader(() =>
+      Promise.reject(new TypeError('Failed to fetch')),
+    ).download('u', 'f.apk', () => {});
+    expect(result.status).toBe(-1001);
+  });
+
+  it('times out a stalled stream and deletes the partly written file', async () => {
+    vi.useFakeTimers();
+    const pending = downloader(
+      () => Promise.resolve(streamed([100], { length: 1000, stall: true })),
+      {
+        stallTimeoutMs: 5000,
+      },
+    ).download('u', 'f.apk', () => {});
+    await vi.advanceTimersByTimeAsync(5000);
+    const result = await pending;
+    expect(result.status).toBe(-1001);
+    expect(result.message).toBe('响应超时');
+    expect(await getFileSystem().exists('/documents/f.apk')).toBe(false);
+  });
+});
+
+describe('DownloadProgressDialogState', () => {
+  function dialog(result: ApiResult<{ savePath: string }>, onDownloaded = vi.fn()) {
+    const close = vi.fn();
+    let report: (r: number, t: number) => void = () => {};
+    let finish!: () => void;
+    const done = new Promise<ApiResult<{ savePath: string }>>(
+      (resolve) => (finish = () => resolve(result)),
+    );
+    const stub: Downloader = {
+      download: (_url, _name, onProgress) => {
+        report = onProgress;
+        return done;
+      },
+    };
+    const state = new DownloadProgressDialogState(
+      { url: 'u', fileName: 'f.apk', downloader: stub, onDownloaded },
+      close,
+    );
+    state.attach();
+    return { state, close, onDownloaded, report: (r: number, t: number) => report(r, t), finish };
+  }
+
+  it.each([
+    { received: 0, total: 1000, percent: 0 },
+    { received: 999, total: 1000, percent: 99 },
+    { received: 1, total: 3, percent: 33 },
+    { received: 1000, total: 1000, percent: 100 },
+    { received: 500, total: -1, percent: 0 },
+    { received: 500, total: 0, percent: 0 },
+    { received: 1200, total: 1000, percent: 0 },
+  ])('$received of $total shows $percent %', ({ received, total, percent }) => {
+    const { state, report } = dialog(new ApiResult({ status: 1 }));
+    report(received, total);
+    expect(state.percent.value).toBe(percent);
+  });
+
+  it('closes itself, toasts and hands over the file when the download succeeds', async () => {
+    const { state, close, onDownloaded, finish } = dialog(
+      new ApiResult({ status: 1, data: { savePath: '/documents/f.apk' } }),
+    );
+    expect(state.finished).toBe(false);
+    finish();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    expect(state.finished).toBe(true);
+    expect(toastQueue.current.value?.message).toBe('下载完成');
+    expect(onDownloaded).toHaveBeenCalledWith('/documents/f.apk', 'resumed');
+  });
+
+  it('closes itself with the error toast when the download fails', async () => {
+    const { close, onDownloaded, finish } = dialog(ApiResult.withStatus(-1001, '响应超时'));
+    finish();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    expect(toastQueue.current.value?.message).toBe('下载过程出现未知错误');
+    expect(onDownloaded).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { NO_RANGE, type EditingValue, type TextController } from './editingValue';
+import { applyFormatters, type InputFormatter } from './formatters';
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * A text field whose every change runs through its formatters. While an input method composes,
+ * the change carries the composing range, so formatters can leave the syllable alone; the end
+ * of the composition runs them once more without it.
+ */
+export function FormattedTextField({
+  controller,
+  formatters = [],
+  multiline = false,
+  placeholder,
+  label,
+  autoFocus,
+  className,
+  style,
+  onChanged,
+}: {
+  controller: TextController;
+  formatters?: readonly InputFormatter[];
+  multiline?: boolean;
+  placeholder?: string;
+  label?: string;
+  autoFocus?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  onChanged?: (text: string) => void;
+}) {
+  const field = useRef<Field>(null);
+  const composeStart = useRef(-1);
+
+  useEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    const sync = () => {
+      const { text, selection } = controller.value;
+      if (element.value === text) return;
+      element.value = text;
+      if (document.activeElement === element) {
+        element.setSelectionRange(selection.start, selection.end);
+      }
+    };
+    sync();
+    controller.addListener(sync);
+    return () => controller.removeListener(sync);
+  }, [controller]);
+
+  const update = () => {
+    const element = field.current;
+    if (!element) return;
+    const end = element.selectionEnd ?? element.value.length;
+    const start = element.selectionStart ?? end;
+    const composing = composeStart.current;
+    const next: EditingValue = {
+      text: element.value,
+      selection: { start, end },
+      composing: composing >= 0 ? { start: Math.min(composing, end), end } : NO_RANGE,
+    };
+    const kept = applyFormatters(formatters, controller.value, next);
+    controller.setValue(kept);
+    if (kept.text !== element.value) {
+      element.value = kept.text;
+      element.setSelectionRange(kept.selection.start, kept.selection.end);
+    }
+    onChanged?.(kept.text);
+  };
+
+  const props = {
+    placeholder,
+    'aria-label': label,
+    autoFocus,
+    className,
+    style,
+    onInput: update,
+    onCompositionStart: () => {
+      composeStart.current = field.current?.selectionStart ?? 0;
+    },
+    onCompositionEnd: () => {
+      composeStart.current = -1;
+      update();
+    },
+  };
+  return multiline ? (
+    <textarea ref={field as React.RefObject<HTMLTextAreaElement>} {...props} />
+  ) : (
+    <input ref={field as React.RefObject<HTMLInputElement>} type="text" {...props} />
+  );
+}

@@ -1,0 +1,70 @@
+import { AgreementMessage } from '../../app/mainPort';
+import { AppGlobals } from '../../app/globals';
+import { DezNativeAppApi } from '../../host/oneClick';
+import { apiBaseUrl } from '../../net/netEnvironment';
+import { SessionStore } from '../../net/sessionStore';
+
+export const AGREEMENT_KEY = 'agree_login_agreement';
+
+export interface ThirdPartyLoginCallbacks {
+  onLoginResult: (loginType: number, result: unknown) => void;
+  /** False stops the login before it starts (the page then reminds of the agreement). */
+  canStartLogin: () => boolean;
+}
+
+/**
+ * What the login-form components use of the shell, the host and the login feature. The login
+ * feature registers the login flow and the link opener; the rest has working defaults.
+ */
+export interface LoginFormServices {
+  isLoginAgreementAgreed(): boolean;
+  setLoginAgreementAgreed(agreed: boolean): Promise<void>;
+  /** The SIM card's carrier: 0, 1 or 2; anything else is unknown. */
+  operatorType(): Promise<number>;
+  /** Opens an agreement page, without the share button. */
+  openLink(url: string): void;
+  /** Whether an app for the URL scheme is installed. */
+  canOpenUrl(url: string): Promise<boolean>;
+  /** The base address of the service's web pages, ending in "/". */
+  webHostBaseUrl(): string;
+  loginWithThirdParty(loginType: number, callbacks: ThirdPartyLoginCallbacks): void;
+}
+
+const defaults: LoginFormServices = {
+  isLoginAgreementAgreed() {
+    if (AppGlobals.isLoginEngine) return AppGlobals.loginEngineParams?.isAgreeAgreement ?? false;
+    return SessionStore.isOpen && SessionStore.box.get<unknown>(AGREEMENT_KEY) === true;
+  },
+  async setLoginAgreementAgreed(agreed) {
+    if (AppGlobals.isLoginEngine) {
+      AppGlobals.mainIsolatePort?.postMessage(new AgreementMessage(agreed));
+      const params = AppGlobals.loginEngineParams;
+      if (params) params.isAgreeAgreement = agreed;
+      return;
+    }
+    await SessionStore.box.put(AGREEMENT_KEY, agreed);
+  },
+  async operatorType() {
+    return (await DezNativeAppApi.instance.getOperatorType()).type ?? -1;
+  },
+  openLink(url) {
+    window.open(url, '_blank', 'noopener');
+  },
+  // A web page cannot ask whether another app is installed.
+  canOpenUrl: () => Promise.resolve(false),
+  webHostBaseUrl: () => apiBaseUrl(),
+  loginWithThirdParty() {
+    throw new Error('the login flow is not registered');
+  },
+};
+
+let services: LoginFormServices = defaults;
+
+/** The login feature fills in what it has; undefined restores the defaults. */
+export function setLoginFormServices(next: Partial<LoginFormServices> | undefined): void {
+  services = next ? { ...defaults, ...next } : defaults;
+}
+
+export function loginFormServices(): LoginFormServices {
+  return services;
+}
