@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { AppRoute } from '../platform/navigator';
 import type { RouteChange } from '../platform/navigator';
 import { NavigatorView } from '../platform/NavigatorView';
@@ -15,6 +15,8 @@ export interface RootAppProps {
   unknownPage: () => ReactElement;
   /** The route name the host started the engine on, with its query. */
   initialRouteName: string;
+  /** Layers above every route: toasts, overlays. */
+  overlays?: ReactNode;
 }
 
 /** Calls every route listener in order; one that (un)registers does not stop the others. */
@@ -46,6 +48,7 @@ export function RootApp(props: RootAppProps) {
   return (
     <div className={styles.app} style={{ ['--color-primary' as string]: PRIMARY_COLOR }}>
       <NavigatorView controller={navigator} />
+      {props.overlays}
     </div>
   );
 }

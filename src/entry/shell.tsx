@@ -6,7 +6,7 @@ import { AppGlobals } from '../app/globals';
 import { FrameworkErrorBoundary, installGuardedZone, onZoneError } from '../app/errorHooks';
 import { setShellPages } from '../app/navigation';
 import { RootApp } from '../app/RootApp';
-import { appStartup, onStartupFailure } from '../app/startup';
+import { appStartup, onStartupFailure, setStartupListDefaults } from '../app/startup';
 import { localizedText } from '../app/l10n/messageLookup';
 import { SessionStore } from '../net/sessionStore';
 import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
@@ -16,6 +16,10 @@ import { openLoginPage, showLoginPromptDialog } from '../account/loginOpeners';
 import { MainTabPage } from '../home/MainTabPage';
 import { communityContentActions } from '../community';
 import { setContentActions } from '../ui/interaction/contentActions';
+import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
+import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
+import { OverlayHost } from '../ui/overlay/overlay';
+import { showToast, ToastHost } from '../ui/text/toast';
 import './global.css';
 
 export interface EngineOptions {
@@ -42,9 +46,14 @@ function wireFeatures(): void {
     },
     openLoginPage,
     localizedText,
+    showToast,
   });
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   setContentActions({ ...communityContentActions, openLoginPage });
+  setStartupListDefaults(() => {
+    setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));
+    setDefaultRefreshHeader(new RefreshHeader());
+  });
 }
 
 let root: Root | undefined;
@@ -82,6 +91,12 @@ export async function runEngine(options: EngineOptions): Promise<void> {
           startPage={options.startPage}
           unknownPage={() => buildMaintenanceView()}
           initialRouteName={options.initialRouteName}
+          overlays={
+            <>
+              <OverlayHost />
+              <ToastHost />
+            </>
+          }
         />
       </FrameworkErrorBoundary>,
     );

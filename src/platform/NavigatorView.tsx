@@ -123,6 +123,7 @@ function RouteLayer({
         <div
           className={styles.barrier}
           data-testid="route-barrier"
+          style={route.barrierColor ? { background: route.barrierColor } : undefined}
           onClick={() => {
             if (isTop && route.barrierDismissible) void controller.maybePop();
           }}

@@ -12,6 +12,8 @@ export interface RouteOptions {
   duration?: number;
   /** Dialogs and sheets: a tap on the barrier closes them. */
   barrierDismissible?: boolean;
+  /** Dialogs and sheets: a CSS colour for the barrier; the default dim when absent. */
+  barrierColor?: string;
   arguments?: unknown;
 }
 
@@ -27,6 +29,7 @@ export class AppRoute<R = unknown> {
   readonly transition: TransitionKind;
   readonly duration: number;
   readonly barrierDismissible: boolean;
+  readonly barrierColor: string | undefined;
   readonly arguments: unknown;
   readonly result: Promise<R | undefined>;
   private readonly vetoes = new Set<PopVeto>();
@@ -42,6 +45,7 @@ export class AppRoute<R = unknown> {
     this.transition = options.transition ?? 'default';
     this.duration = options.duration ?? 300;
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor;
     this.arguments = options.arguments;
     this.result = new Promise((resolve) => (this.settle = resolve));
   }

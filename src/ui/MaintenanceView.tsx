@@ -1,12 +1,14 @@
 import { appTexts } from '../app/l10n/appStrings';
-import styles from './MaintenanceView.module.css';
+import { StateView } from './state/StateView';
 
 /** The page-under-maintenance view; also the page of unknown routes. */
 export function MaintenanceView({ topOffset }: { topOffset?: number }) {
   return (
-    <div className={styles.view} style={topOffset ? { paddingTop: topOffset } : undefined}>
-      <p className={styles.text}>{appTexts().otherErrorInfo}</p>
-    </div>
+    <StateView
+      image="assets/image/resource_delete.webp"
+      text={appTexts().otherErrorInfo}
+      topOffset={topOffset}
+    />
   );
 }
 

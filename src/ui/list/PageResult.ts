@@ -1,0 +1,94 @@
+export enum LoadStatus {
+  success,
+  failed,
+}
+
+/** A full page; a page of at least this many items counts as "more" when the API is silent. */
+export const PAGE_SIZE = 20;
+
+/** One loaded page of a paged API result. */
+export class PageResult<T> {
+  readonly items: T[] | null;
+  readonly hasMore: boolean | null;
+  readonly status: LoadStatus;
+  readonly code: number;
+  readonly nextOffset: number | null;
+
+  constructor(init: {
+    items: T[] | null;
+    hasMore?: boolean | null;
+    status: LoadStatus;
+    code: number;
+    nextOffset?: number | null;
+  }) {
+    this.items = init.items;
+    this.hasMore = init.hasMore ?? null;
+    this.status = init.status;
+    this.code = init.code;
+    this.nextOffset = init.nextOffset ?? null;
+  }
+
+  static success<T>(
+    items: T[] | null,
+    { hasMore, nextOffset }: { hasMore?: boolean | null; nextOffset?: number | null } = {},
+  ): PageResult<T> {
+    return new PageResult({ items, hasMore, nextOffset, status: LoadStatus.success, code: 1 });
+  }
+
+  static failed<T>(code: number): PageResult<T> {
+    return new PageResult<T>({
+      items: [],
+      hasMore: false,
+      status: LoadStatus.failed,
+      code,
+      nextOffset: 0,
+    });
+  }
+
+  get isSuccess(): boolean {
+    return this.status === LoadStatus.success;
+  }
+}
+
+/** Whether another page exists: `hasMore` when set, else a full page of items. */
+export function hasMoreAfter(result: PageResult<unknown>): boolean {
+  if (result.hasMore !== null) return result.hasMore;
+  return result.items !== null && result.items.length >= PAGE_SIZE;
+}
+
+/** What a loader reads of a result envelope. */
+export interface EnvelopeLike<D> {
+  status: number;
+  data?: D | null;
+}
+
+/**
+ * A page from a result envelope: on status 1 the items that `read` takes
+ * from the data, otherwise a failed page with the status.
+ */
+export function pageResultOf<T, D>(
+  result: EnvelopeLike<D>,
+  read: (data: D | null | undefined) => {
+    items: T[] | null;
+    hasMore?: boolean | null;
+    nextOffset?: number | null;
+  },
+): PageResult<T> {
+  if (result.status !== 1) return PageResult.failed(result.status);
+  const page = read(result.data);
+  return PageResult.success(page.items, page);
+}
+
+/**
+ * A page from an envelope whose data holds a page record under "array":
+ * "datas" are the items and "offset" the next offset; more exists while the
+ * offset is above 0. A success without a page record fails with its status.
+ */
+export function pageResultOfArrayPage<T>(
+  result: EnvelopeLike<{ array?: { datas?: T[] | null; offset?: number | null } | null }>,
+): PageResult<T> {
+  const page = result.data?.array;
+  if (result.status !== 1 || !page) return PageResult.failed(result.status);
+  const offset = page.offset ?? 0;
+  return PageResult.success(page.datas ?? [], { nextOffset: page.offset, hasMore: offset > 0 });
+}

@@ -1,0 +1,308 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chooseBody } from './PagedList';
+import { PageResult, pageResultOf, pageResultOfArrayPage } from './PageResult';
+import { applyPageResult, PagedListState, type PagedListOptions } from './pagedListState';
+import type { RefreshOperations } from './RefreshController';
+
+type Item = { id: number };
+
+const items = (from: number, count: number): Item[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+/** A controller side that records what the list tells it. */
+function recorder() {
+  const told: string[] = [];
+  const operations: RefreshOperations = {
+    finishLoad: ({ success, noMore }) => told.push(`finish success=${success} noMore=${noMore}`),
+    resetLoadState: () => told.push('reset'),
+    callRefresh: ({ duration }) => told.push(`callRefresh ${duration}`),
+  };
+  return { told, operations };
+}
+
+const states: PagedListState<Item>[] = [];
+
+function mounted(options: Partial<PagedListOptions<Item>>) {
+  const state = new PagedListState<Item>({ itemBuilder: () => null, ...options });
+  const { told, operations } = recorder();
+  state.refreshController.attach(operations);
+  const rebuilds = vi.fn();
+  state.subscribe(rebuilds);
+  state.attach();
+  states.push(state);
+  return { state, told, rebuilds };
+}
+
+afterEach(() => {
+  for (const state of states.splice(0)) state.detach();
+});
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+describe('PagedListState has-more rule and offsets', () => {
+  it.each([
+    ['0 items, no hasMore', PageResult.success(items(0, 0)), true, 0],
+    ['19 items, no hasMore', PageResult.success(items(0, 19)), true, 19],
+    ['20 items, no hasMore', PageResult.success(items(0, 20)), false, 20],
+    ['3 items, hasMore true', PageResult.success(items(0, 3), { hasMore: true }), false, 3],
+    ['20 items, hasMore false', PageResult.success(items(0, 20), { hasMore: false }), true, 20],
+    ['nextOffset 57', PageResult.success(items(0, 5), { nextOffset: 57 }), true, 57],
+  ])(
+    'a refresh of %s reports noMore=%s and moves the offset to %i',
+    async (_, page, noMore, offset) => {
+      const { state, told, rebuilds } = mounted({ refreshLoader: () => Promise.resolve(page) });
+      await state.refresh();
+      expect(told).toEqual(['reset', `finish success=true noMore=${noMore}`]);
+      expect(state.offset).toBe(offset);
+      expect(state.items).toHaveLength(page.items?.length ?? 0);
+      expect(rebuilds).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('load-more appends, asks at the held count without nextOffset, then at the given one', async () => {
+    const asked: number[] = [];
+    const pages = [
+      PageResult.success(items(20, 20)),
+      PageResult.success(items(40, 20), { nextOffset: 57 }),
+      PageResult.success(items(57, 2)),
+    ];
+    const { state } = mounted({
+      initialResult: PageResult.success(items(0, 20)),
+      loadMoreLoader: (offset) => {
+        asked.push(offset);
+        return Promise.resolve(pages.shift()!);
+      },
+    });
+    await state.loadMore();
+    expect(state.offset).toBe(40);
+    await state.loadMore();
+    expect(state.offset).toBe(57);
+    await state.loadMore();
+    expect(asked).toEqual([20, 40, 57]);
+    expect(state.items.map((i) => i.id)).toEqual(
+      [...items(0, 60), ...items(57, 2)].map((i) => i.id),
+    );
+  });
+
+  it('an empty first page shows the empty view and leaves the footer at no-more', async () => {
+    const { state, told } = mounted({
+      refreshLoader: () => Promise.resolve(PageResult.success<Item>([])),
+    });
+    await state.refresh();
+    expect(told.at(-1)).toBe('finish success=true noMore=true');
+    render(<>{chooseBody(state, state.options)}</>);
+    expect(screen.getByText('此处空荡荡，谁是第一名！')).toBeTruthy();
+  });
+});
+
+describe('PagedListState failures', () => {
+  it('a failed refresh empties the list and shows the error view of its code', async () => {
+    const { state, told } = mounted({
+      initialResult: PageResult.success(items(0, 20)),
+      refreshLoader: () => Promise.resolve(PageResult.failed<Item>(-1001)),
+    });
+    await state.refresh();
+    expect(state.items).toEqual([]);
+    expect(state.offset).toBe(0);
+    expect(told.slice(-2)).toEqual(['reset', 'finish success=false noMore=true']);
+    render(<>{chooseBody(state, state.options)}</>);
+    expect(screen.getByText('您的网络不太顺畅哦～')).toBeTruthy();
+  });
+
+  it('tapping the network-error retry pulls the header down for an animated refresh', async () => {
+    const { state, told } = mounted({
+      refreshLoader: () => Promise.resolve(PageResult.failed<Item>(-1001)),
+    });
+    await state.refresh();
+    render(<>{chooseBody(state, state.options)}</>);
+    screen.getByRole('button', { name: /刷新/ }).click();
+    expect(told.at(-1)).toBe('callRefresh 300');
+  });
+
+  it('a failed load-more hides the pages behind the error view until a refresh succeeds', async () => {
+    const asked: number[] = [];
+    let fail = true;
+    const { state } = mounted({
+      initialResult: PageResult.success(items(0, 20)),
+      loadMoreLoader: (offset) => {
+        asked.push(offset);
+        return Promise.resolve(
+          offset === 20 ? PageResult.success(items(20, 20)) : PageResult.failed<Item>(500),
+        );
+      },
+      refreshLoader: () =>
+        Promise.resolve(fail ? PageResult.failed<Item>(500) : PageResult.success(items(100, 5))),
+    });
+    await state.loadMore();
+    await state.loadMore();
+    expect(state.items).toHaveLength(40);
+    expect(state.offset).toBe(40);
+    const { unmount } = render(<>{chooseBody(state, state.options)}</>);
+    expect(screen.getByText('页面维护中，请先去其他地方看看吧')).toBeTruthy();
+    unmount();
+    await state.loadMore();
+    expect(asked).toEqual([20, 40, 40]);
+    fail = false;
+    await state.refresh();
+    expect(state.items.map((i) => i.id)).toEqual([100, 101, 102, 103, 104]);
+    expect(chooseBody(state, state.options)).toBeUndefined();
+  });
+
+  it('a loader that throws gives a failed page of the network-error code', async () => {
+    const { state, told } = mounted({ refreshLoader: () => Promise.reject(new Error('boom')) });
+    await state.refresh();
+    expect(state.lastResult?.code).toBe(-1001);
+    expect(told.at(-1)).toBe('finish success=false noMore=true');
+  });
+
+  it('without a refresh loader the retry runs the failed load again', async () => {
+    const loader = vi.fn(() => Promise.resolve(PageResult.failed<Item>(-1001)));
+    const { state } = mounted({ loadMoreLoader: loader });
+    await state.loadMore();
+    state.retry();
+    expect(loader).toHaveBeenLastCalledWith(0);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PagedListState concurrency and lifecycle', () => {
+  it('a load-more that a refresh superseded is dropped when it completes', async () => {
+    let finishOld!: (page: PageResult<Item>) => void;
+    const { state } = mounted({
+      initialResult: PageResult.success(items(0, 20)),
+      loadMoreLoader: () => new Promise((resolve) => (finishOld = resolve)),
+      refreshLoader: () => Promise.resolve(PageResult.success(items(500, 20))),
+    });
+    const old = state.loadMore();
+    await state.refresh();
+    finishOld(PageResult.success(items(20, 20)));
+    await old;
+    expect(state.items.map((i) => i.id)).toEqual(items(500, 20).map((i) => i.id));
+    expect(state.offset).toBe(20);
+  });
+
+  it('applyPageResult shows a page the page loaded itself; null items change nothing', () => {
+    const { state, told } = mounted({});
+    applyPageResult(state, PageResult.success<Item>(null));
+    expect(state.lastResult).toBeNull();
+    expect(told).toEqual([]);
+    applyPageResult(state, PageResult.success(items(0, 19)));
+    expect(state.items).toHaveLength(19);
+    expect(told).toEqual(['reset', 'finish success=true noMore=true']);
+  });
+
+  it('addItem appends without moving the offset', async () => {
+    const loader = vi.fn(() => Promise.resolve(PageResult.success<Item>([])));
+    const { state, rebuilds } = mounted({
+      initialResult: PageResult.success(items(0, 20)),
+      loadMoreLoader: loader,
+    });
+    rebuilds.mockClear();
+    state.addItem({ id: 99 });
+    expect(state.items).toHaveLength(21);
+    expect(rebuilds).toHaveBeenCalledTimes(1);
+    await state.loadMore();
+    expect(loader).toHaveBeenCalledWith(20);
+  });
+
+  it('callRefresh runs with the header animation, or at once without', () => {
+    const refreshLoader = vi.fn(() => Promise.resolve(PageResult.success(items(0, 1))));
+    const { state, told } = mounted({ refreshLoader });
+    state.callRefresh();
+    expect(told).toEqual(['callRefresh 300']);
+    expect(refreshLoader).not.toHaveBeenCalled();
+    state.callRefresh({ withAnimation: false });
+    expect(refreshLoader).toHaveBeenCalledWith(0);
+  });
+
+  it('loads its first page after the first frame when only load-more is given', async () => {
+    const loader = vi.fn(() => Promise.resolve(PageResult.success(items(0, 3))));
+    mounted({
+      loadMoreLoader: loader,
+      loadOnStart: true,
+      initialResult: PageResult.success(items(9, 1)),
+    });
+    expect(loader).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(loader).toHaveBeenCalledWith(0);
+  });
+
+  it('a refresh on start wins over the other start actions', async () => {
+    const loadMore = vi.fn(() => Promise.resolve(PageResult.success<Item>([])));
+    const { state, told } = mounted({
+      refreshLoader: () => Promise.resolve(PageResult.success<Item>([])),
+      refreshOnStart: true,
+      loadMoreLoader: loadMore,
+      loadOnStart: true,
+      initialResult: PageResult.success(items(0, 2)),
+    });
+    expect(state.lastResult).toBeNull();
+    await nextFrame();
+    expect(told).toEqual(['callRefresh 300']);
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+
+  it('after disposal a late result is stored, nothing rebuilds and nothing reaches the view', async () => {
+    let finish!: (page: PageResult<Item>) => void;
+    const { state, told, rebuilds } = mounted({
+      loadMoreLoader: () => new Promise((resolve) => (finish = resolve)),
+      refreshLoader: () => Promise.resolve(PageResult.success<Item>([])),
+    });
+    const load = state.loadMore();
+    state.detach();
+    finish(PageResult.success(items(0, 4)));
+    await load;
+    expect(state.items).toHaveLength(4);
+    expect(rebuilds).not.toHaveBeenCalled();
+    expect(told).toEqual([]);
+    state.callRefresh({ withAnimation: false });
+    expect(told).toEqual([]);
+  });
+
+  it('disposal disposes the scroll controller it was given', () => {
+    const dispose = vi.fn();
+    const { state } = mounted({ scrollController: { dispose } as never });
+    state.detach();
+    expect(dispose).toHaveBeenCalled();
+  });
+});
+
+describe('page results from envelopes', () => {
+  it.each([
+    [{ status: 1, data: [1, 2] }, 'success', 2],
+    [{ status: -1001, data: null }, 'failed', -1001],
+  ])('status %o gives a %s page', (envelope, outcome, expected) => {
+    const page = pageResultOf<number, number[]>(envelope, (data) => ({ items: data ?? null }));
+    if (outcome === 'success') expect(page.items).toHaveLength(expected);
+    else expect(page.code).toBe(expected);
+  });
+
+  // A success without a page record fails with code 1 (the maintenance view).
+  it.each([
+    [
+      { status: 1, data: { array: { datas: [1], offset: 20 } } },
+      { code: 1, hasMore: true, nextOffset: 20, items: [1] },
+    ],
+    [
+      { status: 1, data: { array: { offset: 0 } } },
+      { code: 1, hasMore: false, nextOffset: 0, items: [] },
+    ],
+    [
+      { status: 1, data: {} },
+      { code: 1, hasMore: false, nextOffset: 0, items: [] },
+    ],
+    [
+      { status: 4004, data: { array: { datas: [1] } } },
+      { code: 4004, hasMore: false, nextOffset: 0, items: [] },
+    ],
+  ])('a paged record %o', (envelope, expected) => {
+    const page = pageResultOfArrayPage<number>(envelope);
+    expect({
+      code: page.code,
+      hasMore: page.hasMore,
+      nextOffset: page.nextOffset,
+      items: page.items,
+    }).toEqual(expected);
+  });
+});

@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+import { appLog } from '../../platform/logSink';
+import { ScreenState } from '../../platform/screenState';
+import type { EdgeInsets } from '../style/units';
+import { NETWORK_ERROR_CODE } from '../state/resultCodes';
+import type { RefreshHeader } from './indicators';
+import { hasMoreAfter, PageResult } from './PageResult';
+import { RefreshController } from './RefreshController';
+import type { ScrollController } from './ScrollController';
+
+export type PageLoader<T> = (offset: number) => Promise<PageResult<T>>;
+
+/** Lays the items out as a grid of fixed columns. */
+export interface GridLayout {
+  crossAxisCount: number;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+  /** Width over height of a cell; 1 when neither this nor `mainAxisExtent` is given. */
+  childAspectRatio?: number;
+  /** Fixed cell height in design pixels. */
+  mainAxisExtent?: number;
+}
+
+export interface PagedListOptions<T> {
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** Loads the first page (always offset 0); absent: no pull-to-refresh. */
+  refreshLoader?: PageLoader<T>;
+  /** Loads the page at an offset; absent: no load-more. */
+  loadMoreLoader?: PageLoader<T>;
+  emptyView?: ReactNode;
+  placeholder?: ReactNode;
+  errorViewBuilder?: (code: number, retry: () => void) => ReactNode;
+  separatorBuilder?: (index: number) => ReactNode;
+  gridLayout?: GridLayout;
+  padding?: EdgeInsets;
+  /** Design pixels laid out beyond the visible area. */
+  cacheExtent?: number | null;
+  scrollController?: ScrollController | null;
+  keepAlive?: boolean;
+  initialResult?: PageResult<T> | null;
+  refreshOnStart?: boolean;
+  loadOnStart?: boolean;
+  header?: RefreshHeader | null;
+}
+
+/** Runs an optional change, then rebuilds the state only while it is mounted. */
+export function rebuildIfMounted(state: ScreenState, change?: () => void): void {
+  change?.();
+  if (state.mounted) state.setState();
+}
+
+/**
+ * The items of a paged list, the offset of the next page and the last
+ * result. A refresh or an applied page starts a new generation: loads of an
+ * older one are dropped when they complete.
+ */
+export class PagedListState<T> extends ScreenState {
+  readonly items: T[] = [];
+  offset = 0;
+  lastResult: PageResult<T> | null = null;
+  readonly refreshController = new RefreshController();
+  private generation = 0;
+  private startAction: 'refresh' | 'loadMore' | undefined;
+
+  constructor(public options: PagedListOptions<T>) {
+    super();
+  }
+
+  /** The view hands the state its newest options at each render. */
+  update(options: PagedListOptions<T>): void {
+    this.options = options;
+  }
+
+  protected override setUp(): void {
+    const { refreshLoader, refreshOnStart, loadMoreLoader, loadOnStart, initialResult } =
+      this.options;
+    if (refreshLoader && refreshOnStart) this.startAction = 'refresh';
+    else if (loadMoreLoader && loadOnStart) this.startAction = 'loadMore';
+    else if (initialResult) applyPageResult(this, initialResult);
+  }
+
+  protected override afterFirstFrame(): void {
+    if (this.startAction === 'refresh') this.callRefresh();
+    else if (this.startAction === 'loadMore') void this.loadMore();
+  }
+
+  protected override tearDown(): void {
+    super.tearDown();
+    this.refreshController.detach();
+    this.options.scrollController?.dispose();
+  }
+
+  readonly refresh = async (): Promise<void> => {
+    const loader = this.options.refreshLoader;
+    if (!loader) return;
+    const generation = ++this.generation;
+    this.refreshController.resetLoadState();
+    this.offset = 0;
+    const result = await this.run(loader, 0);
+    if (generation !== this.generation) return;
+    this.lastResult = result;
+    this.items.length = 0;
+    if (result.isSuccess && result.items) this.takePage(result);
+    this.finish(result);
+  };
+
+  readonly loadMore = async (): Promise<void> => {
+    const loader = this.options.loadMoreLoader;
+    if (!loader) return;
+    const generation = this.generation;
+    const result = await this.run(loader, this.offset);
+    if (generation !== this.generation) return;
+    this.lastResult = result;
+    if (result.isSuccess && result.items) this.takePage(result);
+    this.finish(result);
+  };
+
+  /** With animation the header pulls down and refreshes; without, it refreshes at once. */
+  callRefresh({ withAnimation = true }: { withAnimation?: boolean } = {}): void {
+    if (!this.mounted) return;
+    if (withAnimation) this.refreshController.callRefresh({ duration: 300 });
+    else void this.refresh();
+  }
+
+  /** The error view's retry: an animated refresh, or the failed load again in a list without one. */
+  readonly retry = (): void => {
+    if (this.options.refreshLoader) this.callRefresh();
+    else if (this.mounted) void this.loadMore();
+  };
+
+  addItem(item: T): void {
+    this.items.push(item);
+    rebuildIfMounted(this);
+  }
+
+  /** @internal */
+  startGeneration(): void {
+    this.generation++;
+  }
+
+  /** @internal appends a page's items and moves the offset on */
+  takePage(result: PageResult<T>): void {
+    this.items.push(...(result.items ?? []));
+    this.offset = result.nextOffset ?? this.items.length;
+  }
+
+  private finish(result: PageResult<T>): void {
+    this.refreshController.finishLoad({
+      success: result.isSuccess,
+      noMore: !hasMoreAfter(result),
+    });
+    rebuildIfMounted(this);
+  }
+
+  private async run(loader: PageLoader<T>, offset: number): Promise<PageResult<T>> {
+    try {
+      return await loader(offset);
+    } catch (error) {
+      // Loaders report failures as results; one that throws counts as a network failure.
+      appLog.w('paged list loader failed', error);
+      return PageResult.failed(NETWORK_ERROR_CODE);
+    }
+  }
+}
+
+/** Shows a page that the page state loaded itself; a result without items changes nothing. */
+export function applyPageResult<T>(state: PagedListState<T>, result: PageResult<T>): void {
+  if (result.items === null) return;
+  rebuildIfMounted(state, () => {
+    state.startGeneration();
+    state.refreshController.resetLoadState();
+    state.items.length = 0;
+    state.takePage(result);
+    state.lastResult = result;
+    state.refreshController.finishLoad({ success: true, noMore: !hasMoreAfter(result) });
+  });
+}

@@ -1,0 +1,50 @@
+// The paged list in Chromium: 1,000 post-like rows scrolled from top to bottom keep a bounded
+// DOM and no main-thread task over 50 ms. The measurement is a Playwright script of the dev
+// gallery; it prints the largest node count and the longest task.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { bench, describe } from 'vitest';
+
+function findChromium(): string | undefined {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return given;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  return undefined;
+}
+
+const chromium = findChromium();
+const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
+
+describe('paged list in Chromium', () => {
+  if (!chromium) {
+    console.warn(
+      'SKIPPING the paged-list benchmark: no Chromium (CHROMIUM_PATH or `chromium` on PATH).',
+    );
+    bench.skip('1,000 rows scrolled top to bottom', () => undefined);
+    return;
+  }
+  bench(
+    '1,000 rows scrolled top to bottom',
+    () => {
+      const run = spawnSync('npx', ['tsx', 'dev/gallery/listBench.ts'], {
+        env: { ...process.env, CHROMIUM_PATH: chromium },
+        encoding: 'utf8',
+        timeout: 240_000,
+      });
+      process.stdout.write(run.stdout);
+      process.stderr.write(run.stderr);
+      if (run.status !== 0) throw new Error('the paged list went over its budget (see above)');
+    },
+    once,
+  );
+});

@@ -1,0 +1,14 @@
+/** What is read of the key-value box "cache". */
+export interface CacheBoxReader {
+  get<T = unknown>(key: string): T | undefined;
+}
+
+/** The seen-comment count of a resource, 0 when none is stored. */
+export function readPreviousCommentCount(
+  resourceId: number,
+  resourceType: number,
+  cache: CacheBoxReader,
+): number {
+  const stored = cache.get<unknown>(`${resourceId}-${resourceType}-PreCommentNum`);
+  return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+}
