@@ -9,6 +9,8 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,
+  // A cold dev server transforms each module on its first request.
+  expect: { timeout: 15_000 },
   use: {
     viewport: { width: 390, height: 844 },
     trace: 'off',

@@ -5,6 +5,14 @@ import { devHostPlugin } from './dev/vitePlugin.ts';
 
 export default defineConfig({
   plugins: [react(), devHostPlugin()],
+  // Crawl every page up front, so a cold dev server bundles its dependencies once instead of
+  // reloading pages as it discovers them.
+  optimizeDeps: {
+    entries: ['index.html', 'login.html', 'dev/gallery/*.html', 'dev/gallery2/*.html'],
+  },
+  server: {
+    warmup: { clientFiles: ['./src/entry/*.tsx', './dev/host/install.ts', './dev/gallery*/*.tsx'] },
+  },
   build: {
     target: 'es2022',
     rollupOptions: {
