@@ -37,13 +37,10 @@ type Wire =
   | { op: 'found'; nonce: string; id: string }
   | { op: 'message'; nonce: string; body: unknown };
 
-function encodeMessage(message: unknown): unknown {
+function encodeMessage(message: PortMessage): unknown {
   if (message instanceof AgreementMessage) return { kind: 'agreement', value: message.value };
   if (message instanceof LoginTypeMessage) return { kind: 'loginType', value: message.value };
-  if (message instanceof PermissionFlagMessage) {
-    return { kind: 'permission', permission: message.permission, value: message.value };
-  }
-  return { kind: 'other', text: String(message) };
+  return { kind: 'permission', permission: message.permission, value: message.value };
 }
 
 /** Back to a record; anything unknown comes back as its plain value, to be logged and dropped. */
