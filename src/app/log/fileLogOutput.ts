@@ -1,6 +1,7 @@
 import type { FileEntry, FileSystem } from '../../platform/files';
 import { getFileSystem } from '../../platform/files';
 import { clock } from '../../platform/clock';
+import { formatDateTime } from '../../platform/formatDateTime';
 import { redactSecrets } from '../../platform/redact';
 import type { LogOutput } from './logger';
 
@@ -8,11 +9,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Names the UI toolkit in the file name. */
 const TOOLKIT_WORD = 'react';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy_MM_dd" of the local date. */
 export function logDateText(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}_${two(d.getMonth() + 1)}_${two(d.getDate())}`;
+  return formatDateTime(d, 'yyyy_MM_dd');
 }
 
 export function logFileName(date: Date, isLoginEngine: boolean): string {
@@ -83,20 +82,24 @@ export class FileLogOutput implements LogOutput {
 
   /** The files whose names start with today's date or one of the six days before. */
   static async listRecentLogFiles(): Promise<FileEntry[]> {
-    const now = clock().now().getTime();
-    const dates: string[] = [];
-    for (let n = 6; n >= 0; n--) dates.push(logDateText(new Date(now - n * DAY_MS)));
-    const files = await FileLogOutput.listLogFiles();
-    return files.filter((f) => dates.some((d) => f.name.startsWith(d)));
+    return (await FileLogOutput.partitionLogFiles()).recent;
   }
 
   static async listOldLogFiles(): Promise<FileEntry[]> {
-    const [all, recent] = await Promise.all([
-      FileLogOutput.listLogFiles(),
-      FileLogOutput.listRecentLogFiles(),
-    ]);
-    const keep = new Set(recent.map((f) => f.path));
-    return all.filter((f) => !keep.has(f.path));
+    return (await FileLogOutput.partitionLogFiles()).old;
+  }
+
+  /** One listing of the folder, split into the last seven days' files and the older ones. */
+  private static async partitionLogFiles(): Promise<{ recent: FileEntry[]; old: FileEntry[] }> {
+    const now = clock().now().getTime();
+    const dates: string[] = [];
+    for (let n = 6; n >= 0; n--) dates.push(logDateText(new Date(now - n * DAY_MS)));
+    const recent: FileEntry[] = [];
+    const old: FileEntry[] = [];
+    for (const file of await FileLogOutput.listLogFiles()) {
+      (dates.some((d) => file.name.startsWith(d)) ? recent : old).push(file);
+    }
+    return { recent, old };
   }
 
   /** Starts deleting the old files and completes without waiting for them. */
