@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AppRoute, NavigatorController, PopVeto } from './navigator';
 import styles from './NavigatorView.module.css';
 
@@ -110,7 +117,8 @@ function RouteLayer({
     animated ? styles[`${phase}-${route.transition}`] : '',
     hidden ? styles.hidden : '',
   ].join(' ');
-  const content = route.build() as ReactNode;
+  // Built once per route: an unchanged element lets React skip covered pages on stack changes.
+  const content = useMemo(() => route.build() as ReactNode, [route]);
   return (
     <div
       className={classes}
