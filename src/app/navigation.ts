@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { isAndroid } from '../platform/devicePlatform';
 import { AppRoute } from '../platform/navigator';
 import type { RouteKind, TransitionKind } from '../platform/navigator';
 import { isLoggedIn } from '../net/isLoggedIn';
@@ -71,7 +72,7 @@ export function routeNameOf(page: PageInput): string {
 }
 
 export function defaultTransition(): TransitionKind {
-  return /Android/i.test(globalThis.navigator?.userAgent ?? '') ? 'slideRight' : 'default';
+  return isAndroid() ? 'slideRight' : 'default';
 }
 
 export interface PushOptions {

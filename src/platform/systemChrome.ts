@@ -37,7 +37,3 @@ export function systemChrome(): SystemChrome {
 export function setSystemChrome(next: SystemChrome | undefined): void {
   chrome = next ?? browserChrome;
 }
-
-export function isAndroid(): boolean {
-  return /Android/i.test(globalThis.navigator?.userAgent ?? '');
-}
