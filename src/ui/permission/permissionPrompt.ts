@@ -1,4 +1,5 @@
 import { appTexts } from '../../app/l10n/appStrings';
+import { SessionValues } from '../../net/sessionValues';
 import {
   isPermissionPermanentlyDenied,
   setPermissionPermanentlyDenied,
@@ -8,7 +9,7 @@ import { showAppDialog } from '../dialog/AppDialog';
 import { isIosPlatform } from '../style/platform';
 
 export function permanentlyDeniedKey(permission: number): string {
-  return `permission_${permission}_is_permanently_denied`;
+  return SessionValues.permissionPermanentlyDenied(permission).key;
 }
 
 function dialogName(permission: number): string {
