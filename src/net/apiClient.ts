@@ -218,7 +218,9 @@ export class ApiInterceptor {
     logInfo(responseLogText(this.label, response));
     const config = response.config;
     if (!concernsApi(config)) return response;
-    const result = await decodeResult(rawJson, bodyString(response.data));
+    const result = await decodeResult(rawJson, bodyString(response.data), undefined, {
+      handOn: true,
+    });
     if (result.status !== ResultStatus.tokenExpired || isRefreshRequest(config)) return response;
     return this.renewToken(response, waited);
   }

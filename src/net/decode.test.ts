@@ -30,6 +30,16 @@ describe('decodeResult', () => {
     expect(result.data?.id).toBe('v1');
   });
 
+  it('parses a body once when a status-reading stage hands its parse on', async () => {
+    const parsed: string[] = [];
+    setBodyParser({ parse: (text) => (parsed.push(text), inProcessBodyParser.parse(text)) });
+    const body = '{"status":1,"message":"","data":{"id":"v2"}}';
+    expect((await decodeResult(rawJson, body, 200, { handOn: true })).status).toBe(1);
+    expect((await decodeResult(Visitor, body, 200)).data?.id).toBe('v2');
+    expect((await decodeResult(Visitor, body, 200)).data?.id).toBe('v2');
+    expect(parsed).toEqual([body, body]);
+  });
+
   it('turns a failing parser into the parse-error result', async () => {
     setBodyParser({ parse: () => Promise.reject(new Error('worker gone')) });
     expect((await decodeResult(rawJson, '{"status":1}')).status).toBe(-1002);

@@ -117,7 +117,7 @@ async function storeAnswer(request: ApiRequest, raw: ApiResult<string>): Promise
   if (request.method !== RequestMethod.GET) return;
   const body = raw.data ?? '';
   // Only a success is kept: a stored error page would stand in for the network all its life.
-  const decoded = await decodeResult(rawJson, body);
+  const decoded = await decodeResult(rawJson, body, undefined, { handOn: true });
   if (decoded.status !== ResultStatus.success) return;
   void ResponseCacheStore.save(request.cacheKey, body, request.cacheMaxAge).catch(
     (error: unknown) => logWarning(`Cannot store a response: ${String(error)}`),
