@@ -3,6 +3,7 @@
 // either is over budget.
 // Run: npx tsx dev/gallery/listBench.ts  (CHROMIUM_PATH or chromium on PATH)
 import { chromium, type Browser } from '@playwright/test';
+import { findChromium } from '../chromium';
 import { startDevServers } from '../start';
 
 const NODE_BUDGET = 1500;
@@ -80,8 +81,8 @@ async function measure(browser: Browser, appUrl: string): Promise<Run> {
   }
 }
 
-const executablePath = process.env.CHROMIUM_PATH;
-if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
+const executablePath = findChromium();
+if (!executablePath) throw new Error('no chromium: set CHROMIUM_PATH or put chromium on PATH');
 
 const servers = await startDevServers();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });

@@ -1,8 +1,8 @@
 // Draws the UI kit's pictures on a canvas in Chromium and writes them under src/assets/.
-// Run: npx tsx dev/gallery/makeAssets.ts  (CHROMIUM_PATH or /usr/bin/chromium)
+// Run: npx tsx dev/gallery/makeAssets.ts  (CHROMIUM_PATH or chromium on PATH)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { dataUrlBytes, drawInChromium } from '../chromium';
 
 const root = join(import.meta.dirname, '..', '..', 'src');
 
@@ -301,10 +301,6 @@ function drawAll(): Drawn[] {
   return out;
 }
 
-function bytesOf(dataUrl: string): Buffer {
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
-
 interface Chunk {
   fourcc: string;
   data: Buffer;
@@ -361,24 +357,14 @@ function animatedWebp(frames: Buffer[], frameMs: number, width: number, height: 
   return Buffer.concat([riff, body]);
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
-try {
-  const page = await browser.newPage();
-  // tsx keeps function names through a helper that the page lacks.
-  await page.evaluate('globalThis.__name = (f) => f');
-  const drawn = await page.evaluate(drawAll);
-  for (const { path, data } of drawn) {
-    const file = join(root, path);
-    mkdirSync(dirname(file), { recursive: true });
-    const bytes =
-      typeof data === 'string'
-        ? bytesOf(data)
-        : animatedWebp(data.frames.map(bytesOf), data.frameMs, 80, 80);
-    writeFileSync(file, bytes);
-  }
-  console.log(`wrote ${drawn.length} files under src/assets/`);
-} finally {
-  await browser.close();
+const drawn = await drawInChromium(drawAll, undefined);
+for (const { path, data } of drawn) {
+  const file = join(root, path);
+  mkdirSync(dirname(file), { recursive: true });
+  const bytes =
+    typeof data === 'string'
+      ? dataUrlBytes(data)
+      : animatedWebp(data.frames.map(dataUrlBytes), data.frameMs, 80, 80);
+  writeFileSync(file, bytes);
 }
+console.log(`wrote ${drawn.length} files under src/assets/`);

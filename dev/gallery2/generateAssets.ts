@@ -4,12 +4,12 @@
  *
  *   npx tsx dev/gallery2/generateAssets.ts
  *
- * Pictures are drawn on a canvas in Debian's chromium (CHROMIUM_PATH or /usr/bin/chromium);
+ * Pictures are drawn on a canvas in Debian's chromium (CHROMIUM_PATH or chromium on PATH);
  * sounds are written as 8-bit mono WAV from generated samples. Existing files are kept.
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { dataUrlBytes, drawInChromium } from '../chromium';
 
 const root = join(import.meta.dirname, '../../src/assets');
 
@@ -392,22 +392,8 @@ async function main(): Promise<void> {
   sounds();
   const todo = pictures.filter((p) => !existsSync(join(root, p.path)));
   if (todo.length === 0) return;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
-  try {
-    const page = await browser.newPage();
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await page.evaluate('window.__name = (f) => f');
-    const urls = await page.evaluate(drawAll, todo);
-    todo.forEach((p, i) => {
-      const url = urls[i] ?? '';
-      write(p.path, Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
-    });
-  } finally {
-    await browser.close();
-  }
+  const urls = await drawInChromium(drawAll, todo);
+  todo.forEach((p, i) => write(p.path, dataUrlBytes(urls[i] ?? '')));
 }
 
 await main();

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-// The benchmark drives the API stand-in over loopback; it is never part of the client's build.
-// eslint-disable-next-line no-restricted-imports
-import { startApiServer, type ApiServer } from '../../dev/api/server';
-import { NativeInfo, NetworkInfo } from '../host/records';
-import { boolValue, rawJson } from '../models';
-import { ApiRequest, RequestMethod } from './apiRequest';
-import { executeRequest } from './execute';
-import { SessionStore } from './sessionStore';
-import { fakeHost, freshEngine, setNetEnvironment } from './testKit';
+// Drives the client's request pipeline against the API stand-in over loopback.
+import { startApiServer, type ApiServer } from './server';
+import { NativeInfo, NetworkInfo } from '../../src/host/records';
+import { boolValue, rawJson } from '../../src/models';
+import { ApiRequest, RequestMethod } from '../../src/net/apiRequest';
+import { executeRequest } from '../../src/net/execute';
+import { SessionStore } from '../../src/net/sessionStore';
+import { fakeHost, freshEngine, setNetEnvironment } from '../../src/net/testKit';
 
 const GRAY = 'api/lyceara/config/appGray';
 const runs = { iterations: 3, warmupIterations: 1, time: 0, warmupTime: 0 };

@@ -2,25 +2,8 @@
 // DOM and no main-thread task over 50 ms. The measurement is a Playwright script of the dev
 // gallery; it prints the largest node count and the longest task.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { bench, describe } from 'vitest';
-
-function findChromium(): string | undefined {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return given;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  return undefined;
-}
+import { findChromium } from '../chromium';
 
 const chromium = findChromium();
 const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
