@@ -12,6 +12,12 @@ const info = new NativeInfo({
 
 let lines: string[];
 
+/** A logger that keeps each message's text in `lines`. */
+function recordLogMessages(): void {
+  const output: LogOutput = { init() {}, output: (l) => lines.push(l.join('')) };
+  AppGlobals.logger = new Logger(new AppLogFilter(), { log: (e) => [String(e.message)] }, output);
+}
+
 function recordingSteps(failAt?: keyof StartupSteps) {
   const calls: string[] = [];
   const step =
@@ -33,12 +39,7 @@ function recordingSteps(failAt?: keyof StartupSteps) {
   const steps: StartupSteps = {
     buildLogger: () => {
       calls.push('buildLogger');
-      const output: LogOutput = { init() {}, output: (l) => lines.push(l.join('')) };
-      AppGlobals.logger = new Logger(
-        new AppLogFilter(),
-        { log: (e) => [String(e.message)] },
-        output,
-      );
+      recordLogMessages();
     },
     installFrameworkErrorHook: step('installFrameworkErrorHook'),
     registerHostHandlers: step('registerHostHandlers'),
@@ -145,8 +146,7 @@ describe('appStartup', () => {
 
 describe('main_isolate messages', () => {
   it('logs each message with the closing brace', () => {
-    const output: LogOutput = { init() {}, output: (l) => lines.push(l.join('')) };
-    AppGlobals.logger = new Logger(new AppLogFilter(), { log: (e) => [String(e.message)] }, output);
+    recordLogMessages();
     onMainPortMessage('something else');
     onMainPortMessage(new AgreementMessage(false));
     expect(lines[0]).toBe('main_isolate receive message: something else}');
