@@ -44,22 +44,44 @@ export class ClosePostDetailEvent {}
 
 export class CommentAuthorBlockedEvent {}
 
+// The two count events take named fields: their field orders differ (type before count in one,
+// count before type in the other), and positions would let them swap unnoticed.
 export class FavoriteChangedEvent {
-  constructor(
-    readonly resourceId: ResourceId,
-    readonly collected: boolean,
-    readonly resourceType: number,
-    readonly favoriteCount: number,
-  ) {}
+  readonly resourceId: ResourceId;
+  readonly collected: boolean;
+  readonly resourceType: number;
+  readonly favoriteCount: number;
+
+  constructor(fields: {
+    resourceId: ResourceId;
+    collected: boolean;
+    resourceType: number;
+    favoriteCount: number;
+  }) {
+    this.resourceId = fields.resourceId;
+    this.collected = fields.collected;
+    this.resourceType = fields.resourceType;
+    this.favoriteCount = fields.favoriteCount;
+  }
 }
 
 export class LikeChangedEvent {
-  constructor(
-    readonly resourceId: ResourceId,
-    readonly liked: boolean,
-    readonly likeCount: number,
-    readonly resourceType: number,
-  ) {}
+  readonly resourceId: ResourceId;
+  readonly liked: boolean;
+  readonly likeCount: number;
+  readonly resourceType: number;
+
+  constructor(fields: {
+    resourceId: ResourceId;
+    liked: boolean;
+    likeCount: number;
+    resourceType: number;
+  }) {
+    this.resourceId = fields.resourceId;
+    this.liked = fields.liked;
+    this.likeCount = fields.likeCount;
+    this.resourceType = fields.resourceType;
+  }
 }
 
 export class PauseListVideoGroupEvent {

@@ -12,11 +12,6 @@ export {
   PostRemovedEvent,
 } from '../app/events';
 export { cancelEventSubscriptions } from '../app/eventBus';
-export {
-  favoriteChangedEvent,
-  likeChangedEvent,
-  postNotFoundEvent,
-} from '../ui/interaction/contentEvents';
 
 /** The content bar's like event is the app's one like event, so listeners get what the bar fires. */
 export { LikeChangedEvent as ContentLikedEvent } from '../app/events';

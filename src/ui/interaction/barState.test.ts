@@ -84,7 +84,14 @@ describe('the bar likes', () => {
     expect(actions.likeResource).toHaveBeenCalledWith(state.config.resourceId, 41);
     expect(state.likeCountNow).toBe(11);
     expect(onLikeChanged).toHaveBeenLastCalledWith(true, 11);
-    expect(events).toEqual([new LikeChangedEvent(state.config.resourceId!, true, 11, 41)]);
+    expect(events).toEqual([
+      new LikeChangedEvent({
+        resourceId: state.config.resourceId!,
+        liked: true,
+        likeCount: 11,
+        resourceType: 41,
+      }),
+    ]);
   });
 
   it.each([
@@ -179,7 +186,14 @@ describe('the bar collects', () => {
     pending.resolve(result(1));
     await flush();
     expect(onCollectChanged).toHaveBeenCalledWith(true, 5);
-    expect(events).toEqual([new FavoriteChangedEvent(state.config.resourceId!, true, 41, 5)]);
+    expect(events).toEqual([
+      new FavoriteChangedEvent({
+        resourceId: state.config.resourceId!,
+        collected: true,
+        resourceType: 41,
+        favoriteCount: 5,
+      }),
+    ]);
     state.onCollectReport(false, 1, false);
     await flush();
     expect(actions.removeFavorite).toHaveBeenCalledTimes(1);

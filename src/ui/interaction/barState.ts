@@ -1,4 +1,5 @@
 import { EventBus } from '../../app/eventBus';
+import { FavoriteChangedEvent, LikeChangedEvent, PostNotFoundEvent } from '../../app/events';
 import { isLoggedIn } from '../../net/isLoggedIn';
 import { SessionStore } from '../../net/sessionStore';
 import { ValueNotifier } from '../../platform/notifiers';
@@ -8,7 +9,6 @@ import { TextController } from '../input/editingValue';
 import type { OverlayEntry } from '../overlay/overlay';
 import { readPreviousCommentCount } from '../parts/readPreviousCommentCount';
 import { contentActions } from './contentActions';
-import { favoriteChangedEvent, likeChangedEvent, postNotFoundEvent } from './contentEvents';
 import type { LikeComboBadgeState } from './LikeComboBadge';
 import { StateKey } from './stateKey';
 
@@ -155,12 +155,17 @@ export class CommentLikeCollectBarState extends ScreenState {
     const result = await contentActions().likeResource(resourceId, resourceType);
     if (isBarSuccess(result.status)) {
       EventBus.instance.fire(
-        likeChangedEvent({ resourceId, liked: true, likeCount: this.likeCountNow, resourceType }),
+        new LikeChangedEvent({
+          resourceId,
+          liked: true,
+          likeCount: this.likeCountNow,
+          resourceType,
+        }),
       );
     } else {
       this.likeCountNow = Math.max(0, countBefore);
       if (result.status === NOT_FOUND && resourceType === POST_RESOURCE_TYPE) {
-        EventBus.instance.fire(postNotFoundEvent({ postId: resourceId }));
+        EventBus.instance.fire(new PostNotFoundEvent(resourceId));
       }
       if (result.status !== ALREADY_LIKED) this.likedFlag.value = false;
     }
@@ -202,7 +207,7 @@ export class CommentLikeCollectBarState extends ScreenState {
     if (success) {
       this.collectCountNow += 1;
       EventBus.instance.fire(
-        favoriteChangedEvent({
+        new FavoriteChangedEvent({
           resourceId,
           collected: true,
           resourceType,
@@ -210,7 +215,7 @@ export class CommentLikeCollectBarState extends ScreenState {
         }),
       );
     } else if (result.status === NOT_FOUND && resourceType === POST_RESOURCE_TYPE) {
-      EventBus.instance.fire(postNotFoundEvent({ postId: resourceId }));
+      EventBus.instance.fire(new PostNotFoundEvent(resourceId));
     }
     this.collectDone(success);
   }
@@ -222,7 +227,7 @@ export class CommentLikeCollectBarState extends ScreenState {
     if (success) {
       this.collectCountNow = Math.max(0, this.collectCountNow - 1);
       EventBus.instance.fire(
-        favoriteChangedEvent({
+        new FavoriteChangedEvent({
           resourceId,
           collected: false,
           resourceType,
