@@ -2,6 +2,7 @@ import { EventBus } from '../../app/eventBus';
 import { FavoriteChangedEvent, LikeChangedEvent, PostNotFoundEvent } from '../../app/events';
 import { isLoggedIn } from '../../net/isLoggedIn';
 import { SessionStore } from '../../net/sessionStore';
+import { SessionValues } from '../../net/sessionValues';
 import { ValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState } from '../../platform/screenState';
@@ -19,10 +20,6 @@ const ALREADY_LIKED = 4005;
 /** The bar counts an envelope without a status as a success, as the requests' toasts do. */
 export function isBarSuccess(status: number): boolean {
   return status === 1 || status === -1000;
-}
-
-export function seenCommentCountKey(resourceId: number, resourceType: number): string {
-  return `${resourceId}-${resourceType}-PreCommentNum`;
 }
 
 export interface BarConfig {
@@ -104,8 +101,8 @@ export class CommentLikeCollectBarState extends ScreenState {
   }
 
   private storeSeenCommentCount(): void {
-    const key = seenCommentCountKey(this.resourceId, this.resourceType);
-    void SessionStore.box.put(key, this.config.commentCount ?? 0);
+    const stored = SessionValues.preCommentNum(String(this.resourceId), String(this.resourceType));
+    void SessionStore.write(stored, this.config.commentCount ?? 0);
   }
 
   private async openLogin(): Promise<void> {

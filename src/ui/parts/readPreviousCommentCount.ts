@@ -1,3 +1,5 @@
+import { SessionValues } from '../../net/sessionValues';
+
 /** What is read of the key-value box "cache". */
 export interface CacheBoxReader {
   get<T = unknown>(key: string): T | undefined;
@@ -9,6 +11,8 @@ export function readPreviousCommentCount(
   resourceType: number,
   cache: CacheBoxReader,
 ): number {
-  const stored = cache.get<unknown>(`${resourceId}-${resourceType}-PreCommentNum`);
+  const stored = cache.get<unknown>(
+    SessionValues.preCommentNum(String(resourceId), String(resourceType)).key,
+  );
   return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
 }
