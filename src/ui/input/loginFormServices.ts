@@ -1,10 +1,8 @@
-import { AgreementMessage } from '../../app/mainPort';
 import { AppGlobals } from '../../app/globals';
+import { isLoginAgreementAgreed, setLoginAgreementAgreed } from '../../app/loginValues';
 import { DezNativeAppApi } from '../../host/oneClick';
 import { apiBaseUrl } from '../../net/netEnvironment';
 import { SessionStore } from '../../net/sessionStore';
-
-export const AGREEMENT_KEY = 'agree_login_agreement';
 
 export interface ThirdPartyLoginCallbacks {
   onLoginResult: (loginType: number, result: unknown) => void;
@@ -31,19 +29,10 @@ export interface LoginFormServices {
 }
 
 const defaults: LoginFormServices = {
-  isLoginAgreementAgreed() {
-    if (AppGlobals.isLoginEngine) return AppGlobals.loginEngineParams?.isAgreeAgreement ?? false;
-    return SessionStore.isOpen && SessionStore.box.get<unknown>(AGREEMENT_KEY) === true;
-  },
-  async setLoginAgreementAgreed(agreed) {
-    if (AppGlobals.isLoginEngine) {
-      AppGlobals.mainIsolatePort?.postMessage(new AgreementMessage(agreed));
-      const params = AppGlobals.loginEngineParams;
-      if (params) params.isAgreeAgreement = agreed;
-      return;
-    }
-    await SessionStore.box.put(AGREEMENT_KEY, agreed);
-  },
+  // Before the box is open (a view shown before start-up finished) nothing is agreed yet.
+  isLoginAgreementAgreed: () =>
+    (AppGlobals.isLoginEngine || SessionStore.isOpen) && isLoginAgreementAgreed(),
+  setLoginAgreementAgreed,
   async operatorType() {
     return (await DezNativeAppApi.instance.getOperatorType()).type ?? -1;
   },
