@@ -2,7 +2,7 @@ import { AppRoute } from '../platform/navigator';
 import { AppGlobals } from '../app/globals';
 import { appTexts } from '../app/l10n/appStrings';
 import { pushPage } from '../app/navigation';
-import { LoginPage } from './LoginPage';
+import { LoginPage } from './pages';
 import styles from './loginOpeners.module.css';
 
 /** Sends a visitor to the login page. */
