@@ -1,7 +1,7 @@
 // Draws the UI kit's pictures and sounds and writes them under src/assets/ at the paths the code
 // names. Everything is made here; nothing is copied. Pictures are drawn on a canvas in Chromium,
-// sounds are 8-bit mono WAV from generated samples. The output is the same on every run, so
-// `git status` after a run shows only what a changed drawing changed.
+// sounds are 8-bit mono WAV from generated samples. With the same Chromium every run gives the
+// same bytes, so `git status` after a run shows only what a changed drawing changed.
 // Run: npx tsx dev/gallery/makeAssets.ts  (CHROMIUM_PATH or chromium on PATH)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
