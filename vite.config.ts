@@ -8,10 +8,12 @@ export default defineConfig({
   // Crawl every page up front, so a cold dev server bundles its dependencies once instead of
   // reloading pages as it discovers them.
   optimizeDeps: {
-    entries: ['index.html', 'login.html', 'dev/gallery/*.html', 'dev/gallery2/*.html'],
+    entries: ['index.html', 'login.html', 'dev/gallery/*.html'],
   },
   server: {
-    warmup: { clientFiles: ['./src/entry/*.tsx', './dev/host/install.ts', './dev/gallery*/*.tsx'] },
+    warmup: {
+      clientFiles: ['./src/entry/*.tsx', './dev/host/install.ts', './dev/gallery/**/*.tsx'],
+    },
   },
   build: {
     target: 'es2022',

@@ -20,6 +20,18 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
+/** The loud notice of a step that found no Chromium, with the command that runs it afterwards. */
+export function noChromiumNotice(outcome: string, rerun: string): string {
+  const banner = '!'.repeat(72);
+  return [
+    banner,
+    outcome,
+    'No Chromium was found (CHROMIUM_PATH or `chromium` on PATH).',
+    `Install it, then run them:  apt-get install chromium && ${rerun}`,
+    banner,
+  ].join('\n');
+}
+
 /** Runs a drawing function in a blank page of chromium and gives back what it returns. */
 export async function drawInChromium<A, R>(draw: (argument: A) => R, argument: A): Promise<R> {
   const executablePath = findChromium();

@@ -1,21 +1,20 @@
 // Runs the end-to-end tests in Debian's chromium (CHROMIUM_PATH or `chromium` on PATH).
+// Without one they are skipped with a loud notice, except with CI set, where that fails.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from '../dev/chromium';
+import { findChromium, noChromiumNotice } from '../dev/chromium';
 
 const chromium = findChromium();
 if (!chromium) {
-  const banner = '!'.repeat(72);
-  const message = [
-    banner,
-    'End-to-end tests need Chromium, and none was found (CHROMIUM_PATH or `chromium` on PATH).',
-    'Install it with:  apt-get install chromium',
-    banner,
-  ].join('\n');
   if (process.env.CI) {
-    console.error(message);
+    console.error(
+      noChromiumNotice(
+        'FAILED: CI is set and the end-to-end tests cannot run.',
+        'npm run test:e2e',
+      ),
+    );
     process.exit(1);
   }
-  console.warn(`${message}\nSKIPPING the end-to-end tests.`);
+  console.warn(noChromiumNotice('SKIPPING the end-to-end tests.', 'npm run test:e2e'));
   process.exit(0);
 }
 

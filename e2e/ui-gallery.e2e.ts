@@ -1,27 +1,65 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openGallery } from '../dev/gallery/galleryPage';
 
-test('every section of the gallery renders at 390x844 without a page error', async ({
+const SECTIONS = [
+  'paged-list',
+  'indicators',
+  'images',
+  'text',
+  'state-views',
+  'dates',
+  'bars',
+  'dialogs',
+  'parts',
+  'painters',
+  'clips',
+  'comment-bar',
+  'combo',
+  'input',
+  'grid',
+  'observers',
+  'permission',
+  'motion',
+  'download-guide',
+  'login-form',
+];
+
+let errors: string[];
+
+test.beforeEach(async ({ page }) => {
+  errors = await openGallery(page);
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
+test('every section of the gallery renders at 390x844, and each is captured', async ({
   page,
 }, testInfo) => {
-  const errors = await openGallery(page);
-  const sections = page.locator('[data-testid^="gallery-"]');
-  await expect(sections).toHaveCount(11);
+  await expect(page.locator('[data-testid^="gallery-"]')).toHaveCount(SECTIONS.length);
   // Let the lists load and the images fade in.
   await expect(page.getByTestId('list-loaded').getByTestId('post-row').first()).toBeVisible();
   await page.waitForTimeout(600);
-  for (const section of await sections.all()) {
-    const id = (await section.getAttribute('data-testid')) ?? 'section';
+  for (const id of SECTIONS) {
+    const section = page.getByTestId(`gallery-${id}`);
     await section.scrollIntoViewIfNeeded();
+    await expect(section).toBeVisible();
     await section.screenshot({ path: testInfo.outputPath(`${id}.png`) });
   }
-  expect(errors).toEqual([]);
+  await expect(page.getByTestId('bar-closed')).toContainText('暂不支持评论');
+  await expect(page.locator('[data-testid="bar-post"] [data-testid="like-count"]')).toHaveText(
+    '12',
+  );
+  await expect(page.getByTestId('special-text').locator('[data-kind="mention"]')).toHaveText(
+    '@小白 ',
+  );
+  await expect(page.getByTestId('special-text').locator('[data-kind="bookTitle"]')).toHaveText(
+    '《游戏设计艺术》',
+  );
+  await expect(page.getByTestId('grid-tile')).toHaveCount(5);
 });
 
 test('the pictures the kit names load, the loading animation as an animated WebP', async ({
   page,
 }) => {
-  await openGallery(page);
   const sizes = await page.evaluate(async () => {
     const load = (src: string) =>
       new Promise<number[]>((resolve) => {
@@ -54,4 +92,121 @@ test('the pictures the kit names load, the loading animation as an animated WebP
     return text.split('ANMF').length - 1;
   });
   expect(frames).toBeGreaterThan(1);
+});
+
+/**
+ * Two taps well inside the combo window. Two `click()`s would each wait for the button to hold
+ * still, and its grow animation after the first tap can push the second one out of the window.
+ */
+async function tapTwice(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the button is not laid out');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+}
+
+const likeButton = (page: Page) =>
+  page.locator('[data-testid="bar-post"] [data-action="like"] button');
+const likeCount = (page: Page) =>
+  page.locator('[data-testid="bar-post"] [data-testid="like-count"]');
+
+test('a visitor tapping like only gets the login page', async ({ page }) => {
+  await likeButton(page).click();
+  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await expect(likeCount(page)).toHaveText('12');
+});
+
+/** Answers the like request with `status`, whatever the stand-in holds. */
+async function answerLikes(page: Page, status: number): Promise<void> {
+  await page.route('**/api/lyceara/user_like/user_like**', (route, request) => {
+    const cors = {
+      'access-control-allow-origin': request.headers()['origin'] ?? '*',
+      'access-control-allow-credentials': 'true',
+      'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
+      'access-control-allow-methods': 'POST',
+    };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    return route.fulfill({
+      status: 200,
+      headers: cors,
+      contentType: 'application/json',
+      body: JSON.stringify({ status, message: `answer ${status}`, data: null }),
+    });
+  });
+}
+
+test('a failed like restores the count and the unliked icon', async ({ page }) => {
+  await answerLikes(page, 500);
+  await page.getByRole('button', { name: /visitor/ }).click();
+  const like = likeButton(page);
+  await like.click();
+  await expect(page.getByTestId('toast').first()).toContainText('answer 500');
+  await expect(likeCount(page)).toHaveText('12');
+  await expect(like).toHaveAttribute('data-active', 'false');
+});
+
+test('a signed-in like shows the own like and the combo badge', async ({ page }, testInfo) => {
+  await answerLikes(page, 1);
+  await page.getByRole('button', { name: /visitor/ }).click();
+  await tapTwice(page, likeButton(page));
+  await expect(page.getByTestId('like-combo-badge')).toBeVisible();
+  await expect(likeCount(page)).toHaveText('13');
+  await page.screenshot({ path: testInfo.outputPath('like-badge.png') });
+  // The run ends, the badge fades and goes.
+  await expect(page.getByTestId('like-combo-badge')).toHaveCount(0, { timeout: 5000 });
+});
+
+test('the combo button reports a run and closes it', async ({ page }) => {
+  await tapTwice(page, page.getByTestId('combo-button').locator('button'));
+  await expect(page.getByTestId('combo-log')).toContainText('(true, 3, true)');
+});
+
+test('the download dialog counts up, refuses back and closes itself', async ({
+  page,
+}, testInfo) => {
+  await page
+    .getByTestId('gallery-download-guide')
+    .getByRole('button', { name: 'download' })
+    .click();
+  const percent = page.getByTestId('download-percent');
+  await expect(percent).toHaveText(/^\d+%$/);
+  await page.goBack();
+  await expect(page.getByTestId('download-dialog')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('download.png') });
+  await expect(page.getByTestId('download-dialog')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('toast').first()).toContainText('下载完成');
+});
+
+test('the guide types its text and closes on a tap outside the bubble', async ({
+  page,
+}, testInfo) => {
+  await page.getByTestId('gallery-download-guide').getByRole('button', { name: 'guide' }).click();
+  const guide = page.getByTestId('guide-dialog');
+  await expect(guide.getByTestId('typewriter')).toHaveText('点这里可以查看你的学习进度哦', {
+    timeout: 4000,
+  });
+  await page.screenshot({ path: testInfo.outputPath('guide.png') });
+  await guide.click({ position: { x: 10, y: 10 } });
+  await expect(guide).toHaveCount(0);
+});
+
+test('the permission prompt explains, then offers the settings after a refusal for good', async ({
+  page,
+}, testInfo) => {
+  const section = page.getByTestId('gallery-permission');
+  await section.getByRole('button', { name: 'camera' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="permission 1 request tip dialog"]').last()).toContainText(
+    '开启相机权限',
+  );
+  await page.screenshot({ path: testInfo.outputPath('permission.png') });
+});
+
+test('the door opens: light first, then the door', async ({ page }) => {
+  const box = page.getByTestId('door-box');
+  await box.scrollIntoViewIfNeeded();
+  await expect(box.getByTestId('door-light')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByTestId('gallery-motion')).toContainText('finished opening');
 });

@@ -1,10 +1,19 @@
 import { BarSection } from './sections/BarSection';
+import { ComboSection } from './sections/ComboSection';
+import { CommentBarSection } from './sections/CommentBarSection';
 import { DialogSection } from './sections/DialogSection';
+import { DownloadGuideSection } from './sections/DownloadGuideSection';
+import { GridSection } from './sections/GridSection';
 import { ImageSection } from './sections/ImageSection';
 import { IndicatorSection } from './sections/IndicatorSection';
+import { InputSection } from './sections/InputSection';
 import { ListSection } from './sections/ListSection';
+import { LoginFormSection } from './sections/LoginFormSection';
+import { MotionSection } from './sections/MotionSection';
+import { ObserverSection } from './sections/ObserverSection';
 import { ClipSection, PaintSection } from './sections/PaintSection';
 import { PartsSection } from './sections/PartsSection';
+import { PermissionSection } from './sections/PermissionSection';
 import { StateSection } from './sections/StateSection';
 import { DateSection, TextSection } from './sections/TextSection';
 
@@ -22,6 +31,15 @@ export function GalleryPage() {
       <PartsSection />
       <PaintSection />
       <ClipSection />
+      <CommentBarSection />
+      <ComboSection />
+      <InputSection />
+      <GridSection />
+      <ObserverSection />
+      <PermissionSection />
+      <MotionSection />
+      <DownloadGuideSection />
+      <LoginFormSection />
     </div>
   );
 }

@@ -3,16 +3,14 @@
 // gallery; it prints the largest node count and the longest task.
 import { spawnSync } from 'node:child_process';
 import { bench, describe } from 'vitest';
-import { findChromium } from '../chromium';
+import { findChromium, noChromiumNotice } from '../chromium';
 
 const chromium = findChromium();
 const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
 
 describe('paged list in Chromium', () => {
   if (!chromium) {
-    console.warn(
-      'SKIPPING the paged-list benchmark: no Chromium (CHROMIUM_PATH or `chromium` on PATH).',
-    );
+    console.warn(noChromiumNotice('SKIPPING the paged-list benchmark.', 'npm run bench'));
     bench.skip('1,000 rows scrolled top to bottom', () => undefined);
     return;
   }
