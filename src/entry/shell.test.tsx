@@ -5,8 +5,8 @@ import { AppLogFilter, Logger, type LogEvent } from '../app/log/logger';
 import { appStartup } from '../app/startup';
 import { runEngine } from './shell';
 
-vi.mock('../app/startup', async (original) => ({
-  ...(await original<typeof import('../app/startup')>()),
+vi.mock(import('../app/startup'), async (original) => ({
+  ...(await original()),
   appStartup: vi.fn(),
 }));
 
