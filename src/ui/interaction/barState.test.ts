@@ -152,10 +152,10 @@ describe('the bar likes', () => {
 
 describe('a 4004 answer', () => {
   it.each([
-    { resourceType: 41, what: 'a post', events: ['PostNotFoundEvent'] },
-    { resourceType: 11, what: 'a lesson', events: [] as string[] },
-    { resourceType: 0, what: 'a resource without type', events: [] as string[] },
-  ])('to a like of $what rolls the like back', async ({ resourceType, events: fired }) => {
+    { resourceType: 41, what: 'a post', announced: true },
+    { resourceType: 11, what: 'a lesson', announced: false },
+    { resourceType: 0, what: 'a resource without type', announced: false },
+  ])('to a like of $what rolls the like back', async ({ resourceType, announced }) => {
     actions.likeResource.mockResolvedValue(result(4004));
     const { state, onLikeChanged } = bar({ resourceType });
     state.onLikeReport(true, 1, false);
@@ -163,19 +163,19 @@ describe('a 4004 answer', () => {
     expect(actions.likeResource).toHaveBeenCalledWith(state.config.resourceId, resourceType);
     expect([state.likedFlag.value, state.likeCountNow]).toEqual([false, 10]);
     expect(onLikeChanged).toHaveBeenCalledWith(false, 10);
-    expect(events).toEqual(fired.length ? [new PostNotFoundEvent(state.config.resourceId!)] : []);
+    expect(events).toEqual(announced ? [new PostNotFoundEvent(state.config.resourceId!)] : []);
   });
 
   it.each([
-    { resourceType: 41, fired: 1 },
-    { resourceType: 11, fired: 0 },
+    { resourceType: 41, announced: true },
+    { resourceType: 11, announced: false },
   ])('to a collect of type $resourceType leaves it uncollected', async (c) => {
     actions.addFavorite.mockResolvedValue(result(4004));
     const { state, onCollectChanged } = bar({ resourceType: c.resourceType });
     state.onCollectReport(true, 1, false);
     await flush();
     expect(onCollectChanged).toHaveBeenCalledWith(false, 4);
-    expect(events.filter((e) => e instanceof PostNotFoundEvent)).toHaveLength(c.fired);
+    expect(events).toEqual(c.announced ? [new PostNotFoundEvent(state.config.resourceId!)] : []);
   });
 });
 
