@@ -15,8 +15,12 @@ export function onFrameworkError(error: unknown, info: ErrorInfo): void {
 
 /** Routes uncaught errors and unhandled rejections of the page to `onZoneError`; returns the remover. */
 export function installGuardedZone(target: Window = window): () => void {
-  const onError = (event: ErrorEvent) => onZoneError(event.error ?? event.message, event.error);
-  const onRejection = (event: PromiseRejectionEvent) => onZoneError(event.reason);
+  // The browser hands over the error alone; its stack is the trace the zone's handler attaches.
+  const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+  const onError = (event: ErrorEvent) =>
+    onZoneError(event.error ?? event.message, stackOf(event.error));
+  const onRejection = (event: PromiseRejectionEvent) =>
+    onZoneError(event.reason, stackOf(event.reason));
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
   return () => {

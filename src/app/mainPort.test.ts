@@ -1,11 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionStore } from '../net/sessionStore';
+import { freshEngine } from '../net/testKit';
+import { AppGlobals } from './globals';
 import {
   AgreementMessage,
   LoginTypeMessage,
   lookupMainPort,
   PermissionFlagMessage,
   registerMainPort,
+  type PortMessage,
 } from './mainPort';
+import { onMainPortError, onMainPortMessage } from './startup';
 
 const closers: (() => void)[] = [];
 afterEach(() => closers.splice(0).forEach((close) => close()));
@@ -65,5 +70,83 @@ describe('main_isolate port', () => {
     await settle();
     stranger.close();
     expect(received).toEqual(['hello']);
+  });
+});
+
+describe('the main engine dispatching port messages', () => {
+  beforeEach(async () => {
+    AppGlobals.resetForTests();
+    await freshEngine();
+  });
+
+  /** The main engine as start-up wires it, and the login engine's look-up of it. */
+  async function engines() {
+    closers.push(
+      registerMainPort('n-1', { onMessage: onMainPortMessage, onError: onMainPortError }),
+    );
+    const port = await lookupMainPort('n-1');
+    if (!port) throw new Error('the main engine did not answer');
+    return port;
+  }
+
+  const boxEntries = () => Object.fromEntries(SessionStore.box.toMap());
+
+  it.each<[string, PortMessage, Record<string, unknown>]>([
+    ['an agreement', new AgreementMessage(true), { agree_login_agreement: true }],
+    ['a withdrawn agreement', new AgreementMessage(false), { agree_login_agreement: false }],
+    ['a login type', new LoginTypeMessage(3), { third_login_type: 3 }],
+    ['no login type', new LoginTypeMessage(-1), { third_login_type: -1 }],
+    [
+      'the phone permission flag',
+      new PermissionFlagMessage(8, true),
+      { permission_8_is_permanently_denied: true },
+    ],
+    [
+      'another permission flag',
+      new PermissionFlagMessage(1, false),
+      { permission_1_is_permanently_denied: false },
+    ],
+  ])('stores %s under its own key and nothing else', async (_name, message, stored) => {
+    const port = await engines();
+    port.postMessage(message);
+    await vi.waitFor(() => expect(Object.keys(boxEntries())).toHaveLength(1));
+    expect(boxEntries()).toStrictEqual(stored);
+  });
+
+  it('stores every message of a session, the later value of a key winning', async () => {
+    const port = await engines();
+    port.postMessage(new LoginTypeMessage(2));
+    port.postMessage(new AgreementMessage(true));
+    port.postMessage(new PermissionFlagMessage(8, true));
+    port.postMessage(new LoginTypeMessage(5));
+    await vi.waitFor(() => expect(boxEntries().third_login_type).toBe(5));
+    expect(boxEntries()).toStrictEqual({
+      third_login_type: 5,
+      agree_login_agreement: true,
+      permission_8_is_permanently_denied: true,
+    });
+  });
+
+  it('keeps a message that arrives before start-up has opened the box', async () => {
+    const port = await engines();
+    SessionStore.resetForTests();
+    port.postMessage(new AgreementMessage(true));
+    await settle();
+    await SessionStore.open({ directory: '/port-before-open' });
+    await vi.waitFor(() => expect(boxEntries()).toStrictEqual({ agree_login_agreement: true }));
+  });
+
+  it('stores nothing for a message of another kind', async () => {
+    await engines();
+    const stranger = new BroadcastChannel('main_isolate');
+    stranger.postMessage({ op: 'message', nonce: 'n-1', body: { kind: 'loginType', value: 'x' } });
+    stranger.postMessage({
+      op: 'message',
+      nonce: 'n-1',
+      body: { kind: 'permission', value: true },
+    });
+    await settle();
+    stranger.close();
+    expect(boxEntries()).toStrictEqual({});
   });
 });

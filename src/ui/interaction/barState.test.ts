@@ -150,6 +150,62 @@ describe('the bar likes', () => {
   });
 });
 
+describe('a 4004 answer', () => {
+  it.each([
+    { resourceType: 41, what: 'a post', announced: true },
+    { resourceType: 11, what: 'a lesson', announced: false },
+    { resourceType: 0, what: 'a resource without type', announced: false },
+  ])('to a like of $what rolls the like back', async ({ resourceType, announced }) => {
+    actions.likeResource.mockResolvedValue(result(4004));
+    const { state, onLikeChanged } = bar({ resourceType });
+    state.onLikeReport(true, 1, false);
+    await flush();
+    expect(actions.likeResource).toHaveBeenCalledWith(state.config.resourceId, resourceType);
+    expect([state.likedFlag.value, state.likeCountNow]).toEqual([false, 10]);
+    expect(onLikeChanged).toHaveBeenCalledWith(false, 10);
+    expect(events).toEqual(announced ? [new PostNotFoundEvent(state.config.resourceId!)] : []);
+  });
+
+  it.each([
+    { resourceType: 41, announced: true },
+    { resourceType: 11, announced: false },
+  ])('to a collect of type $resourceType leaves it uncollected', async (c) => {
+    actions.addFavorite.mockResolvedValue(result(4004));
+    const { state, onCollectChanged } = bar({ resourceType: c.resourceType });
+    state.onCollectReport(true, 1, false);
+    await flush();
+    expect(onCollectChanged).toHaveBeenCalledWith(false, 4);
+    expect(events).toEqual(c.announced ? [new PostNotFoundEvent(state.config.resourceId!)] : []);
+  });
+});
+
+describe('a rebuild by the page', () => {
+  it('replaces flags and counts and re-renders, also with unchanged flags', () => {
+    const { state } = bar();
+    const renders = vi.fn();
+    state.subscribe(renders);
+    state.configure({ ...state.config, likeCount: 12, collectCount: 6 });
+    expect([state.likeCountNow, state.collectCountNow]).toEqual([12, 6]);
+    expect(renders).toHaveBeenCalled();
+  });
+
+  it('counts a like from the new configuration', async () => {
+    const { state, onLikeChanged } = bar();
+    state.configure({ ...state.config, likeCount: 20 });
+    state.onLikeReport(true, 1, false);
+    await flush();
+    expect(onLikeChanged).toHaveBeenLastCalledWith(true, 21);
+  });
+
+  it('undoes a like the page did not keep', async () => {
+    const { state } = bar();
+    state.onLikeReport(true, 1, false);
+    await flush();
+    state.configure({ ...state.config });
+    expect([state.likedFlag.value, state.likeCountNow]).toEqual([false, 10]);
+  });
+});
+
 describe('a visitor', () => {
   it.each([
     ['entry', (s: CommentLikeCollectBarState) => s.onEntryTap()],

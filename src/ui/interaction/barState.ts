@@ -86,10 +86,13 @@ export class CommentLikeCollectBarState extends ScreenState {
 
   /** The page rebuilt the bar: its states and counts replace the bar's. */
   configure(config: BarConfig): void {
-    this.config = config;
-    this.collectedFlag.value = config.collected ?? false;
-    this.likedFlag.value = config.liked ?? false;
-    this.takeCounts(config);
+    // The counts are plain fields: unless this re-renders, unchanged flags keep the old counts shown.
+    this.setState(() => {
+      this.config = config;
+      this.collectedFlag.value = config.collected ?? false;
+      this.likedFlag.value = config.liked ?? false;
+      this.takeCounts(config);
+    });
     if (this.mounted) this.storeSeenCommentCount();
   }
 

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../app/globals';
+import { AppLogFilter, Logger, type LogEvent } from '../app/log/logger';
+import { appStartup } from '../app/startup';
+import { runEngine } from './shell';
+
+vi.mock(import('../app/startup'), async (original) => ({
+  ...(await original()),
+  appStartup: vi.fn(),
+}));
+
+const startup = vi.mocked(appStartup);
+let events: LogEvent[];
+
+beforeAll(() => {
+  // The engine keeps one screen root for its life, as the page does.
+  const container = document.createElement('div');
+  container.id = 'root';
+  document.body.append(container);
+});
+
+beforeEach(() => {
+  AppGlobals.resetForTests();
+  events = [];
+  AppGlobals.logger = new Logger(
+    new AppLogFilter(),
+    { log: (event) => (events.push(event), []) },
+    { init() {}, output() {} },
+  );
+});
+
+const run = () =>
+  act(() => runEngine({ startPage: () => <p>start page</p>, initialRouteName: '/' }));
+
+describe('an engine whose start-up fails', () => {
+  const failure = new Error('getNativeInfo failed');
+
+  beforeEach(async () => {
+    startup.mockRejectedValue(failure);
+    await run();
+  });
+
+  it('shows the failure view instead of the app and logs the error once', () => {
+    expect(screen.getByRole('alert').textContent).toContain('加载失败');
+    expect(screen.getByRole('button', { name: '点击重试' })).toBeTruthy();
+    expect(screen.queryByText('start page')).toBeNull();
+    expect(events.map(({ message, error }) => [message, error])).toEqual([['ERROR: ', failure]]);
+  });
+
+  it('reloads the page on retry', () => {
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an engine whose start-up succeeds', () => {
+  it('runs the root application with its start page and shows no failure view', async () => {
+    startup.mockImplementation((runner) => {
+      runner();
+      return Promise.resolve();
+    });
+    await run();
+    expect(await screen.findByText('start page')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(events).toEqual([]);
+  });
+});

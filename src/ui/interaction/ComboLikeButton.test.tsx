@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AccountService } from '../../net/accountService';
+import { useManualClocks } from '../testSupport/clocks';
+import { ComboLikeButton } from './ComboLikeButton';
+
+type Report = [boolean, number, boolean];
+
+let clocks: ReturnType<typeof useManualClocks>;
+let reports: Report[];
+
+beforeEach(() => {
+  clocks = useManualClocks();
+  reports = [];
+  AccountService.loginState.value = true;
+});
+afterEach(() => clocks.restore());
+
+/** A like button whose owner does not change its state, so every report shows as it came. */
+function renderButton(comboEnabled: boolean) {
+  render(
+    <ComboLikeButton
+      label="like"
+      icon="assets/image/bottom_like.png"
+      activeIcon="assets/image/liked.png"
+      width={24}
+      height={24}
+      comboEnabled={comboEnabled}
+      active={false}
+      onChanged={(active, count, finished) => reports.push([active, count, finished])}
+    />,
+  );
+  return screen.getByRole('button', { name: 'like' });
+}
+
+const press = (button: HTMLElement) =>
+  fireEvent.pointerDown(button, { pointerId: 1, button: 0, buttons: 1, clientX: 10, clientY: 10 });
+const release = (button: HTMLElement) =>
+  fireEvent.pointerUp(button, { pointerId: 1, button: 0, buttons: 0, clientX: 10, clientY: 10 });
+const wait = (ms: number) => act(() => clocks.advance(ms));
+
+describe('holding the combo like button', () => {
+  it('starts after 500 ms, ticks every 200 ms and ends with one finished report, no tap', () => {
+    const button = renderButton(true);
+    press(button);
+    wait(499);
+    wait(200);
+    // Still nothing: the hold started at 500 ms, its first tick is due at 700 ms.
+    expect(reports).toEqual([]);
+    wait(1);
+    wait(600);
+    expect(reports).toEqual([
+      [true, 1, false],
+      [true, 2, false],
+      [true, 3, false],
+      [true, 4, false],
+    ]);
+    release(button);
+    wait(1000);
+    expect(reports.slice(4)).toEqual([[true, 5, true]]);
+  });
+
+  it('is a tap when released before 500 ms', () => {
+    const button = renderButton(true);
+    press(button);
+    wait(499);
+    release(button);
+    wait(1000);
+    expect(reports).toEqual([
+      [true, 1, false],
+      [true, 2, true],
+    ]);
+  });
+
+  it('does not start when the pointer moves off before 500 ms', () => {
+    const button = renderButton(true);
+    press(button);
+    fireEvent.pointerMove(button, { pointerId: 1, buttons: 1, clientX: 60, clientY: 10 });
+    wait(1000);
+    release(button);
+    wait(1000);
+    expect(reports.filter(([, , finished]) => !finished)).toEqual([]);
+  });
+
+  it.each([
+    ['a visitor with combos on', false, true],
+    ['a signed-in user with combos off', true, false],
+  ])('never starts for %s: a long press is one tap', (_name, signedIn, comboEnabled) => {
+    AccountService.loginState.value = signedIn;
+    const button = renderButton(comboEnabled);
+    press(button);
+    wait(1500);
+    expect(reports).toEqual([]);
+    release(button);
+    wait(1000);
+    expect(reports).toEqual([
+      [true, 1, false],
+      [true, 2, true],
+    ]);
+  });
+
+  it('starts once the user has signed in', () => {
+    AccountService.loginState.value = false;
+    const button = renderButton(true);
+    act(() => {
+      AccountService.loginState.value = true;
+    });
+    press(button);
+    wait(700);
+    expect(reports).toEqual([[true, 1, false]]);
+    release(button);
+  });
+});
