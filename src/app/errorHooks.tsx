@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { setUncaughtErrorHandler } from '../platform/uncaughtError';
 import { AppGlobals } from './globals';
 
 /** The guarded zone's handler: every error that escapes asynchronous work. */
@@ -13,15 +14,22 @@ export function onFrameworkError(error: unknown, info: ErrorInfo): void {
   AppGlobals.logger?.e(`Caught error:  exception: ${String(error)} stack : ${stack}`);
 }
 
-/** Routes uncaught errors and unhandled rejections of the page to `onZoneError`; returns the remover. */
+/**
+ * Routes uncaught errors, unhandled rejections and the throws of listeners that the lower rows
+ * caught to finish their loop, to `onZoneError`; returns the remover.
+ */
 export function installGuardedZone(target: Window = window): () => void {
   const onError = (event: ErrorEvent) => onZoneError(event.error ?? event.message, event.error);
   const onRejection = (event: PromiseRejectionEvent) => onZoneError(event.reason);
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
+  const previous = setUncaughtErrorHandler((error) =>
+    onZoneError(error, error instanceof Error ? error.stack : undefined),
+  );
   return () => {
     target.removeEventListener('error', onError);
     target.removeEventListener('unhandledrejection', onRejection);
+    setUncaughtErrorHandler(previous);
   };
 }
 
