@@ -135,6 +135,22 @@ describe('coercion of each type word', () => {
     expect(record.categoryId).toBeNull();
   });
 
+  it.each([
+    ['-1e999', null],
+    ['1e999', null],
+    ['1e19', null],
+    ['-1e19', null],
+    ['9223372036854777856', null],
+    // The largest int64 has no double of its own: JSON.parse rounds it up to 2^63.
+    ['9223372036854775807', 2 ** 63],
+    ['-9223372036854775808', -(2 ** 63)],
+    ['1e18', 1e18],
+  ])('reads the JSON number %s in an int field as %s, the bounds of 64 bits', (number, result) => {
+    const post = read(Post, { browseNum: 5 });
+    post.fromJson(JSON.parse(`{"browseNum":${number}}`));
+    expect(post.browseNum).toBe(result);
+  });
+
   it('prints whole reals, large reals and -0 in their JS text forms', () => {
     expect(read(ActivityDetail, { intro: 3.0 }).intro).toBe('3');
     expect(read(ActivityDetail, { intro: 1e21 }).intro).toBe('1e+21');

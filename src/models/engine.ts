@@ -52,6 +52,8 @@ export const listOfAny: ValueTarget<unknown[]> = { kind: 'anyList' };
 /** For calls that want no record: objects give null, arrays and plain values stay as they are. */
 export const rawJson: ValueTarget<unknown> = { kind: 'raw' };
 
+const TWO_63 = 2 ** 63;
+
 const INT = 0;
 const TEXT = 1;
 const BOOL = 2;
@@ -180,7 +182,12 @@ function readValue(entry: Entry, field: Field, value: unknown, depth: number): u
   switch (field.kind) {
     case INT:
       // JS numbers: past 2^53 JSON.parse has already rounded the value. + 0 turns -0 into 0.
-      if (typeof value === 'number') return Math.trunc(value) + 0;
+      if (typeof value === 'number') {
+        // Past 64 bits (or infinite) it is no integer, as for a text; 2^63 itself stays,
+        // since the largest int64 rounds to it.
+        const whole = Math.trunc(value);
+        return whole >= -TWO_63 && whole <= TWO_63 ? whole + 0 : null;
+      }
       if (typeof value === 'string') return intFromText(value);
       break;
     case TEXT:
