@@ -1,9 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../platform/notifiers';
 import { reportUncaughtError, setUncaughtErrorHandler } from '../platform/uncaughtError';
-import { installGuardedZone } from './errorHooks';
+import {
+  FrameworkErrorBoundary,
+  installFrameworkErrorHook,
+  installGuardedZone,
+} from './errorHooks';
 import { AppGlobals } from './globals';
-import { AppLogFilter, Logger, type LogEvent, type LogOutput } from './log/logger';
+import { AppLogFilter, Level, Logger, type LogEvent, type LogOutput } from './log/logger';
 
 let events: LogEvent[];
 
@@ -58,5 +63,30 @@ describe('the guarded zone', () => {
     reportUncaughtError('late');
     expect(before).toEqual(['late']);
     expect(events).toEqual([]);
+  });
+});
+
+describe('the framework error hook', () => {
+  it('logs the error\'s own stack after " stack : ", then the component stack', () => {
+    const shown = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fault = new Error('render failed');
+    function Broken(): never {
+      throw fault;
+    }
+    installFrameworkErrorHook();
+    render(
+      <FrameworkErrorBoundary fallback={<p>failed</p>}>
+        <Broken />
+      </FrameworkErrorBoundary>,
+    );
+    expect(shown).toHaveBeenCalledWith(fault);
+    const lines = events.filter((e) => e.level === Level.error);
+    expect(lines).toHaveLength(1);
+    const [line] = lines;
+    expect(line?.error).toBeUndefined();
+    const text = String(line?.message);
+    const head = `Caught error:  exception: Error: render failed stack : ${String(fault.stack)}`;
+    expect(text.startsWith(head)).toBe(true);
+    expect(text.slice(head.length)).toMatch(/^\s+(in|at) Broken/);
   });
 });

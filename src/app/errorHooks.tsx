@@ -10,8 +10,11 @@ export function onZoneError(error: unknown, stackTrace?: unknown): void {
 /** The toolkit's error hook: a render error, after the toolkit's own report. */
 export function onFrameworkError(error: unknown, info: ErrorInfo): void {
   console.error(error);
-  const stack = info.componentStack ?? (error instanceof Error ? error.stack : '') ?? '';
-  AppGlobals.logger?.e(`Caught error:  exception: ${String(error)} stack : ${stack}`);
+  // The error's own stack says where it was thrown; React's component stack adds where it rendered.
+  const stack = (error instanceof Error ? error.stack : undefined) ?? '';
+  AppGlobals.logger?.e(
+    `Caught error:  exception: ${String(error)} stack : ${stack}${info.componentStack ?? ''}`,
+  );
 }
 
 /**
