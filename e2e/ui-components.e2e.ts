@@ -199,7 +199,8 @@ test.describe('on a screen of ratio 2', () => {
     const image = page.getByTestId('image-box-rewrite').getByTestId('network-image');
     await expect(image).toHaveAttribute('data-src', /fop=/);
     const src = new URL((await image.getAttribute('data-src')) ?? '');
-    expect(src.searchParams.get('fop')).toBe('imageView/0/w/686/h/400/f/webp/q/80');
+    // A 343 x 200 design-pixel box at 390 wide is 356.72 x 208 CSS pixels: 356 and 208 times 2.
+    expect(src.searchParams.get('fop')).toBe('imageView/0/w/712/h/416/f/webp/q/80');
     expect(src.searchParams.get('v')).toBe('2');
     await expect(image).toHaveAttribute('data-status', 'failed');
   });

@@ -1,7 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installGuardedZone } from './errorHooks';
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../platform/notifiers';
+import { reportUncaughtError, setUncaughtErrorHandler } from '../platform/uncaughtError';
+import {
+  FrameworkErrorBoundary,
+  installFrameworkErrorHook,
+  installGuardedZone,
+} from './errorHooks';
 import { AppGlobals } from './globals';
-import { AppLogFilter, Level, Logger, type LogEvent, type LogPrinter } from './log/logger';
+import { AppLogFilter, Level, Logger, type LogEvent, type LogOutput } from './log/logger';
 
 let events: LogEvent[];
 let remove: (() => void) | undefined;
@@ -9,10 +16,83 @@ let remove: (() => void) | undefined;
 beforeEach(() => {
   AppGlobals.resetForTests();
   events = [];
-  const keep: LogPrinter = { log: (event) => (events.push(event), []) };
-  AppGlobals.logger = new Logger(new AppLogFilter(), keep, { init() {}, output() {} });
+  const output: LogOutput = { init() {}, output() {} };
+  AppGlobals.logger = new Logger(
+    new AppLogFilter(),
+    {
+      log: (e) => {
+        events.push(e);
+        return [];
+      },
+    },
+    output,
+  );
 });
-afterEach(() => remove?.());
+
+afterEach(() => {
+  remove?.();
+  remove = undefined;
+  setUncaughtErrorHandler(undefined);
+});
+
+describe('the guarded zone', () => {
+  it('logs the throw of a notifier listener with "ERROR: " once the other listeners ran', () => {
+    const remove = installGuardedZone();
+    try {
+      const notifier = new ValueNotifier(0);
+      const fault = new Error('faulty listener');
+      const seen: string[] = [];
+      notifier.addListener(() => {
+        throw fault;
+      });
+      notifier.addListener(() => seen.push(`later saw ${String(events.length)} log lines`));
+      notifier.value = 1;
+      expect(seen).toEqual(['later saw 0 log lines']);
+      expect(events).toHaveLength(1);
+      expect(events[0]).toMatchObject({
+        message: 'ERROR: ',
+        error: fault,
+        stackTrace: fault.stack,
+      });
+    } finally {
+      remove();
+    }
+  });
+
+  it("hands the listeners' throws back to the handler it replaced when removed", () => {
+    const before: unknown[] = [];
+    setUncaughtErrorHandler((error) => before.push(error));
+    installGuardedZone()();
+    reportUncaughtError('late');
+    expect(before).toEqual(['late']);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('the framework error hook', () => {
+  it('logs the error\'s own stack after " stack : ", then the component stack', () => {
+    const shown = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fault = new Error('render failed');
+    function Broken(): never {
+      throw fault;
+    }
+    installFrameworkErrorHook();
+    render(
+      <FrameworkErrorBoundary fallback={<p>failed</p>}>
+        <Broken />
+      </FrameworkErrorBoundary>,
+    );
+    expect(shown).toHaveBeenCalledWith(fault);
+    const lines = events.filter((e) => e.level === Level.error);
+    expect(lines).toHaveLength(1);
+    const [line] = lines;
+    expect(line?.error).toBeUndefined();
+    const text = String(line?.message);
+    const head = `Caught error:  exception: Error: render failed stack : ${String(fault.stack)}`;
+    expect(text.startsWith(head)).toBe(true);
+    expect(text.slice(head.length)).toMatch(/^\s+(in|at) Broken/);
+  });
+});
 
 /** What the browser dispatches for a rejected promise nobody handled. */
 function rejection(reason: unknown): Event {
@@ -26,7 +106,7 @@ function uncaught(error: unknown, message = 'Uncaught'): Event {
 
 const failure = new Error('late request failed');
 
-describe('the guarded zone', () => {
+describe("the guarded zone's browser events", () => {
   it.each([
     ['an error', failure, failure, failure.stack],
     ['a text', 'no box store', 'no box store', undefined],

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { setUncaughtErrorHandler } from '../platform/uncaughtError';
 import { AppGlobals } from './globals';
 
 /** The guarded zone's handler: every error that escapes asynchronous work. */
@@ -9,11 +10,17 @@ export function onZoneError(error: unknown, stackTrace?: unknown): void {
 /** The toolkit's error hook: a render error, after the toolkit's own report. */
 export function onFrameworkError(error: unknown, info: ErrorInfo): void {
   console.error(error);
-  const stack = info.componentStack ?? (error instanceof Error ? error.stack : '') ?? '';
-  AppGlobals.logger?.e(`Caught error:  exception: ${String(error)} stack : ${stack}`);
+  // The error's own stack says where it was thrown; React's component stack adds where it rendered.
+  const stack = (error instanceof Error ? error.stack : undefined) ?? '';
+  AppGlobals.logger?.e(
+    `Caught error:  exception: ${String(error)} stack : ${stack}${info.componentStack ?? ''}`,
+  );
 }
 
-/** Routes uncaught errors and unhandled rejections of the page to `onZoneError`; returns the remover. */
+/**
+ * Routes uncaught errors, unhandled rejections and the throws of listeners that the lower rows
+ * caught to finish their loop, to `onZoneError`; returns the remover.
+ */
 export function installGuardedZone(target: Window = window): () => void {
   // The browser hands over the error alone; its stack is the trace the zone's handler attaches.
   const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
@@ -23,9 +30,13 @@ export function installGuardedZone(target: Window = window): () => void {
     onZoneError(event.reason, stackOf(event.reason));
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
+  const previous = setUncaughtErrorHandler((error) =>
+    onZoneError(error, error instanceof Error ? error.stack : undefined),
+  );
   return () => {
     target.removeEventListener('error', onError);
     target.removeEventListener('unhandledrejection', onRejection);
+    setUncaughtErrorHandler(previous);
   };
 }
 

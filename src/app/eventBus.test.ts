@@ -3,6 +3,7 @@ import { cancelEventSubscriptions, EventBus } from './eventBus';
 import { CommentAuthorBlockedEvent, PostAuthorBlockedEvent, PostRemovedEvent } from './events';
 import type { Cancelable } from '../platform/screenState';
 import { Post } from '../models';
+import { setUncaughtErrorHandler } from '../platform/uncaughtError';
 
 const post = (id: number) => Object.assign(new Post(), { id });
 
@@ -19,6 +20,26 @@ describe('EventBus', () => {
     expect(seen).toEqual([]);
     await flush();
     expect(seen).toEqual(['a1', 'b1', 'a2', 'b2']);
+  });
+
+  it('delivers to every subscriber when one of them throws, and reports the throw', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    try {
+      const bus = new EventBus();
+      const fault = new Error('faulty page');
+      const seen: string[] = [];
+      bus.on(PostRemovedEvent).listen(() => {
+        throw fault;
+      });
+      bus.on(PostRemovedEvent).listen((e) => seen.push(`b${String(e.post.id)}`));
+      bus.fire(new PostRemovedEvent(post(1)));
+      await flush();
+      expect(seen).toEqual(['b1']);
+      expect(reported).toEqual([fault]);
+    } finally {
+      setUncaughtErrorHandler(undefined);
+    }
   });
 
   it('filters by event class and passes everything to an untyped subscriber', async () => {

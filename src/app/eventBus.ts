@@ -1,4 +1,5 @@
 import type { Cancelable } from '../platform/screenState';
+import { callEach } from '../platform/uncaughtError';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventType<T> = abstract new (...args: any[]) => T;
@@ -30,9 +31,12 @@ export class EventBus {
     if (this.closed) throw new Error('EventBus is destroyed');
     const targets = this.listeners.filter((l) => l.accepts(event));
     if (targets.length === 0) return;
-    queueMicrotask(() => {
-      for (const target of targets) if (target.active) target.deliver(event);
-    });
+    // One listener that throws does not keep the event from the others.
+    queueMicrotask(() =>
+      callEach(targets, (target) => {
+        if (target.active) target.deliver(event);
+      }),
+    );
   }
 
   /** The events of one type (and its subtypes), or every event without a type. */

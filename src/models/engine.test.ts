@@ -135,6 +135,22 @@ describe('coercion of each type word', () => {
     expect(record.categoryId).toBeNull();
   });
 
+  it.each([
+    ['-1e999', null],
+    ['1e999', null],
+    ['1e19', null],
+    ['-1e19', null],
+    ['9223372036854777856', null],
+    // The largest int64 has no double of its own: JSON.parse rounds it up to 2^63.
+    ['9223372036854775807', 2 ** 63],
+    ['-9223372036854775808', -(2 ** 63)],
+    ['1e18', 1e18],
+  ])('reads the JSON number %s in an int field as %s, the bounds of 64 bits', (number, result) => {
+    const post = read(Post, { browseNum: 5 });
+    post.fromJson(JSON.parse(`{"browseNum":${number}}`));
+    expect(post.browseNum).toBe(result);
+  });
+
   it('prints whole reals, large reals and -0 in their JS text forms', () => {
     expect(read(ActivityDetail, { intro: 3.0 }).intro).toBe('3');
     expect(read(ActivityDetail, { intro: 1e21 }).intro).toBe('1e+21');
@@ -147,7 +163,40 @@ describe('coercion of each type word', () => {
   });
 });
 
+/** `depth` comments, each the only reply of the one before, as JSON text. */
+const nestedCommentsJson = (depth: number) =>
+  '{"childComments":['.repeat(depth - 1) + '{"id":1}' + ']}'.repeat(depth - 1);
+
+/** `depth` comments, each the only reply of the one before. */
+function nestedComments(depth: number): Comment {
+  const outer = new Comment();
+  let inner = outer;
+  for (let i = 1; i < depth; i++) {
+    const reply = new Comment();
+    inner.childComments = [reply];
+    inner = reply;
+  }
+  return outer;
+}
+
 describe('reading records', () => {
+  it('reads records nested 256 deep and fails with its own error past that', () => {
+    const deepest = (comment: Comment | undefined) => {
+      let depth = 0;
+      for (; comment; comment = comment.childComments[0]) depth++;
+      return depth;
+    };
+    expect(deepest(read(Comment, JSON.parse(nestedCommentsJson(256))))).toBe(256);
+    for (const depth of [257, 3000]) {
+      const json: unknown = JSON.parse(nestedCommentsJson(depth));
+      expect(() => read(Comment, json), `depth ${depth}`).toThrow(
+        new ModelReadError('Comment: records nested deeper than 256'),
+      );
+      expect(() => new Comment().fromJson(json)).toThrow(ModelReadError);
+      expect(() => convertJsonAs(listOf(Comment), [json])).toThrow(ModelReadError);
+    }
+  });
+
   it('matches keys exactly and ignores unknown ones', () => {
     const post = read(Post, { ID: 7, Id: 8, id: 9, unknown: true });
     expect(post.id).toBe(9);
@@ -459,6 +508,17 @@ describe('writers', () => {
       expanded: false,
     });
     expect(Object.keys(json)[19]).toBe('newChildComments');
+  });
+
+  it('writes records nested 256 deep and fails with its own error past that or on a cycle', () => {
+    expect(JSON.stringify(nestedComments(256).toJson()).match(/childComments/g)).toHaveLength(256);
+    const cyclic = new Comment();
+    cyclic.childComments = [cyclic];
+    for (const record of [nestedComments(257), nestedComments(3000), cyclic]) {
+      expect(() => record.toJson()).toThrow(
+        new ModelWriteError('Comment: records nested deeper than 256'),
+      );
+    }
   });
 
   it('fails on a comment without its reply lists and on a null element in any list', () => {

@@ -14,6 +14,12 @@ export class ModelWriteError extends Error {
   override name = 'ModelWriteError';
 }
 
+/**
+ * Records nest at most this deep, both ways: far above any real answer, far below the depth at
+ * which the recursive reader and writer would run out of stack.
+ */
+export const MAX_RECORD_NESTING = 256;
+
 /** A generated record class: its constructor allocates a record with the model's initial values. */
 export interface ModelClass<M = JsonModel> {
   new (): M;
@@ -45,6 +51,8 @@ export const listOfText: ValueTarget<string[]> = { kind: 'textList' };
 export const listOfAny: ValueTarget<unknown[]> = { kind: 'anyList' };
 /** For calls that want no record: objects give null, arrays and plain values stay as they are. */
 export const rawJson: ValueTarget<unknown> = { kind: 'raw' };
+
+const TWO_63 = 2 ** 63;
 
 const INT = 0;
 const TEXT = 1;
@@ -160,17 +168,26 @@ function wrongKind(entry: Entry, field: Field): ModelReadError {
   return new ModelReadError(`${entry.name}.${field.key}: expected ${KIND_WORDS[field.kind]}`);
 }
 
-function readFresh(entry: Entry, json: JsonObject): JsonModel {
+/** `depth` counts the records from the outermost one, which is 1. */
+function readFresh(entry: Entry, json: JsonObject, depth: number): JsonModel {
+  if (depth > MAX_RECORD_NESTING) {
+    throw new ModelReadError(`${entry.name}: records nested deeper than ${MAX_RECORD_NESTING}`);
+  }
   const record = new entry.type();
-  readFields(record as unknown as Fields, json, entry);
+  readFields(record as unknown as Fields, json, entry, depth);
   return record;
 }
 
-function readValue(entry: Entry, field: Field, value: unknown): unknown {
+function readValue(entry: Entry, field: Field, value: unknown, depth: number): unknown {
   switch (field.kind) {
     case INT:
       // JS numbers: past 2^53 JSON.parse has already rounded the value. + 0 turns -0 into 0.
-      if (typeof value === 'number') return Math.trunc(value) + 0;
+      if (typeof value === 'number') {
+        // Past 64 bits (or infinite) it is no integer, as for a text; 2^63 itself stays,
+        // since the largest int64 rounds to it.
+        const whole = Math.trunc(value);
+        return whole >= -TWO_63 && whole <= TWO_63 ? whole + 0 : null;
+      }
       if (typeof value === 'string') return intFromText(value);
       break;
     case TEXT:
@@ -179,7 +196,7 @@ function readValue(entry: Entry, field: Field, value: unknown): unknown {
       if (typeof value === 'boolean') return value;
       break;
     case MODEL:
-      if (isJsonObject(value)) return readFresh(field.model!, value);
+      if (isJsonObject(value)) return readFresh(field.model!, value, depth + 1);
       break;
     case MODEL_LIST:
       if (Array.isArray(value)) {
@@ -189,7 +206,7 @@ function readValue(entry: Entry, field: Field, value: unknown): unknown {
           if (!isJsonObject(element)) {
             throw new ModelReadError(`${entry.name}.${field.key}: element is not an object`);
           }
-          list.push(readFresh(model, element));
+          list.push(readFresh(model, element, depth + 1));
         }
         return list;
       }
@@ -202,12 +219,14 @@ function readValue(entry: Entry, field: Field, value: unknown): unknown {
 }
 
 // The hot path: keys in wire order; absent and null values leave the field as it is.
-function readFields(record: Fields, json: JsonObject, entry: Entry): void {
+function readFields(record: Fields, json: JsonObject, entry: Entry, depth: number): void {
   const fields = entry.fields;
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i]!;
     const value = json[field.key];
-    if (value !== undefined && value !== null) record[field.key] = readValue(entry, field, value);
+    if (value !== undefined && value !== null) {
+      record[field.key] = readValue(entry, field, value, depth);
+    }
   }
 }
 
@@ -219,7 +238,7 @@ export function fromJsonByType<R>(record: R, json: unknown): R {
   const entry = entryOf(record);
   if (!entry) return record;
   if (!isJsonObject(json)) throw new ModelReadError(`${entry.name}: expected an object`);
-  readFields(record as Fields, json, entry);
+  readFields(record as Fields, json, entry, 1);
   return record;
 }
 
@@ -228,7 +247,7 @@ export function createModelFromJson<T>(target: Target<T>, value: unknown): T | n
   const entry = entriesByType.get(target);
   if (!entry) return null;
   if (!isJsonObject(value)) throw new ModelReadError(`${entry.name}: expected an object`);
-  return readFresh(entry, value) as T;
+  return readFresh(entry, value, 1) as T;
 }
 
 /**
@@ -247,7 +266,7 @@ export function convertJsonList<T>(target: Target<T>, list: readonly unknown[]):
   const records: JsonModel[] = [];
   for (const element of list) {
     if (!isJsonObject(element)) throw new ModelReadError(`${entry.name}: expected an object`);
-    records.push(readFresh(entry, element));
+    records.push(readFresh(entry, element, 1));
   }
   return records as T;
 }
@@ -292,7 +311,11 @@ export function tryDecodeJsonText<T>(text: string | null | undefined, target: Ta
 
 // ---- Writing ----
 
-function writeFields(record: Fields, entry: Entry): JsonObject {
+/** `depth` counts the records from the outermost one, which is 1; a record that holds itself fails. */
+function writeFields(record: Fields, entry: Entry, depth: number): JsonObject {
+  if (depth > MAX_RECORD_NESTING) {
+    throw new ModelWriteError(`${entry.name}: records nested deeper than ${MAX_RECORD_NESTING}`);
+  }
   const json: JsonObject = {};
   for (const field of entry.fields) {
     const value = record[field.key];
@@ -302,7 +325,7 @@ function writeFields(record: Fields, entry: Entry): JsonObject {
       }
       json[field.key] = null;
     } else if (field.kind === MODEL) {
-      json[field.key] = toJson(value as JsonModel);
+      json[field.key] = writeRecord(value as JsonModel, depth + 1);
     } else if (field.kind === MODEL_LIST) {
       if (!Array.isArray(value)) {
         throw new ModelWriteError(`${entry.name}.${field.key}: not a list`);
@@ -311,7 +334,7 @@ function writeFields(record: Fields, entry: Entry): JsonObject {
         if (element === null || element === undefined) {
           throw new ModelWriteError(`${entry.name}.${field.key}: null element`);
         }
-        return toJson(element as JsonModel);
+        return writeRecord(element as JsonModel, depth + 1);
       });
     } else {
       // Plain values as they are; a list of texts goes out as the record's own list.
@@ -323,15 +346,19 @@ function writeFields(record: Fields, entry: Entry): JsonObject {
 
 /** The record as a new JSON object: every key of its model in wire order, null when unset. */
 export function toJson(record: JsonModel): JsonObject {
+  return writeRecord(record, 1);
+}
+
+function writeRecord(record: JsonModel, depth: number): JsonObject {
   const entry = entryOf(record);
   if (!entry) throw new ModelWriteError('not a registered model');
-  return writeFields(record as unknown as Fields, entry);
+  return writeFields(record as unknown as Fields, entry, depth);
 }
 
 /** The writer of the record's model; a value of no registered model comes back unchanged. */
 export function toJsonByType<R>(record: R): JsonObject | R {
   const entry = entryOf(record);
-  return entry ? writeFields(record as Fields, entry) : record;
+  return entry ? writeFields(record as Fields, entry, 1) : record;
 }
 
 // ---- Equality and text forms ----

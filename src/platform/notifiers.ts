@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { callEach } from './uncaughtError';
 
 export type Listener = () => void;
 
@@ -22,8 +23,8 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
-    // A listener may remove itself while being called.
-    for (const listener of [...this.listeners]) listener();
+    // A listener may remove itself while being called; one that throws does not stop the rest.
+    callEach([...this.listeners], (listener) => listener());
   }
 
   dispose(): void {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ScreenState, useScreenState } from './screenState';
 import { ChangeNotifier, useValueNotifier, ValueNotifier } from './notifiers';
 import { ManualClock } from './clock';
+import { setUncaughtErrorHandler } from './uncaughtError';
 
 class CounterState extends ScreenState {
   count = 0;
@@ -72,6 +73,43 @@ describe('notifiers', () => {
       n.value = 'b';
     });
     expect(screen.getByText('value b')).toBeTruthy();
+  });
+
+  it('call every listener when one throws, and report the throw after the others ran', () => {
+    const calls: string[] = [];
+    const reported: unknown[] = [];
+    const previous = setUncaughtErrorHandler((error) => {
+      calls.push('reported');
+      reported.push(error);
+    });
+    try {
+      const n = new ValueNotifier(1);
+      const fault = new Error('faulty listener');
+      n.addListener(() => calls.push('first'));
+      n.addListener(() => {
+        throw fault;
+      });
+      n.addListener(() => calls.push('last'));
+      n.value = 2;
+      expect(n.value).toBe(2);
+      expect(calls).toEqual(['first', 'last', 'reported']);
+      expect(reported).toEqual([fault]);
+    } finally {
+      setUncaughtErrorHandler(previous);
+    }
+  });
+
+  it("rethrow a listener's throw as uncaught, later, while no handler is set", () => {
+    const n = new ChangeNotifier();
+    const fault = new Error('faulty listener');
+    n.addListener(() => {
+      throw fault;
+    });
+    const later = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation(() => {});
+    expect(() => n.notifyListeners()).not.toThrow();
+    const task = later.mock.calls[0]?.[0];
+    expect(task).toBeTypeOf('function');
+    expect(() => task?.()).toThrow(fault);
   });
 
   it('refuse listeners after dispose', () => {

@@ -60,6 +60,8 @@ describe('notification payload', () => {
     ['no JSON', 'not json'],
     ['a JSON array', '["0"]'],
     ['a type that is no number', '{"type":"zero"}'],
+    ['a type with a fraction', '{"type":"0.0"}'],
+    ['a type past 64 bits', '{"type":"0x10000000000000000"}'],
     ['a uri that is no text', '{"type":"0","uri":5}'],
   ])('logs a parse error for %s', (_name, text) => {
     expect(parseNotificationPayload(text)).toBeNull();
@@ -67,8 +69,19 @@ describe('notification payload', () => {
     expect(lines[0]).toMatch(/^4 local notification parse error: /);
   });
 
-  it('gives none for another type without logging', () => {
-    expect(parseNotificationPayload('{"type":"1","uri":"/x"}')).toBeNull();
+  it.each(['0x0', ' 0 ', '+0', '-0', '0X00', '\u00a00\t'])(
+    'reads the type %j as the integer 0, by the integer-text rule',
+    (type) => {
+      expect(parseNotificationPayload(JSON.stringify({ type, uri: '/x' }))).toEqual({
+        type: 0,
+        uri: '/x',
+      });
+      expect(lines).toEqual([]);
+    },
+  );
+
+  it.each(['1', '0x1', '-1'])('gives none for the type %j without logging', (type) => {
+    expect(parseNotificationPayload(JSON.stringify({ type, uri: '/x' }))).toBeNull();
     expect(lines).toEqual([]);
   });
 });
@@ -99,5 +112,14 @@ describe('LocalNotificationService', () => {
     onNotificationTap('{');
     onNotificationTap(undefined);
     expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing on a tap of a type-0 notification without a uri', async () => {
+    await LocalNotificationService.init();
+    tap?.('{"type":"0"}');
+    tap?.('{"type":"0","uri":null}');
+    tap?.('{"type":"0","uri":""}');
+    expect(lines).toEqual(new Array(3).fill('2 local notification select action'));
+    expect(opened).not.toHaveBeenCalled();
   });
 });

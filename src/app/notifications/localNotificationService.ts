@@ -3,6 +3,7 @@ import {
   type NotificationDetails,
   type NotificationFacility,
 } from '../../platform/localNotifications';
+import { intFromText } from '../../models/intFromText';
 import { openFileWithPlatform } from '../../platform/openFile';
 import { appTexts } from '../l10n/appStrings';
 import { AppGlobals } from '../globals';
@@ -49,8 +50,9 @@ export function parseNotificationPayload(
     }
     const { type, uri } = json as { type?: unknown; uri?: unknown };
     if (typeof type !== 'string') throw new TypeError('type is not a text');
-    if (!/^\s*[+-]?\d+\s*$/.test(type)) throw new TypeError(`invalid type: ${type}`);
-    if (Number(type) !== NOTIFICATION_TYPE_UPDATE_DOWNLOADED) return null;
+    const number = intFromText(type);
+    if (number === null) throw new TypeError(`invalid type: ${type}`);
+    if (number !== NOTIFICATION_TYPE_UPDATE_DOWNLOADED) return null;
     if (uri !== undefined && uri !== null && typeof uri !== 'string') {
       throw new TypeError('uri is not a text');
     }

@@ -151,6 +151,46 @@ describe('StandardMessageCodec failures', () => {
     expect(codec.decodeMessage(bytes(4, 0, 0, 0, 0, 0, 0, 0, 0x80))).toBe(-(2 ** 63));
   });
 
+  const nestedLists = (depth: number) => [
+    ...new Array<number>(depth).fill(0).flatMap(() => [12, 1]),
+    0,
+  ];
+  const nestedMaps = (depth: number) => [
+    ...new Array<number>(depth).fill(0).flatMap(() => [13, 1, 0]),
+    0,
+  ];
+  const nestedValue = (depth: number) => {
+    let value: unknown = null;
+    for (let i = 0; i < depth; i++) value = i % 2 ? new Map([['v', value]]) : [value];
+    return value;
+  };
+
+  it('reads and writes values nested 256 deep', () => {
+    expect(() => codec.decodeMessage(bytes(...nestedLists(256)))).not.toThrow();
+    expect(() => codec.decodeMessage(bytes(...nestedMaps(256)))).not.toThrow();
+    expect(roundTrip(nestedValue(256))).toEqual(nestedValue(256));
+  });
+
+  it.each([
+    ['257 nested lists', nestedLists(257)],
+    ['4,000 nested lists', nestedLists(4000)],
+    ['4,000 nested maps', nestedMaps(4000)],
+  ])('fails with its own error on %s', (_name, input) => {
+    expect(() => codec.decodeMessage(bytes(...input))).toThrow(MessageCodecError);
+    expect(() => codec.decodeMessage(bytes(...input))).toThrow(/nested deeper than 256/);
+  });
+
+  it('refuses to write a value nested deeper than 256, or one that holds itself', () => {
+    const cyclic: unknown[] = [];
+    cyclic.push(cyclic);
+    const selfMap = new Map<string, unknown>();
+    selfMap.set('self', selfMap);
+    for (const value of [nestedValue(257), nestedValue(4000), cyclic, selfMap]) {
+      expect(() => codec.encodeMessage(value)).toThrow(/nested deeper than 256/);
+    }
+    expect([...codec.encodeMessage(true)!]).toEqual([1]);
+  });
+
   class Custom {}
   it.each<[string, unknown]>([
     ['a function', () => 1],

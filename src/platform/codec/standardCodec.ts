@@ -40,6 +40,9 @@ const TWO_63 = 9223372036854775808;
 // Below this high word an int64 is at most 2^53 in size, so hi * 2^32 + lo is exact.
 const EXACT_HIGH_WORD = 0x200000;
 
+/** Lists and maps nest at most this deep: far above any real message, far below the stack's limit. */
+export const MAX_NESTING = 256;
+
 const INITIAL_CAPACITY = 1024;
 const MAX_KEPT_CAPACITY = 64 * 1024;
 
@@ -51,6 +54,7 @@ export class WriteBuffer {
   private bytes: Uint8Array;
   private view: DataView;
   private length = 0;
+  private nesting = 0;
 
   constructor() {
     this.bytes = new Uint8Array(INITIAL_CAPACITY);
@@ -160,9 +164,19 @@ export class WriteBuffer {
     this.length += pad;
   }
 
+  /** Called on entering a list or map; fails past `MAX_NESTING`. */
+  enterNested(): void {
+    if (++this.nesting > MAX_NESTING) throw tooDeep('value', this.length);
+  }
+
+  leaveNested(): void {
+    this.nesting--;
+  }
+
   /** Empties the buffer, keeping its storage unless it grew large. */
   reset(): void {
     this.length = 0;
+    this.nesting = 0;
     if (this.bytes.length > MAX_KEPT_CAPACITY) {
       this.bytes = new Uint8Array(INITIAL_CAPACITY);
       this.view = new DataView(this.bytes.buffer);
@@ -180,6 +194,7 @@ export class ReadBuffer {
   private readonly bytes: Uint8Array;
   private readonly view: DataView;
   private offset = 0;
+  private nesting = 0;
 
   constructor(bytes: Uint8Array) {
     this.bytes = bytes;
@@ -259,11 +274,24 @@ export class ReadBuffer {
     return decodeUtf8(bytes, at, count);
   }
 
+  /** Called on entering a list or map; fails past `MAX_NESTING`. */
+  enterNested(): void {
+    if (++this.nesting > MAX_NESTING) throw tooDeep('message', this.offset - 1);
+  }
+
+  leaveNested(): void {
+    this.nesting--;
+  }
+
   getSize(): number {
     const first = this.getUint8();
     if (first < 254) return first;
     return first === 254 ? this.getUint16() : this.getUint32();
   }
+}
+
+function tooDeep(what: string, offset: number): MessageCodecError {
+  return new MessageCodecError(`${what} nested deeper than ${MAX_NESTING} at offset ${offset}`);
 }
 
 function decodeUtf8(bytes: Uint8Array, at: number, count: number): string {
@@ -347,22 +375,27 @@ export class StandardMessageCodec {
         if (value === null) {
           buffer.putUint8(NULL);
         } else if (Array.isArray(value)) {
+          buffer.enterNested();
           buffer.putUint8(LIST);
           buffer.putSize(value.length);
           for (const element of value) this.writeValue(buffer, element);
+          buffer.leaveNested();
         } else if (value instanceof Uint8Array) {
           buffer.putUint8(UINT8_ARRAY);
           buffer.putSize(value.length);
           buffer.putBytes(value);
         } else if (value instanceof Map) {
+          buffer.enterNested();
           buffer.putUint8(MAP);
           buffer.putSize(value.size);
           for (const [key, entry] of value as Map<unknown, unknown>) {
             this.writeValue(buffer, key);
             this.writeValue(buffer, entry);
           }
+          buffer.leaveNested();
         } else if (isPlainObject(value)) {
           const keys = Object.keys(value);
+          buffer.enterNested();
           buffer.putUint8(MAP);
           buffer.putSize(keys.length);
           for (const key of keys) {
@@ -370,6 +403,7 @@ export class StandardMessageCodec {
             buffer.putSizedText(key);
             this.writeValue(buffer, value[key]);
           }
+          buffer.leaveNested();
         } else {
           break;
         }
@@ -418,18 +452,22 @@ export class StandardMessageCodec {
       case UINT8_ARRAY:
         return buffer.getBytes(buffer.getSize());
       case LIST: {
+        buffer.enterNested();
         const length = buffer.getSize();
         const list: unknown[] = [];
         for (let i = 0; i < length; i++) list.push(this.readValue(buffer));
+        buffer.leaveNested();
         return list;
       }
       case MAP: {
+        buffer.enterNested();
         const size = buffer.getSize();
         const map = new Map<unknown, unknown>();
         for (let i = 0; i < size; i++) {
           const key = this.readValue(buffer);
           map.set(key, this.readValue(buffer));
         }
+        buffer.leaveNested();
         return map;
       }
       default:

@@ -84,6 +84,52 @@ describe('AppNetworkImage', () => {
   });
 });
 
+describe('AppNetworkImage request size', () => {
+  /** The box's computed style as a browser lays it out (the test DOM lays nothing out). */
+  function layOut(style: { width?: string; height?: string; rpx?: string }) {
+    vi.spyOn(globalThis, 'getComputedStyle').mockReturnValue({
+      width: style.width ?? 'auto',
+      height: style.height ?? 'auto',
+      getPropertyValue: (name: string) => (name === '--rpx' ? (style.rpx ?? '') : ''),
+    } as unknown as CSSStyleDeclaration);
+  }
+
+  const fopOf = (size: { width?: number; height?: number }) => {
+    render(<AppNetworkImage url="https://files.example.com/file/a.png" {...size} />);
+    const src = screen.getByTestId('network-image').dataset.src;
+    return src === undefined ? undefined : new URL(src).searchParams.get('fop');
+  };
+
+  beforeEach(() => {
+    vi.mocked(loadImage).mockReturnValue(new Promise(() => undefined));
+    setFileHostBaseUrl('https://files.example.com/file/');
+  });
+  afterEach(() => setFileHostBaseUrl(undefined));
+
+  // 390 and 430 wide screens: 1.04 and 1.1466… CSS pixels per design pixel.
+  // prettier-ignore
+  it.each([
+    ['given 343 x 200, 390 wide, ratio 2', { width: 343, height: 200 }, {}, 2, '1.04px', '0/w/712/h/416'],
+    ['given 343 x 200, 430 wide, ratio 3', { width: 343, height: 200 }, {}, 3, '1.1466667px', '0/w/1179/h/687'],
+    ['given width only', { width: 120 }, {}, 2, '1.04px', '2/w/248'],
+    ['given, without a scale', { width: 100.9, height: 50 }, {}, 2, '', '0/w/200/h/100'],
+    ['measured 356.72 x 208', {}, { width: '356.72px', height: '208px' }, 2, '1.04px', '0/w/712/h/416'],
+    ['measured, height unbounded', {}, { width: '356.72px', height: '0px' }, 2, '1.04px', '2/w/712'],
+    ['measured fractions, ratio 2.625', {}, { width: '393.3px', height: '229.3px' }, 2.625, '', '0/w/1031/h/601'],
+  ])('%s asks for the integer CSS size times the ratio', (_name, given, box, ratio, rpx, size) => {
+    vi.stubGlobal('devicePixelRatio', ratio);
+    layOut({ ...box, rpx });
+    expect(fopOf(given)).toBe(`imageView/${size}/f/webp/q/80`);
+  });
+
+  it('asks for nothing while its box is not laid out', () => {
+    vi.stubGlobal('devicePixelRatio', 2);
+    layOut({ width: '100%', height: '100%' });
+    expect(fopOf({})).toBeUndefined();
+    expect(loadImage).not.toHaveBeenCalled();
+  });
+});
+
 describe('loadImage', () => {
   it('tries again 3 times, 100 ms apart, before it fails', async () => {
     const tries: number[] = [];

@@ -20,7 +20,7 @@ export type CornerRadii =
 
 export interface AppNetworkImageProps {
   url: string | null | undefined;
-  /** Laid-out size in logical pixels; absent: the size of the box it is laid out in. */
+  /** Laid-out size in design pixels; absent: the size of the box it is laid out in. */
   width?: number | null;
   height?: number | null;
   loadingView?: ReactNode;
@@ -42,9 +42,30 @@ function radiiCss(radii: CornerRadii | null | undefined): string | undefined {
   return all.map(dp).join(' ');
 }
 
-function readRpx(element: Element): number {
-  const value = Number.parseFloat(getComputedStyle(element).getPropertyValue('--rpx'));
-  return value > 0 ? value : 1;
+type Size = { width?: number; height?: number };
+
+/**
+ * The box's size in CSS pixels, the unit the device pixel ratio applies to: given sizes are
+ * design pixels, laid out at `--rpx` each; otherwise the box as laid out (fractions kept, so the
+ * integer part is taken once, and transforms left out). A dimension without a bound counts as
+ * not given.
+ */
+function cssSize(box: Element, given: Size | undefined): Size {
+  const style = getComputedStyle(box);
+  if (given) {
+    const rpx = Number.parseFloat(style.getPropertyValue('--rpx'));
+    const scale = rpx > 0 ? rpx : 1;
+    return {
+      width: given.width == null ? undefined : given.width * scale,
+      height: given.height == null ? undefined : given.height * scale,
+    };
+  }
+  // A box that is not rendered resolves to its declared value ("100%"), which is no size.
+  const px = (value: string) => {
+    const n = value.endsWith('px') ? Number.parseFloat(value) : 0;
+    return n > 0 ? n : undefined;
+  };
+  return { width: px(style.width), height: px(style.height) };
 }
 
 type LoadState = { url: string; status: 'loaded' | 'failed' };
@@ -66,7 +87,8 @@ function FadeInImage({ src, fadeIn }: { src: string; fadeIn: boolean }) {
 
 /**
  * An image of the API: asked of the file host at the device-pixel size of
- * its box, retried, shown over a shimmer while it loads, faded in.
+ * its box (the integer CSS size times the ratio), retried, shown over a
+ * shimmer while it loads, faded in.
  */
 export function AppNetworkImage({
   url,
@@ -83,27 +105,26 @@ export function AppNetworkImage({
     (width != null || height != null) &&
     (width == null || Number.isFinite(width)) &&
     (height == null || Number.isFinite(height));
-  const [laidOut, setLaidOut] = useState<{ width?: number; height?: number } | undefined>();
+  const [size, setSize] = useState<Size | undefined>();
 
   useLayoutEffect(() => {
     const box = boxRef.current;
-    if (given || !box) return;
+    if (!box) return;
+    const givenSize = given
+      ? { width: width ?? undefined, height: height ?? undefined }
+      : undefined;
     const measure = () => {
-      const rpx = readRpx(box);
-      const w = box.clientWidth / rpx;
-      const h = box.clientHeight / rpx;
-      // A dimension without a bound counts as not given.
-      const next = { width: w > 0 ? w : undefined, height: h > 0 ? h : undefined };
-      setLaidOut((old) => (old?.width === next.width && old?.height === next.height ? old : next));
+      const next = cssSize(box, givenSize);
+      setSize((old) => (old?.width === next.width && old?.height === next.height ? old : next));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
+    // Also for given sizes: a new screen width changes `--rpx` and so the box.
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();
-  }, [given]);
+  }, [given, width, height]);
 
-  const size = given ? { width, height } : laidOut;
   const src =
     url && size
       ? rewriteImageUrl(url, {

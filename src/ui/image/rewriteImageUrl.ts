@@ -41,8 +41,8 @@ export function imageProcessingValue(
 
 /**
  * Asks the file host for a copy at the device-pixel size of the box (sizes
- * in logical pixels). Blank URLs, other hosts and calls without a size come
- * back unchanged.
+ * in CSS pixels, as laid out). Blank URLs, other hosts and calls without a
+ * size come back unchanged.
  */
 export function rewriteImageUrl(
   url: string | null | undefined,
