@@ -181,13 +181,9 @@ describe('measureRichTextSize', () => {
 
   it('lays the tree out in one hidden box at the maximum width, placeholders at their sizes', () => {
     const measurer = new DomRichTextMeasurer();
-    let laidOut: HTMLElement | undefined;
     const rect = vi
       .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(function (this: HTMLElement) {
-        laidOut = this;
-        return { width: 280, height: 51 } as DOMRect;
-      });
+      .mockReturnValue({ width: 280, height: 51 } as DOMRect);
     const before = document.body.childElementCount;
     const span: TextSpan = {
       style: { fontSize: 15, lineHeight: 1.7 },
@@ -200,9 +196,9 @@ describe('measureRichTextSize', () => {
       }),
     ).toEqual({ width: 280, height: 51 });
     measurer.measure({ text: '再量一次' }, Infinity, {});
-    rect.mockRestore();
     expect(document.body.childElementCount).toBe(before + 1);
-    const box = laidOut as HTMLElement;
+    const box = rect.mock.contexts.at(-1) as HTMLElement;
+    rect.mockRestore();
     expect(box.style.width).toBe('max-content');
     expect(box.textContent).toBe('再量一次');
 
