@@ -100,6 +100,11 @@ export class PrivacyConsentState extends ScreenState {
     }
   };
 
+  /** A text that needs no scrolling has been seen as soon as it shows. */
+  textFits(): void {
+    this.scrolledToEnd.value = true;
+  }
+
   readonly agree = (): void => {
     if (!this.scrolledToEnd.value) {
       showToast(appTexts().browseFullContentToast);
@@ -139,7 +144,7 @@ function ConsentContent({ state }: { state: PrivacyConsentState }) {
   );
   const layout = consentLayout(metrics, state.smallIosScreen, textHeight);
   useLayoutEffect(() => {
-    if (layout.fits) state.scrolledToEnd.value = true;
+    if (layout.fits) state.textFits();
   }, [layout.fits, state]);
   return (
     <div className={styles.content} style={{ paddingTop: dp(layout.top) }}>
