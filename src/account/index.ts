@@ -1,3 +1,3 @@
 // The account feature as other code sees it: its pages (loaded on demand) and openers.
-export { LoginPage } from './pages';
+export { LoginPage, PrivacyConsentDialog, WelcomePage } from './pages';
 export { openLoginPage, showLoginPromptDialog } from './loginOpeners';

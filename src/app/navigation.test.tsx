@@ -7,14 +7,18 @@ import { AppGlobals } from './globals';
 import { EventBus } from './eventBus';
 import { SwitchMainTabEvent } from './events';
 import {
+  buildMainTabPage,
   goHome,
   loginPromptPageTypes,
   loginRequiredPageTypes,
   maybePopPage,
   popPage,
   pushPage,
+  replaceAllPages,
+  replacePage,
   setShellPages,
 } from './navigation';
+import { ResourceInfo } from '../host/records';
 import { AppRoute } from '../platform/navigator';
 
 function pageOfType(pageType: string): () => ReactElement {
@@ -130,5 +134,34 @@ describe('goHome and pops', () => {
     await expect(second).resolves.toBe('b');
     await expect(first).resolves.toBe('a');
     await act(async () => expect(await maybePopPage()).toBe(false));
+  });
+});
+
+describe('replacing pages', () => {
+  it('replaces the whole stack with one named page, settling the removed routes empty', async () => {
+    let pushed: Promise<unknown> | undefined;
+    act(() => {
+      pushed = pushPage(pageOfType('APage'));
+      void replaceAllPages(pageOfType('PrivacyConsentDialog')(), { transition: 'none' });
+    });
+    expect(names()).toEqual(['/PrivacyConsentDialog']);
+    expect(AppGlobals.navigatorKey.current?.transition).toBe('none');
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('takes the default transition unless told, also for the top-page replacement', () => {
+    act(() => void replaceAllPages(MainTabPage, { transition: 'fade' }));
+    expect(AppGlobals.navigatorKey.current?.transition).toBe('fade');
+    act(() => void replacePage(pageOfType('WelcomePage')));
+    expect(names()).toEqual(['/WelcomePage']);
+    expect(AppGlobals.navigatorKey.current?.transition).toBe('default');
+  });
+
+  it('builds the main tab page through the shell with the resource it is to open', () => {
+    const mainTabPage = vi.fn((_resource?: ResourceInfo) => MainTabPage());
+    setShellPages({ openLoginPage, showLoginPromptDialog, mainTabPage });
+    const resource = new ResourceInfo({ resourceId: '12', resourceType: 1 });
+    buildMainTabPage(resource);
+    expect(mainTabPage).toHaveBeenCalledWith(resource);
   });
 });

@@ -3,6 +3,7 @@ import { isAndroid } from '../platform/devicePlatform';
 import { AppRoute } from '../platform/navigator';
 import type { RouteKind, TransitionKind } from '../platform/navigator';
 import { isLoggedIn } from '../net/isLoggedIn';
+import type { ResourceInfo } from '../host/records';
 import { AppGlobals } from './globals';
 import { EventBus } from './eventBus';
 import { SwitchMainTabEvent } from './events';
@@ -44,7 +45,8 @@ export const MAIN_TAB_PAGE_TYPE = 'MainTabPage';
 export interface ShellPages {
   openLoginPage: () => Promise<unknown> | undefined;
   showLoginPromptDialog: () => void;
-  mainTabPage: PageBuilder;
+  /** The main tab page; it opens `resource` after its first frame. */
+  mainTabPage: (resource?: ResourceInfo) => ReactElement;
 }
 
 let shellPages: ShellPages | undefined;
@@ -121,6 +123,37 @@ export function pushPage<R = unknown>(
   return AppGlobals.navigatorKey.push(route, { preventDuplicates: options.preventDuplicates });
 }
 
+/** The main tab page as the home feature builds it. */
+export function buildMainTabPage(resource?: ResourceInfo): ReactElement {
+  return pages().mainTabPage(resource);
+}
+
+function pageRoute<R>(page: PageInput, transition: TransitionKind, duration?: number): AppRoute<R> {
+  const build: PageBuilder = typeof page === 'function' ? page : () => page;
+  return new AppRoute<R>({ name: routeNameOf(page), kind: 'page', transition, duration }, build);
+}
+
+export interface ReplaceOptions {
+  transition?: TransitionKind;
+  duration?: number;
+}
+
+/** Removes every route and shows `page` alone; the removed routes' results settle empty. */
+export function replaceAllPages<R = unknown>(
+  page: PageInput,
+  { transition = defaultTransition(), duration }: ReplaceOptions = {},
+): Promise<R | undefined> {
+  return AppGlobals.navigatorKey.replaceAll(pageRoute<R>(page, transition, duration));
+}
+
+/** Replaces the top page with `page`. */
+export function replacePage<R = unknown>(
+  page: PageInput,
+  { transition = defaultTransition(), duration }: ReplaceOptions = {},
+): Promise<R | undefined> {
+  return AppGlobals.navigatorKey.replace(pageRoute<R>(page, transition, duration));
+}
+
 export function isMainTabRoute(route: AppRoute): boolean {
   if (route.kind !== 'page') return false;
   return pageTypeOf(route.build()) === MAIN_TAB_PAGE_TYPE;
@@ -137,7 +170,7 @@ export function goHome({ index = 0 }: { index?: number } = {}): void {
   if (found) {
     EventBus.instance.fire(new SwitchMainTabEvent(index));
   } else {
-    void pushPage(pages().mainTabPage, { transition: 'none' });
+    void pushPage(() => buildMainTabPage(), { transition: 'none' });
   }
 }
 

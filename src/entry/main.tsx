@@ -1,13 +1,12 @@
 import { AppGlobals } from '../app/globals';
-import { buildMaintenanceView } from '../ui/MaintenanceView';
+import { SplashPage } from '../home/SplashPage';
 import { runEngine } from './shell';
 
 /** The main engine: the whole app. */
 export function main(): Promise<void> {
   AppGlobals.isLoginEngine = false;
   return runEngine({
-    // The splash page takes this place once it exists.
-    startPage: () => buildMaintenanceView(),
+    startPage: () => <SplashPage />,
     initialRouteName: location.hash.startsWith('#/') ? location.hash.slice(1) : '/',
   });
 }

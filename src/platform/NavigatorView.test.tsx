@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, NavigatorController } from './navigator';
 import { NavigatorView, usePopVeto } from './NavigatorView';
 
@@ -153,5 +153,53 @@ describe('NavigatorView', () => {
     allow = true;
     await back();
     expect(nav.current?.name).toBe('/a');
+  });
+
+  describe('transitions', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
+
+    it('fades a whole-stack replacement in over the old page, which goes when the fade ends', () => {
+      vi.useFakeTimers();
+      const { nav } = setUp(page('/splash', () => <Counter />));
+      expect(layerOf('count 0').className).not.toMatch(/enter-/);
+      act(() => {
+        void nav.push(page('/b'));
+        void nav.replaceAll(
+          new AppRoute({ name: '/home', transition: 'fade', duration: 300 }, () => <p>home</p>),
+        );
+      });
+      expect(layerOf('home').className).toMatch(/enter-fade/);
+      // The old top page stays under it, out of reach, while the fade plays.
+      const held = layerOf('/b');
+      expect(held.getAttribute('aria-hidden')).toBe('true');
+      expect(
+        held.compareDocumentPosition(layerOf('home')) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      expect(screen.queryByText('count 0')).toBeNull();
+      act(() => void vi.advanceTimersByTime(299));
+      expect(screen.queryByText('/b')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.queryByText('/b')).toBeNull();
+      expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+    });
+
+    it('replaces without a held page when there is no transition', () => {
+      const { nav } = setUp();
+      act(() => void nav.replaceAll(page('/consent')));
+      expect(screen.queryByText('/a')).toBeNull();
+      expect(nav.heldBelow).toBeUndefined();
+      expect(layerOf('/consent').className).not.toMatch(/enter-/);
+    });
+
+    it('animates a page that replaced the start page at the bottom of the stack', () => {
+      const { nav } = setUp();
+      act(
+        () =>
+          void nav.replace(new AppRoute({ name: '/w', transition: 'slideRight' }, () => <p>w</p>)),
+      );
+      expect(layerOf('w').className).toMatch(/enter-slideRight/);
+    });
   });
 });

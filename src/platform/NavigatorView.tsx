@@ -54,16 +54,33 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
     }
   }
 
-  const layers: ReactNode[] = routes.map((route, i) => (
-    <RouteLayer
-      key={route.id}
-      route={route}
-      controller={controller}
-      hidden={i < coveredBelow}
-      isTop={i === routes.length - 1}
-      phase={i === 0 ? 'still' : 'enter'}
-    />
-  ));
+  const layers: ReactNode[] = [];
+  const held = controller.heldBelow;
+  if (held) {
+    layers.push(
+      <RouteLayer
+        key={held.id}
+        route={held}
+        controller={controller}
+        hidden={false}
+        isTop={false}
+        phase="hold"
+        holdMs={routes[0]?.duration ?? 0}
+      />,
+    );
+  }
+  routes.forEach((route, i) =>
+    layers.push(
+      <RouteLayer
+        key={route.id}
+        route={route}
+        controller={controller}
+        hidden={i < coveredBelow}
+        isTop={i === routes.length - 1}
+        phase={route === controller.startRoute ? 'still' : 'enter'}
+      />,
+    ),
+  );
   for (const route of exiting) {
     layers.push(
       <RouteLayer
@@ -85,6 +102,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
 
 function stackKey(controller: NavigatorController): string {
   return (
+    `${controller.heldBelow?.id ?? ''}|` +
     controller.routes.map((r) => r.id).join(',') +
     '|' +
     controller.exiting.map((r) => r.id).join(',')
@@ -97,20 +115,27 @@ function RouteLayer({
   hidden,
   isTop,
   phase,
+  holdMs = 0,
 }: {
   route: AppRoute;
   controller: NavigatorController;
   hidden: boolean;
   isTop: boolean;
-  phase: 'still' | 'enter' | 'exit';
+  /** 'hold': an old page kept still under a page that animates in over it. */
+  phase: 'still' | 'enter' | 'exit' | 'hold';
+  holdMs?: number;
 }) {
   useEffect(() => {
-    if (phase !== 'exit') return;
-    const timer = setTimeout(() => controller.finishExit(route), route.duration);
+    if (phase !== 'exit' && phase !== 'hold') return;
+    const timer = setTimeout(
+      () => controller.finishExit(route),
+      phase === 'hold' ? holdMs : route.duration,
+    );
     return () => clearTimeout(timer);
-  }, [phase, controller, route]);
+  }, [phase, controller, route, holdMs]);
 
-  const animated = phase !== 'still' && route.transition !== 'none';
+  const animated = (phase === 'enter' || phase === 'exit') && route.transition !== 'none';
+  const gone = phase === 'exit' || phase === 'hold';
   const classes = [
     styles.layer,
     styles[route.kind],
@@ -124,8 +149,8 @@ function RouteLayer({
       className={classes}
       style={{ animationDuration: `${route.duration}ms` }}
       data-route={route.name}
-      aria-hidden={hidden || phase === 'exit' || undefined}
-      inert={hidden || phase === 'exit' || !isTop ? true : undefined}
+      aria-hidden={hidden || gone || undefined}
+      inert={hidden || gone || !isTop ? true : undefined}
     >
       {route.kind !== 'page' && (
         <div

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './notifiers';
 
-export type TransitionKind = 'none' | 'slideRight' | 'default';
+export type TransitionKind = 'none' | 'slideRight' | 'default' | 'fade';
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export interface RouteOptions {
@@ -91,6 +91,9 @@ export class NavigatorController extends ChangeNotifier {
   private stack: AppRoute[] = [];
   /** Routes playing their exit transition; still rendered. */
   private leaving: AppRoute[] = [];
+  /** The page a whole-stack replacement animates over; shown under the stack until then. */
+  private held: AppRoute | undefined;
+  private first: AppRoute | undefined;
   onRouteChanged: ((change: RouteChange) => void) | undefined;
 
   get routes(): readonly AppRoute[] {
@@ -99,6 +102,16 @@ export class NavigatorController extends ChangeNotifier {
 
   get exiting(): readonly AppRoute[] {
     return this.leaving;
+  }
+
+  /** The old top page under a route that is animating in after `replaceAll`. */
+  get heldBelow(): AppRoute | undefined {
+    return this.held;
+  }
+
+  /** The route the stack was started with; it is shown without an entry transition. */
+  get startRoute(): AppRoute | undefined {
+    return this.first;
   }
 
   get current(): AppRoute | undefined {
@@ -113,6 +126,7 @@ export class NavigatorController extends ChangeNotifier {
   init(route: AppRoute): void {
     if (this.stack.length > 0) throw new Error('navigator already started');
     this.stack = [route];
+    this.first = route;
     this.changed('init', undefined);
   }
 
@@ -171,21 +185,27 @@ export class NavigatorController extends ChangeNotifier {
     return route.result;
   }
 
-  /** Replaces the whole stack with one route. */
+  /**
+   * Replaces the whole stack with one route. While the new route plays its entry transition, the
+   * old top page stays on screen under it, so the new page animates over the old one.
+   */
   replaceAll<R>(route: AppRoute<R>): Promise<R | undefined> {
     const old = this.stack;
     const top = this.current;
     this.stack = [route as AppRoute];
-    for (const r of old) {
-      this.leave(r, true);
-      r.complete(undefined);
-    }
+    this.held = route.transition !== 'none' && route.duration > 0 ? top : undefined;
+    for (const r of old) r.complete(undefined);
     this.changed('replace', top);
     return route.result;
   }
 
   /** @internal the view calls this when an exit transition has finished */
   finishExit(route: AppRoute): void {
+    if (this.held === route) {
+      this.held = undefined;
+      this.notifyListeners();
+      return;
+    }
     if (!this.leaving.includes(route)) return;
     this.leaving = this.leaving.filter((r) => r !== route);
     this.notifyListeners();
