@@ -12,6 +12,7 @@ const features = [
   'discovery',
   'account',
   'user_centre',
+  'usercentre',
   'web',
   'media',
 ];

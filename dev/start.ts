@@ -27,6 +27,9 @@ export async function startDevServers(
   const apiUrl = external ?? api?.url ?? '';
   process.env.LYCEARA_API_URL = apiUrl;
   process.env.LYCEARA_WEB_URL = web.url;
+  // The client's test pair of service hosts names the stand-ins (its links to them are its own).
+  process.env.VITE_LYCEARA_TEST_API_HOST = new URL(apiUrl).host;
+  process.env.VITE_LYCEARA_TEST_WEB_HOST = new URL(web.url).host;
   let vite: ViteDevServer | undefined;
   try {
     vite = await createServer({

@@ -8,6 +8,7 @@
  *   simulatedHost.setTokenInfo('access', 'refresh')
  *   simulatedHost.setQuorinInfo({ originalHost, originalIP, originPort, speedUpIP, speedUpPort })
  *   simulatedHost.onReceiveNotifyMessage()
+ *   simulatedHost.openAppLink('dodizividevurazede://open?id=12&type=41') // a link the user opened
  *   simulatedHost.onGetPushRegisterInfo('push-id')
  *   await simulatedHost.refreshAccessToken()
  *   await simulatedHost.getVisitorToken()
@@ -111,6 +112,7 @@ function consoleApi(host: SimulatedHost) {
     setQuorinInfo: (route: ConstructorParameters<typeof SpeedUpHostInfo>[0]) =>
       show('setQuorinInfo', client.setQuorinInfo(new SpeedUpHostInfo(route))),
     onReceiveNotifyMessage: () => show('onReceiveNotifyMessage', client.onReceiveNotifyMessage()),
+    openAppLink: (url: string) => show('openAppLink', host.openAppLink(url)),
     onGetPushRegisterInfo: (pushId: string) =>
       show('onGetPushRegisterInfo', client.onGetPushRegisterInfo(new PushRegisterInfo({ pushId }))),
     refreshAccessToken: () => show('refreshAccessToken', client.refreshAccessToken()),

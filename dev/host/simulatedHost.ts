@@ -17,6 +17,7 @@
 import type { BinaryMessenger } from '../../src/platform/codec/messenger';
 import { StandardMessageCodec } from '../../src/platform/codec/standardCodec';
 import { channelName } from '../../src/host/channel';
+import { APP_LINK_CHANNEL } from '../../src/platform/appLinks';
 import { HostToAppApiCodec, NativeAppApiCodec } from '../../src/host/codecs';
 import type { NativeAppApi } from '../../src/host/nativeAppApi';
 import type { DezNativeAppApi } from '../../src/host/oneClick';
@@ -490,6 +491,11 @@ export class SimulatedHost {
     getStartLoginEngineParams: async () =>
       (await this.callClient('getStartLoginEngineParams', null)) as LoginEngineParams | null,
   };
+
+  /** Hands the running client a link, as the platform does when the user opens one. */
+  async openAppLink(url: string): Promise<void> {
+    await this.messenger.send(APP_LINK_CHANNEL, StandardMessageCodec.instance.encodeMessage(url));
+  }
 
   /** Sends any message on a `HostToAppApi` channel; for probing the client's handlers. */
   async callClient(method: string, message: unknown): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { AppGlobals } from '../app/globals';
-import { SplashPage } from '../home/SplashPage';
+import { SplashPage } from '../home';
 import { runEngine } from './shell';
 
 /** The main engine: the whole app. */

@@ -13,7 +13,13 @@ import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { openLoginPage, showLoginPromptDialog } from '../account';
-import { MainTabPage } from '../home';
+import {
+  MainTabPage,
+  setMainTabPages,
+  type CertificatePageProps,
+  type TabPageProps,
+} from '../home';
+import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions } from '../community';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
@@ -27,8 +33,25 @@ export interface EngineOptions {
   initialRouteName: string;
 }
 
+const standIns = () => import('./tabStandIns');
+const tabPage = (
+  pageType: 'HomeTabPage' | 'TopicIndexPage' | 'CollegeHomePage' | 'DiscoverTabPage' | 'MeTabPage',
+) => lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
+
 /** Hands the lower rows what they reach only through seams. */
 function wireFeatures(): void {
+  setMainTabPages({
+    tabs: [
+      tabPage('HomeTabPage'),
+      tabPage('TopicIndexPage'),
+      tabPage('CollegeHomePage'),
+      tabPage('DiscoverTabPage'),
+      tabPage('MeTabPage'),
+    ],
+    certificatePage: lazyPage<CertificatePageProps>('CertificatePage', () =>
+      standIns().then((m) => m.CertificatePage),
+    ),
+  });
   setShellPages({
     openLoginPage,
     showLoginPromptDialog,

@@ -1,2 +1,5 @@
-// The start page's frame is in the first download, so it stays a plain import.
+// The splash page and the main tab frame are in the first download, so they stay plain imports.
 export { MainTabPage } from './MainTabPage';
+export { SplashPage } from './SplashPage';
+export { setMainTabPages, type CertificatePageProps, type TabPageProps } from './mainTabPages';
+export { grayModeEnabled, returnedAfterAWeek } from './homeFlags';

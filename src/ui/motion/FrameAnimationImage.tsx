@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { AnimationController } from '../anim/AnimationController';
+import { linear, type Curve } from '../anim/curves';
 import { useAnimation } from '../anim/hooks';
 import {
   dropNamedImageCache,
@@ -43,18 +44,46 @@ export function frameCacheGroupName(
   return `FrameAnimImage-${config.prefix}-${config.folder}`;
 }
 
+/** The frames a run goes through: from `first` at the controller's 0 to `last` at its 1. */
+export interface FrameRange {
+  first: number;
+  last: number;
+}
+
 /** Plays a numbered sequence of pictures; owners play and stop it through its key. */
 export class FrameAnimationImageState extends ScreenState {
   readonly frameController: AnimationController;
+  /** The curve between the controller and the frame numbers. */
+  readonly curve: Curve = linear;
+  private range: FrameRange;
 
   constructor(public config: FrameAnimationConfig) {
     super();
     this.frameController = new AnimationController(config.duration);
+    this.range = { first: 0, last: config.frameCount };
+  }
+
+  /** The frames the controller runs through now: the whole sequence unless a caller narrowed it. */
+  get frames(): FrameRange {
+    return this.range;
   }
 
   /** The frame number shown now. */
   get frame(): number {
-    return Math.round(this.frameController.value * this.config.frameCount);
+    const { first, last } = this.range;
+    return Math.round(first + (last - first) * this.curve(this.frameController.value));
+  }
+
+  /**
+   * Runs only the frames `first` to `last` over `duration` ms: forward from `first`, or with
+   * `backward` from `last` back to `first`. `stop` and a new sequence restore the whole range.
+   */
+  playRange(range: FrameRange, duration: number, { backward = false } = {}): void {
+    this.range = { ...range };
+    this.frameController.duration = duration;
+    this.setState();
+    if (backward) this.frameController.reverse(1.0);
+    else this.frameController.forward(0);
   }
 
   frameImage(frame: number): NamedCacheImage {
@@ -75,6 +104,7 @@ export class FrameAnimationImageState extends ScreenState {
 
   private prepare(): void {
     this.rewind();
+    this.range = { first: 0, last: this.config.frameCount };
     this.frameController.duration = this.config.duration;
     const group = frameCacheGroupName(this.config);
     if (hasNamedImageCache(group)) return;
@@ -121,8 +151,14 @@ export class FrameAnimationImageState extends ScreenState {
     else this.frameController.forward();
   }
 
+  /** Back to the first frame of the whole sequence, at the configured duration. */
   stop(): void {
     if (this.frameController.value !== 0 || this.frameController.isAnimating) this.rewind();
+    this.frameController.duration = this.config.duration;
+    const whole = { first: 0, last: this.config.frameCount };
+    if (this.range.first === whole.first && this.range.last === whole.last) return;
+    this.range = whole;
+    this.setState();
   }
 
   protected override tearDown(): void {
