@@ -31,7 +31,11 @@ describe('first-route-painted mark', () => {
     await nextFrame();
     const [mark] = marks();
     first.rerender(
-      <RootApp startPage={() => <p>start</p>} unknownPage={() => <p>none</p>} initialRouteName="/" />,
+      <RootApp
+        startPage={() => <p>start</p>}
+        unknownPage={() => <p>none</p>}
+        initialRouteName="/"
+      />,
     );
     first.unmount();
     AppGlobals.resetForTests();
