@@ -3,6 +3,7 @@ import { AppRoute } from '../platform/navigator';
 import type { RouteChange } from '../platform/navigator';
 import { NavigatorView } from '../platform/NavigatorView';
 import { AppGlobals, type RoutingInfo } from './globals';
+import { useFirstRoutePaintedMark } from './firstRoutePainted';
 import { defaultTransition } from './navigation';
 import styles from './RootApp.module.css';
 
@@ -45,6 +46,7 @@ export function RootApp(props: RootAppProps) {
     if (!controller.current) controller.init(startRoute(props));
     return controller;
   });
+  useFirstRoutePaintedMark();
   return (
     <div className={styles.app} style={{ ['--color-primary' as string]: PRIMARY_COLOR }}>
       <NavigatorView controller={navigator} />
