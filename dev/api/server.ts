@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
+import { registerSplashRoutes } from './splashRoutes';
 import { fail, ok } from './envelope';
 import { createSampleData, type SampleData } from './sampleData';
 
@@ -101,7 +102,6 @@ export async function startApiServer(
   });
 
   app.get('/health', () => ({ ok: true }));
-  app.get('/api/lyceara/config/appGray', () => ok(data.appGray));
 
   // Test endpoints: an echo of what arrived, one that needs a valid access token, a counter.
   app.all('/api/lyceara/test/echo', (request) =>
@@ -145,6 +145,7 @@ export async function startApiServer(
 
   registerAccountRoutes(app, data);
   registerCommunityRoutes(app, data);
+  registerSplashRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));
