@@ -55,7 +55,7 @@ function wireFeatures(): void {
   setShellPages({
     openLoginPage,
     showLoginPromptDialog,
-    mainTabPage: () => <MainTabPage />,
+    mainTabPage: (resource) => <MainTabPage resource={resource} />,
   });
   setNetEnvironment({
     nativeInfo: () => AppGlobals.nativeInfo,
