@@ -16,8 +16,10 @@ export class RawResult extends ApiResult<string> {
 async function sendHttpResponse(request: ApiRequest): Promise<{ body: string; status: number }> {
   const options = (request.options ??= {});
   options.method = requestMethodName(request.method as RequestMethod);
-  const headers: Record<string, string> = { ...options.headers };
-  if (options.contentType) headers['Content-Type'] = options.contentType;
+  // The client copies headers and extra values into each request of its own.
+  const headers = options.contentType
+    ? { ...options.headers, 'Content-Type': options.contentType }
+    : options.headers;
   const response = await ApiClient.instance.request<unknown>({
     url: request.path,
     method: options.method,
@@ -25,7 +27,7 @@ async function sendHttpResponse(request: ApiRequest): Promise<{ body: string; st
     data: request.data,
     headers,
     timeout: options.timeout,
-    extra: { ...options.extra },
+    extra: options.extra,
   });
   const data = response.data;
   return { body: typeof data === 'string' ? data : '', status: response.status };

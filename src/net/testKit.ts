@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { resetBoxStore } from '../platform/boxes';
 import { setClock } from '../platform/clock';
 import { setLogSink } from '../platform/logSink';
+import { redactSecrets } from '../platform/redact';
 import { AccountService } from './accountService';
 import { setHttpTransport } from './apiClient';
 import type {
@@ -24,11 +25,15 @@ export interface LogLine {
   text: string;
 }
 
-/** Every line written through the log sink, as the log writer would receive it. */
+/**
+ * Every line written through the log sink, as the log file receives it: the logger builds a
+ * function message (these admit every level) and the log writer masks secrets in each line.
+ */
 export function captureLogs(): LogLine[] {
   const lines: LogLine[] = [];
   const keep = (level: LogLine['level']) => (message: unknown) => {
-    lines.push({ level, text: String(message) });
+    const text: unknown = typeof message === 'function' ? (message as () => unknown)() : message;
+    lines.push({ level, text: redactSecrets(String(text)) });
   };
   setLogSink({ d: keep('d'), i: keep('i'), w: keep('w'), e: keep('e') });
   return lines;
