@@ -268,7 +268,7 @@ function createClient(label: string, gate: HookGate): AxiosInstance {
     responseType: 'text',
     responseEncoding: 'utf8',
     // Bodies stay text; they are parsed in the background worker.
-    transformResponse: [(data: unknown) => data],
+    transformResponse: [],
     validateStatus: () => true,
     paramsSerializer: { serialize: (params: Record<string, unknown>) => serializeQuery(params) },
     // A path never replaces the base URL, whatever it holds.
