@@ -274,6 +274,9 @@ function createClient(label: string, gate: HookGate): AxiosInstance {
     // A path never replaces the base URL, whatever it holds.
     allowAbsoluteUrls: false,
     maxRedirects: 5,
+    // Node's stack would read the proxy settings of its environment for every request; the
+    // client goes to the API's own address (a page's stack has no such setting).
+    proxy: false,
     transitional: { clarifyTimeoutError: true },
     adapter: (config) => transport.send(config),
   });
