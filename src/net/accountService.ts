@@ -8,8 +8,8 @@ import {
   readVisitor,
   writeVisitor,
 } from '../models';
-import type { JsonObject, UserInfo } from '../models';
-import { ValueNotifier } from '../platform/notifiers';
+import type { JsonObject } from '../models';
+import type { ValueNotifier } from '../platform/notifiers';
 import { createRefreshClient } from './apiClient';
 import { ApiRequest, RequestMethod } from './apiRequest';
 import { ApiResult, DataParseError, ResultStatus } from './apiResult';
@@ -17,10 +17,12 @@ import { encryptCredential, loadCredentialCipher } from './credential';
 import { decodeResult } from './decode';
 import { executeRequest } from './execute';
 import { isBlank } from './isBlank';
+import { currentUser, loginState } from './loginState';
 import { netEnvironment } from './netEnvironment';
 import { REFRESH_PATH, logDebug, logWarning } from './requestLog';
 import { ResponseCacheStore } from './responseCache';
 import { SessionStore } from './sessionStore';
+import { setTokenRefresh } from './tokenRefresh';
 import { deleteWebCookies, syncTokenToWebCookies } from './webSession';
 
 export const VISITOR_PATH = 'api/lyceara/user/visitor/visitor_id';
@@ -166,8 +168,7 @@ function onLoginState(): void {
   );
 }
 
-function createLoginState(): ValueNotifier<boolean | null> {
-  const notifier = new ValueNotifier<boolean | null>(null);
+function withPushRegistration(notifier: ValueNotifier<boolean | null>) {
   notifier.addListener(onLoginState);
   return notifier;
 }
@@ -187,9 +188,9 @@ async function guarded(errors: unknown[], name: string, step: () => unknown): Pr
  * local sign-out, the visitor identity and push registration.
  */
 export class AccountService {
-  static readonly currentUser = new ValueNotifier<UserInfo | null>(null);
-  /** Created with the push-registration handler as its listener. */
-  static readonly loginState = createLoginState();
+  static readonly currentUser = currentUser;
+  /** Has the push-registration handler as its listener from the start. */
+  static readonly loginState = withPushRegistration(loginState);
 
   private constructor() {}
 
@@ -422,4 +423,9 @@ export class AccountService {
     AccountService.loginState.value = null;
     AccountService.loginState.addListener(onLoginState);
   }
+}
+
+/** Lets the HTTP client's hooks and the web session reach the token refresh; the wiring calls it. */
+export function connectTokenRefresh(): void {
+  setTokenRefresh(() => AccountService.refreshAccessToken());
 }

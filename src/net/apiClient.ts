@@ -2,7 +2,6 @@ import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { NativeInfo } from '../host/records';
 import { rawJson } from '../models';
-import { AccountService } from './accountService';
 import { ResultStatus } from './apiResult';
 import { decodeResult } from './decode';
 import { HookGate } from './hookGate';
@@ -22,6 +21,7 @@ import {
 import { SessionStore } from './sessionStore';
 import { HTTP_CLIENT_LABEL, HTTP_TIMEOUT_MS, REFRESH_CLIENT_LABEL } from './settings';
 import { speedUpHostInfo, speedUpRewrite } from './speedUp';
+import { refreshAccessToken } from './tokenRefresh';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -247,7 +247,7 @@ export class ApiInterceptor {
       let token = '';
       this.gate.hold();
       try {
-        token = await AccountService.refreshAccessToken();
+        token = await refreshAccessToken();
         config.headers.set(ACCESS_TOKEN_HEADER, token);
       } finally {
         this.gate.release();

@@ -16,7 +16,8 @@ export {
 } from './apiResult';
 export { HttpClientError, asHttpClientError, type HttpErrorKind } from './httpError';
 export { decodeResult } from './decode';
-export { RawResult, executeRequest, executeRequestStream, sendHttp, sendRaw } from './execute';
+export { executeRequest, executeRequestStream } from './execute';
+export { RawResult, sendHttp, sendRaw } from './exchange';
 export {
   ApiClient,
   ApiInterceptor,
@@ -50,7 +51,12 @@ export {
   lastUpgradeDialogInfoAdapter,
   type StoredValue,
 } from './sessionValues';
-export { AccountService, readStoredVisitor, storeVisitor } from './accountService';
+export {
+  AccountService,
+  connectTokenRefresh,
+  readStoredVisitor,
+  storeVisitor,
+} from './accountService';
 export { isLoggedIn } from './isLoggedIn';
 export { encryptCredential, loadCredentialCipher, randomAlphanumeric } from './credential';
 export {

@@ -4,7 +4,7 @@ import { resetBoxStore } from '../platform/boxes';
 import { setClock } from '../platform/clock';
 import { setLogSink } from '../platform/logSink';
 import { redactSecrets } from '../platform/redact';
-import { AccountService } from './accountService';
+import { AccountService, connectTokenRefresh } from './accountService';
 import { setHttpTransport } from './apiClient';
 import type {
   HeadlessWebViewOptions,
@@ -111,6 +111,7 @@ export async function freshEngine(): Promise<string> {
   SessionStore.resetForTests();
   ResponseCacheStore.resetForTests();
   AccountService.resetForTests();
+  connectTokenRefresh();
   resetNetEnvironment();
   setHttpTransport(undefined);
   setSpeedUpHostInfo(null);
