@@ -37,6 +37,8 @@ export const PUSH_REGISTRATION_PATH = 'api/lyceara/push/reg_id';
 
 let pendingRefresh: Promise<string> | null = null;
 let refreshSettled = true;
+// The session whose pair the pending refresh renews.
+let pendingSession = -1;
 let visitorFetch: Promise<ApiResult<Visitor>> | null = null;
 // Push registration runs one handler call at a time, so two quick changes cannot interleave.
 let pushRuns: Promise<void> = Promise.resolve();
@@ -62,7 +64,7 @@ export function storeVisitor(visitor: Visitor): Promise<void> {
   return SessionStore.saveVisitorInfo(writeVisitor(visitor));
 }
 
-async function sendRefresh(refreshToken: string): Promise<string> {
+async function sendRefresh(refreshToken: string, session: number): Promise<string> {
   logDebug('Start refreshAccessToken');
   const form = new FormData();
   form.append('os', netEnvironment().nativeInfo()?.deviceInfo?.osVersion ?? '');
@@ -74,11 +76,16 @@ async function sendRefresh(refreshToken: string): Promise<string> {
   });
   const body = typeof response.data === 'string' ? response.data : '';
   const result = await decodeResult(RefreshedTokenData, body);
+  if (SessionStore.session !== session) {
+    // A sign-out, an account deletion or a new pair came first: the answer renews no session.
+    logDebug('Refresh AccessToken dropped: the session it started from has ended');
+    return '';
+  }
   if (result.status === ResultStatus.success) {
     logDebug('Refresh AccessToken success');
     const token = result.data?.object;
     if (!token) throw new Error('the refresh answer holds no token');
-    await SessionStore.saveTokens(token.accessToken, token.refreshToken);
+    await SessionStore.saveTokens(token.accessToken, token.refreshToken, { renewing: session });
     return token.accessToken ?? '';
   }
   if (result.status === ResultStatus.tokenExpired) {
@@ -88,11 +95,11 @@ async function sendRefresh(refreshToken: string): Promise<string> {
   return '';
 }
 
-async function runRefresh(): Promise<string> {
+async function runRefresh(session: number): Promise<string> {
   const refreshToken = SessionStore.refreshToken();
   if (isBlank(refreshToken)) return '';
   try {
-    return await sendRefresh(refreshToken);
+    return await sendRefresh(refreshToken, session);
   } catch (error) {
     logDebug(`Refresh AccessToken, error is ${String(error)}`);
     return '';
@@ -196,12 +203,15 @@ export class AccountService {
 
   /**
    * Trades the stored refresh token for a new pair; "" when none could be had. One refresh at
-   * a time: callers that arrive while one runs share its outcome. Never fails.
+   * a time: callers that arrive while one runs share its outcome, unless the session it renews
+   * has ended since (its answer will be dropped). Never fails.
    */
   static refreshAccessToken(): Promise<string> {
-    if (pendingRefresh && !refreshSettled) return pendingRefresh;
+    const session = SessionStore.session;
+    if (pendingRefresh && !refreshSettled && pendingSession === session) return pendingRefresh;
     refreshSettled = false;
-    const run = runRefresh();
+    pendingSession = session;
+    const run = runRefresh(session);
     pendingRefresh = run;
     void run.finally(() => {
       if (pendingRefresh === run) refreshSettled = true;
@@ -415,6 +425,7 @@ export class AccountService {
   static resetForTests(): void {
     pendingRefresh = null;
     refreshSettled = true;
+    pendingSession = -1;
     visitorFetch = null;
     pushRuns = Promise.resolve();
     netEnvironment().pushRegisterId().removeListener(AccountService.onPushIdChanged);
