@@ -49,9 +49,13 @@ export function fakeHost() {
 
 /**
  * A web-view platform whose pages come from `page`: its text for a request, or null for a page
- * that never finishes loading. Cookies are whatever the test puts into `cookies`.
+ * that never finishes loading; a load stops `loadMs` after it starts. Cookies are whatever the
+ * test puts into `cookies`.
  */
-export function fakeWebView(page: (request: WebRequest) => string | null = () => '') {
+export function fakeWebView(
+  page: (request: WebRequest) => string | null = () => '',
+  { loadMs = 0 }: { loadMs?: number } = {},
+) {
   const fake = {
     loads: [] as WebRequest[],
     created: 0,
@@ -77,7 +81,7 @@ export function fakeWebView(page: (request: WebRequest) => string | null = () =>
         const text = page(request);
         if (text === null) return Promise.resolve();
         current = { url: request.url, text };
-        setTimeout(() => options.onLoadStop(controller, request.url), 0);
+        setTimeout(() => options.onLoadStop(controller, request.url), loadMs);
         return Promise.resolve();
       },
       getUrl: () => Promise.resolve(current?.url ?? null),
