@@ -40,7 +40,10 @@ async function setUp(page: (request: WebRequest) => string | null, loadMs = 0) {
 const tokenOf = (request: WebRequest) => request.headers.VelmoraLqAccessToken;
 
 beforeEach(() => setClock(undefined));
-afterEach(() => setLogSink(undefined));
+afterEach(() => {
+  setLogSink(undefined);
+  vi.unstubAllGlobals();
+});
 
 describe('syncTokenToWebCookies', () => {
   it('is false at once and opens no web view for a visitor', async () => {
@@ -105,6 +108,18 @@ describe('syncTokenToWebCookies', () => {
     clock.advance(1);
     await vi.waitFor(() => expect(result).toBe(false));
     expect([webView.disposed, clock.pendingTimers]).toEqual([1, 0]);
+  });
+
+  // A view kept after its call would hold its page and handler for the life of the process.
+  it.each([
+    ['Android', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36'],
+    ['iOS', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15'],
+    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36'],
+  ])('disposes its web view when it finishes, on %s as well', async (_platform, userAgent) => {
+    vi.stubGlobal('navigator', { userAgent });
+    const webView = await setUp(() => ok);
+    expect(await syncTokenToWebCookies()).toBe(true);
+    expect([webView.created, webView.disposed]).toEqual([1, 1]);
   });
 
   it('writes its lines without cookie values, tokens or page text', async () => {
