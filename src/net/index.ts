@@ -51,12 +51,7 @@ export {
   lastUpgradeDialogInfoAdapter,
   type StoredValue,
 } from './sessionValues';
-export {
-  AccountService,
-  connectTokenRefresh,
-  readStoredVisitor,
-  storeVisitor,
-} from './accountService';
+export { AccountService, readStoredVisitor, storeVisitor } from './accountService';
 export { isLoggedIn } from './isLoggedIn';
 export { encryptCredential, loadCredentialCipher, randomAlphanumeric } from './credential';
 export {

@@ -1,15 +1,20 @@
+import { logWarning } from './requestLog';
+
 /**
  * The token refresh as the HTTP client's hooks and the web session call it. It belongs to the
  * session's services, which are built on both, so the wiring registers it
- * (`setTokenRefresh(() => AccountService.refreshAccessToken())`); until then no token is had.
+ * (`connectTokenRefresh`); until then no new token is had.
  */
 type Refresh = () => Promise<string>;
 
-const noToken: Refresh = () => Promise.resolve('');
-let registered: Refresh = noToken;
+const notWired: Refresh = () => {
+  logWarning('No token refresh is wired in: an expired token stays expired');
+  return Promise.resolve('');
+};
+let registered: Refresh = notWired;
 
 export function setTokenRefresh(refresh: Refresh | undefined): void {
-  registered = refresh ?? noToken;
+  registered = refresh ?? notWired;
 }
 
 /** The new access token, or "" when none could be had. Never fails. */
