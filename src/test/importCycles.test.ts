@@ -36,7 +36,7 @@ function resolveImport(from: string, specifier: string): string | null {
  * The modules that a file's code imports when it runs: every import and re-export but those
  * written `import type` / `export type` (which the compiler drops) and `import()` calls.
  */
-export function runtimeImports(file: string, text: string): string[] {
+function runtimeImports(file: string, text: string): string[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
   const found: string[] = [];
   for (const statement of source.statements) {
@@ -57,7 +57,7 @@ export function runtimeImports(file: string, text: string): string[] {
 }
 
 /** Each group of files that import one another in circles: its files and one circle. */
-export function importCycles(
+function importCycles(
   graph: ReadonlyMap<string, readonly string[]>,
 ): { files: string[]; circle: string[] }[] {
   // Tarjan's strongly connected components.
