@@ -9,6 +9,7 @@ import { RootApp } from '../app/RootApp';
 import { appStartup, onStartupFailure, setStartupListDefaults } from '../app/startup';
 import { localizedText } from '../app/l10n/messageLookup';
 import { SessionStore } from '../net/sessionStore';
+import { connectTokenRefresh } from '../net/accountService';
 import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
@@ -71,6 +72,7 @@ function wireFeatures(): void {
     localizedText,
     showToast,
   });
+  connectTokenRefresh();
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   setContentActions({ ...communityContentActions, openLoginPage });
   setStartupListDefaults(() => {
