@@ -4,6 +4,7 @@ import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { fail, ok } from './envelope';
 import { createSampleData, type SampleData } from './sampleData';
+import { registerUserCentreRoutes } from './userCentreRoutes';
 
 export interface RunningServer {
   url: string;
@@ -145,6 +146,7 @@ export async function startApiServer(
 
   registerAccountRoutes(app, data);
   registerCommunityRoutes(app, data);
+  registerUserCentreRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));
