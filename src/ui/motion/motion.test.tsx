@@ -5,13 +5,8 @@ import { ManualAnimationClock, setAnimationClock } from '../anim/animationClock'
 import { hasNamedImageCache } from '../list/NamedCacheImage';
 import { appLifecycle } from '../observers/appLifecycle';
 import { StateKey } from '../interaction/stateKey';
-import type {
-  FrameAnimationImageState} from './FrameAnimationImage';
-import {
-  FrameAnimationImage,
-  frameAssetPath,
-  frameCacheGroupName,
-} from './FrameAnimationImage';
+import type { FrameAnimationImageState } from './FrameAnimationImage';
+import { FrameAnimationImage, frameAssetPath, frameCacheGroupName } from './FrameAnimationImage';
 import { TypewriterText } from './TypewriterText';
 import { UnfoldingBubble } from './UnfoldingBubble';
 
