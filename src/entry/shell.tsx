@@ -14,8 +14,11 @@ import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { openLoginPage, showLoginPromptDialog } from '../account/loginOpeners';
 import { MainTabPage } from '../home/MainTabPage';
-import { setMainTabPages, type TabPageProps } from '../home/mainTabPages';
-import type { CertificatePageProps } from '../home/mainTabPages';
+import {
+  setMainTabPages,
+  type CertificatePageProps,
+  type TabPageProps,
+} from '../home/mainTabPages';
 import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions } from '../community';
 import { setContentActions } from '../ui/interaction/contentActions';
@@ -30,10 +33,11 @@ export interface EngineOptions {
   initialRouteName: string;
 }
 
+// The main tab's pages are stand-ins in a chunk of their own, fetched when the browser is idle.
 const standIns = () => import('./tabStandIns');
-const tabPage = (
-  pageType: 'HomeTabPage' | 'TopicIndexPage' | 'CollegeHomePage' | 'DiscoverTabPage' | 'MeTabPage',
-) => lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
+type TabStandIn = Exclude<keyof Awaited<ReturnType<typeof standIns>>, 'CertificatePage'>;
+const tabPage = (pageType: TabStandIn) =>
+  lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
 
 /** Hands the lower rows what they reach only through seams. */
 function wireFeatures(): void {

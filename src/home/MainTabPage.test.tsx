@@ -683,8 +683,16 @@ describe('incoming links', () => {
     expect(logs.filter((l) => l.message.startsWith('UriLinkStream listen Uri: '))).toHaveLength(2);
   });
 
-  it('logs a stream error and goes on listening', async () => {
+  it('logs a stream error, and a link it cannot open, and goes on listening', async () => {
     await mountMainTab();
+    mocks.openResource.mockRejectedValueOnce(new RangeError('no page'));
+    await sendLink('dodizividevurazede://open?id=3&type=40');
+    await flush();
+    expect(logs.at(-1)).toMatchObject({
+      level: Level.error,
+      message: 'UriLinkStream listen Uri Error',
+    });
+    expect(logs.at(-1)?.error).toBeInstanceOf(RangeError);
     await sendLink(42);
     expect(logs.at(-1)).toMatchObject({
       level: Level.error,
@@ -692,7 +700,7 @@ describe('incoming links', () => {
     });
     expect(logs.at(-1)?.error).toBeInstanceOf(TypeError);
     await sendLink('dodizividevurazede://open?id=3&type=40');
-    expect(mocks.openResource).toHaveBeenCalledTimes(1);
+    expect(mocks.openResource).toHaveBeenCalledTimes(2);
   });
 
   it('logs a failed launch-link read at debug level', async () => {
