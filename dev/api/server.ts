@@ -5,6 +5,7 @@ import { registerCommunityRoutes } from './communityRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { fail, ok } from './envelope';
 import { createSampleData, type SampleData } from './sampleData';
+import { registerUserCentreRoutes } from './userCentreRoutes';
 
 export interface RunningServer {
   url: string;
@@ -146,6 +147,7 @@ export async function startApiServer(
   registerAccountRoutes(app, data);
   registerCommunityRoutes(app, data);
   registerSplashRoutes(app, data);
+  registerUserCentreRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

@@ -34,10 +34,11 @@ export interface EngineOptions {
   initialRouteName: string;
 }
 
+// The main tab's pages are stand-ins in a chunk of their own, fetched when the browser is idle.
 const standIns = () => import('./tabStandIns');
-const tabPage = (
-  pageType: 'HomeTabPage' | 'TopicIndexPage' | 'CollegeHomePage' | 'DiscoverTabPage' | 'MeTabPage',
-) => lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
+type TabStandIn = Exclude<keyof Awaited<ReturnType<typeof standIns>>, 'CertificatePage'>;
+const tabPage = (pageType: TabStandIn) =>
+  lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
 
 /** Hands the lower rows what they reach only through seams. */
 function wireFeatures(): void {
