@@ -28,13 +28,13 @@ const mail = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/
 const phone = /(?<![0-9])(?:\+?86[- ]?)?(1[3-9][0-9])[0-9]{4}([0-9]{4})(?![0-9])/g;
 
 export function redactSecrets(text: string): string {
-  return text
+  const masked = text
     .replace(jsonString, `$1"${MASK}"`)
     .replace(escapedJsonString, `$1\\"${MASK}\\"`)
     .replace(jsonBare, `$1"${MASK}"`)
     .replace(assignment, `$1${MASK}`)
     .replace(colonPair, `$1${MASK}`)
-    .replace(bearer, `$1${MASK}`)
-    .replace(mail, MASK)
-    .replace(phone, `$1****$2`);
+    .replace(bearer, `$1${MASK}`);
+  // The mail pattern backtracks over every word of a long line; most lines have no "@".
+  return (masked.includes('@') ? masked.replace(mail, MASK) : masked).replace(phone, `$1****$2`);
 }
