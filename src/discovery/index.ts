@@ -1,7 +1,48 @@
 // Discovery: how content is found and opened, and the steps that start the app's first pages.
 export * from './splashRequests';
-export { isIntegerText, openLink, openResource } from './opener/resourceOpener';
-export { APP_LINK_SCHEMES, isOwnAppLink, serviceHosts } from './opener/linkSettings';
+export {
+  fetchActivityInfo,
+  fetchActivityWorksUrl,
+  isIntegerText,
+  loadRecruitingNoticePage,
+  logIllegalResourceId,
+  openResource,
+  openResourceDetailPage,
+} from './opener/resourceOpener';
+export { acceptedResourceTypes, openLink, parseResourceLink } from './opener/resourceLinks';
+export {
+  articlePageUrl,
+  onTopicDetailLoaded,
+  showGuideDialog,
+  showTopicIntroDialog,
+  showTopicPrizeTip,
+  takeFirstOpenTopicFlag,
+  type LoadedTopic,
+} from './opener/introDialogs';
+export { PlainWebFrame } from './opener/PlainWebFrame';
+export {
+  AppWebPage,
+  CatalogPage,
+  CollegeSitePage,
+  CommentMessageList,
+  ContentDetailPage,
+  CurriculumDetailPage,
+  LearningSchedulePage,
+  LessonPage,
+  NoticeMessageList,
+  RecruitingNoticesPage,
+  SearchPage,
+  ShowcaseDetailPage,
+  SubjectDetailPage,
+  TopicPage,
+} from './opener/targets';
+export {
+  APP_LINK_SCHEMES,
+  isLoadableWebUrl,
+  isOwnAppLink,
+  ownAppLinkUrl,
+  serviceHosts,
+} from './opener/linkSettings';
 export {
   BANNERS_CACHE_KEY,
   HOME_PAGE_RECOMMEND_CACHE_KEY,
