@@ -1,7 +1,7 @@
 import { AppGlobals } from '../../app/globals';
 import { pushPage, type PageInput } from '../../app/navigation';
 import { ResourceInfo } from '../../host/records';
-import type { NoticeMessage} from '../../models';
+import type { NoticeMessage } from '../../models';
 import { ActivityDetail, WorksUrlData, intFromText } from '../../models';
 import { ApiRequest, ApiResult, RequestMethod, executeRequest, logDebug } from '../../net';
 import { PageResult } from '../../ui/list/PageResult';
