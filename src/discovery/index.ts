@@ -6,10 +6,11 @@ export {
   isIntegerText,
   loadRecruitingNoticePage,
   logIllegalResourceId,
+  openLink,
   openResource,
   openResourceDetailPage,
 } from './opener/resourceOpener';
-export { acceptedResourceTypes, openLink, parseResourceLink } from './opener/resourceLinks';
+export { acceptedResourceTypes, parseResourceLink } from './opener/resourceLinks';
 export {
   articlePageUrl,
   onTopicDetailLoaded,

@@ -1,23 +1,67 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoticeMessage, NoticeMessageListData, NoticeMessagePage, Visitor } from '../models';
+import {
+  MessageOverview,
+  NoticeMessage,
+  NoticeMessageListData,
+  NoticeMessagePage,
+  UserInfo,
+  Visitor,
+} from '../models';
 import { AccountService, ApiResult, RequestMethod, storeVisitor, type ApiRequest } from '../net';
 import type * as Net from '../net';
 import { freshEngine } from '../net/testKit';
-import { fetchMessagesByType } from './requests';
+import { fetchMessageOverview, fetchMessagesByType } from './requests';
 
-const sent: { requests: ApiRequest[]; answer: ApiResult<unknown> | null } = vi.hoisted(() => ({
-  requests: [],
-  answer: null,
+const sent = vi.hoisted(() => ({
+  requests: [] as ApiRequest[],
+  targets: [] as unknown[],
+  answer: null as ApiResult<unknown> | null,
 }));
 vi.mock('../net', async (original) => {
   const net: typeof Net = await original();
   return {
     ...net,
-    executeRequest: (_target: unknown, request: ApiRequest) => {
+    executeRequest: (target: unknown, request: ApiRequest) => {
+      sent.targets.push(target);
       sent.requests.push(request);
-      return Promise.resolve(sent.answer);
+      return Promise.resolve(
+        sent.answer ?? new net.ApiResult({ status: 1, data: new MessageOverview() }),
+      );
     },
   };
+});
+
+beforeEach(async () => {
+  sent.requests = [];
+  sent.targets = [];
+  sent.answer = null;
+  await freshEngine();
+});
+
+const signIn = (id: number | null) => {
+  AccountService.currentUser.value = Object.assign(new UserInfo(), { id });
+  AccountService.loginState.value = true;
+};
+
+describe('fetchMessageOverview', () => {
+  it.each([
+    ['a signed-in user: the user id', () => signIn(10001), '10001'],
+    ['a signed-in user not loaded yet: nobody', () => signIn(null), ''],
+    ['a visitor: the stored visitor id', () => {}, '880001'],
+    ['a visitor before a visitor id was had: nobody', 'no visitor', ''],
+  ] as const)('asks for %s', async (_, arrange, visitorId) => {
+    if (arrange !== 'no visitor') {
+      await storeVisitor(Object.assign(new Visitor(), { id: '880001' }));
+      arrange();
+    }
+    const answer = await fetchMessageOverview();
+    const request = sent.requests[0]!;
+    expect(request.method).toBe(RequestMethod.GET);
+    expect(request.path).toBe('api/lyceara/user_center/messages/overview');
+    expect(request.queryParameters).toEqual({ visitorId });
+    expect(sent.targets[0]).toBe(MessageOverview);
+    expect(answer).toBeInstanceOf(ApiResult);
+  });
 });
 
 const notices = [Object.assign(new NoticeMessage(), { id: 3 })];
@@ -28,14 +72,11 @@ const list = (datas: NoticeMessage[] | null) =>
 const answer = (status: number, data: unknown) =>
   (sent.answer = new ApiResult({ status, message: `server ${status}`, data, isCache: false }));
 
-beforeEach(async () => {
-  await freshEngine();
-  await storeVisitor(Object.assign(new Visitor(), { id: 'v-9', visitorToken: 'visitor-t' }));
-  sent.requests = [];
-  answer(1, list(notices));
-});
-
 describe('fetchMessagesByType', () => {
+  beforeEach(async () => {
+    await storeVisitor(Object.assign(new Visitor(), { id: 'v-9', visitorToken: 'visitor-t' }));
+    answer(1, list(notices));
+  });
   it("asks a signed-in user's page by offset and size only", async () => {
     AccountService.loginState.value = true;
     await fetchMessagesByType(7, 40);

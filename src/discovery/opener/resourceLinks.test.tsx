@@ -3,7 +3,8 @@ import { AppGlobals } from '../../app/globals';
 import { pageTypeOf } from '../../app/navigation';
 import { AppRoute } from '../../platform/navigator';
 import { serviceHosts } from './linkSettings';
-import { openLink, parseResourceLink } from './resourceLinks';
+import { parseResourceLink } from './resourceLinks';
+import { openLink } from './resourceOpener';
 
 const API = `https://${serviceHosts.api}/`;
 const TEST_API = `https://${serviceHosts.testApi}/`;

@@ -7,8 +7,9 @@ import { ApiRequest, ApiResult, RequestMethod, executeRequest, logDebug } from '
 import { PageResult } from '../../ui/list/PageResult';
 import { showToast } from '../../ui/text/toast';
 import { fetchMessagesByType } from '../../usercentre';
-import { openLink } from './resourceLinks';
+import { parseResourceLink } from './resourceLinks';
 import {
+  AppWebPage,
   CommentMessageList,
   ContentDetailPage,
   LessonPage,
@@ -195,4 +196,23 @@ export function openResource(
   const open = OPENERS.get(resourceType);
   if (!open) return Promise.resolve(undefined);
   return open(resourceId, resourceType, { openAtComments, videoId });
+}
+
+/**
+ * Opens a link: a resource link through the resource opener, anything else in the in-app web
+ * page (which loads only safe addresses). `showShare` is handed to the web page.
+ */
+export function openLink(
+  link: string | null | undefined,
+  { showShare = true }: { showShare?: boolean } = {},
+): Promise<unknown> {
+  const resource = parseResourceLink(link);
+  if (resource) {
+    return openResource(resource.resourceId ?? '', resource.resourceType ?? 0, {
+      videoId: resource.videoId,
+    });
+  }
+  return (
+    pushPage(<AppWebPage url={link ?? ''} showShare={showShare} />) ?? Promise.resolve(undefined)
+  );
 }

@@ -1,10 +1,7 @@
-import { pushPage } from '../../app/navigation';
 import { ResourceInfo } from '../../host/records';
 import { intFromText } from '../../models';
 import { isBlank } from '../../net';
 import { ownAppLinkUrl } from './linkSettings';
-import { openResource } from './resourceOpener';
-import { AppWebPage } from './targets';
 
 /** The resource types a link's "type" may name; 9 is left out on purpose. */
 export const acceptedResourceTypes: ReadonlySet<number> = new Set([
@@ -53,21 +50,4 @@ export function parseResourceLink(link: string | null | undefined): ResourceInfo
     return new ResourceInfo({ resourceId: id, resourceType: 99 });
   }
   return null;
-}
-
-/**
- * Opens a link: a resource link through the resource opener, anything else in the in-app web
- * page (which loads only safe addresses). `showShare` is handed to the web page.
- */
-export function openLink(
-  link: string | null | undefined,
-  { showShare = true }: { showShare?: boolean } = {},
-): Promise<unknown> {
-  const resource = parseResourceLink(link);
-  if (resource) {
-    return openResource(resource.resourceId ?? '', resource.resourceType ?? 0, {
-      videoId: resource.videoId,
-    });
-  }
-  return pushPage(<AppWebPage url={link ?? ''} showShare={showShare} />) ?? Promise.resolve(null);
 }
