@@ -115,10 +115,10 @@ test('a launch link opens its resource; a foreign one and a later foreign one do
     const { goHome } = (await import(url)) as typeof Navigation;
     goHome();
   });
-  const resource = page.locator('[data-page="ResourcePage"]');
+  const resource = page.locator('[data-page="ContentDetailPage"]');
   await expect(resource).toBeVisible();
   expect(JSON.parse((await resource.getAttribute('data-args')) ?? '')).toMatchObject({
-    resourceId: '12',
+    resourceId: 12,
     resourceType: 41,
   });
 
@@ -132,7 +132,7 @@ test('a launch link opens its resource; a foreign one and a later foreign one do
   await page.evaluate(() => window.simulatedHost?.openAppLink('davurovuzaz://open?id=7&type=5'));
   await expect(resource).toBeVisible();
   expect(JSON.parse((await resource.getAttribute('data-args')) ?? '')).toMatchObject({
-    resourceId: '7',
+    resourceId: 7,
     resourceType: 5,
   });
 });

@@ -1,4 +1,64 @@
 // Discovery: how content is found and opened, and the steps that start the app's first pages.
 export * from './splashRequests';
-export { isIntegerText, openLink, openResource } from './opener/resourceOpener';
-export { APP_LINK_SCHEMES, isOwnAppLink, serviceHosts } from './opener/linkSettings';
+export {
+  fetchActivityInfo,
+  fetchActivityWorksUrl,
+  isIntegerText,
+  loadRecruitingNoticePage,
+  logIllegalResourceId,
+  openLink,
+  openResource,
+  openResourceDetailPage,
+} from './opener/resourceOpener';
+export { acceptedResourceTypes, parseResourceLink } from './opener/resourceLinks';
+export {
+  articlePageUrl,
+  onTopicDetailLoaded,
+  showGuideDialog,
+  showTopicIntroDialog,
+  showTopicPrizeTip,
+  takeFirstOpenTopicFlag,
+  type LoadedTopic,
+} from './opener/introDialogs';
+export { PlainWebFrame } from './opener/PlainWebFrame';
+export {
+  AppWebPage,
+  CatalogPage,
+  CollegeSitePage,
+  CommentMessageList,
+  ContentDetailPage,
+  CurriculumDetailPage,
+  LearningSchedulePage,
+  LessonPage,
+  NoticeMessageList,
+  RecruitingNoticesPage,
+  SearchPage,
+  ShowcaseDetailPage,
+  SubjectDetailPage,
+  TopicPage,
+} from './opener/targets';
+export {
+  APP_LINK_SCHEMES,
+  isLoadableWebUrl,
+  isOwnAppLink,
+  ownAppLinkUrl,
+  serviceHosts,
+} from './opener/linkSettings';
+export {
+  BANNERS_CACHE_KEY,
+  HOME_PAGE_RECOMMEND_CACHE_KEY,
+  ONGOING_ACTIVITIES_CACHE_KEY,
+  clearAppCache,
+  fetchAppGray,
+  fetchBanners,
+  fetchHomeRecommendPage,
+  fetchOngoingActivities,
+  fetchRecommendDiscussion,
+  fetchRecommendedCurricula,
+  formatByteSize,
+  homeHeaderHeight,
+  isWideScreen,
+  loadCacheSizeText,
+  reportBannerClick,
+  type ResultStream,
+} from './home/homeApi';

@@ -44,7 +44,7 @@ describe('isOwnAppLink', () => {
 });
 
 describe('opener stand-ins', () => {
-  it('openResource keeps the resource as the pending one and opens its stand-in', async () => {
+  it('openResource keeps the resource as the pending one and opens its page', async () => {
     const { navigator } = renderNavigator();
     let done = false;
     act(() => void openResource('12', 41, { videoId: '3' }).then(() => (done = true)));
@@ -52,11 +52,12 @@ describe('opener stand-ins', () => {
     expect(AppGlobals.pendingResource).toEqual(
       new ResourceInfo({ resourceId: '12', resourceType: 41 }),
     );
-    const page = document.querySelector<HTMLElement>('[data-page="ResourcePage"]');
+    // A post never opens at a video.
+    const page = document.querySelector<HTMLElement>('[data-page="ContentDetailPage"]');
     expect(JSON.parse(page?.dataset.args ?? '')).toEqual({
-      resourceId: '12',
+      resourceId: 12,
       resourceType: 41,
-      videoId: '3',
+      videoId: null,
       openAtComments: false,
     });
     act(() => void navigator.pop('closed'));
@@ -66,11 +67,11 @@ describe('opener stand-ins', () => {
 
   it('openLink opens the web page stand-in with the link', async () => {
     renderNavigator();
-    act(() => void openLink('https://elsewhere.example/', { showShare: false }));
+    act(() => void openLink('http://elsewhere.example/', { showShare: false }));
     await flush();
     const page = document.querySelector<HTMLElement>('[data-page="AppWebPage"]');
     expect(JSON.parse(page?.dataset.args ?? '')).toEqual({
-      url: 'https://elsewhere.example/',
+      url: 'http://elsewhere.example/',
       showShare: false,
     });
   });
