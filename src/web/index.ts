@@ -25,3 +25,4 @@ export {
   resizeShareImage,
 } from './share/shareImages';
 export type { ShareImageResizeJob } from './share/resizeShareImage';
+export { VideoShareAction, runVideoShareAction, VIDEO_SHARE_ICON } from './share/VideoShareAction';
