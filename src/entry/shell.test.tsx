@@ -79,6 +79,7 @@ describe('the wired login form services', () => {
   it('open an agreement document in the app web page without the share button', async () => {
     startup.mockResolvedValue();
     await run();
+    await vi.dynamicImportSettled();
     loginFormServices().openLink('https://www.lyceara.example/ssi/docs/legal.html');
     expect(openLink).toHaveBeenCalledExactlyOnceWith(
       'https://www.lyceara.example/ssi/docs/legal.html',

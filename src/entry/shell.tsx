@@ -23,7 +23,6 @@ import {
 import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions } from '../community';
 import { openLink } from '../discovery';
-import { setLoginFormServices } from '../ui/input/loginFormServices';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
@@ -78,8 +77,11 @@ function wireFeatures(): void {
   connectTokenRefresh();
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   setContentActions({ ...communityContentActions, openLoginPage });
-  // Agreement documents open in the app's own web page, never in another window.
-  setLoginFormServices({ openLink: (url) => void openLink(url, { showShare: false }) });
+  // Agreement documents open in the app's own web page, never in another window. The login
+  // form's services come with the first page that uses them, not in the first download.
+  void import('../ui/input/loginFormServices').then(({ setLoginFormServices }) =>
+    setLoginFormServices({ openLink: (url) => void openLink(url, { showShare: false }) }),
+  );
   setStartupListDefaults(() => {
     setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));
     setDefaultRefreshHeader(new RefreshHeader());
