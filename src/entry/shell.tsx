@@ -22,6 +22,7 @@ import {
 } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions } from '../community';
+import { openLink } from '../discovery';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
@@ -76,6 +77,11 @@ function wireFeatures(): void {
   connectTokenRefresh();
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   setContentActions({ ...communityContentActions, openLoginPage });
+  // Agreement documents open in the app's own web page, never in another window. The login
+  // form's services come with the first page that uses them, not in the first download.
+  void import('../ui/input/loginFormServices').then(({ setLoginFormServices }) =>
+    setLoginFormServices({ openLink: (url) => void openLink(url, { showShare: false }) }),
+  );
   setStartupListDefaults(() => {
     setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));
     setDefaultRefreshHeader(new RefreshHeader());
