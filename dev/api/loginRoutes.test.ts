@@ -167,7 +167,8 @@ describe('the bind check', () => {
 });
 
 describe('the open-API profile stand-ins', () => {
-  const get = async (path: string) => (await fetch(`${api.url}open/${path}`)).json();
+  const get = async (path: string): Promise<unknown> =>
+    (await fetch(`${api.url}open/${path}`)).json();
 
   it.each([
     [
