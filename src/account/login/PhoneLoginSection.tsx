@@ -10,10 +10,10 @@ import {
   oneClickBizId,
   oneClickResultLogText,
 } from '../../host/oneClick';
+import { describeChannelFailure } from '../../host/errors';
 import { AccountService } from '../../net/accountService';
 import { ResultStatus } from '../../net/apiResult';
 import { appLog } from '../../platform/logSink';
-import { redactSecrets } from '../../platform/redact';
 import { useValueNotifier, ValueNotifier } from '../../platform/notifiers';
 import { Permission } from '../../platform/permissions';
 import {
@@ -32,8 +32,9 @@ import { hideKeyboard } from '../../ui/text/behaviour';
 import { handleLoginResult } from './loginRouting';
 import { FrostedBox } from './loginLook';
 import { LoginPage } from '../pages';
-import { hostFailureOf, ONE_CLICK_FAILED_LINE, reportHostFailure } from './hostFailure';
-import { requestSmsCode, SmsCodePage } from './pendingPages';
+import { ONE_CLICK_FAILED_LINE, reportHostFailure } from './hostFailure';
+import { SmsCodePage } from './pendingPages';
+import { requestSmsCode } from './smsCode';
 import styles from './PhoneLoginSection.module.css';
 
 export const PHONE_MIN_LENGTH = 7;
@@ -115,9 +116,7 @@ export class PhoneLoginSection {
       if (this.live) this.oneClickNumber.value = number.phoneNumber ?? '';
     } catch (error) {
       // Nobody asked for it: the line only, and the phone field stays.
-      appLog.e(
-        redactSecrets(`${ONE_CLICK_PREFETCH_FAILED_LINE}${JSON.stringify(hostFailureOf(error))}`),
-      );
+      appLog.e(`${ONE_CLICK_PREFETCH_FAILED_LINE}${describeChannelFailure(error)}`);
     }
   }
 

@@ -1,5 +1,3 @@
-import { AppGlobals } from '../../app/globals';
-import { PhoneInfo, type NativeLoginResult } from '../../host/records';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { MaintenanceView } from '../../ui/MaintenanceView';
 
@@ -29,11 +27,3 @@ export const SmsCodePage = pending('SmsCodePage') as ((props: {
 }) => React.ReactElement) & { pageType: string };
 export const MailLoginPage = pending('MailLoginPage');
 
-/** Asks the host for a code; the full mapping of its refusals comes with the SMS code page. */
-export function requestSmsCode(
-  areaCode: string,
-  phone: string,
-  _options: { onCodeSent?: () => void } = {},
-): Promise<NativeLoginResult> {
-  return AppGlobals.nativeApi.acquireSmsCode(new PhoneInfo({ areaCode, phoneNum: phone }));
-}
