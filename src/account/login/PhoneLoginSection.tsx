@@ -13,7 +13,6 @@ import {
 import { describeChannelFailure } from '../../host/errors';
 import { AccountService } from '../../net/accountService';
 import { ResultStatus } from '../../net/apiResult';
-import { appLog } from '../../platform/logSink';
 import { useValueNotifier, ValueNotifier } from '../../platform/notifiers';
 import { Permission } from '../../platform/permissions';
 import {
@@ -105,18 +104,18 @@ export class PhoneLoginSection {
       const bizid = oneClickBizId(AppGlobals.nativeInfo?.appInfo?.buildType);
       const init = await kit.init(new DezInitRequest(ONE_CLICK_PRODUCT, bizid));
       if (init.isSuccess !== true) {
-        appLog.e(`${ONE_CLICK_INIT_FAILED_LINE}${oneClickResultLogText(init)}`);
+        AppGlobals.logger?.e(`${ONE_CLICK_INIT_FAILED_LINE}${oneClickResultLogText(init)}`);
         return;
       }
       const number = await kit.getPhoneNumber(new DezProductRequest(ONE_CLICK_PRODUCT));
       if (number.isSuccess !== true) {
-        appLog.e(`${ONE_CLICK_PREFETCH_FAILED_LINE}${oneClickResultLogText(number)}`);
+        AppGlobals.logger?.e(`${ONE_CLICK_PREFETCH_FAILED_LINE}${oneClickResultLogText(number)}`);
         return;
       }
       if (this.live) this.oneClickNumber.value = number.phoneNumber ?? '';
     } catch (error) {
       // Nobody asked for it: the line only, and the phone field stays.
-      appLog.e(`${ONE_CLICK_PREFETCH_FAILED_LINE}${describeChannelFailure(error)}`);
+      AppGlobals.logger?.e(`${ONE_CLICK_PREFETCH_FAILED_LINE}${describeChannelFailure(error)}`);
     }
   }
 
