@@ -12,7 +12,7 @@ import { SessionStore } from '../net/sessionStore';
 import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
-import { openLoginPage, showLoginPromptDialog } from '../account';
+import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
 import {
   MainTabPage,
   setMainTabPages,
@@ -22,6 +22,7 @@ import {
 import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions } from '../community';
 import { setContentActions } from '../ui/interaction/contentActions';
+import { setLoginFormServices } from '../ui/input/loginFormServices';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
 import { OverlayHost } from '../ui/overlay/overlay';
@@ -73,6 +74,7 @@ function wireFeatures(): void {
   });
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   setContentActions({ ...communityContentActions, openLoginPage });
+  setLoginFormServices(accountLoginFormServices);
   setStartupListDefaults(() => {
     setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));
     setDefaultRefreshHeader(new RefreshHeader());

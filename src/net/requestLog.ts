@@ -15,7 +15,7 @@ const uploadTokenPath = /(?:^|\/)(?:pic_token|video_token|upload_token)(?:[?#]|$
 const uploadTokenField = /("(?:webUrl|pathnUrl|url|token)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
 
 /** Every line that server access writes goes through the log writer's redaction as well. */
-function write(level: 'd' | 'i' | 'w', text: string): void {
+function write(level: 'd' | 'i' | 'w' | 'e', text: string): void {
   appLog[level](redactSecrets(text));
 }
 
@@ -25,6 +25,10 @@ export function logInfo(text: string): void {
 
 export function logWarning(text: string): void {
   write('w', text);
+}
+
+export function logError(text: string): void {
+  write('e', text);
 }
 
 /** One debug line through the client's logger, the value written as its text. */

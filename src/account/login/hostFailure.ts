@@ -25,3 +25,8 @@ export function reportHostFailure(prefix: string, error: unknown): void {
   AppGlobals.logger?.e(`${prefix}${describeChannelFailure(error)}`);
   showToast(hostFailureMessage(error));
 }
+
+// Prefixes of the error lines of the login page's host steps that failed without answering.
+export const ONE_CLICK_FAILED_LINE = '本机号码一键登录失败：';
+export const AUTHORIZATION_FAILED_LINE = '第三方授权失败：';
+export const CLOSE_LOGIN_ENGINE_FAILED_LINE = '关闭登录页失败：';

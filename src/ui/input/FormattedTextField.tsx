@@ -19,6 +19,9 @@ export function FormattedTextField({
   className,
   style,
   onChanged,
+  inputMode,
+  enterKeyHint,
+  onSubmitted,
 }: {
   controller: TextController;
   formatters?: readonly InputFormatter[];
@@ -29,6 +32,12 @@ export function FormattedTextField({
   className?: string;
   style?: CSSProperties;
   onChanged?: (text: string) => void;
+  /** The soft keyboard's kind: "numeric" for a number keyboard. */
+  inputMode?: React.HTMLAttributes<HTMLElement>['inputMode'];
+  /** The label of the keyboard's action key. */
+  enterKeyHint?: React.HTMLAttributes<HTMLElement>['enterKeyHint'];
+  /** The action key of a one-line field was pressed. */
+  onSubmitted?: () => void;
 }) {
   const field = useRef<Field>(null);
   const composeStart = useRef(-1);
@@ -76,6 +85,8 @@ export function FormattedTextField({
     className,
     style,
     onInput: update,
+    inputMode,
+    enterKeyHint,
     onCompositionStart: () => {
       composeStart.current = field.current?.selectionStart ?? 0;
     },
@@ -87,6 +98,16 @@ export function FormattedTextField({
   return multiline ? (
     <textarea ref={field as React.RefObject<HTMLTextAreaElement>} {...props} />
   ) : (
-    <input ref={field as React.RefObject<HTMLInputElement>} type="text" {...props} />
+    <input
+      ref={field as React.RefObject<HTMLInputElement>}
+      type="text"
+      {...props}
+      onKeyDown={
+        onSubmitted &&
+        ((event) => {
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted();
+        })
+      }
+    />
   );
 }
