@@ -26,4 +26,3 @@ export const SmsCodePage = pending('SmsCodePage') as ((props: {
   phone: string;
 }) => React.ReactElement) & { pageType: string };
 export const MailLoginPage = pending('MailLoginPage');
-
