@@ -35,6 +35,7 @@ beforeEach(async () => {
   screenMetrics.value = { ...metrics, rpx: 1 };
   vi.mocked(showBubbleTip).mockClear();
   wechatInstalled = false;
+  clocks = useManualClocks();
   setLoginFormServices({
     ...accountLoginFormServices,
     canOpenUrl: (url) => Promise.resolve(url === 'weixin://' && wechatInstalled),
@@ -59,7 +60,6 @@ async function open({ engine = 'main' }: { engine?: 'main' | 'login' } = {}) {
     closeLoginEngineNativePage: vi.fn(() => Promise.resolve()),
   };
   vi.spyOn(AppGlobals, 'nativeApi', 'get').mockReturnValue(host as unknown as NativeAppApi);
-  clocks = useManualClocks();
   void navigator.push(new AppRoute({ name: '/ContentPage' }, () => <div />));
   void navigator.push(
     new AppRoute({ name: '/LoginPage' }, () => <LoginPage startOneClick={false} />),
