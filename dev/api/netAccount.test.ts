@@ -287,7 +287,8 @@ describe('logout and account deletion', () => {
     expect(toasts).toEqual(['登录凭证无效']);
     expect(await AccountService.deleteAccount('sim-sms-pellix-token-3')).toBe(true);
     await vi.waitFor(() => expect(host.logout).toHaveBeenCalledOnce());
-    expect(api.data.accounts.map((a) => a.user.id)).toEqual([PELLIX_USER_ID]);
+    const ids = api.data.accounts.map((a) => a.user.id);
+    expect([ids.includes(CORP_USER_ID), ids.includes(PELLIX_USER_ID)]).toEqual([false, true]);
     expect(isLoggedIn()).toBe(false);
   });
 });

@@ -381,7 +381,8 @@ export class SimulatedHost {
     return new NativeLoginResult({
       success: true,
       appId: SIMULATED_PELLIX_APP_ID,
-      token: `sim-sms-pellix-token-${++this.serial}`,
+      // Each token names what it proves, so the API stand-in knows whose login it is.
+      token: `sim-sms-pellix-token-${++this.serial}:${info.phoneNum}`,
     });
   }
 
@@ -394,7 +395,7 @@ export class SimulatedHost {
     return new NativeLoginResult({
       success: true,
       appId: SIMULATED_PELLIX_APP_ID,
-      token: `sim-mail-pellix-token-${++this.serial}`,
+      token: `sim-mail-pellix-token-${++this.serial}:${credentials.account}`,
     });
   }
 

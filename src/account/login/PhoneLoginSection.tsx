@@ -30,9 +30,8 @@ import { assetUrl } from '../../ui/assets';
 import { hideKeyboard } from '../../ui/text/behaviour';
 import { handleLoginResult } from './loginRouting';
 import { FrostedBox } from './loginLook';
-import { LoginPage } from '../pages';
+import { LoginPage, SmsCodePage } from '../pages';
 import { ONE_CLICK_FAILED_LINE, reportHostFailure } from './hostFailure';
-import { SmsCodePage } from './pendingPages';
 import { requestSmsCode } from './smsCode';
 import styles from './PhoneLoginSection.module.css';
 

@@ -8,8 +8,7 @@ import { SessionStore } from '../../net/sessionStore';
 import { SessionValues } from '../../net/sessionValues';
 import type { AppRoute } from '../../platform/navigator';
 import { showToast } from '../../ui/text/toast';
-import { CareerDirectionPage, IdentityInfoPage } from '../pages';
-import { BindPhonePage } from './pendingPages';
+import { BindPhonePage, CareerDirectionPage, IdentityInfoPage } from '../pages';
 
 /** What a login brings besides its result; each member is handed on where the routing needs it. */
 export interface LoginResultArguments {

@@ -9,8 +9,8 @@ import type { ThirdPartyLoginCallbacks } from '../../ui/input/loginFormServices'
 import { LoginType } from '../../ui/input/ThirdPartyLoginRow';
 import { hideKeyboard } from '../../ui/text/behaviour';
 import { showToast } from '../../ui/text/toast';
+import { MailLoginPage } from '../pages';
 import { AUTHORIZATION_FAILED_LINE, reportHostFailure } from './hostFailure';
-import { MailLoginPage } from './pendingPages';
 
 function authorize(loginType: number): Promise<NativeLoginResult> {
   const host = AppGlobals.nativeApi;

@@ -22,6 +22,9 @@ export function FormattedTextField({
   inputMode,
   enterKeyHint,
   onSubmitted,
+  obscureText = false,
+  autoCorrect = true,
+  autoComplete,
 }: {
   controller: TextController;
   formatters?: readonly InputFormatter[];
@@ -38,6 +41,11 @@ export function FormattedTextField({
   enterKeyHint?: React.HTMLAttributes<HTMLElement>['enterKeyHint'];
   /** The action key of a one-line field was pressed. */
   onSubmitted?: () => void;
+  /** A one-line field shows dots for its text and offers no copy or cut. */
+  obscureText?: boolean;
+  /** False turns off corrections, capitals and spelling checks (addresses, passwords). */
+  autoCorrect?: boolean;
+  autoComplete?: string;
 }) {
   const field = useRef<Field>(null);
   const composeStart = useRef(-1);
@@ -87,6 +95,8 @@ export function FormattedTextField({
     onInput: update,
     inputMode,
     enterKeyHint,
+    autoComplete,
+    ...(autoCorrect ? {} : { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false }),
     onCompositionStart: () => {
       composeStart.current = field.current?.selectionStart ?? 0;
     },
@@ -100,7 +110,7 @@ export function FormattedTextField({
   ) : (
     <input
       ref={field as React.RefObject<HTMLInputElement>}
-      type="text"
+      type={obscureText ? 'password' : 'text'}
       {...props}
       onKeyDown={
         onSubmitted &&
