@@ -192,6 +192,15 @@ describe('the login request', () => {
     expect(AccountService.currentUser.value?.id).toBe(PELLIX_USER_ID);
   });
 
+  it('signs in the login engine with the pair in memory and no user loaded', async () => {
+    setNetEnvironment({ isLoginEngine: () => true });
+    const result = await AccountService.loginWithPellixToken('sim-sms-pellix-token-7');
+    expect(result.status).toBe(1);
+    expect([isLoggedIn(), AccountService.currentUser.value]).toEqual([true, null]);
+    expect(SessionStore.accessToken()).toBe(result.data?.accessToken);
+    expect(api.received.map((r) => r.url)).toEqual(['/api/lyceara/user/v1/login/pellix_app']);
+  });
+
   it('sends nothing when the host has no app id, or the mail is too long', async () => {
     host.getPELLIXAppId.mockRejectedValue(new Error('channel-error'));
     await expect(AccountService.loginWithPellixToken('t')).rejects.toThrow('channel-error');

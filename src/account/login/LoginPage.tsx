@@ -9,7 +9,11 @@ import { clock } from '../../platform/clock';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
-import { LoginType, ThirdPartyLoginRow, type ThirdPartyLoginRowState } from '../../ui/input/ThirdPartyLoginRow';
+import {
+  LoginType,
+  ThirdPartyLoginRow,
+  type ThirdPartyLoginRowState,
+} from '../../ui/input/ThirdPartyLoginRow';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { showBubbleTip } from '../../ui/overlay/bubbleTip';
 import { CLOSE_LOGIN_ENGINE_FAILED_LINE, reportHostFailure } from './hostFailure';
@@ -34,7 +38,7 @@ export class LoginPageState extends ScreenState {
   readonly rowKey = new StateKey<ThirdPartyLoginRowState>('login row');
   readonly phone: PhoneLoginSection;
   /** The page's box; the tip is placed relative to it. */
-  page: HTMLElement | null = null;
+  private page: HTMLElement | null = null;
 
   constructor(startOneClick: boolean) {
     super();
@@ -44,6 +48,10 @@ export class LoginPageState extends ScreenState {
   protected override setUp(): void {
     this.phone.setUp();
   }
+
+  readonly bindPage = (element: HTMLElement | null): void => {
+    this.page = element;
+  };
 
   protected override afterFirstFrame(): void {
     this.phone.afterFirstFrame();
@@ -133,7 +141,7 @@ function Divider() {
 export function LoginPage({ startOneClick }: LoginPageProps) {
   const state = useScreenState(() => new LoginPageState(startOneClick));
   return (
-    <div ref={(element) => void (state.page = element)} className={styles.page}>
+    <div ref={(element) => state.bindPage(element)} className={styles.page}>
       <LoginPageFrame
         pageType={LoginPage.pageType}
         icon="assets/image/nav_close.png"

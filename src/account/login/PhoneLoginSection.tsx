@@ -58,6 +58,10 @@ export class PhoneLoginSection {
 
   constructor(readonly startOneClick: boolean) {}
 
+  readonly setAreaCode = (areaCode: string): void => {
+    this.areaCode = areaCode;
+  };
+
   /** Blanks count: seven spaces enable the button. */
   readonly onPhoneChanged = (): void => {
     this.codeButtonEnabled.value = this.phoneController.text.length >= PHONE_MIN_LENGTH;
@@ -188,7 +192,7 @@ function NumberBox({ section }: { section: PhoneLoginSection }) {
     <FrostedBox className={styles.box}>
       {number === '' ? (
         <>
-          <PhoneNumberField onAreaCodeChanged={(code) => (section.areaCode = code)} />
+          <PhoneNumberField onAreaCodeChanged={section.setAreaCode} />
           <FormattedTextField
             controller={section.phoneController}
             formatters={[new MaxLengthInputFormatter(PHONE_MAX_LENGTH)]}

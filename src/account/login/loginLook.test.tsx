@@ -10,13 +10,15 @@ import {
 } from './loginLook';
 
 let frames: ManualAnimationClock;
+let play: ReturnType<typeof vi.fn<SoundPlayer['play']>>;
 const firstFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
 const typed = () => screen.getByTestId('typewriter').firstChild?.textContent ?? '';
 
 beforeEach(() => {
   frames = new ManualAnimationClock(1);
   setAnimationClock(frames);
-  vi.spyOn(SoundPlayer.prototype, 'play').mockResolvedValue(undefined);
+  play = vi.fn<SoundPlayer['play']>(() => Promise.resolve());
+  vi.spyOn(SoundPlayer.prototype, 'play').mockImplementation(play);
   resetLoginTypingSoundForTests();
 });
 afterEach(() => {
@@ -46,7 +48,7 @@ describe('loginTypedText', () => {
     await firstFrame();
     act(() => frames.advance(1000));
     expect(typed()).toBe('');
-    expect(SoundPlayer.prototype.play).not.toHaveBeenCalled();
+    expect(play).not.toHaveBeenCalled();
   });
 
   it('shares one typing sound between lines and stops it when a line goes early', async () => {
@@ -54,11 +56,8 @@ describe('loginTypedText', () => {
     const first = render(loginTypedText('abc', () => undefined));
     render(loginTypedText('defg', () => undefined));
     await firstFrame();
-    expect(vi.mocked(SoundPlayer.prototype.play).mock.contexts).toEqual([
-      loginTypingSoundPlayer(),
-      loginTypingSoundPlayer(),
-    ]);
-    expect(vi.mocked(SoundPlayer.prototype.play).mock.calls[0]![0]).toMatch(/UI_text\.wav$/);
+    expect(play.mock.contexts).toEqual([loginTypingSoundPlayer(), loginTypingSoundPlayer()]);
+    expect(play.mock.calls[0]![0]).toMatch(/UI_text\.wav$/);
     first.unmount();
     expect(stop).toHaveBeenCalled();
   });

@@ -2,7 +2,11 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { SoundPlayer } from '../../platform/sound';
 import { assetUrl } from '../../ui/assets';
 import type { StateKey } from '../../ui/interaction/stateKey';
-import { codePoints, TypewriterText, type TypewriterTextState } from '../../ui/motion/TypewriterText';
+import {
+  codePoints,
+  TypewriterText,
+  type TypewriterTextState,
+} from '../../ui/motion/TypewriterText';
 import { cssColor } from '../../ui/style/color';
 import { dp } from '../../ui/style/units';
 import { spanStyleCss, type SpanStyle } from '../../ui/text/textSpan';

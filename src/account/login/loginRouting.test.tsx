@@ -33,8 +33,7 @@ const page = (pageType: string) => {
 let close: ReturnType<typeof vi.fn<NativeAppApi['closeLoginEngineNativePage']>>;
 
 /** The stack's page types (or route names where a route holds no page type). */
-const stack = () =>
-  AppGlobals.navigatorKey.routes.map((r) => pageTypeOf(r.build()) ?? r.name);
+const stack = () => AppGlobals.navigatorKey.routes.map((r) => pageTypeOf(r.build()) ?? r.name);
 const topProps = () =>
   (AppGlobals.navigatorKey.current?.build() as ReactElement<Record<string, unknown>>).props;
 
@@ -46,12 +45,13 @@ function startAt(engine: 'main' | 'login'): void {
   const navigator = AppGlobals.navigatorKey;
   if (engine === 'main') {
     navigator.init(page('SplashPage'));
-    navigator.push(page('ContentPage'));
+    void navigator.push(page('ContentPage'));
+    void navigator.push(page('LoginPage'));
   } else {
+    // The login engine starts on the login page.
     navigator.init(page('LoginPage'));
   }
-  if (engine === 'main') navigator.push(page('LoginPage'));
-  navigator.push(page('MailLoginPage'));
+  void navigator.push(page('MailLoginPage'));
   vi.spyOn(AppGlobals, 'nativeApi', 'get').mockReturnValue({
     closeLoginEngineNativePage: close,
   } as unknown as NativeAppApi);
@@ -245,22 +245,36 @@ describe('handleLoginResult', () => {
 describe('finishLogin', () => {
   it('pops every login page before its first pause', () => {
     startAt('main');
-    AppGlobals.navigatorKey.push(page('BindPhonePage'));
-    AppGlobals.navigatorKey.push(page('SmsCodePage'));
+    void AppGlobals.navigatorKey.push(page('BindPhonePage'));
+    void AppGlobals.navigatorKey.push(page('SmsCodePage'));
     void finishLogin();
     expect(stack()).toEqual(['SplashPage', 'ContentPage']);
   });
 
   it('stops at a dialog and at any other page', () => {
     startAt('main');
-    AppGlobals.navigatorKey.push(new AppRoute({ name: 'a dialog', kind: 'dialog' }, () => null));
-    AppGlobals.navigatorKey.push(page('SmsCodePage'));
+    void AppGlobals.navigatorKey.push(
+      new AppRoute({ name: 'a dialog', kind: 'dialog' }, () => null),
+    );
+    void AppGlobals.navigatorKey.push(page('SmsCodePage'));
     void finishLogin();
-    expect(stack()).toEqual(['SplashPage', 'ContentPage', 'LoginPage', 'MailLoginPage', 'a dialog']);
+    expect(stack()).toEqual([
+      'SplashPage',
+      'ContentPage',
+      'LoginPage',
+      'MailLoginPage',
+      'a dialog',
+    ]);
     AppGlobals.navigatorKey.pop();
-    AppGlobals.navigatorKey.push(page('ReportPage'));
+    void AppGlobals.navigatorKey.push(page('ReportPage'));
     void finishLogin();
-    expect(stack()).toEqual(['SplashPage', 'ContentPage', 'LoginPage', 'MailLoginPage', 'ReportPage']);
+    expect(stack()).toEqual([
+      'SplashPage',
+      'ContentPage',
+      'LoginPage',
+      'MailLoginPage',
+      'ReportPage',
+    ]);
   });
 
   it('completes at once in the main engine and asks the host nothing', async () => {

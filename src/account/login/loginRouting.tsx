@@ -86,7 +86,10 @@ function heldTokens(): TokenInfo {
  * page the visitor came from. The login engine then hands the pair to the host, which closes its
  * login screen; a failure of that call fails the returned future.
  */
-export function finishLogin({ after, tokens = heldTokens }: FinishLoginOptions = {}): Promise<void> {
+export function finishLogin({
+  after,
+  tokens = heldTokens,
+}: FinishLoginOptions = {}): Promise<void> {
   AppGlobals.navigatorKey.popUntil((route) => !isLoginFlowRoute(route));
   if (!AppGlobals.isLoginEngine) return Promise.resolve();
   return (async () => {
@@ -146,7 +149,9 @@ export function handleLoginResult(
     );
   }
   if (token.hasCareerDirection !== true && takeFirstDirectionChoiceFlag()) {
-    return finishWithOnboarding(<CareerDirectionPage isNewUser={false} showDoorBeforeHome={false} />);
+    return finishWithOnboarding(
+      <CareerDirectionPage isNewUser={false} showDoorBeforeHome={false} />,
+    );
   }
   void finishLogin({ tokens: pair });
   return Promise.resolve(undefined);
