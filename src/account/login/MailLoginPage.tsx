@@ -242,7 +242,7 @@ export function MailLoginPage() {
               onSubmitted={() => passwordBox.current?.querySelector('input')?.focus()}
             />
           </FrostedBox>
-          <div ref={passwordBox}>
+          <div ref={passwordBox} className={styles.row}>
             <FrostedBox className={`${styles.pill} ${styles.passwordPill}`}>
               <PasswordField state={state} />
               <EyeButton state={state} />
