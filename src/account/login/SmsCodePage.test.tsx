@@ -132,7 +132,7 @@ describe('the resend countdown', () => {
   it('is cancelled with the page', () => {
     const { navigator } = open();
     const running = clocks.timers.pendingTimers;
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     act(() => clocks.timers.advance(1000));
     expect(clocks.timers.pendingTimers).toBe(running - 1);
     act(() => clocks.timers.advance(120_000));
