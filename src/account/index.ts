@@ -1,4 +1,6 @@
-// The account feature as other code sees it: its pages (loaded on demand) and openers.
+// The account feature as other code sees it: its pages (loaded on demand) and openers. The login
+// flow's own functions (routing, code request, binding) load with its pages, so they stay out of
+// the first download; nothing outside the feature calls them.
 export {
   BindPhonePage,
   CareerDirectionPage,
@@ -11,13 +13,3 @@ export {
 } from './pages';
 export { openLoginPage, showLoginPromptDialog } from './loginOpeners';
 export { accountLoginFormServices } from './loginFormWiring';
-export {
-  finishLogin,
-  handleLoginResult,
-  pendingThirdPartyTokens,
-  takeFirstDirectionChoiceFlag,
-  type LoginResultArguments,
-} from './login/loginRouting';
-export { requestSmsCode, type SmsCodeRequestOptions } from './login/smsCode';
-export { checkPhoneBind, type PhoneBindCheck } from './login/bindPhone';
-export { handleLoginWithProfile } from './login/loginWithProfile';

@@ -9,12 +9,6 @@ import {
   writeVisitor,
 } from '../models';
 import type { JsonObject, UserInfo } from '../models';
-import {
-  DezNativeAppApi,
-  DezProductRequest,
-  DezTicketLoginRequest,
-  ONE_CLICK_PRODUCT,
-} from '../host/oneClick';
 import { ValueNotifier } from '../platform/notifiers';
 import { createRefreshClient } from './apiClient';
 import { ApiRequest, RequestMethod } from './apiRequest';
@@ -291,6 +285,9 @@ export class AccountService {
    * secret and shown by its code; the result then carries its message.
    */
   static async loginWithOneClick(): Promise<ApiResult<LoginToken>> {
+    // The carrier kit's channels are not part of the first download.
+    const { DezNativeAppApi, DezProductRequest, DezTicketLoginRequest, ONE_CLICK_PRODUCT } =
+      await import('../host/oneClick');
     const kit = DezNativeAppApi.instance;
     const ticket = await kit.getLoginTicket(new DezProductRequest(ONE_CLICK_PRODUCT));
     if (ticket.isSuccess !== true) {

@@ -1,6 +1,5 @@
 import { AppGlobals } from '../../app/globals';
 import { isLoginAgreementAgreed, setLoginAgreementAgreed } from '../../app/loginValues';
-import { DezNativeAppApi } from '../../host/oneClick';
 import type { NativeLoginResult } from '../../host/records';
 import type { LoginToken } from '../../models';
 import type { ApiResult } from '../../net/apiResult';
@@ -42,6 +41,8 @@ const defaults: LoginFormServices = {
     (AppGlobals.isLoginEngine || SessionStore.isOpen) && isLoginAgreementAgreed(),
   setLoginAgreementAgreed,
   async operatorType() {
+    // The carrier kit's channels load with the first login form that asks.
+    const { DezNativeAppApi } = await import('../../host/oneClick');
     return (await DezNativeAppApi.instance.getOperatorType()).type ?? -1;
   },
   openLink(url) {
