@@ -43,7 +43,10 @@ describe('dev/host/install', () => {
     ]);
     const injected = window.lycearaHost!;
     try {
-      window.lycearaHost = { send: injected.send, setReceiver: injected.setReceiver };
+      window.lycearaHost = {
+        send: (channel, message) => injected.send(channel, message),
+        setReceiver: (receiver) => injected.setReceiver(receiver),
+      };
       expect(await hostCanOpenUrl('weixin://')).toBe(false);
       window.lycearaHost = { ...injected, canOpenUrl: () => Promise.reject(new Error('x')) };
       expect(await hostCanOpenUrl('weixin://')).toBe(false);
