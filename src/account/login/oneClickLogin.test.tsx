@@ -260,9 +260,7 @@ describe('the one-click login', () => {
       { appId: 'one-click-app', token: ONE_CLICK_TOKEN },
       ONE_CLICK_LOGIN_PATH,
     );
-    await waitFor(() =>
-      expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/ContentPage']),
-    );
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/ContentPage']));
     expect(vi.mocked(handleLoginResult)).toHaveBeenCalledTimes(1);
     expect(routed.storedThen).toEqual([-1]);
   });
