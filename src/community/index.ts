@@ -16,3 +16,9 @@ export const communityContentActions: Omit<ContentActions, 'openLoginPage'> = {
   removeFavorite,
   openCommentInput,
 };
+export { formatRelativeTime } from './formatRelativeTime';
+export { showActionSheet } from './actionSheet';
+export { buildTopicStatsText } from './topicStats';
+export { FadeIn } from './FadeIn';
+export { AdaptivePicture, adaptivePictureLayout, type AdaptivePictureSizes } from './AdaptivePicture';
+export { HomeHeaderBackdrop, backdropGeometry, homeBackdropBaseHeight } from './HomeHeaderBackdrop';

@@ -1,0 +1,23 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AnimationController } from '../ui/anim/AnimationController';
+import { easeOut, type Curve } from '../ui/anim/curves';
+import { useAnimation } from '../ui/anim/hooks';
+
+/** Fades its child in once, from transparent to opaque; a new child does not fade again. */
+export function FadeIn({
+  children,
+  duration = 300,
+  curve = easeOut,
+}: {
+  children: ReactNode;
+  duration?: number;
+  curve?: Curve;
+}) {
+  const [controller] = useState(() => new AnimationController(duration));
+  useEffect(() => {
+    controller.forward();
+    return () => controller.dispose();
+  }, [controller]);
+  const t = useAnimation(controller);
+  return <div style={{ opacity: curve(t) }}>{children}</div>;
+}

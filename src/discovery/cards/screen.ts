@@ -1,0 +1,23 @@
+import { useValueNotifier } from '../../platform/notifiers';
+import { screenMetrics, type ScreenMetrics } from '../../platform/screenMetrics';
+
+/** A window is wide from a logical width of 414 on; cards pick the first of each size pair then. */
+export function isWide(metrics: ScreenMetrics = screenMetrics.value): boolean {
+  return metrics.width >= 414;
+}
+
+/** The window's width in design pixels, the unit every size here is given in. */
+export function designWidth(metrics: ScreenMetrics = screenMetrics.value): number {
+  return metrics.width / metrics.rpx;
+}
+
+/** The window as cards size themselves: wide or not, and its width in design pixels. */
+export function useCardScreen(): { wide: boolean; width: number } {
+  const metrics = useValueNotifier(screenMetrics);
+  return { wide: isWide(metrics), width: designWidth(metrics) };
+}
+
+/** The wide value of a pair on a wide window, else the narrow one. */
+export function pick<T>(wide: boolean, wideValue: T, narrowValue: T): T {
+  return wide ? wideValue : narrowValue;
+}
