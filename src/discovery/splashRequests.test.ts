@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashAdvert, SplashAdvertData } from '../models';
 import { ApiResult, RequestMethod, type ApiRequest } from '../net';
 import type * as Net from '../net';
+import { fetchAppGray } from './home/homeApi';
 import {
-  fetchAppGray,
   fetchSplashAdvert,
   reportAppInstall,
   reportAppLaunch,

@@ -1,11 +1,10 @@
-import { SplashAdvertData, boolValue, rawJson, type SplashAdvert } from '../models';
+import { SplashAdvertData, rawJson, type SplashAdvert } from '../models';
 import { ApiRequest, ApiResult, RequestMethod, ResultStatus, executeRequest } from '../net';
 
 const SPLASH_SCREEN = 'api/lyceara/index/splash_screen';
 const SPLASH_CLICK = 'api/lyceara/statistics/splash_click';
 const APP_LAUNCH = 'api/lyceara/statistics/app/launch';
 const APP_INSTALL = 'api/lyceara/statistics/app/install';
-const APP_GRAY = 'api/lyceara/config/appGray';
 
 function succeeded(result: ApiResult<unknown>): boolean {
   return result.status === ResultStatus.success || result.status === ResultStatus.noStatus;
@@ -34,11 +33,4 @@ export async function reportAppLaunch(): Promise<void> {
 
 export async function reportAppInstall(): Promise<void> {
   await executeRequest(rawJson, post(APP_INSTALL));
-}
-
-/** Whether the service wants the client drawn in grey; a missing value is false. */
-export async function fetchAppGray(): Promise<ApiResult<boolean>> {
-  const result = await executeRequest(boolValue, get(APP_GRAY));
-  if (!succeeded(result)) return ApiResult.withStatus(result.status, result.message);
-  return result.copyWithData(result.data ?? false);
 }
