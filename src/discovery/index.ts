@@ -1,4 +1,7 @@
 // Discovery: how content is found and opened, and the steps that start the app's first pages.
+import type { TabPageProps } from '../home/mainTabPages';
+import { lazyPage } from '../ui/state/lazyPage';
+
 export * from './splashRequests';
 export { isIntegerText, openLink, openResource } from './opener/resourceOpener';
 export { APP_LINK_SCHEMES, isOwnAppLink, serviceHosts } from './opener/linkSettings';
@@ -20,3 +23,10 @@ export {
   reportBannerClick,
   type ResultStream,
 } from './home/homeApi';
+export { latchFeatureGuideEvents } from './home/featureGuideLatch';
+export { learningStudentsNumText } from './home/learningTexts';
+
+/** The home tab's page; its code is its own chunk, fetched when the main tab page is idle. */
+export const HomeTabPage = lazyPage<TabPageProps>('HomeTabPage', () =>
+  import('./home/HomeTabPage').then((m) => m.HomeTabPage),
+);

@@ -21,6 +21,7 @@ import {
 } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions } from '../community';
+import { HomeTabPage, latchFeatureGuideEvents } from '../discovery';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
@@ -34,15 +35,13 @@ export interface EngineOptions {
 }
 
 const standIns = () => import('./tabStandIns');
-const tabPage = (
-  pageType: 'HomeTabPage' | 'TopicIndexPage' | 'CollegeHomePage' | 'DiscoverTabPage' | 'MeTabPage',
-) => lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
+const tabPage = (pageType: 'TopicIndexPage' | 'CollegeHomePage' | 'DiscoverTabPage' | 'MeTabPage') => lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
 
 /** Hands the lower rows what they reach only through seams. */
 function wireFeatures(): void {
   setMainTabPages({
     tabs: [
-      tabPage('HomeTabPage'),
+      HomeTabPage,
       tabPage('TopicIndexPage'),
       tabPage('CollegeHomePage'),
       tabPage('DiscoverTabPage'),
@@ -72,6 +71,7 @@ function wireFeatures(): void {
     showToast,
   });
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
+  latchFeatureGuideEvents();
   setContentActions({ ...communityContentActions, openLoginPage });
   setStartupListDefaults(() => {
     setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));

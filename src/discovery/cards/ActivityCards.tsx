@@ -37,7 +37,7 @@ export function activityStageLabel(stage: number | null | undefined): string {
   return texts.underway;
 }
 
-function TimeAndPlace({ activity, lineClass }: { activity: Activity; lineClass: string }) {
+function TimeAndPlace({ activity, lineClass }: { activity: Activity; lineClass?: string }) {
   const texts = appTexts();
   return (
     <>

@@ -1,10 +1,6 @@
 import { useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics, type ScreenMetrics } from '../../platform/screenMetrics';
-
-/** A window is wide from a logical width of 414 on; cards pick the first of each size pair then. */
-export function isWide(metrics: ScreenMetrics = screenMetrics.value): boolean {
-  return metrics.width >= 414;
-}
+import { isWideScreen } from '../home/homeApi';
 
 /** The window's width in design pixels, the unit every size here is given in. */
 export function designWidth(metrics: ScreenMetrics = screenMetrics.value): number {
@@ -14,7 +10,7 @@ export function designWidth(metrics: ScreenMetrics = screenMetrics.value): numbe
 /** The window as cards size themselves: wide or not, and its width in design pixels. */
 export function useCardScreen(): { wide: boolean; width: number } {
   const metrics = useValueNotifier(screenMetrics);
-  return { wide: isWide(metrics), width: designWidth(metrics) };
+  return { wide: isWideScreen(metrics.width), width: designWidth(metrics) };
 }
 
 /** The wide value of a pair on a wide window, else the narrow one. */
