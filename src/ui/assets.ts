@@ -1,5 +1,5 @@
 // Every file under src/assets, by the path the code names it with ("assets/image/go.png").
-const files = import.meta.glob<string>('../assets/**/*.{png,webp,svg,jpg,m4a,wav,webm}', {
+const files = import.meta.glob<string>('../assets/**/*.{png,webp,svg,jpg,gif,m4a,wav,webm}', {
   eager: true,
   query: '?url',
   import: 'default',
