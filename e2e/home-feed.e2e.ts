@@ -16,7 +16,9 @@ async function startAgreed(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const at = (path: string) => path;
     const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof SessionModule;
-    const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof ValuesModule;
+    const { SessionValues } = (await import(
+      at('/src/net/sessionValues.ts')
+    )) as typeof ValuesModule;
     await SessionStore.write(SessionValues.agreePrivatePolicy, true);
   });
   await page.reload();

@@ -51,7 +51,10 @@ function drawHomePictures(list: HomePicture[]): { data: string; rgba?: number[] 
     c.roundRect(x, y, w, h, h / 2);
     c.fill();
   };
-  const drawings: Record<string, (c: CanvasRenderingContext2D, w: number, h: number, arg: string) => void> = {
+  const drawings: Record<
+    string,
+    (c: CanvasRenderingContext2D, w: number, h: number, arg: string) => void
+  > = {
     backdrop(c, w, h) {
       const g = c.createLinearGradient(0, 0, w, h);
       g.addColorStop(0, '#ff7a59');
@@ -240,7 +243,9 @@ function drawHomePictures(list: HomePicture[]): { data: string; rgba?: number[] 
     intro(c, w, h, which) {
       // A bubble of lines that stand for the tip, and a dashed arrow to the window it explains.
       const up = which === '2';
-      const bubble = up ? { x: w * 0.08, y: h * 0.34, bw: w * 0.84, bh: h * 0.6 } : { x: w * 0.04, y: h * 0.04, bw: w * 0.72, bh: h * 0.58 };
+      const bubble = up
+        ? { x: w * 0.08, y: h * 0.34, bw: w * 0.84, bh: h * 0.6 }
+        : { x: w * 0.04, y: h * 0.04, bw: w * 0.72, bh: h * 0.58 };
       c.fillStyle = '#fff';
       c.beginPath();
       c.roundRect(bubble.x, bubble.y, bubble.bw, bubble.bh, 24);

@@ -73,8 +73,7 @@ export function AdaptivePicture({
   useEffect(() => {
     const abort = new AbortController();
     loadImage(src, { signal: abort.signal }).then(
-      (image) =>
-        setLoaded({ url, src, w: image.naturalWidth || 1, h: image.naturalHeight || 1 }),
+      (image) => setLoaded({ url, src, w: image.naturalWidth || 1, h: image.naturalHeight || 1 }),
       () => undefined,
     );
     return () => abort.abort();

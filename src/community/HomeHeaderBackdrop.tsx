@@ -54,11 +54,7 @@ export function backdropGeometry(
 }
 
 /** The picture behind the top of the home list; it follows the list's scroll position. */
-export function HomeHeaderBackdrop({
-  scrollController,
-}: {
-  scrollController: ScrollController;
-}) {
+export function HomeHeaderBackdrop({ scrollController }: { scrollController: ScrollController }) {
   useChangeNotifier(scrollController);
   const metrics = useValueNotifier(screenMetrics);
   // Decided once: a status bar lower than 24 draws the picture 24 higher.

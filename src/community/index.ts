@@ -20,5 +20,9 @@ export { formatRelativeTime } from './formatRelativeTime';
 export { showActionSheet } from './actionSheet';
 export { buildTopicStatsText } from './topicStats';
 export { FadeIn } from './FadeIn';
-export { AdaptivePicture, adaptivePictureLayout, type AdaptivePictureSizes } from './AdaptivePicture';
+export {
+  AdaptivePicture,
+  adaptivePictureLayout,
+  type AdaptivePictureSizes,
+} from './AdaptivePicture';
 export { HomeHeaderBackdrop, backdropGeometry, homeBackdropBaseHeight } from './HomeHeaderBackdrop';

@@ -9,7 +9,10 @@ import { AssetIcon } from '../../ui/text/AssetIcon';
 import styles from './PostAuthorRow.module.css';
 
 /** The menu's options: edit and delete for the signed-in author, else collect, report, block. */
-export function postItemMenuOptions(hasFav: boolean, authorId: number | null | undefined): string[] {
+export function postItemMenuOptions(
+  hasFav: boolean,
+  authorId: number | null | undefined,
+): string[] {
   const texts = appTexts();
   const ownId = AccountService.currentUser.value?.id;
   if (isLoggedIn() && authorId !== null && authorId !== undefined && authorId === ownId) {

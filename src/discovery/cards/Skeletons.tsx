@@ -179,12 +179,7 @@ export function TopicSquareSkeleton() {
     <SkeletonShimmer {...SHIMMER}>
       <div className={styles.scroll} data-testid="topic-square-skeleton">
         <div className={styles.band} style={{ aspectRatio: '4 / 3' }}>
-          <SkeletonBox
-            width={square}
-            height={square}
-            radius={8}
-            margin={{ left: 22, right: 7 }}
-          />
+          <SkeletonBox width={square} height={square} radius={8} margin={{ left: 22, right: 7 }} />
           <SkeletonBox
             width="full"
             height={square / 1.1}
@@ -215,8 +210,18 @@ export function TopicSquareSkeleton() {
           ))}
         </div>
         <SkeletonBox width={78} height={37} radius={8} margin={{ left: 22, bottom: 14 }} />
-        <SkeletonBox width="full" height={280} radius={8} margin={{ left: 22, right: 17, bottom: 14 }} />
-        <SkeletonBox width="full" height={280} radius={8} margin={{ left: 22, right: 17, bottom: 14 }} />
+        <SkeletonBox
+          width="full"
+          height={280}
+          radius={8}
+          margin={{ left: 22, right: 17, bottom: 14 }}
+        />
+        <SkeletonBox
+          width="full"
+          height={280}
+          radius={8}
+          margin={{ left: 22, right: 17, bottom: 14 }}
+        />
       </div>
     </SkeletonShimmer>
   );

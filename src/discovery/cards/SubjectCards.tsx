@@ -22,11 +22,17 @@ export function subjectCardInfo(subject: Subject): string {
 
 /** A row's counts: both in the short form. */
 export function subjectRowInfo(subject: Subject): string {
-  return appTexts().subjectInfo(formatCount(subject.courseNum), formatCount(subject.viewCount ?? 0));
+  return appTexts().subjectInfo(
+    formatCount(subject.courseNum),
+    formatCount(subject.viewCount ?? 0),
+  );
 }
 
 /** The two course rows a card shows, with their tops: one per course, at most two. */
-export function subjectCourseRows(subject: Subject, wide: boolean): { id: number; title: string; top: number }[] {
+export function subjectCourseRows(
+  subject: Subject,
+  wide: boolean,
+): { id: number; title: string; top: number }[] {
   const tops = [pick(wide, 140, 125), pick(wide, 224, 203)];
   return (subject.courseList ?? []).slice(0, 2).map((course, i) => ({
     id: course.id ?? 0,

@@ -4,7 +4,8 @@ import { isWideScreen } from '../home/homeApi';
 
 /** The window's width in design pixels, the unit every size here is given in. */
 export function designWidth(metrics: ScreenMetrics = screenMetrics.value): number {
-  return metrics.width / metrics.rpx;
+  // Rounded to hundredths: the scale's division leaves float noise (375.00000000000006).
+  return Math.round((metrics.width / metrics.rpx) * 100) / 100;
 }
 
 /** The window as cards size themselves: wide or not, and its width in design pixels. */

@@ -120,7 +120,9 @@ function CurriculumItem({
       <AppText
         className={styles.secondText}
         text={
-          learning ? texts.lastLearningNode(curriculum.latestSmallClassName ?? '') : curriculum.intro
+          learning
+            ? texts.lastLearningNode(curriculum.latestSmallClassName ?? '')
+            : curriculum.intro
         }
         style={{ fontSize: pick(wide, 14, 13), lineHeight: 1.4, color: GREY }}
         maxLines={2}

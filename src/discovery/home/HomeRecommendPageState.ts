@@ -309,7 +309,12 @@ export class HomeRecommendPageState extends ScreenState {
       const element = key.current;
       if (!element?.isConnected) return [];
       const r = element.getBoundingClientRect();
-      rects.push({ left: r.left / rpx, top: r.top / rpx, width: r.width / rpx, height: r.height / rpx });
+      rects.push({
+        left: r.left / rpx,
+        top: r.top / rpx,
+        width: r.width / rpx,
+        height: r.height / rpx,
+      });
     }
     return rects;
   }

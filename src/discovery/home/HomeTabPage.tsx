@@ -194,7 +194,9 @@ function Backdrop({ state }: { state: HomeRecommendPageState }) {
 
 /** The first tab of the main tab page: the home recommendation feed. */
 export function HomeTabPage({ pageKey }: TabPageProps) {
-  const state = useScreenState(() => new HomeRecommendPageState(homePageServices(showIntroOverlay)));
+  const state = useScreenState(
+    () => new HomeRecommendPageState(homePageServices(showIntroOverlay)),
+  );
   const dispatch = useValueChangedDispatch();
   useLayoutEffect(() => {
     state.notify = dispatch;
@@ -202,7 +204,9 @@ export function HomeTabPage({ pageKey }: TabPageProps) {
   useStateKey(pageKey, state);
   const metrics = useValueNotifier(screenMetrics);
   const insetTop = metrics.insets.top / metrics.rpx;
-  const [refreshHeader] = useState(() => new RefreshHeader({ topInset: insetTop, extent: insetTop + 60 }));
+  const [refreshHeader] = useState(
+    () => new RefreshHeader({ topInset: insetTop, extent: insetTop + 60 }),
+  );
   const [buildItem] = useState(
     () =>
       function buildItem(item: FeedItem, index: number) {

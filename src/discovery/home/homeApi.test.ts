@@ -56,7 +56,9 @@ const result = (status: number, data: unknown = null, isCache = false) =>
 const answer = (...results: ApiResult<unknown>[]) => (sent.answers = results);
 const last = () => sent.requests.at(-1)!;
 
-async function collect<T>(stream: AsyncIterable<ApiResult<T>, unknown, unknown>): Promise<ApiResult<T>[]> {
+async function collect<T>(
+  stream: AsyncIterable<ApiResult<T>, unknown, unknown>,
+): Promise<ApiResult<T>[]> {
   const results: ApiResult<T>[] = [];
   for await (const r of stream) results.push(r);
   return results;

@@ -24,8 +24,7 @@ export function answered(result: ApiResult<unknown>): boolean {
 }
 
 export type FeedAssembly =
-  | { ok: true; items: FeedItem[]; nextOffset: number | null }
-  | { ok: false; code: number };
+  { ok: true; items: FeedItem[]; nextOffset: number | null } | { ok: false; code: number };
 
 /**
  * The first page of the home list from its three main answers: the header marker when there are
@@ -59,7 +58,11 @@ export function bannerRedirect(banner: Banner): { link: string; type: number } |
   let link: string | null | undefined;
   if (redirect.type === 100) link = banner.mobileUrl;
   else if (redirect.type === 99) link = redirect.target?.liveNo;
-  else link = redirect.target?.id === null || redirect.target?.id === undefined ? null : String(redirect.target.id);
+  else
+    link =
+      redirect.target?.id === null || redirect.target?.id === undefined
+        ? null
+        : String(redirect.target.id);
   if (isBlank(link)) return null;
   return { link: link ?? '', type: redirect.type };
 }

@@ -14,8 +14,7 @@ export const FADE_MS = 900;
 
 /** What the curricula card shows in one place: a curriculum, or the all-learned message. */
 export type CurriculumView =
-  | { kind: 'curriculum'; curriculum: RecommendedCurriculum }
-  | { kind: 'allLearned' };
+  { kind: 'curriculum'; curriculum: RecommendedCurriculum } | { kind: 'allLearned' };
 
 /** A constant animation value, for the time before the card first moves. */
 class Still implements Animation {
@@ -137,7 +136,8 @@ export class RecommendedCoursesState extends ScreenState {
     this.previousIndex = this.currentIndex.value;
     const step = backward ? -1 : 1;
     this.movedBack = backward;
-    this.currentIndex.value = (((this.previousIndex + step) % this.count) + this.count) % this.count;
+    this.currentIndex.value =
+      (((this.previousIndex + step) % this.count) + this.count) % this.count;
     this.setState();
     this.controller.forward();
   }

@@ -41,5 +41,9 @@ export function LinearProgressBar(props: LinearProgressBarProps) {
   const config = configOf(props);
   const [painter, setPainter] = useState(() => new LinearProgressBarPainter(config));
   if (!sameConfig(painter.config, config)) setPainter(new LinearProgressBarPainter(config));
-  return <CustomPaint painter={painter} height={config.height} label="progress bar" />;
+  return (
+    <div data-testid="linear-progress-bar" data-progress={config.value}>
+      <CustomPaint painter={painter} height={config.height} label="progress bar" />
+    </div>
+  );
 }
