@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Activity } from '../../models';
-import { useWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../testSupport/metrics';
 import {
   activityStageLabel,
   activityTimeText,
@@ -73,12 +73,12 @@ describe('HomeActivityCard', () => {
     [1, 3, { width: 308, marginLeft: 0, marginRight: 16 }],
     [2, 3, { width: 308, marginLeft: 0, marginRight: 18 }],
   ])('card %i of %i is %o', (index, count, box) => {
-    window = useWindow(375);
+    window = fakeWindow(375);
     expect(homeActivityCardBox(index, count, 375)).toEqual(box);
   });
 
   it('shows the badge, the time and the place after their labels, and reports taps', () => {
-    window = useWindow(375);
+    window = fakeWindow(375);
     const onTap = vi.fn();
     render(
       <HomeActivityCard

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../testSupport/metrics';
 import { ContentListItem, contentItemLayout } from './ContentCards';
 import { LabelledRow, SectionHeader } from './SectionPieces';
 
@@ -26,7 +26,7 @@ describe('ContentListItem', () => {
   ])(
     'on a window %i wide the cover is %o and the text ends %i from the right',
     (width, cover, textRight, play) => {
-      window = useWindow(width);
+      window = fakeWindow(width);
       render(item());
       const box = screen.getByTestId('content-cover');
       expect([box.style.width, box.style.height]).toEqual([
@@ -42,7 +42,7 @@ describe('ContentListItem', () => {
   );
 
   it('shows the play mark only when asked, and an absent title and count as empty and 0', () => {
-    window = useWindow(375);
+    window = fakeWindow(375);
     const onTap = vi.fn();
     const { container, rerender } = render(
       item({ showPlay: false, title: null, viewCount: null, onTap }),

@@ -32,9 +32,9 @@ function signIn(id: number | null): void {
 function row({
   hasFav = false,
   authorId = 42,
-  createdAt = (1_000_000_000 - 120_000) as number | null,
+  createdAt = 1_000_000_000 - 120_000,
   operateMark = '',
-} = {}) {
+}: { hasFav?: boolean; authorId?: number; createdAt?: number | null; operateMark?: string } = {}) {
   const onOption = vi.fn();
   render(
     <PostAuthorRow

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pictureGridLayout, pictureHeroTag, PostPictureGrid } from './PostPictureGrid';
+import {
+  pictureGridLayout,
+  pictureHeroTag,
+  PostPictureGrid,
+  type PictureTap,
+} from './PostPictureGrid';
 
 describe('pictureGridLayout', () => {
   const W = 339;
@@ -53,7 +58,7 @@ describe('pictureGridLayout', () => {
 describe('PostPictureGrid', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function rendered(pictures: string[], onPictureTap?: ReturnType<typeof vi.fn>) {
+  function rendered(pictures: string[], onPictureTap?: PictureTap) {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(339);
     return render(
       <PostPictureGrid
@@ -72,7 +77,7 @@ describe('PostPictureGrid', () => {
     rendered(pictures, onTap);
     const cells = screen.getAllByTestId('picture-cell');
     expect(cells).toHaveLength(9);
-    act(() => fireEvent.click(cells[2]!));
+    act(() => void fireEvent.click(cells[2]!));
     expect(onTap).toHaveBeenCalledWith(pictures, 2, 'https://files.example/a.jpg2');
     expect(cells[2]?.getAttribute('data-hero-tag')).toBe('https://files.example/a.jpg2');
     expect(pictureHeroTag('x.png', 10)).toBe('x.png10');

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../testSupport/metrics';
 import { HomeFeedSkeleton, homeSkeletonSizes, TabBarSkeleton } from './Skeletons';
 
 let window: { restore(): void } | undefined;
@@ -14,7 +14,7 @@ describe('HomeFeedSkeleton', () => {
     [375, { banner: [339, 154], left: 213, cards: 184, side: 114, lower: [114, 58, 126] }],
     [414, { banner: [339, 172], left: 197, cards: 208, side: 130, lower: [130, 66, 142] }],
   ])('on a window %i wide: %o', (width, sizes) => {
-    window = useWindow(width);
+    window = fakeWindow(width);
     render(<HomeFeedSkeleton />);
     const blocks = screen.getAllByTestId('skeleton-block');
     const banner = blocks[1];
@@ -33,7 +33,7 @@ describe('HomeFeedSkeleton', () => {
   });
 
   it('shimmers every block in one colour, its tab bar placeholder too', () => {
-    window = useWindow(375);
+    window = fakeWindow(375);
     render(<HomeFeedSkeleton />);
     const colours = new Set(screen.getAllByTestId('skeleton-block').map((b) => b.style.background));
     expect(colours.size).toBe(1);
@@ -50,7 +50,7 @@ describe('HomeFeedSkeleton', () => {
 
 describe('TabBarSkeleton', () => {
   it('has one 63 x 28 placeholder per label, below the status bar', () => {
-    window = useWindow(375, { top: 24 });
+    window = fakeWindow(375, { top: 24 });
     render(<TabBarSkeleton count={3} leftPadding={17} />);
     const bar = screen.getByTestId('tab-bar-skeleton');
     expect(bar.style.paddingTop).toBe('24px');

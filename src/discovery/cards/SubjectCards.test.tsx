@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject, SubjectCourse } from '../../models';
 import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { openResource } from '../opener/resourceOpener';
-import { useWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../testSupport/metrics';
 import { SubjectCard, subjectCourseRows, SubjectRow } from './SubjectCards';
 
 vi.mock(import('../opener/resourceOpener'), async (original) => ({
@@ -24,7 +24,7 @@ const subject = (fields: Partial<Subject>) =>
   });
 
 let window: { restore(): void };
-beforeEach(() => (window = useWindow(375)));
+beforeEach(() => (window = fakeWindow(375)));
 afterEach(() => window.restore());
 
 const args = () =>

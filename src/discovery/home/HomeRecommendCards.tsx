@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import type { HomeDiscussion, RecommendedCurriculum } from '../../models';
@@ -372,18 +372,23 @@ export function HomeRecommendCards({
 }) {
   const [state] = useState(() => new HomeRecommendCardsState());
   useStateKey(cardsKey, state);
+  const bindCourses = useCallback(
+    (e: HTMLDivElement | null) => state.guideKeys[0].bind(e),
+    [state],
+  );
+  const bindRadio = useCallback((e: HTMLDivElement | null) => state.guideKeys[1].bind(e), [state]);
   const data = useValueNotifier(headerData);
   const { wide, width } = useCardScreen();
   // After the build: the curricula card listens to this notifier.
   useLayoutEffect(() => {
-    if (data) state.curricula.value = data.curricula;
+    if (data) state.showCurricula(data.curricula);
   }, [data, state]);
   if (!data) return <div className={styles.block} data-testid="recommend-cards-empty" />;
   const s = pick(wide, 130, 114);
   return (
     <div className={styles.block} data-testid="recommend-cards">
       <div
-        ref={state.guideKeys[0]}
+        ref={bindCourses}
         className={styles.white}
         style={{ left: 0, top: 0, bottom: 0, width: dp(width - 48 - s) }}
       >
@@ -393,7 +398,7 @@ export function HomeRecommendCards({
         <TopicCard topic={data.topic} wide={wide} />
       </div>
       <div
-        ref={state.guideKeys[1]}
+        ref={bindRadio}
         className={styles.white}
         style={{ right: 0, top: dp(s + 12), width: dp(s), height: dp(pick(wide, 66, 58)) }}
       >

@@ -1,4 +1,3 @@
-import { createRef } from 'react';
 import { EventBus } from '../../app/eventBus';
 import { FeatureGuideEvent } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
@@ -25,6 +24,7 @@ import { openLink, openResource } from '../opener/resourceOpener';
 import type { GuideRect } from '../cards/HomeIntroOverlay';
 import * as homeApi from './homeApi';
 import type { ResultStream } from './homeApi';
+import { ElementKey } from './elementKey';
 import { enterHomePage } from './featureGuideLatch';
 import {
   ACTIVITY_MARKER,
@@ -39,16 +39,16 @@ import type { HomeRecommendCardsState } from './recommendedCourses';
 
 /** The requests and openers the page uses; tests hand in their own. */
 export interface HomePageServices {
-  fetchBanners(): ResultStream<Banner[]>;
-  fetchHomeRecommendPage(offset: number): ResultStream<HomeRecommendPage>;
-  fetchOngoingActivities(): ResultStream<Activity[]>;
-  fetchRecommendedCurricula(): Promise<ApiResult<RecommendedCurriculum[]>>;
-  fetchRecommendDiscussion(): Promise<ApiResult<HomeDiscussion | null>>;
-  reportBannerClick(bannerId: number | null): Promise<void>;
-  openResource(id: string, type: number): Promise<unknown>;
-  openLink(link: string | null | undefined): Promise<unknown>;
+  fetchBanners: () => ResultStream<Banner[]>;
+  fetchHomeRecommendPage: (offset: number) => ResultStream<HomeRecommendPage>;
+  fetchOngoingActivities: () => ResultStream<Activity[]>;
+  fetchRecommendedCurricula: () => Promise<ApiResult<RecommendedCurriculum[]>>;
+  fetchRecommendDiscussion: () => Promise<ApiResult<HomeDiscussion | null>>;
+  reportBannerClick: (bannerId: number | null) => Promise<void>;
+  openResource: (id: string, type: number) => Promise<unknown>;
+  openLink: (link: string | null | undefined) => Promise<unknown>;
   /** Shows the guide's overlay with windows at `targets`; a tap removes it. */
-  showGuide(targets: GuideRect[]): void;
+  showGuide: (targets: GuideRect[]) => void;
 }
 
 /** Each further page asks for offset 1, whatever the list holds. */
@@ -91,9 +91,13 @@ export class HomeRecommendPageState extends ScreenState {
   readonly bannerList = new ValueNotifier<Banner[]>([]);
   readonly activityList = new ValueNotifier<Activity[]>([]);
   readonly headerData = new ValueNotifier<HomeHeaderData | null>(null);
-  readonly listKey = createRef<PagedListState<FeedItem>>();
+  /** The paged list's state while it is shown. */
+  list: PagedListState<FeedItem> | null = null;
+  bindList(list: PagedListState<FeedItem> | null): void {
+    this.list = list;
+  }
   readonly cardsKey = new StateKey<HomeRecommendCardsState>('home recommend cards');
-  readonly topBarKey = createRef<HTMLDivElement>();
+  readonly topBarKey = new ElementKey();
   firstLoad: Promise<PageResult<FeedItem>> | undefined;
   /** The first load's page once it is there; the list starts from it. */
   firstResult: PageResult<FeedItem> | null = null;
@@ -102,8 +106,13 @@ export class HomeRecommendPageState extends ScreenState {
   readonly loadedOk = new ValueNotifier(false);
   readonly topBarHidden = new ValueNotifier(false);
   pastThreshold = false;
-  /** Sends a notification up from the page's place in the view tree; the view sets it. */
+  /** Sends a notification up from the page's place in the view tree. */
   notify: (notification: ValueChangedNotification) => void = () => {};
+
+  /** The view hands over how to send from where the page is. */
+  setNotifier(notify: (notification: ValueChangedNotification) => void): void {
+    this.notify = notify;
+  }
   /** The list has shown a page: later loads wait for the network. */
   private shownOnce = false;
   private homePage: ReturnType<typeof enterHomePage> | undefined;
@@ -219,7 +228,7 @@ export class HomeRecommendPageState extends ScreenState {
     if (!this.mounted) return;
     if (!assembleHomeFeed(banners, feed, activities).ok) return;
     const page = this.takePage(banners, feed, activities);
-    const list = this.listKey.current;
+    const list = this.list;
     if (list) applyPageResult(list, page);
     else this.firstResult = page;
     this.setState();
@@ -262,7 +271,7 @@ export class HomeRecommendPageState extends ScreenState {
   }
 
   readonly onScroll = (): void => {
-    const bar = this.topBarKey.current;
+    const bar = this.topBarKey.element;
     if (bar?.isConnected) this.topBarHidden.value = bar.getBoundingClientRect().top < 0;
     const p = this.offset();
     // Every position sets the fade, so a jump past its range leaves the bar fully white.
@@ -278,7 +287,7 @@ export class HomeRecommendPageState extends ScreenState {
   jumpToTopAndRefresh(): void {
     if (!this.pastThreshold) return;
     this.scrollController.jumpTo(0);
-    this.listKey.current?.callRefresh();
+    this.list?.callRefresh();
   }
 
   readonly onLoginStateChanged = (): void => {
@@ -306,7 +315,7 @@ export class HomeRecommendPageState extends ScreenState {
     const rpx = screenMetrics.value.rpx;
     const rects: GuideRect[] = [];
     for (const key of keys) {
-      const element = key.current;
+      const element = key.element;
       if (!element?.isConnected) return [];
       const r = element.getBoundingClientRect();
       rects.push({

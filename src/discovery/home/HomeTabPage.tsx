@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { pushPage } from '../../app/navigation';
 import { HomeHeaderBackdrop } from '../../community/HomeHeaderBackdrop';
 import type { TabPageProps } from '../../home/mainTabPages';
@@ -11,6 +11,7 @@ import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { useStateKey } from '../../ui/interaction/stateKey';
 import { RefreshHeader } from '../../ui/list/indicators';
 import { PagedList } from '../../ui/list/PagedList';
+import type { PagedListState } from '../../ui/list/pagedListState';
 import { OverlayEntry, appOverlay } from '../../ui/overlay/overlay';
 import { useValueChangedDispatch } from '../../ui/observers/ValueChangedNotification';
 import { BannerCarousel } from '../../ui/parts/BannerCarousel';
@@ -83,10 +84,11 @@ function TopBar({ state, pinned }: { state: HomeRecommendPageState; pinned: bool
 function ListHeader({ state }: { state: HomeRecommendPageState }) {
   const hidden = useValueNotifier(state.topBarHidden);
   const banners = useValueNotifier(state.bannerList);
+  const bindTopBar = useCallback((e: HTMLDivElement | null) => state.topBarKey.bind(e), [state]);
   const { wide, width } = useCardScreen();
   return (
     <div className={styles.header} data-testid="home-list-header">
-      <div ref={state.topBarKey} style={{ opacity: hidden ? 0 : 1 }}>
+      <div ref={bindTopBar} style={{ opacity: hidden ? 0 : 1 }}>
         <TopBar state={state} pinned={false} />
       </div>
       <BannerCarousel<Banner>
@@ -198,9 +200,11 @@ export function HomeTabPage({ pageKey }: TabPageProps) {
     () => new HomeRecommendPageState(homePageServices(showIntroOverlay)),
   );
   const dispatch = useValueChangedDispatch();
-  useLayoutEffect(() => {
-    state.notify = dispatch;
-  }, [state, dispatch]);
+  useLayoutEffect(() => state.setNotifier(dispatch), [state, dispatch]);
+  const bindList = useCallback(
+    (list: PagedListState<FeedItem> | null) => state.bindList(list),
+    [state],
+  );
   useStateKey(pageKey, state);
   const metrics = useValueNotifier(screenMetrics);
   const insetTop = metrics.insets.top / metrics.rpx;
@@ -234,7 +238,7 @@ export function HomeTabPage({ pageKey }: TabPageProps) {
       <>
         <Backdrop state={state} />
         <PagedList<FeedItem>
-          ref={state.listKey}
+          ref={bindList}
           className={styles.list}
           itemBuilder={buildItem}
           refreshLoader={state.loadAll}

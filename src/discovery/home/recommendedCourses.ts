@@ -1,4 +1,3 @@
-import { createRef } from 'react';
 import { appLog } from '../../platform/logSink';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { ValueNotifier } from '../../platform/notifiers';
@@ -7,6 +6,7 @@ import type { RecommendedCurriculum } from '../../models';
 import { AnimationController, type Animation } from '../../ui/anim/AnimationController';
 import { easeInOut } from '../../ui/anim/curves';
 import { StateKey } from '../../ui/interaction/stateKey';
+import { ElementKey } from './elementKey';
 import { fetchRecommendedCurricula } from './homeApi';
 
 export const CYCLE_MS = 3000;
@@ -153,9 +153,14 @@ export class RecommendedCoursesState extends ScreenState {
 /** The state of the block of three cards; the home page measures its two guide targets. */
 export class HomeRecommendCardsState {
   /** The curricula card, then the digest-radio card. */
-  readonly guideKeys = [createRef<HTMLDivElement>(), createRef<HTMLDivElement>()] as const;
+  readonly guideKeys = [new ElementKey(), new ElementKey()] as const;
   readonly curricula = new ValueNotifier<RecommendedCurriculum[] | null>(null);
   readonly coursesKey = new StateKey<RecommendedCoursesState>('recommended courses');
+
+  /** The curricula of new header data, for the curricula card. */
+  showCurricula(list: RecommendedCurriculum[] | null): void {
+    this.curricula.value = list;
+  }
 
   /** Gives the curricula card a new list. */
   setCurricula(list: RecommendedCurriculum[] | null): void {

@@ -5,7 +5,7 @@ import { resetHomeHeaderHeightForTests } from '../home/homeApi';
  * A window `width` CSS pixels wide, scaled as the app scales it (a design pixel is width / 375
  * CSS pixels), with a status bar of `top`; `restore` puts the previous metrics back.
  */
-export function useWindow(width: number, { top = 0 }: { top?: number } = {}): { restore(): void } {
+export function fakeWindow(width: number, { top = 0 }: { top?: number } = {}): { restore(): void } {
   const saved: ScreenMetrics = screenMetrics.value;
   screenMetrics.value = {
     width,
