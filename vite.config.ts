@@ -2,9 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { devHostPlugin } from './dev/vitePlugin.ts';
+import { staticAssets } from './dev/staticAssets.ts';
 
 export default defineConfig({
-  plugins: [react(), devHostPlugin()],
+  plugins: [react(), devHostPlugin(), staticAssets(resolve(import.meta.dirname, 'src'))],
   // Crawl every page up front, so a cold dev server bundles its dependencies once instead of
   // reloading pages as it discovers them.
   optimizeDeps: {

@@ -292,6 +292,94 @@ describe('logout and account deletion', () => {
   });
 });
 
+describe('a refresh whose answer comes after the session it renewed has ended', () => {
+  const renewed = JSON.stringify({
+    status: 1,
+    data: { object: { accessToken: 'late-access-2', refreshToken: 'late-refresh-2' } },
+  });
+  const dropped = 'Refresh AccessToken dropped: the session it started from has ended';
+
+  beforeEach(async () => {
+    await SessionStore.saveTokens('stand-in-access-1', 'stand-in-refresh-1', { notifyHost: false });
+    await AccountService.loadCurrentUser();
+  });
+
+  /** Starts a refresh whose answer, a new pair, waits until `end` has run. */
+  async function refreshAcross(end: () => Promise<unknown>): Promise<string> {
+    const answer = api.script({
+      method: 'POST',
+      path: '/api/lyceara/user/login/',
+      body: renewed,
+      hold: true,
+    });
+    const refresh = AccountService.refreshAccessToken();
+    await answer.arrived;
+    await end();
+    answer.release();
+    return refresh;
+  }
+
+  const debugLines = () => lines.filter((l) => l.level === 'd').map((l) => l.text);
+
+  it.each([
+    ['logout', () => AccountService.logout()],
+    ['account deletion', () => AccountService.deleteAccount('sim-sms-pellix-token-3')],
+  ])('stores nothing and tells the host nothing after the %s', async (_name, end) => {
+    const token = await refreshAcross(async () => {
+      expect(await end()).toBe(true);
+      expect(SessionStore.hasTokens()).toBe(false);
+      await vi.waitFor(() => expect(host.logout).toHaveBeenCalledOnce());
+    });
+    expect(token).toBe('');
+    await SessionStore.box.flush();
+    expect([
+      SessionStore.accessToken(),
+      SessionStore.refreshToken(),
+      SessionStore.box.has('accessToken'),
+      isLoggedIn(),
+    ]).toEqual(['', '', false, false]);
+    expect(host.setTokenInfo).not.toHaveBeenCalled();
+    expect(debugLines()).toContain(dropped);
+  });
+
+  it('keeps the pair of a new login made meanwhile', async () => {
+    const token = await refreshAcross(() =>
+      AccountService.loginWithPellixToken('sim-sms-pellix-token-8'),
+    );
+    expect(token).toBe('');
+    expect([SessionStore.accessToken(), SessionStore.refreshToken()]).toEqual([
+      'stand-in-login-access-1',
+      'stand-in-login-refresh-1',
+    ]);
+    expect(host.setTokenInfo.mock.calls.map(([info]) => info.accessToken)).toEqual([
+      'stand-in-login-access-1',
+    ]);
+    expect(debugLines()).toContain(dropped);
+  });
+
+  it('keeps a pair that the host handed over meanwhile', async () => {
+    const token = await refreshAcross(() =>
+      SessionStore.saveTokens('host-access', 'host-refresh', { notifyHost: false }),
+    );
+    expect(token).toBe('');
+    expect([SessionStore.accessToken(), SessionStore.refreshToken()]).toEqual([
+      'host-access',
+      'host-refresh',
+    ]);
+    expect(host.setTokenInfo).not.toHaveBeenCalled();
+  });
+
+  it('gives a caller of the new session a refresh of its own, not the pending one', async () => {
+    const late = await refreshAcross(async () => {
+      await AccountService.loginWithPellixToken('sim-sms-pellix-token-8');
+      expect(await AccountService.refreshAccessToken()).toBe('stand-in-access-2');
+    });
+    expect(late).toBe('');
+    expect(api.data.refreshes).toEqual(['stand-in-login-refresh-1']);
+    expect(SessionStore.accessToken()).toBe('stand-in-access-2');
+  });
+});
+
 describe('AccountService.clearLocalSession', () => {
   beforeEach(async () => {
     await SessionStore.saveTokens('stand-in-access-1', 'stand-in-refresh-1', { notifyHost: false });

@@ -3,8 +3,10 @@ import cors from '@fastify/cors';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerSplashRoutes } from './splashRoutes';
 import { fail, ok } from './envelope';
 import { createSampleData, type SampleData } from './sampleData';
+import { registerUserCentreRoutes } from './userCentreRoutes';
 
 export interface RunningServer {
   url: string;
@@ -102,7 +104,6 @@ export async function startApiServer(
   });
 
   app.get('/health', () => ({ ok: true }));
-  app.get('/api/lyceara/config/appGray', () => ok(data.appGray));
 
   // Test endpoints: an echo of what arrived, one that needs a valid access token, a counter.
   app.all('/api/lyceara/test/echo', (request) =>
@@ -146,6 +147,8 @@ export async function startApiServer(
 
   registerAccountRoutes(app, data);
   registerCommunityRoutes(app, data);
+  registerSplashRoutes(app, data);
+  registerUserCentreRoutes(app, data);
   registerHomeRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createAppLinks } from '../../src/platform/appLinks';
 import { createMessengerPair } from '../../src/platform/codec/messenger';
 import { HostCallError, NullValueError } from '../../src/host/errors';
 import { setUpHostToAppApi } from '../../src/host/hostToAppApi';
@@ -470,5 +471,19 @@ describe('the simulated host calls into the client', () => {
   it('gets no reply before the client registers its handlers', async () => {
     const { host: hostEnd } = createMessengerPair();
     await expect(new SimulatedHost(hostEnd).client.refreshAccessToken()).resolves.toBeNull();
+  });
+});
+
+describe('links the host opens in the running client', () => {
+  it('reach the client’s app links in order, and none while nobody listens', async () => {
+    const { host, client } = connect();
+    const links = createAppLinks(client, () => 'http://app.test/');
+    const seen: string[] = [];
+    const subscription = links.listen({ onLink: (l) => seen.push(l), onError: () => {} });
+    await host.openAppLink('dodizividevurazede://open?id=12&type=41');
+    await host.openAppLink('https://elsewhere.example/');
+    subscription.cancel();
+    await host.openAppLink('dodizividevurazede://late');
+    expect(seen).toEqual(['dodizividevurazede://open?id=12&type=41', 'https://elsewhere.example/']);
   });
 });

@@ -85,7 +85,6 @@ export class PrivacyConsentState extends ScreenState {
   /** The whole text has been seen; never reset. */
   readonly scrolledToEnd = new ValueNotifier(false);
   readonly smallIosScreen = isIos() && screenMetrics.value.width <= 360;
-  private agreed = false;
 
   protected override setUp(): void {
     this.subscriptions.push(
@@ -110,8 +109,6 @@ export class PrivacyConsentState extends ScreenState {
       showToast(appTexts().browseFullContentToast);
       return;
     }
-    if (this.agreed) return;
-    this.agreed = true;
     void SessionStore.write(SessionValues.agreePrivatePolicy, true);
     if (isAndroid()) {
       AppGlobals.nativeApi

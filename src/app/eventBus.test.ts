@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { cancelEventSubscriptions, EventBus } from './eventBus';
-import { CommentAuthorBlockedEvent, PostAuthorBlockedEvent, PostRemovedEvent } from './events';
-import type { Cancelable } from '../platform/screenState';
+import { cancelEventSubscriptions, EventBus, type EventType } from './eventBus';
+import {
+  CommentAuthorBlockedEvent,
+  FeatureGuideEvent,
+  PostAuthorBlockedEvent,
+  PostRemovedEvent,
+  SwitchMainTabEvent,
+} from './events';
+import { ScreenState, type Cancelable } from '../platform/screenState';
 import { Post } from '../models';
 import { setUncaughtErrorHandler } from '../platform/uncaughtError';
 
@@ -74,5 +80,76 @@ describe('EventBus', () => {
     const bus = new EventBus();
     bus.destroy();
     expect(() => bus.fire(new PostAuthorBlockedEvent())).toThrow();
+  });
+});
+
+describe('page subscriptions and tear-down', () => {
+  /** A page state that subscribes in its set-up and cancels at tear-down. */
+  class Page extends ScreenState {
+    readonly seen: string[] = [];
+
+    constructor(
+      private readonly bus: EventBus,
+      private readonly types: EventType<object>[],
+      readonly name: string,
+    ) {
+      super();
+    }
+
+    protected override setUp(): void {
+      for (const type of this.types) {
+        this.subscriptions.push(
+          this.bus.on(type).listen((event) => this.seen.push(event.constructor.name)),
+        );
+      }
+    }
+
+    protected override tearDown(): void {
+      cancelEventSubscriptions(this.subscriptions);
+      super.tearDown();
+    }
+  }
+
+  class LateFeatureGuide extends FeatureGuideEvent {}
+
+  it('reaches the pages of its type only, in subscription order, subtypes as the type', async () => {
+    const bus = new EventBus();
+    const order: string[] = [];
+    const pages = [
+      new Page(bus, [FeatureGuideEvent], 'a'),
+      new Page(bus, [SwitchMainTabEvent], 'b'),
+      new Page(bus, [FeatureGuideEvent], 'c'),
+    ];
+    for (const page of pages) page.attach();
+    bus.on(FeatureGuideEvent).listen(() => order.push('last'));
+    bus.on(FeatureGuideEvent).listen(() => order.push(pages.map((p) => p.seen.length).join()));
+    bus.fire(new LateFeatureGuide());
+    await flush();
+    expect(pages.map((p) => p.seen)).toEqual([['LateFeatureGuide'], [], ['LateFeatureGuide']]);
+    expect(order).toEqual(['last', '1,0,1']);
+    for (const page of pages) page.detach();
+  });
+
+  it('never runs a handler inside fire, and drops an event whose page went before delivery', async () => {
+    const bus = new EventBus();
+    const page = new Page(bus, [FeatureGuideEvent], 'a');
+    page.attach();
+    bus.fire(new FeatureGuideEvent());
+    expect(page.seen).toEqual([]);
+    page.detach();
+    await flush();
+    expect(page.seen).toEqual([]);
+  });
+
+  it('cancels in order and empties the list; a page without subscriptions tears down quietly', () => {
+    const cancelled: number[] = [];
+    const list: Cancelable[] = [1, 2, 3].map((n) => ({ cancel: () => cancelled.push(n) }));
+    cancelEventSubscriptions(list);
+    expect(cancelled).toEqual([1, 2, 3]);
+    expect(list).toEqual([]);
+    const empty = new Page(new EventBus(), [], 'none');
+    empty.attach();
+    expect(() => empty.detach()).not.toThrow();
+    expect(() => cancelEventSubscriptions([])).not.toThrow();
   });
 });

@@ -128,30 +128,29 @@ export function buildMainTabPage(resource?: ResourceInfo): ReactElement {
   return pages().mainTabPage(resource);
 }
 
-function pageRoute<R>(page: PageInput, transition: TransitionKind, duration?: number): AppRoute<R> {
+function pageRoute<R>(page: PageInput, transition: TransitionKind): AppRoute<R> {
   const build: PageBuilder = typeof page === 'function' ? page : () => page;
-  return new AppRoute<R>({ name: routeNameOf(page), kind: 'page', transition, duration }, build);
+  return new AppRoute<R>({ name: routeNameOf(page), kind: 'page', transition }, build);
 }
 
 export interface ReplaceOptions {
   transition?: TransitionKind;
-  duration?: number;
 }
 
 /** Removes every route and shows `page` alone; the removed routes' results settle empty. */
 export function replaceAllPages<R = unknown>(
   page: PageInput,
-  { transition = defaultTransition(), duration }: ReplaceOptions = {},
+  { transition = defaultTransition() }: ReplaceOptions = {},
 ): Promise<R | undefined> {
-  return AppGlobals.navigatorKey.replaceAll(pageRoute<R>(page, transition, duration));
+  return AppGlobals.navigatorKey.replaceAll(pageRoute<R>(page, transition));
 }
 
 /** Replaces the top page with `page`. */
 export function replacePage<R = unknown>(
   page: PageInput,
-  { transition = defaultTransition(), duration }: ReplaceOptions = {},
+  { transition = defaultTransition() }: ReplaceOptions = {},
 ): Promise<R | undefined> {
-  return AppGlobals.navigatorKey.replace(pageRoute<R>(page, transition, duration));
+  return AppGlobals.navigatorKey.replace(pageRoute<R>(page, transition));
 }
 
 export function isMainTabRoute(route: AppRoute): boolean {

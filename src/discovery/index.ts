@@ -3,8 +3,50 @@ import type { TabPageProps } from '../home/mainTabPages';
 import { lazyPage } from '../ui/state/lazyPage';
 
 export * from './splashRequests';
-export { isIntegerText, openLink, openResource } from './opener/resourceOpener';
-export { APP_LINK_SCHEMES, isOwnAppLink, serviceHosts } from './opener/linkSettings';
+export {
+  fetchActivityInfo,
+  fetchActivityWorksUrl,
+  isIntegerText,
+  loadRecruitingNoticePage,
+  logIllegalResourceId,
+  openLink,
+  openResource,
+  openResourceDetailPage,
+} from './opener/resourceOpener';
+export { acceptedResourceTypes, parseResourceLink } from './opener/resourceLinks';
+export {
+  articlePageUrl,
+  onTopicDetailLoaded,
+  showGuideDialog,
+  showTopicIntroDialog,
+  showTopicPrizeTip,
+  takeFirstOpenTopicFlag,
+  type LoadedTopic,
+} from './opener/introDialogs';
+export { PlainWebFrame } from './opener/PlainWebFrame';
+export {
+  AppWebPage,
+  CatalogPage,
+  CollegeSitePage,
+  CommentMessageList,
+  ContentDetailPage,
+  CurriculumDetailPage,
+  LearningSchedulePage,
+  LessonPage,
+  NoticeMessageList,
+  RecruitingNoticesPage,
+  SearchPage,
+  ShowcaseDetailPage,
+  SubjectDetailPage,
+  TopicPage,
+} from './opener/targets';
+export {
+  APP_LINK_SCHEMES,
+  isLoadableWebUrl,
+  isOwnAppLink,
+  ownAppLinkUrl,
+  serviceHosts,
+} from './opener/linkSettings';
 export {
   BANNERS_CACHE_KEY,
   HOME_PAGE_RECOMMEND_CACHE_KEY,

@@ -9,6 +9,7 @@ import { RootApp } from '../app/RootApp';
 import { appStartup, onStartupFailure, setStartupListDefaults } from '../app/startup';
 import { localizedText } from '../app/l10n/messageLookup';
 import { SessionStore } from '../net/sessionStore';
+import { connectTokenRefresh } from '../net/accountService';
 import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
@@ -34,8 +35,11 @@ export interface EngineOptions {
   initialRouteName: string;
 }
 
+// The main tab's pages are stand-ins in a chunk of their own, fetched when the browser is idle.
 const standIns = () => import('./tabStandIns');
-const tabPage = (pageType: 'TopicIndexPage' | 'CollegeHomePage' | 'DiscoverTabPage' | 'MeTabPage') => lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
+type TabStandIn = Exclude<keyof Awaited<ReturnType<typeof standIns>>, 'CertificatePage'>;
+const tabPage = (pageType: TabStandIn) =>
+  lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
 
 /** Hands the lower rows what they reach only through seams. */
 function wireFeatures(): void {
@@ -54,7 +58,7 @@ function wireFeatures(): void {
   setShellPages({
     openLoginPage,
     showLoginPromptDialog,
-    mainTabPage: () => <MainTabPage />,
+    mainTabPage: (resource) => <MainTabPage resource={resource} />,
   });
   setNetEnvironment({
     nativeInfo: () => AppGlobals.nativeInfo,
@@ -70,6 +74,7 @@ function wireFeatures(): void {
     localizedText,
     showToast,
   });
+  connectTokenRefresh();
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   latchFeatureGuideEvents();
   setContentActions({ ...communityContentActions, openLoginPage });

@@ -50,7 +50,7 @@ export function MainTabPage({ resource = null }: { resource?: ResourceInfo | nul
       <ValueChangedListener onNotification={state.onMainTabNotification}>
         <KeepAlivePageView
           className={styles.pages}
-          index={state.pageController.page}
+          index={state.currentIndex}
           count={TAB_COUNT}
           buildPage={(index) => state.pageElements[index]}
         />

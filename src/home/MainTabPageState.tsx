@@ -93,21 +93,6 @@ export const mainTabIcons: readonly TabIconSpec[] = [
   { folder: 'tab/me/', prefix: 'me_tab_', lastFrame: 19, size: 30, duration: 600, label: 'me' },
 ];
 
-/** Shows one page of the page view; pages change only by jumps. */
-export class PageController {
-  disposed = false;
-
-  constructor(public page = 0) {}
-
-  jumpToPage(page: number): void {
-    this.page = page;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-}
-
 export interface TabItem {
   icon: ReactElement;
   /** None: the item is its icon alone. */
@@ -156,7 +141,6 @@ export class MainTabPageState extends ScreenState {
   readonly homeLabel: ValueNotifier<string>;
   /** Per tab whether its list is past its first screen; only home's is written. */
   readonly scrolledFlags = new Map<number, boolean>();
-  pageController!: PageController;
   tabController!: TabController;
   private idle: Idle | undefined;
 
@@ -167,7 +151,7 @@ export class MainTabPageState extends ScreenState {
     this.buildMainTabItems();
   }
 
-  /** The five tab pages and the page controller at page 0. */
+  /** The five tab pages; the page view starts on the first. */
   buildMainTabPages(): void {
     this.pages = [...mainTabPages().tabs];
     this.pageElements = this.pages.map((Page, i) => (
@@ -175,7 +159,6 @@ export class MainTabPageState extends ScreenState {
         <Page pageKey={this.pageKeys[i]!} />
       </KeepAliveWrapper>
     ));
-    this.pageController = new PageController(0);
   }
 
   /** The bar's items and the tab controller; home's label follows the home label notifier. */
@@ -226,7 +209,9 @@ export class MainTabPageState extends ScreenState {
       appLinks().listen({
         onLink: (link) => {
           logger()?.i(`UriLinkStream listen Uri: ${link}`);
-          void this.openIncomingLink(link);
+          this.openIncomingLink(link).catch((error: unknown) =>
+            logger()?.e('UriLinkStream listen Uri Error', error),
+          );
         },
         onError: (error) => logger()?.e('UriLinkStream listen Uri Error', error),
       }),
@@ -253,7 +238,6 @@ export class MainTabPageState extends ScreenState {
     AppGlobals.notifyMessageNotifier.removeListener(this.showMeTabDot);
     AccountService.loginState.removeListener(this.onLoginStateChanged);
     this.tabController.dispose();
-    this.pageController.dispose();
     this.idle?.cancel();
     cancelEventSubscriptions(this.subscriptions);
     super.tearDown();
@@ -372,7 +356,7 @@ export class MainTabPageState extends ScreenState {
     this.pageKeys[left]?.currentState?.onVisibilityChanged?.(false);
     if (left === HOME_TAB) this.homeLabel.value = texts.home;
     this.iconKeys[left]?.currentState?.stop();
-    this.pageController.jumpToPage(index);
+    // The page view shows the current index; it has no swiping of its own.
     this.currentIndex = index;
     if (index !== HOME_TAB) {
       this.iconKeys[index]?.currentState?.play();

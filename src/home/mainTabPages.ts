@@ -5,9 +5,9 @@ import type { StateKey } from '../ui/interaction/stateKey';
 /** What the main tab page may call on a tab page's state, reached through its page key. */
 export interface MainTabPageHandle {
   /** True when the tab becomes the shown one, false when another tab is shown. */
-  onVisibilityChanged?(visible: boolean): void;
+  onVisibilityChanged?: (visible: boolean) => void;
   /** The home tab, tapped again while shown: back to the top and refresh. */
-  jumpToTopAndRefresh?(): void;
+  jumpToTopAndRefresh?: () => void;
 }
 
 export interface TabPageProps {
@@ -43,11 +43,8 @@ export function mainTabPages(): MainTabPages {
 
 /**
  * Sent up by the home tab whenever its list crosses the end of its first screen; while the list
- * is past it the home tab reads "刷新" and tapping it goes back to the top.
+ * is past it the home tab is labelled refresh instead of home.
  */
 export class HomeScrollNotice {
-  constructor(
-    readonly tabIndex: number,
-    readonly pastFirstScreen: boolean,
-  ) {}
+  constructor(readonly pastFirstScreen: boolean) {}
 }

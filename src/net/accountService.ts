@@ -8,8 +8,8 @@ import {
   readVisitor,
   writeVisitor,
 } from '../models';
-import type { JsonObject, UserInfo } from '../models';
-import { ValueNotifier } from '../platform/notifiers';
+import type { JsonObject } from '../models';
+import type { ValueNotifier } from '../platform/notifiers';
 import { createRefreshClient } from './apiClient';
 import { ApiRequest, RequestMethod } from './apiRequest';
 import { ApiResult, DataParseError, ResultStatus } from './apiResult';
@@ -17,10 +17,12 @@ import { encryptCredential, loadCredentialCipher } from './credential';
 import { decodeResult } from './decode';
 import { executeRequest } from './execute';
 import { isBlank } from './isBlank';
+import { currentUser, loginState } from './loginState';
 import { netEnvironment } from './netEnvironment';
 import { REFRESH_PATH, logDebug, logWarning } from './requestLog';
 import { ResponseCacheStore } from './responseCache';
 import { SessionStore } from './sessionStore';
+import { setTokenRefresh } from './tokenRefresh';
 import { deleteWebCookies, syncTokenToWebCookies } from './webSession';
 
 export const VISITOR_PATH = 'api/lyceara/user/visitor/visitor_id';
@@ -35,6 +37,8 @@ export const PUSH_REGISTRATION_PATH = 'api/lyceara/push/reg_id';
 
 let pendingRefresh: Promise<string> | null = null;
 let refreshSettled = true;
+// The session whose pair the pending refresh renews.
+let pendingSession = -1;
 let visitorFetch: Promise<ApiResult<Visitor>> | null = null;
 // Push registration runs one handler call at a time, so two quick changes cannot interleave.
 let pushRuns: Promise<void> = Promise.resolve();
@@ -60,7 +64,7 @@ export function storeVisitor(visitor: Visitor): Promise<void> {
   return SessionStore.saveVisitorInfo(writeVisitor(visitor));
 }
 
-async function sendRefresh(refreshToken: string): Promise<string> {
+async function sendRefresh(refreshToken: string, session: number): Promise<string> {
   logDebug('Start refreshAccessToken');
   const form = new FormData();
   form.append('os', netEnvironment().nativeInfo()?.deviceInfo?.osVersion ?? '');
@@ -72,11 +76,16 @@ async function sendRefresh(refreshToken: string): Promise<string> {
   });
   const body = typeof response.data === 'string' ? response.data : '';
   const result = await decodeResult(RefreshedTokenData, body);
+  if (SessionStore.session !== session) {
+    // A sign-out, an account deletion or a new pair came first: the answer renews no session.
+    logDebug('Refresh AccessToken dropped: the session it started from has ended');
+    return '';
+  }
   if (result.status === ResultStatus.success) {
     logDebug('Refresh AccessToken success');
     const token = result.data?.object;
     if (!token) throw new Error('the refresh answer holds no token');
-    await SessionStore.saveTokens(token.accessToken, token.refreshToken);
+    await SessionStore.saveTokens(token.accessToken, token.refreshToken, { renewing: session });
     return token.accessToken ?? '';
   }
   if (result.status === ResultStatus.tokenExpired) {
@@ -86,11 +95,11 @@ async function sendRefresh(refreshToken: string): Promise<string> {
   return '';
 }
 
-async function runRefresh(): Promise<string> {
+async function runRefresh(session: number): Promise<string> {
   const refreshToken = SessionStore.refreshToken();
   if (isBlank(refreshToken)) return '';
   try {
-    return await sendRefresh(refreshToken);
+    return await sendRefresh(refreshToken, session);
   } catch (error) {
     logDebug(`Refresh AccessToken, error is ${String(error)}`);
     return '';
@@ -166,8 +175,7 @@ function onLoginState(): void {
   );
 }
 
-function createLoginState(): ValueNotifier<boolean | null> {
-  const notifier = new ValueNotifier<boolean | null>(null);
+function withPushRegistration(notifier: ValueNotifier<boolean | null>) {
   notifier.addListener(onLoginState);
   return notifier;
 }
@@ -187,20 +195,23 @@ async function guarded(errors: unknown[], name: string, step: () => unknown): Pr
  * local sign-out, the visitor identity and push registration.
  */
 export class AccountService {
-  static readonly currentUser = new ValueNotifier<UserInfo | null>(null);
-  /** Created with the push-registration handler as its listener. */
-  static readonly loginState = createLoginState();
+  static readonly currentUser = currentUser;
+  /** Has the push-registration handler as its listener from the start. */
+  static readonly loginState = withPushRegistration(loginState);
 
   private constructor() {}
 
   /**
    * Trades the stored refresh token for a new pair; "" when none could be had. One refresh at
-   * a time: callers that arrive while one runs share its outcome. Never fails.
+   * a time: callers that arrive while one runs share its outcome, unless the session it renews
+   * has ended since (its answer will be dropped). Never fails.
    */
   static refreshAccessToken(): Promise<string> {
-    if (pendingRefresh && !refreshSettled) return pendingRefresh;
+    const session = SessionStore.session;
+    if (pendingRefresh && !refreshSettled && pendingSession === session) return pendingRefresh;
     refreshSettled = false;
-    const run = runRefresh();
+    pendingSession = session;
+    const run = runRefresh(session);
     pendingRefresh = run;
     void run.finally(() => {
       if (pendingRefresh === run) refreshSettled = true;
@@ -414,6 +425,7 @@ export class AccountService {
   static resetForTests(): void {
     pendingRefresh = null;
     refreshSettled = true;
+    pendingSession = -1;
     visitorFetch = null;
     pushRuns = Promise.resolve();
     netEnvironment().pushRegisterId().removeListener(AccountService.onPushIdChanged);
@@ -422,4 +434,9 @@ export class AccountService {
     AccountService.loginState.value = null;
     AccountService.loginState.addListener(onLoginState);
   }
+}
+
+/** Lets the HTTP client's hooks and the web session reach the token refresh; the wiring calls it. */
+export function connectTokenRefresh(): void {
+  setTokenRefresh(() => AccountService.refreshAccessToken());
 }

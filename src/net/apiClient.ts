@@ -1,12 +1,12 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { NativeInfo } from '../host/records';
 import { rawJson } from '../models';
-import { AccountService } from './accountService';
 import { ResultStatus } from './apiResult';
 import { decodeResult } from './decode';
 import { HookGate } from './hookGate';
 import { isBlank } from './isBlank';
-import { apiBaseUrl, netEnvironment } from './netEnvironment';
+import { apiBaseUrl, apiBaseUrlOf, netEnvironment } from './netEnvironment';
 import { serializeQuery } from './query';
 import {
   ACCESS_TOKEN_HEADER,
@@ -21,6 +21,7 @@ import {
 import { SessionStore } from './sessionStore';
 import { HTTP_CLIENT_LABEL, HTTP_TIMEOUT_MS, REFRESH_CLIENT_LABEL } from './settings';
 import { speedUpHostInfo, speedUpRewrite } from './speedUp';
+import { refreshAccessToken } from './tokenRefresh';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -81,8 +82,7 @@ const DEVICE_HEADERS = [
   ACCESS_TOKEN_HEADER,
 ] as const;
 
-function deviceHeaderValues(): string[] {
-  const info = netEnvironment().nativeInfo();
+function deviceHeaderValues(info: NativeInfo | null | undefined): string[] {
   const device = info?.deviceInfo;
   return [
     device?.deviceId ?? '',
@@ -99,6 +99,8 @@ function deviceHeaderValues(): string[] {
 
 const REQUEST_ID_ALPHABET = 'abcdefghijklmnopqrxyzABCDEFGHIJKLMNOPQRXYZ0123456789';
 const REQUEST_ID_LENGTH = 16;
+// One copy of the alphabet already holds more characters than an id.
+const REQUEST_ID_CHARS = [...REQUEST_ID_ALPHABET];
 
 function bodyString(data: unknown): string {
   if (typeof data === 'string') return data;
@@ -164,9 +166,7 @@ export class ApiInterceptor {
   ) {}
 
   static generateRequestId(random: () => number = Math.random): string {
-    let text = '';
-    while (text.length < REQUEST_ID_LENGTH) text += REQUEST_ID_ALPHABET;
-    const chars = [...text];
+    const chars = REQUEST_ID_CHARS.slice();
     for (let n = chars.length; n >= 2; n--) {
       const j = Math.floor(random() * n);
       [chars[n - 1], chars[j]] = [chars[j]!, chars[n - 1]!];
@@ -188,12 +188,13 @@ export class ApiInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     await this.gate.pass();
-    const apiBase = apiBaseUrl();
+    const info = netEnvironment().nativeInfo();
+    const apiBase = apiBaseUrlOf(info);
     // Read for every request, so a base URL that the host hands over late still applies.
     config.baseURL ??= apiBase;
     const headers = config.headers;
     if (config.baseURL === apiBase) {
-      const values = deviceHeaderValues();
+      const values = deviceHeaderValues(info);
       DEVICE_HEADERS.forEach((name, i) => {
         headers.delete(name);
         headers.set(name, values[i]);
@@ -209,13 +210,13 @@ export class ApiInterceptor {
     if (!headers.has(REQUEST_ID_HEADER)) {
       headers.set(REQUEST_ID_HEADER, ApiInterceptor.generateRequestId());
     }
-    logInfo(requestLogText(this.label, config));
+    logInfo(() => requestLogText(this.label, config));
     return config;
   }
 
   async onResponse(response: AxiosResponse<unknown>): Promise<AxiosResponse<unknown>> {
     const waited = await this.gate.pass();
-    logInfo(responseLogText(this.label, response));
+    logInfo(() => responseLogText(this.label, response));
     const config = response.config;
     if (!concernsApi(config)) return response;
     const result = await decodeResult(rawJson, bodyString(response.data), undefined, {
@@ -227,7 +228,7 @@ export class ApiInterceptor {
 
   async onError(error: unknown): Promise<never> {
     await this.gate.pass();
-    logInfo(errorLogText(this.label, error instanceof AxiosError ? error : {}));
+    logInfo(() => errorLogText(this.label, error instanceof AxiosError ? error : {}));
     throw error;
   }
 
@@ -246,7 +247,7 @@ export class ApiInterceptor {
       let token = '';
       this.gate.hold();
       try {
-        token = await AccountService.refreshAccessToken();
+        token = await refreshAccessToken();
         config.headers.set(ACCESS_TOKEN_HEADER, token);
       } finally {
         this.gate.release();
@@ -267,12 +268,15 @@ function createClient(label: string, gate: HookGate): AxiosInstance {
     responseType: 'text',
     responseEncoding: 'utf8',
     // Bodies stay text; they are parsed in the background worker.
-    transformResponse: [(data: unknown) => data],
+    transformResponse: [],
     validateStatus: () => true,
     paramsSerializer: { serialize: (params: Record<string, unknown>) => serializeQuery(params) },
     // A path never replaces the base URL, whatever it holds.
     allowAbsoluteUrls: false,
     maxRedirects: 5,
+    // Node's stack would read the proxy settings of its environment for every request; the
+    // client goes to the API's own address (a page's stack has no such setting).
+    proxy: false,
     transitional: { clarifyTimeoutError: true },
     adapter: (config) => transport.send(config),
   });

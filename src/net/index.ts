@@ -16,7 +16,8 @@ export {
 } from './apiResult';
 export { HttpClientError, asHttpClientError, type HttpErrorKind } from './httpError';
 export { decodeResult } from './decode';
-export { RawResult, executeRequest, executeRequestStream, sendHttp, sendRaw } from './execute';
+export { executeRequest, executeRequestStream } from './execute';
+export { RawResult, sendHttp, sendRaw } from './exchange';
 export {
   ApiClient,
   ApiInterceptor,

@@ -1,6 +1,6 @@
-import { AccountService } from './accountService';
+import { loginState } from './loginState';
 
 /** Someone is signed in: the login state is true; false while it has no value yet. */
 export function isLoggedIn(): boolean {
-  return AccountService.loginState.value === true;
+  return loginState.value === true;
 }

@@ -75,7 +75,12 @@ export function netEnvironment(): NetEnvironment {
 
 /** The host's base URL when it gave one, else the built-in production endpoint; read afresh. */
 export function apiBaseUrl(): string {
-  const url = current.nativeInfo()?.networkInfo?.baseUrl;
+  return apiBaseUrlOf(current.nativeInfo());
+}
+
+/** The same rule for native information already in hand. */
+export function apiBaseUrlOf(info: NativeInfo | null | undefined): string {
+  const url = info?.networkInfo?.baseUrl;
   return url ? url : PRODUCTION_API_BASE_URL;
 }
 

@@ -138,6 +138,17 @@ describe('request, response and error logs', () => {
     ],
   ];
 
+  it('mask every token member of a body themselves, before any redaction', () => {
+    const body =
+      '{"status":1,"data":{"object":{"accessToken":"acc-secret-1","refreshToken":"ref-secret-1",' +
+      '"visitorToken":"vis-secret","name":"n"}}}';
+    const text = responseLogText('ApiClient', response(config('api/lyceara/x', null), body));
+    expect(text.split('\n').at(-1)).toBe(
+      ' {"status":1,"data":{"object":{"accessToken":"***","refreshToken":"***",' +
+        '"visitorToken":"***","name":"n"}}}',
+    );
+  });
+
   it.each(cases)('leave %s masked after the log writer’s redaction', (_name, text) => {
     const written = redactSecrets(text);
     for (const secret of [...secrets, 'someone@example.com']) expect(written).not.toContain(secret);

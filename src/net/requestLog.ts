@@ -1,7 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders } from 'axios';
 import { appLog } from '../platform/logSink';
-import { redactSecrets } from '../platform/redact';
 import { fullUri } from './query';
 
 export const ACCESS_TOKEN_HEADER = 'VelmoraLqAccessToken';
@@ -13,23 +12,25 @@ const refreshTokenInPath = /(api\/lyceara\/user\/login\/)[^?#\s]*/g;
 // Upload credentials: the address may be signed as well as the token.
 const uploadTokenPath = /(?:^|\/)(?:pic_token|video_token|upload_token)(?:[?#]|$)/;
 const uploadTokenField = /("(?:webUrl|pathnUrl|url|token)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+// Members named like a token: accessToken, refreshToken, visitorToken …
+const tokenField = /("[A-Za-z0-9_-]*token"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 
-/** Every line that server access writes goes through the log writer's redaction as well. */
-function write(level: 'd' | 'i' | 'w', text: string): void {
-  appLog[level](redactSecrets(text));
-}
-
-export function logInfo(text: string): void {
-  write('i', text);
+/**
+ * A log text is built only when the logger admits its level: the logger calls a function
+ * message itself. The log writer masks secrets (mail, phone, passwords …) in every line it
+ * writes, so this layer masks only the tokens that it handles.
+ */
+export function logInfo(text: string | (() => string)): void {
+  appLog.i(text);
 }
 
 export function logWarning(text: string): void {
-  write('w', text);
+  appLog.w(text);
 }
 
 /** One debug line through the client's logger, the value written as its text. */
 export function logDebug(message: unknown): void {
-  write('d', String(message));
+  appLog.d(String(message));
 }
 
 function maskUri(uri: string): string {
@@ -37,7 +38,10 @@ function maskUri(uri: string): string {
 }
 
 function maskBody(path: string | undefined, text: string): string {
-  return path && uploadTokenPath.test(path) ? text.replace(uploadTokenField, `$1"${MASK}"`) : text;
+  const masked = text.replace(tokenField, `$1"${MASK}"`);
+  return path && uploadTokenPath.test(path)
+    ? masked.replace(uploadTokenField, `$1"${MASK}"`)
+    : masked;
 }
 
 function headerLines(headers: AxiosHeaders | undefined, inList: boolean): string[] {

@@ -6,7 +6,7 @@ import type { ApiRequest, Duration } from './apiRequest';
 import { CachePolicy, RequestMethod } from './apiRequest';
 import { ApiResult, ResultStatus } from './apiResult';
 import { decodeResult } from './decode';
-import { sendRaw } from './execute';
+import { sendRaw } from './exchange';
 import { logWarning } from './requestLog';
 import { HTTP_CLIENT_LABEL } from './settings';
 

@@ -126,6 +126,51 @@ describe('SessionStore tokens', () => {
   });
 });
 
+describe('the session of the stored pair', () => {
+  it('changes with every new pair and every sign-out, not with a renewal', async () => {
+    const seen = [SessionStore.session];
+    await SessionStore.saveTokens('a-1', 'r-1');
+    seen.push(SessionStore.session);
+    await SessionStore.saveTokens('a-2', 'r-2', { renewing: SessionStore.session });
+    seen.push(SessionStore.session);
+    await SessionStore.clearTokens();
+    seen.push(SessionStore.session);
+    expect(seen[1]).not.toBe(seen[0]);
+    expect(seen[2]).toBe(seen[1]);
+    expect(seen[3]).not.toBe(seen[2]);
+    await SessionStore.saveTokens('ignored', '');
+    expect(SessionStore.session).toBe(seen[3]);
+  });
+
+  it.each([
+    ['a sign-out', () => SessionStore.clearTokens(), ['', '']],
+    [
+      'a new pair',
+      () => SessionStore.saveTokens('a-3', 'r-3', { notifyHost: false }),
+      ['a-3', 'r-3'],
+    ],
+  ])(
+    'keeps a renewal from storing its pair after %s',
+    async (_name, end: () => Promise<void>, after) => {
+      await SessionStore.saveTokens('a-1', 'r-1', { notifyHost: false });
+      const started = SessionStore.session;
+      await end();
+      await SessionStore.saveTokens('a-2', 'r-2', { renewing: started });
+      expect([SessionStore.accessToken(), SessionStore.refreshToken()]).toEqual(after);
+      expect(host.setTokenInfo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('does not hand the host a renewed pair that a sign-out cleared during its writes', async () => {
+    await SessionStore.saveTokens('a-1', 'r-1', { notifyHost: false });
+    const saving = SessionStore.saveTokens('a-2', 'r-2', { renewing: SessionStore.session });
+    await SessionStore.clearTokens();
+    await saving;
+    expect([SessionStore.hasTokens(), SessionStore.box.has('accessToken')]).toEqual([false, false]);
+    expect(host.setTokenInfo).not.toHaveBeenCalled();
+  });
+});
+
 describe('the stored visitor', () => {
   const visitor = () =>
     Object.assign(new Visitor(), { id: 'v-1', name: 'n', visitorToken: 'visitor-secret' });

@@ -71,6 +71,9 @@ export class SessionStore {
   // Token writes encrypt first; one queue keeps their box writes in call order.
   private static writes: Promise<unknown> = Promise.resolve();
   private static ready = new ReadySignal();
+  // Which sign-in the stored pair belongs to: a new pair (a login, the host's) and a sign-out
+  // each start another; a renewal keeps it. Never reset, so no old renewal matches again.
+  private static generation = 0;
 
   private constructor() {}
 
@@ -168,13 +171,25 @@ export class SessionStore {
     return SessionStore.accessToken().length > 0 && SessionStore.refreshToken().length > 0;
   }
 
-  /** Stores a new pair; a pair with an empty member is ignored. */
+  /** The session of the stored pair, as a token renewal notes it when it starts. */
+  static get session(): number {
+    return SessionStore.generation;
+  }
+
+  /**
+   * Stores a new pair; a pair with an empty member is ignored. A new pair starts a new session;
+   * the pair of a renewal (`renewing`: the session it started from) is stored only while that
+   * session is still the current one, and handed to the host only if it still is afterwards.
+   */
   static async saveTokens(
     accessToken: string | null | undefined,
     refreshToken: string | null | undefined,
-    { notifyHost = true }: { notifyHost?: boolean } = {},
+    { notifyHost = true, renewing }: { notifyHost?: boolean; renewing?: number } = {},
   ): Promise<void> {
     if (!accessToken || !refreshToken) return;
+    if (renewing === undefined) SessionStore.generation++;
+    else if (renewing !== SessionStore.generation) return;
+    const session = SessionStore.generation;
     SessionStore.memoryAccessToken = accessToken;
     SessionStore.memoryRefreshToken = refreshToken;
     if (!netEnvironment().isLoginEngine()) {
@@ -185,13 +200,15 @@ export class SessionStore {
         await SessionStore.writeSecret(REFRESH_TOKEN_KEY, refreshToken);
       });
     }
-    if (notifyHost) {
+    // A sign-out or a new pair while the writes ran: the host hears of that one instead.
+    if (notifyHost && session === SessionStore.generation) {
       await netEnvironment().nativeApi().setTokenInfo(new TokenInfo({ accessToken, refreshToken }));
     }
   }
 
-  /** Forgets the pair; the host is told by the local sign-out, not here. */
+  /** Forgets the pair, which ends the session; the host is told by the local sign-out. */
   static async clearTokens(): Promise<void> {
+    SessionStore.generation++;
     SessionStore.memoryAccessToken = '';
     SessionStore.memoryRefreshToken = '';
     if (netEnvironment().isLoginEngine()) return;

@@ -3,7 +3,8 @@ import { vi } from 'vitest';
 import { resetBoxStore } from '../platform/boxes';
 import { setClock } from '../platform/clock';
 import { setLogSink } from '../platform/logSink';
-import { AccountService } from './accountService';
+import { redactSecrets } from '../platform/redact';
+import { AccountService, connectTokenRefresh } from './accountService';
 import { setHttpTransport } from './apiClient';
 import type {
   HeadlessWebViewOptions,
@@ -24,11 +25,15 @@ export interface LogLine {
   text: string;
 }
 
-/** Every line written through the log sink, as the log writer would receive it. */
+/**
+ * Every line written through the log sink, as the log file receives it: the logger builds a
+ * function message (these admit every level) and the log writer masks secrets in each line.
+ */
 export function captureLogs(): LogLine[] {
   const lines: LogLine[] = [];
   const keep = (level: LogLine['level']) => (message: unknown) => {
-    lines.push({ level, text: String(message) });
+    const text: unknown = typeof message === 'function' ? (message as () => unknown)() : message;
+    lines.push({ level, text: redactSecrets(String(text)) });
   };
   setLogSink({ d: keep('d'), i: keep('i'), w: keep('w'), e: keep('e') });
   return lines;
@@ -44,9 +49,13 @@ export function fakeHost() {
 
 /**
  * A web-view platform whose pages come from `page`: its text for a request, or null for a page
- * that never finishes loading. Cookies are whatever the test puts into `cookies`.
+ * that never finishes loading; a load stops `loadMs` after it starts. Cookies are whatever the
+ * test puts into `cookies`.
  */
-export function fakeWebView(page: (request: WebRequest) => string | null = () => '') {
+export function fakeWebView(
+  page: (request: WebRequest) => string | null = () => '',
+  { loadMs = 0 }: { loadMs?: number } = {},
+) {
   const fake = {
     loads: [] as WebRequest[],
     created: 0,
@@ -72,7 +81,7 @@ export function fakeWebView(page: (request: WebRequest) => string | null = () =>
         const text = page(request);
         if (text === null) return Promise.resolve();
         current = { url: request.url, text };
-        setTimeout(() => options.onLoadStop(controller, request.url), 0);
+        setTimeout(() => options.onLoadStop(controller, request.url), loadMs);
         return Promise.resolve();
       },
       getUrl: () => Promise.resolve(current?.url ?? null),
@@ -106,6 +115,7 @@ export async function freshEngine(): Promise<string> {
   SessionStore.resetForTests();
   ResponseCacheStore.resetForTests();
   AccountService.resetForTests();
+  connectTokenRefresh();
   resetNetEnvironment();
   setHttpTransport(undefined);
   setSpeedUpHostInfo(null);

@@ -12,6 +12,7 @@ import { ApiRequest, RequestMethod } from './apiRequest';
 import { executeRequest } from './execute';
 import { SessionStore } from './sessionStore';
 import { setSpeedUpHostInfo } from './speedUp';
+import { setTokenRefresh } from './tokenRefresh';
 import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from './testKit';
 import type { LogLine } from './testKit';
 
@@ -195,6 +196,20 @@ describe('the hold during a token refresh', () => {
     expect(await (body.get('file') as File).text()).toBe('abc');
     resent.answer(OK);
     expect((await post).status).toBe(1);
+  });
+});
+
+describe('the token refresh seam', () => {
+  it('leaves an expired answer as it is, and says so, while no refresh is wired in', async () => {
+    setTokenRefresh(undefined);
+    const a = secure('a');
+    (await net.take(SECURE, 'a')).answer(EXPIRED);
+    expect((await a).status).toBe(4001);
+    expect(net.sent(REFRESH)).toHaveLength(0);
+    expect(warnings()).toEqual([
+      'Token过期了，刷新Token后重新发起请求',
+      'No token refresh is wired in: an expired token stays expired',
+    ]);
   });
 });
 

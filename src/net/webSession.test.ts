@@ -23,9 +23,9 @@ const expired = '<body>{"status":4001,"message":"token expired","data":null}</bo
 
 let lines: LogLine[];
 
-async function setUp(page: (request: WebRequest) => string | null) {
+async function setUp(page: (request: WebRequest) => string | null, loadMs = 0) {
   await freshEngine();
-  const webView = fakeWebView(page);
+  const webView = fakeWebView(page, { loadMs });
   setNetEnvironment({
     nativeInfo: () => new NativeInfo({ networkInfo: new NetworkInfo({ baseUrl: BASE }) }),
     nativeApi: () => fakeHost(),
@@ -40,7 +40,10 @@ async function setUp(page: (request: WebRequest) => string | null) {
 const tokenOf = (request: WebRequest) => request.headers.VelmoraLqAccessToken;
 
 beforeEach(() => setClock(undefined));
-afterEach(() => setLogSink(undefined));
+afterEach(() => {
+  setLogSink(undefined);
+  vi.unstubAllGlobals();
+});
 
 describe('syncTokenToWebCookies', () => {
   it('is false at once and opens no web view for a visitor', async () => {
@@ -107,6 +110,18 @@ describe('syncTokenToWebCookies', () => {
     expect([webView.disposed, clock.pendingTimers]).toEqual([1, 0]);
   });
 
+  // A view kept after its call would hold its page and handler for the life of the process.
+  it.each([
+    ['Android', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36'],
+    ['iOS', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15'],
+    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36'],
+  ])('disposes its web view when it finishes, on %s as well', async (_platform, userAgent) => {
+    vi.stubGlobal('navigator', { userAgent });
+    const webView = await setUp(() => ok);
+    expect(await syncTokenToWebCookies()).toBe(true);
+    expect([webView.created, webView.disposed]).toEqual([1, 1]);
+  });
+
   it('writes its lines without cookie values, tokens or page text', async () => {
     const webView = await setUp(() => `${ok}<p>secret page text</p>`);
     webView.cookies.push({ name: 'VelmoraLqAccessToken', value: 'cookie-value-1' });
@@ -119,5 +134,59 @@ describe('syncTokenToWebCookies', () => {
       'AppWebView : FakeWebView cookies [VelmoraLqAccessToken=***]',
     ]);
     expect(texts.join('\n')).not.toMatch(/cookie-value-1|access-1|secret page text/);
+  });
+});
+
+describe('the 5-second limit of syncTokenToWebCookies', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Starts a call on the system clock with fake timers; the page loads in `loadMs`. */
+  async function start(page: (request: WebRequest) => string | null, loadMs = 0) {
+    const webView = await setUp(page, loadMs);
+    webView.cookies.push({ name: 'VelmoraLqAccessToken', value: 's' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let result: boolean | undefined;
+    void syncTokenToWebCookies().then((value) => (result = value));
+    return { webView, result: () => result };
+  }
+
+  const cookieLines = () => lines.filter((line) => line.text.includes(' cookies '));
+
+  it('ends a page that never loads with false at 5 seconds, not before', async () => {
+    const { webView, result } = await start(() => null);
+    await vi.advanceTimersByTimeAsync(TOKEN_COOKIE_TIME_LIMIT_MS - 1);
+    expect([result(), webView.disposed]).toEqual([undefined, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([result(), webView.disposed, vi.getTimerCount()]).toEqual([false, 1, 0]);
+  });
+
+  it('keeps false when the page answers after the limit, the view already disposed', async () => {
+    const { webView, result } = await start(() => ok, 6000);
+    await vi.advanceTimersByTimeAsync(TOKEN_COOKIE_TIME_LIMIT_MS);
+    expect([result(), webView.disposed]).toEqual([false, 1]);
+    await vi.advanceTimersByTimeAsync(2000);
+    // The late page reached a finished call: nothing more was read or changed.
+    expect([result(), webView.disposed, cookieLines()]).toEqual([false, 1, []]);
+  });
+
+  it('gives the answer of a page within the limit and stops the timer', async () => {
+    const { webView, result } = await start(() => ok, 4000);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect([result(), webView.disposed, vi.getTimerCount()]).toEqual([true, 1, 0]);
+    await vi.advanceTimersByTimeAsync(TOKEN_COOKIE_TIME_LIMIT_MS);
+    expect(result()).toBe(true);
+  });
+
+  it('ends with false while a refresh outlasts the limit, and loads nothing after it', async () => {
+    vi.spyOn(AccountService, 'refreshAccessToken').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve('access-2'), 7000)),
+    );
+    const { webView, result } = await start((request) =>
+      tokenOf(request) === 'access-2' ? ok : expired,
+    );
+    await vi.advanceTimersByTimeAsync(TOKEN_COOKIE_TIME_LIMIT_MS);
+    expect([result(), webView.disposed]).toEqual([false, 1]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([result(), webView.loads.map(tokenOf)]).toEqual([false, ['access-1']]);
   });
 });

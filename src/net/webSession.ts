@@ -1,5 +1,4 @@
 import { clock, type TimerHandle } from '../platform/clock';
-import { AccountService } from './accountService';
 import type { HeadlessWebView, WebCookie, WebRequest, WebViewController } from './headlessWebView';
 import { pageHtmlScript } from './headlessWebView';
 import { isBlank } from './isBlank';
@@ -7,6 +6,7 @@ import { isLoggedIn } from './isLoggedIn';
 import { netEnvironment, tokenCookieUrl } from './netEnvironment';
 import { ACCESS_TOKEN_HEADER, logDebug } from './requestLog';
 import { SessionStore } from './sessionStore';
+import { refreshAccessToken } from './tokenRefresh';
 
 export const TOKEN_COOKIE_TIME_LIMIT_MS = 5000;
 /** The handler that the token-to-cookie page posts its markup to. */
@@ -88,7 +88,7 @@ export function syncTokenToWebCookies(): Promise<boolean> {
 
   const readPage = async (controller: WebViewController, page: string) => {
     if (page.includes('4001')) {
-      const token = await AccountService.refreshAccessToken();
+      const token = await refreshAccessToken();
       if (isBlank(token)) return finish(false);
       // The next load stop posts the page again.
       if (!finished) await controller.loadUrl(await buildTokenCookieRequest());

@@ -1,19 +1,12 @@
-// Every file under src/assets, by the path the code names it with ("assets/image/go.png").
-const files = import.meta.glob<string>('../assets/**/*.{png,webp,svg,jpg,gif,m4a,wav,webm}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+// Assets ship at their own paths under the app's base (dev serves them from src/), so a path
+// is its URL; the build's asset version keeps caches from serving an older drawing.
+declare const __ASSET_VERSION__: string | undefined;
 
-const byPath = new Map<string, string>(
-  Object.entries(files).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]),
-);
+const version = typeof __ASSET_VERSION__ === 'string' ? __ASSET_VERSION__ : '';
+const base = import.meta.env.DEV ? '/src/' : import.meta.env.BASE_URL;
 
-/** The URL of an asset; an unknown path is returned as it is. */
+/** The URL of an asset named by its path ("assets/image/go.png"); other texts pass unchanged. */
 export function assetUrl(path: string): string {
-  return byPath.get(path) ?? path;
-}
-
-export function hasAsset(path: string): boolean {
-  return byPath.has(path);
+  if (!path.startsWith('assets/')) return path;
+  return version ? `${base}${path}?v=${version}` : `${base}${path}`;
 }

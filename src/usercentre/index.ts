@@ -1,3 +1,3 @@
 // User centre: messages and the upgrade check.
-export { fetchMessageOverview } from './requests';
+export { fetchMessageOverview, fetchMessagesByType } from './requests';
 export { checkForUpdate } from './upgrade';

@@ -18,18 +18,46 @@ export const serviceHosts = {
 } as const;
 
 /**
- * True for a link of the app itself: a URL of one of its schemes, or an https URL whose host is
- * exactly one of the service's hosts. Anything else (another host, a look-alike such as
- * "api.lyceara.example.evil", a user-info prefix, no URL at all) is not.
+ * The parsed URL of a link of the app itself: a URL of one of its schemes, or an https URL whose
+ * host is exactly one of the service's hosts. Anything else (another host, a look-alike such as
+ * "api.lyceara.example.evil", a user-info prefix, no URL at all) gives null.
  */
+export function ownAppLinkUrl(link: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  const scheme = url.protocol.slice(0, -1);
+  if (APP_LINK_SCHEMES.includes(scheme)) return url;
+  return scheme === 'https' && Object.values(serviceHosts).includes(url.host) ? url : null;
+}
+
+/** True for a link of the app itself (see `ownAppLinkUrl`). */
 export function isOwnAppLink(link: string): boolean {
+  return ownAppLinkUrl(link) !== null;
+}
+
+const LOOPBACK_HOSTNAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a web view may load this address: an absolute https URL, or plain http to the dev
+ * stand-ins (the test hosts when they are on loopback). Everything else (relative text,
+ * javascript:, data:, file:, http elsewhere) is never loaded.
+ */
+export function isLoadableWebUrl(link: string | null | undefined): boolean {
+  if (!link) return false;
   let url: URL;
   try {
     url = new URL(link);
   } catch {
     return false;
   }
-  const scheme = url.protocol.slice(0, -1);
-  if (APP_LINK_SCHEMES.includes(scheme)) return true;
-  return scheme === 'https' && Object.values(serviceHosts).includes(url.host);
+  if (url.protocol === 'https:') return url.host !== '';
+  return (
+    url.protocol === 'http:' &&
+    LOOPBACK_HOSTNAMES.has(url.hostname) &&
+    (url.host === serviceHosts.testApi || url.host === serviceHosts.testWeb)
+  );
 }

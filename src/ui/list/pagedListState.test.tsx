@@ -6,6 +6,7 @@ import { applyPageResult, PagedListState, type PagedListOptions } from './pagedL
 import type { RefreshOperations } from './RefreshController';
 
 type Item = { id: number };
+type PageLoader = () => Promise<PageResult<Item>>;
 
 const items = (from: number, count: number): Item[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
@@ -226,6 +227,26 @@ describe('PagedListState concurrency and lifecycle', () => {
     expect(loader).not.toHaveBeenCalled();
     await nextFrame();
     expect(loader).toHaveBeenCalledWith(0);
+  });
+
+  it.each([
+    ['no loader at all', () => ({})],
+    ['a load-more loader and auto-load off', (loader: PageLoader) => ({ loadMoreLoader: loader })],
+    [
+      'a refresh loader and auto-refresh off',
+      (loader: PageLoader) => ({ refreshLoader: loader, refreshOnStart: false }),
+    ],
+  ])('with %s it shows the initial page and loads nothing', async (_, options) => {
+    const loader = vi.fn(() => Promise.resolve(PageResult.success(items(50, 1))));
+    const { state, told } = mounted({
+      initialResult: PageResult.success(items(0, 20)),
+      ...options(loader),
+    });
+    expect(state.items.map((i) => i.id)).toEqual(items(0, 20).map((i) => i.id));
+    await nextFrame();
+    await nextFrame();
+    expect(loader).not.toHaveBeenCalled();
+    expect(told).toEqual(['reset', 'finish success=true noMore=false']);
   });
 
   it('a refresh on start wins over the other start actions', async () => {

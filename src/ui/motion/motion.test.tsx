@@ -4,6 +4,8 @@ import type { SoundPlayer } from '../../platform/sound';
 import { ManualAnimationClock, setAnimationClock } from '../anim/animationClock';
 import { hasNamedImageCache } from '../list/NamedCacheImage';
 import { appLifecycle } from '../observers/appLifecycle';
+import { StateKey } from '../interaction/stateKey';
+import type { FrameAnimationImageState } from './FrameAnimationImage';
 import { FrameAnimationImage, frameAssetPath, frameCacheGroupName } from './FrameAnimationImage';
 import { TypewriterText } from './TypewriterText';
 import { UnfoldingBubble } from './UnfoldingBubble';
@@ -157,5 +159,55 @@ describe('FrameAnimationImage', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     unmount();
     expect(hasNamedImageCache(frameCacheGroupName(config))).toBe(false);
+  });
+});
+
+describe('FrameAnimationImage frame ranges', () => {
+  const tab = {
+    prefix: 'range_tab_',
+    folder: 'tab/home/',
+    extension: 'png' as const,
+    frameCount: 44,
+    duration: 600,
+    width: 30,
+    height: 30,
+  };
+
+  async function mountTab() {
+    const key = new StateKey<FrameAnimationImageState>();
+    const { container } = render(<FrameAnimationImage {...tab} stateKey={key} />);
+    await firstFrame();
+    const frame = () => Number(container.querySelector('img')?.getAttribute('data-frame'));
+    return { state: key.currentState!, frame };
+  }
+
+  it('runs a narrowed range forward from its first frame in the given time', async () => {
+    const { state, frame } = await mountTab();
+    act(() => state.playRange({ first: 23, last: 44 }, 500));
+    expect(frame()).toBe(23);
+    act(() => clock.advance(250));
+    expect(frame()).toBe(34);
+    act(() => clock.advance(250));
+    expect(frame()).toBe(44);
+  });
+
+  it('runs it backward from its last frame to its first', async () => {
+    const { state, frame } = await mountTab();
+    act(() => state.playRange({ first: 23, last: 44 }, 500, { backward: true }));
+    expect(frame()).toBe(44);
+    act(() => clock.advance(500));
+    expect(frame()).toBe(23);
+  });
+
+  it('stop goes back to frame 0 of the whole sequence at the configured duration', async () => {
+    const { state, frame } = await mountTab();
+    act(() => state.playRange({ first: 23, last: 44 }, 500, { backward: true }));
+    act(() => clock.advance(500));
+    act(() => state.stop());
+    expect(frame()).toBe(0);
+    expect(state.frames).toEqual({ first: 0, last: 44 });
+    act(() => state.play());
+    act(() => clock.advance(300));
+    expect(frame()).toBe(22);
   });
 });

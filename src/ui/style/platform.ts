@@ -6,7 +6,7 @@ export {
   isIos as isIosPlatform,
 } from '../../platform/devicePlatform';
 
-/** An iOS screen at most 360 wide: layouts pick their smaller sizes. */
-export function isSmallIosScreen(): boolean {
-  return isIos() && screenMetrics.value.width <= 360;
+/** Small iPhones (360 wide or less) take the smaller sizes; other platforms never do. */
+export function isSmallIosScreen(width: number = screenMetrics.value.width): boolean {
+  return isIos() && width <= 360;
 }

@@ -1,0 +1,167 @@
+// @vitest-environment node
+// No module of src/ may reach itself through static imports: a circle makes the order in which
+// modules run depend on which one is imported first, and a class or constant read during that
+// run can still be uninitialised.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+const SRC = resolve(import.meta.dirname, '..');
+const EXTENSIONS = ['.ts', '.tsx'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return EXTENSIONS.some((ext) => name.endsWith(ext)) && !name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+function resolveImport(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier.replace(/\?.*$/, ''));
+  const candidates = [
+    base,
+    ...EXTENSIONS.map((ext) => base + ext),
+    ...EXTENSIONS.map((ext) => join(base, `index${ext}`)),
+  ];
+  return (
+    candidates.find((path) => EXTENSIONS.some((ext) => path.endsWith(ext)) && existsSync(path)) ??
+    null
+  );
+}
+
+/**
+ * The modules that a file's code imports when it runs: every import and re-export but those
+ * written `import type` / `export type` (which the compiler drops) and `import()` calls.
+ */
+function runtimeImports(file: string, text: string): string[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  for (const statement of source.statements) {
+    let specifier: ts.Expression | undefined;
+    if (ts.isImportDeclaration(statement)) {
+      if (statement.importClause?.isTypeOnly) continue;
+      specifier = statement.moduleSpecifier;
+    } else if (ts.isExportDeclaration(statement)) {
+      if (statement.isTypeOnly) continue;
+      specifier = statement.moduleSpecifier;
+    }
+    if (specifier && ts.isStringLiteral(specifier)) {
+      const target = resolveImport(file, specifier.text);
+      if (target) found.push(target);
+    }
+  }
+  return found;
+}
+
+/** Each group of files that import one another in circles: its files and one circle. */
+function importCycles(
+  graph: ReadonlyMap<string, readonly string[]>,
+): { files: string[]; circle: string[] }[] {
+  // Tarjan's strongly connected components.
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  const visit = (node: string) => {
+    index.set(node, counter);
+    low.set(node, counter++);
+    stack.push(node);
+    onStack.add(node);
+    for (const next of graph.get(node) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node)!, low.get(next)!));
+      } else if (onStack.has(next)) {
+        low.set(node, Math.min(low.get(node)!, index.get(next)!));
+      }
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const group: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== node);
+    if (group.length > 1 || graph.get(node)?.includes(node)) groups.push(group);
+  };
+  for (const node of graph.keys()) if (!index.has(node)) visit(node);
+  return groups.map((group) => ({
+    files: group.sort(),
+    circle: circleThrough(graph, new Set(group)),
+  }));
+}
+
+/** The shortest way from the group's first file back to itself, inside the group. */
+function circleThrough(graph: ReadonlyMap<string, readonly string[]>, group: Set<string>) {
+  const start = [...group].sort()[0]!;
+  const cameFrom = new Map<string, string>();
+  const queue = [start];
+  while (queue.length > 0) {
+    const node = queue.shift()!;
+    for (const next of graph.get(node) ?? []) {
+      if (!group.has(next)) continue;
+      if (next === start) {
+        const circle = [start];
+        for (let at = node; at !== start; at = cameFrom.get(at)!) circle.splice(1, 0, at);
+        return [...circle, start];
+      }
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, node);
+        queue.push(next);
+      }
+    }
+  }
+  return [start, start];
+}
+
+describe('the import graph of src/', () => {
+  it('finds a circle, and leaves out type-only imports, import() calls and packages', () => {
+    const text = [
+      "import type { ApiClient } from './apiClient';",
+      "export type { ApiRequest } from './apiRequest';",
+      "import { executeRequest } from './execute';",
+      "export * from './decode';",
+      "import { isBlank } from './isBlank.ts';",
+      "import axios from 'axios';",
+      "const later = () => import('./speedUp');",
+    ].join('\n');
+    const imports = runtimeImports(join(SRC, 'net', 'x.ts'), text);
+    expect(imports.map((path) => relative(SRC, path))).toEqual([
+      join('net', 'execute.ts'),
+      join('net', 'decode.ts'),
+      join('net', 'isBlank.ts'),
+    ]);
+    const graph = new Map([
+      ['a', ['b']],
+      ['b', ['c', 'd']],
+      ['c', ['a']],
+      ['d', []],
+      ['e', ['e']],
+    ]);
+    expect(importCycles(graph)).toEqual([
+      { files: ['a', 'b', 'c'], circle: ['a', 'b', 'c', 'a'] },
+      { files: ['e'], circle: ['e', 'e'] },
+    ]);
+  });
+
+  it('has no circle', () => {
+    const graph = new Map<string, string[]>();
+    for (const file of sourceFiles(SRC)) {
+      graph.set(file, runtimeImports(file, readFileSync(file, 'utf8')));
+    }
+    const circles = importCycles(graph).map(
+      ({ files, circle }) =>
+        `${circle.map((file) => relative(SRC, file)).join(' → ')}` +
+        (files.length > circle.length - 1
+          ? ` (one of the circles among ${files.length} files)`
+          : ''),
+    );
+    expect(circles).toEqual([]);
+  });
+});
