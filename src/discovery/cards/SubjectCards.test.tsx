@@ -83,7 +83,7 @@ describe('SubjectCard', () => {
       coverUrl: 'https://files.example/cover.png',
       title: 'Pixel art',
       intro: 'From the first sprite on',
-      courseCount: 3,
+      courseNum: 3,
       viewCount: 10,
       subjectId: 7,
       backgroundUrl: '',
@@ -119,7 +119,7 @@ describe('SubjectRow', () => {
     expect(args()).toMatchObject({
       heroTag: 'subjectHero',
       subjectId: 7,
-      courseCount: 0,
+      courseNum: 0,
       viewCount: 0,
       title: '',
     });

@@ -10,7 +10,7 @@ import { AppText } from '../../ui/text/AppText';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { openResource } from '../opener/resourceOpener';
 import { pick, useCardScreen } from './screen';
-import { SubjectDetailPage } from './targetPages';
+import { SubjectDetailPage } from '../opener/targets';
 import styles from './SubjectCards.module.css';
 
 const coverClipper = new SubjectCoverClipper();
@@ -50,7 +50,7 @@ function openSubjectFromCard(subject: Subject, heroTag: string): void {
       coverUrl={subject.coverUrl ?? ''}
       title={subject.title ?? ''}
       intro={subject.intro ?? ''}
-      courseCount={subject.courseList?.length ?? 0}
+      courseNum={subject.courseList?.length ?? 0}
       viewCount={subject.viewCount}
       subjectId={subject.id ?? 0}
       backgroundUrl={subject.backgroundUrl ?? ''}
@@ -169,7 +169,7 @@ export function SubjectRow({ subject }: { subject: Subject }) {
             coverUrl=""
             title=""
             intro=""
-            courseCount={0}
+            courseNum={0}
             viewCount={0}
             subjectId={subject.id ?? 0}
             backgroundUrl=""

@@ -26,7 +26,7 @@ import {
   CurriculumDetailPage,
   LearningSchedulePage,
   TopicPage,
-} from '../cards/targetPages';
+} from '../opener/targets';
 import { learningStudentsNumText } from './learningTexts';
 import {
   HomeRecommendCardsState,
@@ -278,7 +278,8 @@ export function RecommendedCourses({
     void pushPage(page)?.then(() => state.reloadRecommendedCurricula());
   };
   const openSchedule = () => {
-    if (isLoggedIn()) void pushPage(<LearningSchedulePage tabIndex={state.count === 0 ? 1 : 0} />);
+    if (isLoggedIn())
+      void pushPage(<LearningSchedulePage initialTab={state.count === 0 ? 1 : 0} />);
     else dispatch(new ValueChangedNotification(COLLEGE_TAB));
   };
   return (

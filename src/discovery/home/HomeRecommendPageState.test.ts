@@ -236,7 +236,7 @@ describe('scrolling', () => {
     to(threshold);
     expect(notices).toEqual([]);
     to(threshold + 1);
-    expect(notices.map((n) => [n.tabIndex, n.pastFirstScreen])).toEqual([[0, true]]);
+    expect(notices.map((n) => n.pastFirstScreen)).toEqual([true]);
     to(threshold + 200);
     expect(notices).toHaveLength(1);
     to(threshold);

@@ -279,7 +279,7 @@ export class HomeRecommendPageState extends ScreenState {
     const past = p > this.threshold();
     if (past !== this.pastThreshold) {
       this.pastThreshold = past;
-      this.notify(new ValueChangedNotification(new HomeScrollNotice(0, past)));
+      this.notify(new ValueChangedNotification(new HomeScrollNotice(past)));
     }
   };
 

@@ -6,13 +6,15 @@ import type { Activity, Banner, HomeRecommendItem } from '../../models';
 import { useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { useScreenState } from '../../platform/screenState';
+import type { AppRoute } from '../../platform/navigator';
+import { useRoute } from '../../platform/NavigatorView';
 import { SearchTabHeader } from '../../ui/bars/SearchTabHeader';
 import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { useStateKey } from '../../ui/interaction/stateKey';
 import { RefreshHeader } from '../../ui/list/indicators';
 import { PagedList } from '../../ui/list/PagedList';
 import type { PagedListState } from '../../ui/list/pagedListState';
-import { OverlayEntry, appOverlay } from '../../ui/overlay/overlay';
+import { showDismissibleOverlay } from '../../ui/overlay/dismissibleOverlay';
 import { useValueChangedDispatch } from '../../ui/observers/ValueChangedNotification';
 import { BannerCarousel } from '../../ui/parts/BannerCarousel';
 import { buildErrorStateView } from '../../ui/state/stateViews';
@@ -26,7 +28,7 @@ import { HomeIntroOverlay, type GuideRect } from '../cards/HomeIntroOverlay';
 import { pick, useCardScreen } from '../cards/screen';
 import { HomeFeedSkeleton, TabBarSkeleton } from '../cards/Skeletons';
 import { SubjectCard } from '../cards/SubjectCards';
-import { SearchPage } from '../cards/targetPages';
+import { SearchPage } from '../opener/targets';
 import { ACTIVITY_MARKER, BANNERS_MARKER, type FeedItem } from './homeFeed';
 import { HomeRecommendCards } from './HomeRecommendCards';
 import { HomeRecommendPageState, homePageServices } from './HomeRecommendPageState';
@@ -35,25 +37,14 @@ import styles from './HomeTabPage.module.css';
 /** What the home page's search opens on. */
 const SEARCH_RESULT_TYPES = ['topic', 'article', 'subject', 'activity', 'news'];
 
-let guideEntry: OverlayEntry | undefined;
-
-/** The guide over the whole app; a tap anywhere takes it away. */
-function showIntroOverlay(targets: GuideRect[]): void {
-  guideEntry?.remove();
-  const entry = new OverlayEntry(() => (
-    <div
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
-      onClick={() => entry.remove()}
-    >
-      <HomeIntroOverlay targets={targets} />
-    </div>
-  ));
-  guideEntry = entry;
-  appOverlay.insert(entry);
+/** The guide over the whole app while the page's route is on top; a tap takes it away. */
+function introOverlayOn(route: AppRoute | undefined) {
+  return (targets: GuideRect[]) =>
+    showDismissibleOverlay(<HomeIntroOverlay targets={targets} />, { route });
 }
 
 function openSearch(): void {
-  void pushPage(<SearchPage resultTypes={SEARCH_RESULT_TYPES} initialTab="all" />);
+  void pushPage(<SearchPage types={SEARCH_RESULT_TYPES} showAll />);
 }
 
 function TopBar({ state, pinned }: { state: HomeRecommendPageState; pinned: boolean }) {

@@ -222,7 +222,7 @@ describe('the course schedule entry', () => {
     });
     expect(navigator.current?.name).toBe('/LearningSchedulePage');
     const page = document.querySelector('[data-page="LearningSchedulePage"]');
-    expect(JSON.parse(page?.getAttribute('data-args') ?? '{}')).toEqual({ tabIndex: tab });
+    expect(JSON.parse(page?.getAttribute('data-args') ?? '{}')).toEqual({ initialTab: tab });
   });
 });
 
