@@ -187,8 +187,9 @@ function Backdrop({ state }: { state: HomeRecommendPageState }) {
 
 /** The first tab of the main tab page: the home recommendation feed. */
 export function HomeTabPage({ pageKey }: TabPageProps) {
+  const route = useRoute();
   const state = useScreenState(
-    () => new HomeRecommendPageState(homePageServices(showIntroOverlay)),
+    () => new HomeRecommendPageState(homePageServices(introOverlayOn(route))),
   );
   const dispatch = useValueChangedDispatch();
   useLayoutEffect(() => state.setNotifier(dispatch), [state, dispatch]);
