@@ -244,6 +244,7 @@ function Counter({ state, wide }: { state: RecommendedCoursesState; wide: boolea
       className={styles.counter}
       style={{ top: dp(pick(wide, 113, 99)) }}
       data-testid="curricula-counter"
+      data-current={current + 1}
     >
       <RollingPageNumber
         animation={state.counterMotion}

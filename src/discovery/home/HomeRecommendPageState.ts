@@ -51,6 +51,9 @@ export interface HomePageServices {
   showGuide: (targets: GuideRect[]) => void;
 }
 
+/** How many frames the guide waits for the cards it explains to be laid out. */
+export const GUIDE_LAYOUT_FRAMES = 60;
+
 /** Each further page asks for offset 1, whatever the list holds. */
 export const FURTHER_PAGE_OFFSET = 1;
 
@@ -330,9 +333,13 @@ export class HomeRecommendPageState extends ScreenState {
 
   async showFeatureGuide(): Promise<void> {
     await this.firstLoad;
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-    if (!this.mounted) return;
-    const rects = this.guideRects();
+    // The list lays its rows out over a few frames after the first page is in.
+    let rects: GuideRect[] = [];
+    for (let frame = 0; frame < GUIDE_LAYOUT_FRAMES && rects.length === 0; frame++) {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      if (!this.mounted) return;
+      rects = this.guideRects();
+    }
     const finite = rects.every((r) =>
       [r.left, r.top, r.width, r.height].every((v) => Number.isFinite(v)),
     );
