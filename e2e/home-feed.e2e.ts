@@ -47,6 +47,13 @@ async function expectStandIn(page: Page, pageType: string, args: Record<string, 
   expect(JSON.parse((await standIn.getAttribute('data-args')) ?? '{}')).toMatchObject(args);
 }
 
+/** The address the in-app web page was opened with. */
+async function webPageUrl(page: Page): Promise<string> {
+  const web = page.locator('[data-page="AppWebPage"]');
+  await expect(web).toBeVisible();
+  return (JSON.parse((await web.getAttribute('data-args')) ?? '{}') as { url?: string }).url ?? '';
+}
+
 async function back(page: Page): Promise<void> {
   await page.goBack();
   await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
@@ -91,17 +98,12 @@ test('a course, a web-link banner and an activity open their pages', async ({ pa
   const clicks = page.waitForRequest((r) => r.url().includes('statistics/banner_click'));
   await home(page).locator('[data-banner-id="93"]').dispatchEvent('click');
   await clicks;
-  const web = page.locator('[data-page="AppWebPage"]');
-  await expect(web).toBeVisible();
-  expect(JSON.parse((await web.getAttribute('data-args')) ?? '{}').url).toMatch(/\/pages\/about$/);
+  expect(await webPageUrl(page)).toMatch(/\/pages\/about$/);
   await back(page);
 
   await feedScroller(page).evaluate((el) => el.scrollBy(0, 900));
   await home(page).getByTestId('home-activity-card').first().click();
-  await expect(web).toBeVisible();
-  expect(JSON.parse((await web.getAttribute('data-args')) ?? '{}').url).toMatch(
-    /\/pages\/about\?activity=81$/,
-  );
+  expect(await webPageUrl(page)).toMatch(/\/pages\/about\?activity=81$/);
 });
 
 test('past the first screen home reads "refresh"; a tap on it goes to the top and reloads', async ({

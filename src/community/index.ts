@@ -19,10 +19,5 @@ export const communityContentActions: Omit<ContentActions, 'openLoginPage'> = {
 export { formatRelativeTime } from './formatRelativeTime';
 export { showActionSheet } from './actionSheet';
 export { buildTopicStatsText } from './topicStats';
-export { FadeIn } from './FadeIn';
-export {
-  AdaptivePicture,
-  adaptivePictureLayout,
-  type AdaptivePictureSizes,
-} from './AdaptivePicture';
-export { HomeHeaderBackdrop, backdropGeometry, homeBackdropBaseHeight } from './HomeHeaderBackdrop';
+// The pictures and the home backdrop are imported from their own modules: this index is in the
+// first download, and their styles would come with it.

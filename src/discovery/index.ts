@@ -66,7 +66,6 @@ export {
   type ResultStream,
 } from './home/homeApi';
 export { latchFeatureGuideEvents } from './home/featureGuideLatch';
-export { learningStudentsNumText } from './home/learningTexts';
 
 /** The home tab's page; its code is its own chunk, fetched when the main tab page is idle. */
 export const HomeTabPage = lazyPage<TabPageProps>('HomeTabPage', () =>

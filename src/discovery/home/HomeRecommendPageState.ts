@@ -22,8 +22,16 @@ import { HomeListScrollController } from '../../ui/observers/scrolling';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { openLink, openResource } from '../opener/resourceOpener';
 import type { GuideRect } from '../cards/HomeIntroOverlay';
-import * as homeApi from './homeApi';
-import type { ResultStream } from './homeApi';
+import {
+  fetchBanners,
+  fetchHomeRecommendPage,
+  fetchOngoingActivities,
+  fetchRecommendDiscussion,
+  fetchRecommendedCurricula,
+  homeHeaderHeight,
+  reportBannerClick,
+  type ResultStream,
+} from './homeApi';
 import { ElementKey } from './elementKey';
 import { enterHomePage } from './featureGuideLatch';
 import {
@@ -270,7 +278,7 @@ export class HomeRecommendPageState extends ScreenState {
   /** Home's header height less the status bar and the top bar: 433 wide, 384 otherwise. */
   threshold(): number {
     const metrics = screenMetrics.value;
-    return homeApi.homeHeaderHeight() - metrics.insets.top / metrics.rpx - 60;
+    return homeHeaderHeight() - metrics.insets.top / metrics.rpx - 60;
   }
 
   readonly onScroll = (): void => {
@@ -354,12 +362,12 @@ export class HomeRecommendPageState extends ScreenState {
 /** The real requests and openers. */
 export function homePageServices(showGuide: HomePageServices['showGuide']): HomePageServices {
   return {
-    fetchBanners: homeApi.fetchBanners,
-    fetchHomeRecommendPage: homeApi.fetchHomeRecommendPage,
-    fetchOngoingActivities: homeApi.fetchOngoingActivities,
-    fetchRecommendedCurricula: homeApi.fetchRecommendedCurricula,
-    fetchRecommendDiscussion: homeApi.fetchRecommendDiscussion,
-    reportBannerClick: homeApi.reportBannerClick,
+    fetchBanners,
+    fetchHomeRecommendPage,
+    fetchOngoingActivities,
+    fetchRecommendedCurricula,
+    fetchRecommendDiscussion,
+    reportBannerClick,
     openResource: (id, type) => openResource(id, type),
     openLink: (link) => openLink(link),
     showGuide,
