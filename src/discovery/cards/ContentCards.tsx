@@ -1,4 +1,4 @@
-import { useDrag } from '@use-gesture/react';
+import { useGesture } from '@use-gesture/react';
 import { useEffect, useRef } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import type { CatalogCourse } from '../../models';
@@ -214,26 +214,33 @@ const LONG_PRESS_MS = 500;
 /** A finger that moves farther than this is scrolling, not pressing. */
 const PRESS_SLOP = 8;
 
-/** A tap calls `onTap`; holding still for 500 ms calls `onLongPress` instead. */
+/** A click calls `onTap`; holding still for 500 ms calls `onLongPress` instead. */
 function useLongPressOrTap(onTap: () => void, onLongPress: () => void) {
   const timer = useRef<TimerHandle | undefined>(undefined);
   const longPressed = useRef(false);
   useEffect(() => () => timer.current?.cancel(), []);
-  return useDrag(
-    ({ first, last, tap, movement: [mx, my] }) => {
-      if (first) {
+  const release = () => timer.current?.cancel();
+  return useGesture(
+    {
+      onPointerDown: () => {
         longPressed.current = false;
+        release();
         timer.current = clock().setTimeout(() => {
           longPressed.current = true;
           onLongPress();
         }, LONG_PRESS_MS);
-      }
-      if (Math.hypot(mx, my) > PRESS_SLOP) timer.current?.cancel();
-      if (last) {
-        timer.current?.cancel();
-        if (tap && !longPressed.current) onTap();
-      }
+      },
+      onPointerUp: release,
+      onPointerCancel: release,
+      // A finger that moves is scrolling, not pressing.
+      onDrag: ({ movement: [mx, my] }) => {
+        if (Math.hypot(mx, my) > PRESS_SLOP) release();
+      },
+      onClick: () => {
+        if (!longPressed.current) onTap();
+        longPressed.current = false;
+      },
     },
-    { filterTaps: true, pointer: { keys: false } },
+    { drag: { pointer: { keys: false } } },
   );
 }

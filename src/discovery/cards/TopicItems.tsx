@@ -10,7 +10,7 @@ import styles from './TopicItems.module.css';
 
 function TopicName({ name, lines, gapBelow }: { name: string; lines: number; gapBelow: number }) {
   return (
-    <span className={styles.name} style={{ WebkitLineClamp: lines }}>
+    <span className={styles.name} style={{ WebkitLineClamp: lines }} data-max-lines={lines}>
       <img
         className={styles.mark}
         src={assetUrl('assets/image/topic_black_bold.png')}
