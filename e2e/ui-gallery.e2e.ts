@@ -22,6 +22,7 @@ const SECTIONS = [
   'motion',
   'download-guide',
   'login-form',
+  'feed',
 ];
 
 let errors: string[];
