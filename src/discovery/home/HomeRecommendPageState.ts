@@ -104,9 +104,6 @@ export class HomeRecommendPageState extends ScreenState {
   readonly headerData = new ValueNotifier<HomeHeaderData | null>(null);
   /** The paged list's state while it is shown. */
   list: PagedListState<FeedItem> | null = null;
-  bindList(list: PagedListState<FeedItem> | null): void {
-    this.list = list;
-  }
   readonly cardsKey = new StateKey<HomeRecommendCardsState>('home recommend cards');
   readonly topBarKey = new ElementKey();
   firstLoad: Promise<PageResult<FeedItem>> | undefined;
@@ -119,17 +116,21 @@ export class HomeRecommendPageState extends ScreenState {
   pastThreshold = false;
   /** Sends a notification up from the page's place in the view tree. */
   notify: (notification: ValueChangedNotification) => void = () => {};
-
-  /** The view hands over how to send from where the page is. */
-  setNotifier(notify: (notification: ValueChangedNotification) => void): void {
-    this.notify = notify;
-  }
   /** The list has shown a page: later loads wait for the network. */
   private shownOnce = false;
   private homePage: ReturnType<typeof enterHomePage> | undefined;
 
   constructor(readonly services: HomePageServices) {
     super();
+  }
+
+  /** The view hands over how to send from where the page is. */
+  setNotifier(notify: (notification: ValueChangedNotification) => void): void {
+    this.notify = notify;
+  }
+
+  bindList(list: PagedListState<FeedItem> | null): void {
+    this.list = list;
   }
 
   protected override setUp(): void {

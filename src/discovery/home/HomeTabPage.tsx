@@ -47,26 +47,32 @@ function openSearch(): void {
   void pushPage(<SearchPage types={SEARCH_RESULT_TYPES} showAll />);
 }
 
-function TopBar({ state, pinned }: { state: HomeRecommendPageState; pinned: boolean }) {
-  const fraction = useValueNotifier(state.scrollFraction);
-  const labels = state.tabs.map((tab) => <span key={tab}>{tab}</span>);
-  if (pinned) {
-    return (
-      <SearchTabHeader
-        tabController={state.tabController}
-        tabs={labels}
-        backgroundColor={lerpColor(0x00ffffff, 0xffffffff, fraction)}
-        statusBarBrightness={fraction > 0.9 ? 'light' : 'dark'}
-        onSearchTap={openSearch}
-      />
-    );
-  }
+function tabLabels(state: HomeRecommendPageState) {
+  return state.tabs.map((tab) => <span key={tab}>{tab}</span>);
+}
+
+/** The bar inside the list: white labels over the header's picture. */
+function ListTopBar({ state }: { state: HomeRecommendPageState }) {
   return (
     <SearchTabHeader
       tabController={state.tabController}
-      tabs={labels}
+      tabs={tabLabels(state)}
       selectedLabelColor={0xffffffff}
       statusBarBrightness="dark"
+      onSearchTap={openSearch}
+    />
+  );
+}
+
+/** The pinned bar: it turns white over the first 100 of scrolling. */
+function PinnedTopBar({ state }: { state: HomeRecommendPageState }) {
+  const fraction = useValueNotifier(state.scrollFraction);
+  return (
+    <SearchTabHeader
+      tabController={state.tabController}
+      tabs={tabLabels(state)}
+      backgroundColor={lerpColor(0x00ffffff, 0xffffffff, fraction)}
+      statusBarBrightness={fraction > 0.9 ? 'light' : 'dark'}
       onSearchTap={openSearch}
     />
   );
@@ -80,7 +86,7 @@ function ListHeader({ state }: { state: HomeRecommendPageState }) {
   return (
     <div className={styles.header} data-testid="home-list-header">
       <div ref={bindTopBar} style={{ opacity: hidden ? 0 : 1 }}>
-        <TopBar state={state} pinned={false} />
+        <ListTopBar state={state} />
       </div>
       <BannerCarousel<Banner>
         banners={banners}
@@ -175,7 +181,7 @@ function PinnedBar({ state }: { state: HomeRecommendPageState }) {
   if (!hidden) return null;
   return (
     <div className={styles.pinned} data-testid="home-pinned-bar">
-      <TopBar state={state} pinned />
+      <PinnedTopBar state={state} />
     </div>
   );
 }
