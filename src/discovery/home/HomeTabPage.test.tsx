@@ -21,6 +21,12 @@ async function* answer<T>(result: ApiResult<T> | Promise<ApiResult<T>>): api.Res
   yield await result;
 }
 
+/** Runs `change`, then lets the answers it sets off arrive. */
+async function settle(change: () => void): Promise<void> {
+  change();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 let window: { restore(): void };
 beforeEach(() => {
   window = fakeWindow(375);
@@ -54,14 +60,16 @@ describe('HomeTabPage', () => {
     expect(screen.getByTestId('home-feed-skeleton')).toBeTruthy();
     expect(key.currentState?.jumpToTopAndRefresh).toBeTypeOf('function');
 
-    await act(async () => feed(ApiResult.withStatus(-1001, 'offline')));
+    await act(() => settle(() => feed(ApiResult.withStatus(-1001, 'offline'))));
     expect(screen.queryByTestId('home-feed-skeleton')).toBeNull();
     expect(screen.getByTestId('tab-bar-skeleton')).toBeTruthy();
     expect(screen.getByTestId('state-view').textContent).toContain('您的网络不太顺畅哦～');
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: '刷新' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '刷新' })));
     expect(screen.getByTestId('home-feed-skeleton')).toBeTruthy();
-    await act(async () => feed(new ApiResult({ status: 1, data: new HomeRecommendPage() })));
+    await act(() =>
+      settle(() => feed(new ApiResult({ status: 1, data: new HomeRecommendPage() }))),
+    );
     expect(screen.queryByTestId('home-feed-skeleton')).toBeNull();
     expect(screen.getByTestId('pull-to-refresh')).toBeTruthy();
     expect(screen.getByTestId('home-header-backdrop')).toBeTruthy();
@@ -72,9 +80,7 @@ describe('HomeTabPage', () => {
       answer(ApiResult.withStatus<HomeRecommendPage>(500, 'down')),
     );
     render(<HomeTabPage pageKey={new StateKey<MainTabPageHandle>()} />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await act(() => settle(() => undefined));
     expect(screen.getByTestId('state-view').textContent).toContain('页面维护中');
     expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
   });
