@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AnimationController } from '../ui/anim/AnimationController';
+import { useEffect, type ReactNode } from 'react';
 import { easeOut, type Curve } from '../ui/anim/curves';
-import { useAnimation } from '../ui/anim/hooks';
+import { useAnimation, useAnimationController } from '../ui/anim/hooks';
 
 /** Fades its child in once, from transparent to opaque; a new child does not fade again. */
 export function FadeIn({
@@ -13,11 +12,8 @@ export function FadeIn({
   duration?: number;
   curve?: Curve;
 }) {
-  const [controller] = useState(() => new AnimationController(duration));
-  useEffect(() => {
-    controller.forward();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useAnimationController(duration);
+  useEffect(() => controller.forward(), [controller]);
   const t = useAnimation(controller);
   return <div style={{ opacity: curve(t) }}>{children}</div>;
 }

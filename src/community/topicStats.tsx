@@ -6,7 +6,7 @@ import { formatCount } from '../ui/interaction/formatCount';
 const NUMBER_STYLE: TextStyle = { color: 0xff9a9dab, fontSize: 13, fontWeight: 500 };
 const LABEL_STYLE: TextStyle = { color: 0xff9a9dab, fontSize: 13 };
 
-/** A topic's counts in one line: the interactions, "互动 · ", the posts, "动态". */
+/** A topic's counts in one line: the interactions and the posts, each after its number. */
 export function buildTopicStatsText(
   interactions: number | null | undefined,
   posts: number | null | undefined,
