@@ -16,3 +16,8 @@ export const communityContentActions: Omit<ContentActions, 'openLoginPage'> = {
   removeFavorite,
   openCommentInput,
 };
+export { formatRelativeTime } from './formatRelativeTime';
+export { showActionSheet } from './actionSheet';
+export { buildTopicStatsText } from './topicStats';
+// The pictures and the home backdrop are imported from their own modules: this index is in the
+// first download, and their styles would come with it.

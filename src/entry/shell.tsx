@@ -22,6 +22,7 @@ import {
 } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions } from '../community';
+import { HomeTabPage, latchFeatureGuideEvents } from '../discovery';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
@@ -44,7 +45,7 @@ const tabPage = (pageType: TabStandIn) =>
 function wireFeatures(): void {
   setMainTabPages({
     tabs: [
-      tabPage('HomeTabPage'),
+      HomeTabPage,
       tabPage('TopicIndexPage'),
       tabPage('CollegeHomePage'),
       tabPage('DiscoverTabPage'),
@@ -75,6 +76,7 @@ function wireFeatures(): void {
   });
   connectTokenRefresh();
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
+  latchFeatureGuideEvents();
   setContentActions({ ...communityContentActions, openLoginPage });
   // The login form's services come with the first page that uses them, not in the first
   // download; its agreement documents open in the app's own web page.
