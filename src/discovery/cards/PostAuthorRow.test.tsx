@@ -9,7 +9,7 @@ import { PostAuthorRow } from './PostAuthorRow';
 
 vi.mock(import('../../account'), async (original) => ({
   ...(await original()),
-  openLoginPage: vi.fn(() => undefined),
+  openLoginPage: vi.fn(() => Promise.resolve(undefined)),
 }));
 
 let clocks: ReturnType<typeof useManualClocks>;
