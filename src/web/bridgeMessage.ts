@@ -1,12 +1,13 @@
 /** A JSON value as a bridge message carries it. */
 export type JsonValue = unknown;
 
-function jsonText(value: JsonValue): string {
+/** A value's JSON text for log lines; "null" for none. */
+export function jsonText(value: JsonValue): string {
   if (value === undefined) return 'null';
   try {
     return JSON.stringify(value) ?? 'null';
   } catch {
-    return String(value);
+    return '<not JSON>';
   }
 }
 

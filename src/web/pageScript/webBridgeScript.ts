@@ -27,7 +27,11 @@ export type PageToClient = { channel: typeof FRAME_CHANNEL } & (
   | { kind: 'console'; text: string }
 );
 
-type Outgoing = PageToClient extends infer M ? (M extends unknown ? Omit<M, 'channel'> : never) : never;
+type Outgoing = PageToClient extends infer M
+  ? M extends unknown
+    ? Omit<M, 'channel'>
+    : never
+  : never;
 
 /** A bridge message as it crosses: every key optional. */
 export interface BridgeWireMessage {
@@ -51,9 +55,9 @@ export interface WebViewJavascriptBridge {
 
 export type BridgeWindow = Window &
   typeof globalThis & {
-  WebViewJavascriptBridge?: WebViewJavascriptBridge;
-  WVJBCallbacks?: ((bridge: WebViewJavascriptBridge) => void)[];
-};
+    WebViewJavascriptBridge?: WebViewJavascriptBridge;
+    WVJBCallbacks?: ((bridge: WebViewJavascriptBridge) => void)[];
+  };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -272,7 +276,7 @@ export function installWebBridge(win: BridgeWindow): void {
     win.addEventListener('click', (event) => {
       const target = event.target as Element | null;
       if (event.defaultPrevented || typeof target?.closest !== 'function') return;
-      const anchor = target.closest('a[href]') as HTMLAnchorElement | null;
+      const anchor = target.closest<HTMLAnchorElement>('a[href]');
       if (!anchor || anchor.protocol === 'javascript:') return;
       const here = new URL(win.location.href);
       const there = new URL(anchor.href);
@@ -306,13 +310,15 @@ export function installWebBridge(win: BridgeWindow): void {
   };
 
   // Title and location, whenever either changes.
-  const { pushState, replaceState } = win.history;
-  win.history.pushState = function (...args: Parameters<History['pushState']>) {
-    pushState.apply(this, args);
+  const history = win.history;
+  const pushState = history.pushState.bind(history);
+  const replaceState = history.replaceState.bind(history);
+  history.pushState = (...args: Parameters<History['pushState']>) => {
+    pushState(...args);
     reportPage(false);
   };
-  win.history.replaceState = function (...args: Parameters<History['replaceState']>) {
-    replaceState.apply(this, args);
+  history.replaceState = (...args: Parameters<History['replaceState']>) => {
+    replaceState(...args);
     reportPage(false);
   };
   win.addEventListener('popstate', () => reportPage(false));
