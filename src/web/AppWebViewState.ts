@@ -81,6 +81,22 @@ export class AppWebViewState extends ScreenState {
     super();
   }
 
+  /** Every build hands the state the component's current configuration. */
+  configure(config: AppWebViewProps): void {
+    this.config = config;
+  }
+
+  /** An embedded view's window height: the content's, up to maxHeight. */
+  layOut(): number {
+    this.shownHeight = Math.min(this.contentHeight, this.config.maxHeight);
+    return this.shownHeight;
+  }
+
+  /** A full page's window height, as the layout gave it. */
+  measured(height: number): void {
+    this.shownHeight = height;
+  }
+
   get isEmbedded(): boolean {
     return Number.isFinite(this.config.maxHeight);
   }
