@@ -303,7 +303,9 @@ export class AppWebViewState extends ScreenState {
   applyContentHeight(height: number): void {
     if (!this.mounted || height === this.contentHeight) return;
     if (!Number.isFinite(height) || height <= 0) return;
-    queueMicrotask(() =>
+    queueMicrotask(() => {
+      // Answers of several asks may arrive before this runs: an equal one changes nothing.
+      if (height === this.contentHeight) return;
       setStateIfMounted(this, () => {
         this.contentHeight = height;
         if (this.isEmbedded) {
@@ -315,8 +317,8 @@ export class AppWebViewState extends ScreenState {
           this.scrollTo(0);
         }
         this.config.onContentHeightChanged?.(height);
-      }),
-    );
+      });
+    });
   }
 
   scrollTo(y: number): void {
