@@ -1,4 +1,3 @@
-// @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResourceInfo } from '../host/records';
@@ -23,12 +22,21 @@ let posts: ClientToPage[];
 let replaced: string[];
 const openResource = vi.fn();
 
-const consoleError = console.error.bind(console);
-
 beforeEach(() => {
-  // The test browser loads no framed page; it says so for every frame.
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Iframe page loading is disabled')) consoleError(...args);
+  // The test browser loads no framed page: the address is kept aside instead.
+  vi.spyOn(HTMLIFrameElement.prototype, 'setAttribute').mockImplementation(function (
+    this: HTMLIFrameElement,
+    name: string,
+    value: string,
+  ) {
+    Element.prototype.setAttribute.call(this, name === 'src' ? 'data-src' : name, value);
+  });
+  // Nor does it report loads of its own: the tests say when a page has loaded.
+  vi.spyOn(HTMLIFrameElement.prototype, 'dispatchEvent').mockImplementation(function (
+    this: HTMLIFrameElement,
+    event: Event,
+  ) {
+    return event.type === 'load' || EventTarget.prototype.dispatchEvent.call(this, event);
   });
   resetBridgeOrigins();
   posts = [];
@@ -49,6 +57,8 @@ afterEach(() => {
 
 /** The frames the views create talk to this transport instead of a browser frame. */
 function fakeFrames(): void {
+  // Called below with the state as `this`.
+  // eslint-disable-next-line @typescript-eslint/unbound-method
   const original = AppWebViewState.prototype.frameCreated;
   vi.spyOn(AppWebViewState.prototype, 'frameCreated').mockImplementation(function (
     this: AppWebViewState,
@@ -114,7 +124,7 @@ async function mount(
     state,
     box: () => screen.getByTestId('app-web-view').firstElementChild as HTMLElement,
     window: () => screen.queryByTestId('app-web-view-frame')?.parentElement ?? null,
-    frame: () => screen.queryByTestId('app-web-view-frame') as HTMLIFrameElement | null,
+    frame: () => screen.queryByTestId<HTMLIFrameElement>('app-web-view-frame'),
     fromPage,
     call: (handlerName, data) =>
       fromPage({ kind: 'notice', text: JSON.stringify({ handlerName, data }) }),

@@ -161,9 +161,8 @@ describe('the page script against the client', () => {
 
   it('answers the content height of its body and hands the client’s user agent to the page', async () => {
     frame.bridge();
-    vi.spyOn(frame.page.document.body, 'getBoundingClientRect').mockReturnValue({
-      height: 1234.5,
-    } as DOMRect);
+    const body = frame.pageWindow.document.body;
+    vi.spyOn(body, 'getBoundingClientRect').mockReturnValue({ height: 1234.5 } as DOMRect);
     const state = await webViewOn(frame);
     state.controller!.frameLoaded();
     await settle();
