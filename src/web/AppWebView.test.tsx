@@ -23,7 +23,7 @@ let replaced: string[];
 const openResource = vi.fn();
 
 beforeEach(() => {
-  // The test browser loads no framed page: the address is kept aside instead.
+  vi.spyOn(console, 'debug').mockImplementation(() => {}); // The test browser loads no framed page: the address is kept aside instead.
   vi.spyOn(HTMLIFrameElement.prototype, 'setAttribute').mockImplementation(function (
     this: HTMLIFrameElement,
     name: string,

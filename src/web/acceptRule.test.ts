@@ -38,6 +38,7 @@ const openResource = vi.fn();
 
 beforeEach(async () => {
   api = await fakeApi();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   setClock(new ManualClock());
   resetBridgeOrigins();
   posts = [];
