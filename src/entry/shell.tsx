@@ -13,6 +13,7 @@ import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { openLoginPage, showLoginPromptDialog } from '../account';
+import { openLink, openResource } from '../discovery';
 import {
   MainTabPage,
   setMainTabPages,
@@ -26,6 +27,7 @@ import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
 import { OverlayHost } from '../ui/overlay/overlay';
 import { showToast, ToastHost } from '../ui/text/toast';
+import { setWebPageLinks } from '../web/webLinks';
 import './global.css';
 
 export interface EngineOptions {
@@ -73,6 +75,11 @@ function wireFeatures(): void {
   });
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   setContentActions({ ...communityContentActions, openLoginPage });
+  setWebPageLinks({
+    openLoginPage,
+    openResource: (id, type, { videoId }) => openResource(id, type, { videoId }),
+    openLink: (link, { showShare }) => openLink(link, { showShare }),
+  });
   setStartupListDefaults(() => {
     setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));
     setDefaultRefreshHeader(new RefreshHeader());

@@ -7,8 +7,9 @@ import { AppRoute } from '../platform/navigator';
 import { StateKey } from '../ui/interaction/stateKey';
 import { renderNavigator } from '../ui/testSupport/navigatorHarness';
 import { AppWebView } from './AppWebView';
-import { AppWebViewState, scrollWebContentTo, type AppWebViewProps } from './AppWebViewState';
-import type { FrameTransport } from './frameController';
+import type { AppWebViewState } from './AppWebViewState';
+import { scrollWebContentTo, type AppWebViewProps } from './AppWebViewState';
+import { framesUse } from './testing/frames';
 import { FRAME_CHANNEL, type ClientToPage } from './pageScript/webBridgeScript';
 import { settle } from './testing/pairedFrame';
 import { resetWebPageLinks, setWebPageLinks } from './webLinks';
@@ -23,21 +24,7 @@ let replaced: string[];
 const openResource = vi.fn();
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {}); // The test browser loads no framed page: the address is kept aside instead.
-  vi.spyOn(HTMLIFrameElement.prototype, 'setAttribute').mockImplementation(function (
-    this: HTMLIFrameElement,
-    name: string,
-    value: string,
-  ) {
-    Element.prototype.setAttribute.call(this, name === 'src' ? 'data-src' : name, value);
-  });
-  // Nor does it report loads of its own: the tests say when a page has loaded.
-  vi.spyOn(HTMLIFrameElement.prototype, 'dispatchEvent').mockImplementation(function (
-    this: HTMLIFrameElement,
-    event: Event,
-  ) {
-    return event.type === 'load' || EventTarget.prototype.dispatchEvent.call(this, event);
-  });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   resetBridgeOrigins();
   posts = [];
   replaced = [];
@@ -57,19 +44,11 @@ afterEach(() => {
 
 /** The frames the views create talk to this transport instead of a browser frame. */
 function fakeFrames(): void {
-  // Called below with the state as `this`.
-  // eslint-disable-next-line @typescript-eslint/unbound-method
-  const original = AppWebViewState.prototype.frameCreated;
-  vi.spyOn(AppWebViewState.prototype, 'frameCreated').mockImplementation(function (
-    this: AppWebViewState,
-  ) {
-    const transport: FrameTransport = {
-      contentWindow: frameWindow,
-      post: (message) => void posts.push(message),
-      replace: (url) => void replaced.push(url),
-    };
-    original.call(this, transport);
-  });
+  framesUse(() => ({
+    contentWindow: frameWindow,
+    post: (message) => void posts.push(message),
+    replace: (url) => void replaced.push(url),
+  }));
 }
 
 interface Mounted {
