@@ -67,12 +67,12 @@ describe('openRecruitingWebPage', () => {
     });
     const pushed = navigator.routes.filter((r) => r.name === '/RecruitingWebPage');
     expect(pushed.map((r) => r.transition)).toEqual(['slideUp']);
-    act(() => navigator.pop('done'));
+    act(() => void navigator.pop('done'));
     await expect(first).resolves.toBe('done');
     let again: Promise<unknown> | undefined;
     act(() => void (again = openRecruitingWebPage()));
     expect(again).toBeDefined();
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
   });
 });
 
