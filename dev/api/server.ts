@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerSplashRoutes } from './splashRoutes';
+import { createWebPageData, registerWebRoutes, type WebPageData } from './webRoutes';
 import { fail, ok } from './envelope';
 import { createSampleData, type SampleData } from './sampleData';
 
@@ -42,6 +43,8 @@ export interface ReceivedRequest {
 export interface ApiServer extends RunningServer {
   app: FastifyInstance;
   data: SampleData;
+  /** What the web-page routes answer from. */
+  webPages: WebPageData;
   received: ReceivedRequest[];
   script(answer: ScriptedAnswer): ScriptHandle;
 }
@@ -69,6 +72,7 @@ export async function startApiServer(
 ): Promise<ApiServer> {
   const app = Fastify({ logger: false });
   const data = createSampleData();
+  const webPages = createWebPageData();
   const received: ReceivedRequest[] = [];
   const scripts: Script[] = [];
   // The client sends its own headers (token, device, request id); reflect what it asks for.
@@ -146,6 +150,7 @@ export async function startApiServer(
   registerAccountRoutes(app, data);
   registerCommunityRoutes(app, data);
   registerSplashRoutes(app, data);
+  registerWebRoutes(app, webPages);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));
@@ -156,6 +161,7 @@ export async function startApiServer(
   return {
     app,
     data,
+    webPages,
     received,
     url: `${address}/`,
     script(answer) {
