@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { runInNewContext } from 'node:vm';
 import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BridgeWindow } from '../../src/web/pageScript/webBridgeScript';
@@ -42,7 +43,7 @@ describe('web-page stand-in', () => {
     expect(source).not.toMatch(/^\s*(import|export)\s/m);
     const page = new Window({ url: `${web.url}share` });
     const win = page as unknown as BridgeWindow;
-    new Function('window', source)(win);
+    runInNewContext(source, { window: win, URL });
     expect(typeof win.WebViewJavascriptBridge?.callHandler).toBe('function');
     await page.happyDOM.close();
   });
