@@ -16,6 +16,7 @@ import { PartsSection } from './sections/PartsSection';
 import { PermissionSection } from './sections/PermissionSection';
 import { StateSection } from './sections/StateSection';
 import { DateSection, TextSection } from './sections/TextSection';
+import { WebPagesSection } from './sections/WebPagesSection';
 
 export function GalleryPage() {
   return (
@@ -40,6 +41,7 @@ export function GalleryPage() {
       <MotionSection />
       <DownloadGuideSection />
       <LoginFormSection />
+      <WebPagesSection />
     </div>
   );
 }

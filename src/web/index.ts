@@ -37,7 +37,7 @@ export {
   type BridgeResponder,
 } from './AppWebViewState';
 export { WebPage, RecruitingWebPage } from './pages';
-export { openRecruitingWebPage } from './openers';
+export { openRecruitingWebPage, openWebPage } from './openers';
 export { setWebPageLinks, type WebPageLinks } from './webLinks';
 export { allowBridgeOrigin, isBridgeOrigin, isLoadableWebUrl } from './webSettings';
 export { checkWebHostAuthority } from './bridgeHandlers';

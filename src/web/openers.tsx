@@ -1,5 +1,5 @@
 import { pushPage } from '../app/navigation';
-import { RecruitingWebPage } from './pages';
+import { RecruitingWebPage, WebPage } from './pages';
 
 let recruitingBusy = false;
 
@@ -16,4 +16,12 @@ export function openRecruitingWebPage(): Promise<unknown> | undefined {
     return undefined;
   }
   return closed.finally(() => (recruitingBusy = false));
+}
+
+/** Opens a link in the in-app web page; `showShare` shows its share button. */
+export function openWebPage(
+  url: string,
+  { showShare = true }: { showShare?: boolean } = {},
+): Promise<unknown> {
+  return pushPage(<WebPage url={url} showShare={showShare} />) ?? Promise.resolve(undefined);
 }
