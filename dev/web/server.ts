@@ -194,14 +194,15 @@ bridge.registerHandler('doCustomBack', (data, respond) => {
   },
   '/article': () => ({
     title: '长文章',
-    body: `<h1>关卡设计的十个问题</h1>${Array.from(
+    body: `<h1 style="margin:0 0 16px;font-size:24px;line-height:32px">关卡设计的十个问题</h1>${Array.from(
       { length: 30 },
       (_, i) =>
         `<p style="height:80px;margin:0 0 16px">第 ${i + 1} 段：玩家在这里会做什么？为什么？</p>`,
-    ).join('')}<p id="end">全文完</p>`,
+    ).join('')}<p id="end" style="margin:0;line-height:24px">全文完</p>`,
     script: `${COMMON_SCRIPT}
+// The same measure as the bridge's own height answer: the body's box.
 addEventListener('load', () => bridge.callHandler('contentLoaded', {
-  height: Math.ceil(document.documentElement.getBoundingClientRect().height),
+  height: Math.round(document.body.getBoundingClientRect().height),
 }));`,
   }),
   '/session': () => ({
