@@ -1,5 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../app/globals';
 import { ResourceInfo } from '../host/records';
 import { ManualClock, setClock } from '../platform/clock';
 import { setUncaughtErrorHandler } from '../platform/uncaughtError';
@@ -227,6 +228,37 @@ describe('AppWebView edge cases', () => {
           view.fromPage({ kind: 'navigate', url });
         }
         expect(posts.filter((m) => m.kind === 'load')).toEqual([]);
+      },
+    },
+    {
+      name: 'a download goes to the host, then the page goes back, or closes when it cannot',
+      run: async () => {
+        const view = await mount();
+        const downloads: unknown[] = [];
+        let fails = false;
+        vi.spyOn(AppGlobals.nativeApi, 'downloadFile').mockImplementation((info) => {
+          downloads.push(info.url);
+          return fails ? Promise.reject(new Error('no space')) : Promise.resolve();
+        });
+        view.loaded();
+        view.fromPage({ kind: 'navigate', url: `${ORIGIN}/files` });
+        view.fromPage({ kind: 'download', url: `${ORIGIN}/files/guide.txt` });
+        await act(() => settle());
+        expect(downloads).toEqual([`${ORIGIN}/files/guide.txt`]);
+        expect(replaced).toEqual([PAGE]);
+        // A failed download neither moves the page nor closes it.
+        fails = true;
+        const failures: unknown[] = [];
+        setUncaughtErrorHandler((error) => failures.push(error));
+        view.fromPage({ kind: 'download', url: `${ORIGIN}/files/big.zip` });
+        await act(() => settle());
+        setUncaughtErrorHandler(undefined);
+        expect(failures).toHaveLength(1);
+        expect(view.route.isActive).toBe(true);
+        fails = false;
+        view.fromPage({ kind: 'download', url: `${ORIGIN}/files/guide.txt` });
+        await act(() => settle());
+        expect(view.route.isActive).toBe(false);
       },
     },
     {
