@@ -23,6 +23,7 @@ const SECTIONS = [
   'download-guide',
   'login-form',
   'web-pages',
+  'share',
 ];
 
 let errors: string[];

@@ -49,3 +49,4 @@ export {
   requestPageShareMeta,
   type PageShareMeta,
 } from './pageOperations';
+export { VideoShareAction, runVideoShareAction, VIDEO_SHARE_ICON } from './share/VideoShareAction';
