@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useRoute } from '../platform/NavigatorView';
 import { useScreenState } from '../platform/screenState';
 import { useStateKey } from '../ui/interaction/stateKey';
@@ -32,17 +32,17 @@ export function AppWebView(props: AppWebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [state]);
 
-  const windowRef = useRef<HTMLDivElement | null>(null);
-  const embedded = state.isEmbedded;
-  useEffect(() => {
-    const element = windowRef.current;
-    if (embedded || !element || typeof ResizeObserver === 'undefined') return;
-    const measure = () => state.measured(element.getBoundingClientRect().height);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  });
+  const windowRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() =>
+        state.measured(element.getBoundingClientRect().height),
+      );
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+    [state],
+  );
 
   const frameRef = useCallback(
     (frame: HTMLIFrameElement | null) => {
@@ -51,6 +51,7 @@ export function AppWebView(props: AppWebViewProps) {
     [state],
   );
 
+  const embedded = state.isEmbedded;
   const { contentHeight, scrollOffset } = state;
   const finite = Number.isFinite(contentHeight);
   // An embedded window is as tall as the content up to maxHeight; a full page's fills its box.

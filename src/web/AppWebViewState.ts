@@ -79,6 +79,7 @@ export class AppWebViewState extends ScreenState {
     readonly route: AppRoute | undefined,
   ) {
     super();
+    this.contentHeight = config.initialHeight;
   }
 
   /** Every build hands the state the component's current configuration. */
@@ -92,7 +93,7 @@ export class AppWebViewState extends ScreenState {
     return this.shownHeight;
   }
 
-  /** A full page's window height, as the layout gave it. */
+  /** The window's height as the layout gave it. */
   measured(height: number): void {
     this.shownHeight = height;
   }
@@ -102,7 +103,6 @@ export class AppWebViewState extends ScreenState {
   }
 
   protected override setUp(): void {
-    this.contentHeight = this.config.initialHeight;
     this.prepareOptions().catch(reportUncaughtError);
     this.registerHandler('_hasNativeMethod', (state, name, responder) =>
       responder?.(typeof name === 'string' && state.handlers.has(name)),
