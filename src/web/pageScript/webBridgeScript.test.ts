@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../../app/globals';
+import { setUncaughtErrorHandler } from '../../platform/uncaughtError';
 import { BridgeMessage } from '../bridgeMessage';
-import { pairedFrame, settle, webViewOn, type PairedFrame } from '../testing/pairedFrame';
+import {
+  PAGE_ORIGIN,
+  pairedFrame,
+  settle,
+  webViewOn,
+  type PairedFrame,
+} from '../testing/pairedFrame';
 import { allowBridgeOrigin, resetBridgeOrigins } from '../webSettings';
 import { installWebBridge, type ClientToPage } from './webBridgeScript';
 
@@ -187,6 +195,68 @@ describe('the page script against the client', () => {
     // Listing the origin is all it takes.
     expect(allowBridgeOrigin('https://elsewhere.example')).toBe(true);
     expect(state.controller!.hasBridge).toBe(true);
+  });
+});
+
+describe('the page script’s navigations', () => {
+  it('asks the client before a link, a form or a window, reports downloads, and replaces the page when allowed', async () => {
+    const doc = frame.pageWindow.document;
+    doc.body.innerHTML = `
+      <a id="plain" href="/activity/13">next</a>
+      <a id="blank" href="https://news.example/" target="_blank">news</a>
+      <a id="file" href="/files/guide.txt" download>guide</a>
+      <a id="own" href="/mine">handled by the page</a>
+      <form id="search" action="/search"><input name="q" value="关卡"></form>`;
+    doc.getElementById('own')!.addEventListener('click', (e) => e.preventDefault());
+    frame.bridge();
+    const state = await webViewOn(frame);
+    const replace = vi.spyOn(frame.pageWindow.location, 'replace').mockImplementation(() => {});
+    const asked: string[] = [];
+    vi.spyOn(state, 'overrideRule').mockImplementation((url) => {
+      asked.push(url);
+      return url.includes('/activity/13');
+    });
+    const downloads: string[] = [];
+    vi.spyOn(AppGlobals.nativeApi, 'downloadFile').mockImplementation((info) => {
+      downloads.push(info.url ?? '');
+      return Promise.reject(new Error('not here'));
+    });
+    setUncaughtErrorHandler(() => {});
+    for (const id of ['plain', 'blank', 'file', 'own']) {
+      (doc.getElementById(id) as HTMLElement).click();
+    }
+    (doc.getElementById('search') as HTMLFormElement).requestSubmit();
+    expect(frame.pageWindow.open('/popup')).toBeNull();
+    // Asks made before the client said hello wait for it.
+    await settle();
+    expect(asked).toEqual([]);
+    state.controller!.frameLoaded();
+    await settle();
+    setUncaughtErrorHandler(undefined);
+    expect(asked).toEqual([
+      `${PAGE_ORIGIN}/activity/13`,
+      'https://news.example/',
+      `${PAGE_ORIGIN}/search?q=%E5%85%B3%E5%8D%A1`,
+      `${PAGE_ORIGIN}/popup`,
+    ]);
+    expect(downloads).toEqual([`${PAGE_ORIGIN}/files/guide.txt`]);
+    // Only the allowed one loads, in place of the page.
+    expect(replace.mock.calls).toEqual([[`${PAGE_ORIGIN}/activity/13`]]);
+  });
+
+  it('reports the title and the location when they change', async () => {
+    const titles: string[] = [];
+    frame.bridge();
+    const state = await webViewOn(frame, { onTitleChanged: (t) => titles.push(t) });
+    frame.pageWindow.document.title = '活动报名';
+    state.controller!.frameLoaded();
+    await settle();
+    frame.pageWindow.history.pushState(null, '', '/activity/12/step-2');
+    frame.pageWindow.document.title = '第二步';
+    await settle();
+    expect(titles).toEqual(['活动报名', '活动报名', '第二步']);
+    await expect(state.controller!.getUrl()).resolves.toBe(`${PAGE_ORIGIN}/activity/12/step-2`);
+    expect(state.controller!.currentUrl).toBe(`${PAGE_ORIGIN}/activity/12/step-2`);
   });
 });
 

@@ -272,20 +272,24 @@ export function installWebBridge(win: BridgeWindow): void {
       if (event.downloadRequest !== null) toClient({ kind: 'download', url });
       else askToNavigate(url);
     });
-  } else {
-    win.addEventListener('click', (event) => {
-      const target = event.target as Element | null;
-      if (event.defaultPrevented || typeof target?.closest !== 'function') return;
-      const anchor = target.closest<HTMLAnchorElement>('a[href]');
-      if (!anchor || anchor.protocol === 'javascript:') return;
-      const here = new URL(win.location.href);
-      const there = new URL(anchor.href);
-      if (there.hash && there.href.split('#')[0] === here.href.split('#')[0]) return;
-      event.preventDefault();
-      if (anchor.hasAttribute('download')) toClient({ kind: 'download', url: anchor.href });
-      else askToNavigate(anchor.href);
-    });
   }
+  // Without the Navigation API every link is taken here; with it, only links to another window,
+  // which the frame may not open.
+  win.addEventListener('click', (event) => {
+    const target = event.target as Element | null;
+    if (event.defaultPrevented || typeof target?.closest !== 'function') return;
+    const anchor = target.closest<HTMLAnchorElement>('a[href]');
+    if (!anchor || anchor.protocol === 'javascript:') return;
+    const where = (anchor.getAttribute('target') ?? '').toLowerCase();
+    const elsewhere = where !== '' && where !== '_self';
+    if (navigation && !elsewhere) return;
+    const here = new URL(win.location.href);
+    const there = new URL(anchor.href);
+    if (!elsewhere && there.hash && there.href.split('#')[0] === here.href.split('#')[0]) return;
+    event.preventDefault();
+    if (anchor.hasAttribute('download')) toClient({ kind: 'download', url: anchor.href });
+    else askToNavigate(anchor.href);
+  });
   win.addEventListener('submit', (event) => {
     const form = event.target as HTMLFormElement | null;
     if (event.defaultPrevented || form?.tagName !== 'FORM') return;
