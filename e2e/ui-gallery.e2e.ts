@@ -22,6 +22,7 @@ const SECTIONS = [
   'motion',
   'download-guide',
   'login-form',
+  'web-pages',
   'share',
   'feed',
 ];

@@ -5,6 +5,7 @@ import { registerCommunityRoutes } from './communityRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
+import { createWebPageData, registerWebRoutes, type WebPageData } from './webRoutes';
 import { fail, ok } from './envelope';
 import { registerLoginRoutes } from './loginRoutes';
 import { refreshSession } from './loginSessions';
@@ -47,6 +48,8 @@ export interface ReceivedRequest {
 export interface ApiServer extends RunningServer {
   app: FastifyInstance;
   data: SampleData;
+  /** What the web-page routes answer from. */
+  webPages: WebPageData;
   received: ReceivedRequest[];
   script(answer: ScriptedAnswer): ScriptHandle;
 }
@@ -74,6 +77,7 @@ export async function startApiServer(
 ): Promise<ApiServer> {
   const app = Fastify({ logger: false });
   const data = createSampleData();
+  const webPages = createWebPageData();
   const received: ReceivedRequest[] = [];
   const scripts: Script[] = [];
   // The client sends its own headers (token, device, request id); reflect what it asks for.
@@ -151,6 +155,7 @@ export async function startApiServer(
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);
   registerHomeRoutes(app, data);
+  registerWebRoutes(app, webPages);
   registerShareRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
@@ -162,6 +167,7 @@ export async function startApiServer(
   return {
     app,
     data,
+    webPages,
     received,
     url: `${address}/`,
     script(answer) {

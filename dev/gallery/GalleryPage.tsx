@@ -18,6 +18,7 @@ import { PermissionSection } from './sections/PermissionSection';
 import { ShareSection } from './sections/ShareSection';
 import { StateSection } from './sections/StateSection';
 import { DateSection, TextSection } from './sections/TextSection';
+import { WebPagesSection } from './sections/WebPagesSection';
 
 export function GalleryPage() {
   return (
@@ -42,6 +43,7 @@ export function GalleryPage() {
       <MotionSection />
       <DownloadGuideSection />
       <LoginFormSection />
+      <WebPagesSection />
       <ShareSection />
       <FeedSection />
     </div>

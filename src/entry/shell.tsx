@@ -22,12 +22,19 @@ import {
 } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions } from '../community';
-import { HomeTabPage, latchFeatureGuideEvents } from '../discovery';
+import {
+  HomeTabPage,
+  latchFeatureGuideEvents,
+  openLink,
+  openResource,
+  parseResourceLink,
+} from '../discovery';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
 import { OverlayHost } from '../ui/overlay/overlay';
 import { showToast, ToastHost } from '../ui/text/toast';
+import { setWebPageLinks } from '../web/webLinks';
 import './global.css';
 
 export interface EngineOptions {
@@ -83,6 +90,12 @@ function wireFeatures(): void {
   void import('../ui/input/loginFormServices').then(({ setLoginFormServices }) =>
     setLoginFormServices(accountLoginFormServices),
   );
+  setWebPageLinks({
+    parseResourceLink,
+    openLoginPage,
+    openResource: (id, type, { videoId }) => openResource(id, type, { videoId }),
+    openLink: (link, { showShare }) => openLink(link, { showShare }),
+  });
   setStartupListDefaults(() => {
     setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));
     setDefaultRefreshHeader(new RefreshHeader());

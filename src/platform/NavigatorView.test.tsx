@@ -201,5 +201,38 @@ describe('NavigatorView', () => {
       );
       expect(layerOf('w').className).toMatch(/enter-slideRight/);
     });
+
+    it('tells when a route has entered: at once without a transition, else when it has played', () => {
+      vi.useFakeTimers();
+      const start = new AppRoute({ name: '/a', transition: 'slideRight' }, () => <p>a</p>);
+      expect(start.entryTransitionEnded).toBe(false);
+      const { nav } = setUp(start);
+      // The start page is shown without its transition.
+      expect(start.entryTransitionEnded).toBe(true);
+      expect(page('/none').entryTransitionEnded).toBe(true);
+
+      const sheet = new AppRoute({ name: '/up', transition: 'slideUp', duration: 250 }, () => (
+        <p>up</p>
+      ));
+      const ended = vi.fn();
+      const removed = vi.fn();
+      sheet.onEntryTransitionEnded(ended);
+      sheet.onEntryTransitionEnded(removed)();
+      act(() => void nav.push(sheet));
+      expect(layerOf('up').className).toMatch(/enter-slideUp/);
+      act(() => void vi.advanceTimersByTime(249));
+      expect(sheet.entryTransitionEnded).toBe(false);
+      expect(ended).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(sheet.entryTransitionEnded).toBe(true);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(removed).not.toHaveBeenCalled();
+      // A listener added afterwards is never called: the caller reads the flag first.
+      const late = vi.fn();
+      sheet.onEntryTransitionEnded(late);
+      act(() => void nav.pop());
+      act(() => void vi.advanceTimersByTime(300));
+      expect(late).not.toHaveBeenCalled();
+    });
   });
 });

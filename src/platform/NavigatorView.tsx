@@ -134,6 +134,16 @@ function RouteLayer({
     return () => clearTimeout(timer);
   }, [phase, controller, route, holdMs]);
 
+  useEffect(() => {
+    if (phase === 'still') {
+      route.endEntryTransition();
+      return;
+    }
+    if (phase !== 'enter') return;
+    const timer = setTimeout(() => route.endEntryTransition(), route.duration);
+    return () => clearTimeout(timer);
+  }, [phase, route]);
+
   const animated = (phase === 'enter' || phase === 'exit') && route.transition !== 'none';
   const gone = phase === 'exit' || phase === 'hold';
   const classes = [

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './notifiers';
+import { callEach } from './uncaughtError';
 
-export type TransitionKind = 'none' | 'slideRight' | 'default' | 'fade';
+export type TransitionKind = 'none' | 'slideRight' | 'default' | 'fade' | 'slideUp';
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export interface RouteOptions {
@@ -35,6 +36,8 @@ export class AppRoute<R = unknown> {
   private readonly vetoes = new Set<PopVeto>();
   private settle!: (value: R | undefined) => void;
   private done = false;
+  private entered: boolean;
+  private readonly entryListeners = new Set<() => void>();
 
   constructor(
     options: RouteOptions,
@@ -48,10 +51,35 @@ export class AppRoute<R = unknown> {
     this.barrierColor = options.barrierColor;
     this.arguments = options.arguments;
     this.result = new Promise((resolve) => (this.settle = resolve));
+    this.entered = this.transition === 'none' || this.duration <= 0;
   }
 
   get isActive(): boolean {
     return !this.done;
+  }
+
+  /** True once the route's entry transition has played (at once for a route without one). */
+  get entryTransitionEnded(): boolean {
+    return this.entered;
+  }
+
+  /**
+   * Calls `listener` once, when the entry transition ends; never when it has ended already.
+   * Returns its remover.
+   */
+  onEntryTransitionEnded(listener: () => void): () => void {
+    if (this.entered) return () => {};
+    this.entryListeners.add(listener);
+    return () => this.entryListeners.delete(listener);
+  }
+
+  /** @internal the view calls this when the entry transition has finished */
+  endEntryTransition(): void {
+    if (this.entered) return;
+    this.entered = true;
+    const listeners = [...this.entryListeners];
+    this.entryListeners.clear();
+    callEach(listeners, (listener) => listener());
   }
 
   /** Registers a handler that may refuse a pop; returns its remover. */
