@@ -35,7 +35,12 @@ export function StationIntroDialog({
   const side = (screen.width - card.width) / 2;
   const texts = appTexts();
   return (
-    <div className={styles.dialog} data-testid="station-intro" data-type={type}>
+    <div
+      className={styles.dialog}
+      data-testid="station-intro"
+      data-type={type}
+      style={{ width: dp(screen.width), height: dp(screen.height) }}
+    >
       <button
         type="button"
         className={styles.close}
@@ -91,10 +96,7 @@ export function StationIntroDialog({
           </button>
           <button
             type="button"
-            onClick={() => {
-              void closeDialog();
-              onEnter?.();
-            }}
+            onClick={() => void closeDialog().then(() => onEnter?.())}
           >
             <span
               style={textStyleCss({
