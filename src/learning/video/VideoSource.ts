@@ -95,7 +95,12 @@ export function videoStreamUrl(videoId: number): string {
 
 export function videoSourceFromClassVideo(video: ClassVideo): VideoSource {
   const id = video.id ?? 0;
-  return new VideoSource({ id, title: video.title, cover: video.coverUrl, url: videoStreamUrl(id) });
+  return new VideoSource({
+    id,
+    title: video.title,
+    cover: video.coverUrl,
+    url: videoStreamUrl(id),
+  });
 }
 
 /** A map keyed by source equality (hash buckets, then `equals`). */

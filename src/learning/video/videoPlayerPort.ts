@@ -47,7 +47,10 @@ export interface VideoPlayerPort {
 interface HlsLike {
   loadSource(url: string): void;
   attachMedia(media: HTMLMediaElement): void;
-  on(event: string, handler: (event: string, data: { fatal?: boolean; details?: string }) => void): void;
+  on(
+    event: string,
+    handler: (event: string, data: { fatal?: boolean; details?: string }) => void,
+  ): void;
   destroy(): void;
 }
 
@@ -227,7 +230,9 @@ const MEDIA_EVENTS = [
 
 function mediaErrorText(video: HTMLVideoElement): string {
   const error = video.error;
-  return error ? `media error ${error.code}${error.message ? `: ${error.message}` : ''}` : 'media error';
+  return error
+    ? `media error ${error.code}${error.message ? `: ${error.message}` : ''}`
+    : 'media error';
 }
 
 let portFactory: (source: VideoSource) => VideoPlayerPort = (source) => new HtmlVideoPort(source);
