@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerLearningVideoRoutes } from './learningVideoRoutes';
 import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { fail, ok } from './envelope';
@@ -152,6 +153,7 @@ export async function startApiServer(
   registerUserCentreRoutes(app, data);
   registerHomeRoutes(app, data);
   registerShareRoutes(app, data);
+  registerLearningVideoRoutes(app);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));
