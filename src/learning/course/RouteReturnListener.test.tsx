@@ -15,7 +15,7 @@ function pageOfType(pageType: string): () => ReactElement {
   return () => <Page />;
 }
 
-let reload: ReturnType<typeof vi.fn>;
+let reload: ReturnType<typeof vi.fn<() => void>>;
 let listener: RouteReturnListener;
 
 beforeEach(() => {
@@ -29,7 +29,7 @@ beforeEach(() => {
       previousName: change.previous?.name,
     });
   navigator.init(new AppRoute({ name: '/' }, pageOfType('MainTabPage')));
-  reload = vi.fn();
+  reload = vi.fn<() => void>();
   listener = new RouteReturnListener('CollegeSitePage', reload);
   listener.register();
 });

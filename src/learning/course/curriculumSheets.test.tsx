@@ -57,7 +57,7 @@ beforeEach(() => {
   const Host = () => null;
   Host.pageType = 'HostPage';
   AppGlobals.navigatorKey.init(new AppRoute({ name: '/' }, () => null));
-  AppGlobals.navigatorKey.push(new AppRoute({ name: '/HostPage' }, () => <Host />));
+  void AppGlobals.navigatorKey.push(new AppRoute({ name: '/HostPage' }, () => <Host />));
   render(<NavigatorView controller={AppGlobals.navigatorKey} />);
 });
 afterEach(() => {
@@ -220,7 +220,7 @@ describe('showCurriculumSheet', () => {
 
   it('a lesson over a lesson page opens without the duplicate check', async () => {
     const old = new AppRoute({ name: '/LessonPage' }, () => null);
-    AppGlobals.navigatorKey.replace(old);
+    void AppGlobals.navigatorKey.replace(old);
     await act(() =>
       showCurriculumSheet(lesson(1), { curriculum: curriculum([lesson(2)]), replaceCurrent: true }),
     );

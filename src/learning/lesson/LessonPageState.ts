@@ -70,7 +70,7 @@ export class LessonPageState extends ScreenState {
     const id = this.smallClassId;
     if (!isPageId(id)) {
       appLog.w(`LessonPage: not a valid small class id: ${String(id)}`);
-      this.load = { kind: 'error', code: 1 };
+      this.setState(() => (this.load = { kind: 'error', code: 1 }));
       return;
     }
     const type = SMALL_CLASS_RESOURCE_TYPE;
