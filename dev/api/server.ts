@@ -4,6 +4,7 @@ import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLearningVideoRoutes } from './learningVideoRoutes';
+import { registerLearningRoutes } from './learningRoutes';
 import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { fail, ok } from './envelope';
@@ -154,6 +155,7 @@ export async function startApiServer(
   registerHomeRoutes(app, data);
   registerShareRoutes(app, data);
   registerLearningVideoRoutes(app);
+  registerLearningRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

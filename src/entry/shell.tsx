@@ -17,11 +17,11 @@ import { openLoginPage, showLoginPromptDialog } from '../account';
 import {
   MainTabPage,
   setMainTabPages,
-  type CertificatePageProps,
   type TabPageProps,
 } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions } from '../community';
+import { CertificatePage, CollegeHomePage } from '../learning';
 import { openLink } from '../discovery';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
@@ -37,7 +37,7 @@ export interface EngineOptions {
 
 // The main tab's pages are stand-ins in a chunk of their own, fetched when the browser is idle.
 const standIns = () => import('./tabStandIns');
-type TabStandIn = Exclude<keyof Awaited<ReturnType<typeof standIns>>, 'CertificatePage'>;
+type TabStandIn = keyof Awaited<ReturnType<typeof standIns>>;
 const tabPage = (pageType: TabStandIn) =>
   lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
 
@@ -47,13 +47,11 @@ function wireFeatures(): void {
     tabs: [
       tabPage('HomeTabPage'),
       tabPage('TopicIndexPage'),
-      tabPage('CollegeHomePage'),
+      CollegeHomePage,
       tabPage('DiscoverTabPage'),
       tabPage('MeTabPage'),
     ],
-    certificatePage: lazyPage<CertificatePageProps>('CertificatePage', () =>
-      standIns().then((m) => m.CertificatePage),
-    ),
+    certificatePage: CertificatePage,
   });
   setShellPages({
     openLoginPage,

@@ -1,10 +1,14 @@
-// Learning: the career college, its curricula and lessons, and the course video player.
+// Learning: the career college, its sites, curricula, lessons and certificates, and the course
+// video player.
 export {
   CertificatePage,
+  CollegeHomePage,
   CollegeSitePage,
   CurriculumDetailPage,
   ExerciseIntroPage,
   LessonPage,
+  type CollegeSitePageProps,
+  type CurriculumDetailPageProps,
   type LessonPageProps,
 } from './pages';
 export * from './requests';
