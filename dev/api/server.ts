@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerLearningVideoRoutes } from './learningVideoRoutes';
 import { registerLearningRoutes } from './learningRoutes';
 import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
@@ -153,6 +154,7 @@ export async function startApiServer(
   registerUserCentreRoutes(app, data);
   registerHomeRoutes(app, data);
   registerShareRoutes(app, data);
+  registerLearningVideoRoutes(app);
   registerLearningRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {

@@ -2,6 +2,7 @@
 import type { CertificatePageProps, TabPageProps } from '../home';
 import type { Curriculum } from '../models';
 import { lazyPage } from '../ui/state/lazyPage';
+import { standInPage } from '../ui/state/standInPage';
 
 export const CollegeHomePage = lazyPage<TabPageProps>('CollegeHomePage', () =>
   import('./college/CollegeHomePage').then((m) => m.CollegeHomePage),
@@ -33,3 +34,14 @@ export type { CertificatePageProps };
 export const CertificatePage = lazyPage<
   Omit<CertificatePageProps, 'certificate'> & Partial<Pick<CertificatePageProps, 'certificate'>>
 >('CertificatePage', () => import('./course/CertificatePage').then((m) => m.CertificatePage));
+
+export interface LessonPageProps {
+  smallClassId: number;
+}
+
+export const LessonPage = lazyPage<LessonPageProps>('LessonPage', () =>
+  import('./lesson/LessonPage').then((m) => m.LessonPage),
+);
+
+/** The after-class exercise; its pages come with the exercises. */
+export const ExerciseIntroPage = standInPage<{ evaluationClassId: number }>('ExerciseIntroPage');

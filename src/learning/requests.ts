@@ -6,9 +6,21 @@ import {
   Curriculum,
   CurriculumCertificate,
   HotCurriculumListData,
+  LearningNextStep,
+  RecentLearningRecord,
   SmallClass,
+  rawJson,
+  type LearningProgressReport,
 } from '../models';
 import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../net';
+
+/** A small class (lesson or exercise) in comment, history and report requests. */
+export const SMALL_CLASS_RESOURCE_TYPE = 53;
+
+/** An id a page opens with: a positive whole number. */
+export function isPageId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+}
 
 /** The status of a result refused before sending: an id that is no whole number. */
 export const INVALID_ID_STATUS = -1;
@@ -73,4 +85,39 @@ export function fetchCurriculumCertificate(
     CurriculumCertificate,
     get('api/lyceara/career_college/curriculum_certificates', { curriculumId }),
   );
+}
+
+export function fetchSmallClass(id: number): Promise<ApiResult<SmallClass>> {
+  if (!isWholeId(id)) return refused(id);
+  return executeRequest(SmallClass, get(`api/lyceara/career_college/small_classes/${id}`));
+}
+
+export function fetchLearningNextStep(id: number): Promise<ApiResult<LearningNextStep>> {
+  if (!isWholeId(id)) return refused(id);
+  return executeRequest(
+    LearningNextStep,
+    get(`api/lyceara/career_college/small_classes/${id}/next_step`),
+  );
+}
+
+export function fetchRecentLearningRecord(id: number): Promise<ApiResult<RecentLearningRecord>> {
+  if (!isWholeId(id)) return refused(id);
+  return executeRequest(
+    RecentLearningRecord,
+    get('api/lyceara/learning_history/history/recently_of_user', {
+      resourceId: id,
+      type: SMALL_CLASS_RESOURCE_TYPE,
+    }),
+  );
+}
+
+/** The learning report; nobody reads its result, and it never fails. */
+export function postLearningHistory(report: LearningProgressReport): Promise<ApiResult<unknown>> {
+  return executeRequest(
+    rawJson,
+    ApiRequest.create()
+      .withMethod(RequestMethod.POST)
+      .withPath('api/lyceara/learning_history/history')
+      .withBody(report.toJson()),
+  ).catch((error: unknown) => ApiResult.fromError(error));
 }

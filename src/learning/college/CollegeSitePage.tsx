@@ -27,14 +27,11 @@ import { buildIconButton } from '../../ui/text/smallViews';
 import { showPosterShareSheet } from '../../web';
 import { ringCenter } from '../course/progressRing';
 import type { CollegeSitePageProps } from '../pages';
-import { CurriculumDetailPage } from '../pages';
+import { CurriculumDetailPage, LessonPage } from '../pages';
 import { fetchCollegeSite, fetchCurriculum, fetchRecentlyLearnedSmallClass } from '../requests';
-import {
-  CurriculumOverlayCard,
-  LessonPage,
-  RouteReturnListener,
-  showCurriculumSheet,
-} from '../shims';
+import { CurriculumOverlayCard } from '../course/CurriculumOverlayCard';
+import { showCurriculumSheet } from '../course/curriculumSheets';
+import { RouteReturnListener } from '../course/RouteReturnListener';
 import {
   courseCardPercent,
   courseCardScrollTarget,
@@ -201,7 +198,7 @@ export class CollegeSiteState extends ScreenState {
   }
 
   async openSheet(smallClass: SmallClass): Promise<void> {
-    const shown = await showCurriculumSheet(smallClass, this.cachedCurriculum);
+    const shown = await showCurriculumSheet(smallClass, { curriculum: this.cachedCurriculum });
     if (shown && !this.cachedCurriculum) this.cachedCurriculum = shown;
   }
 

@@ -26,9 +26,7 @@ export function lycearaTypeName(type: LycearaType): (typeof names)[number] {
 
 /** Only site ids 1 to 3 have a type. */
 export function lycearaTypeOfSite(siteId: number): LycearaType | undefined {
-  return Number.isInteger(siteId) && siteId >= 1 && siteId <= 3
-    ? siteId - 1
-    : undefined;
+  return Number.isInteger(siteId) && siteId >= 1 && siteId <= 3 ? siteId - 1 : undefined;
 }
 
 type TitleKey = 'schemeLyceara' | 'artLyceara' | 'techLyceara';

@@ -16,7 +16,7 @@ import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { learningStudentsNumText } from '../../ui/text/learningStudentsNumText';
 import { designScreen } from '../college/designScreen';
-import { ExerciseIntroPage, LessonPage } from '../shims';
+import { ExerciseIntroPage, LessonPage } from '../pages';
 import { CARD_NAME_STYLE, CARD_WIDTH, courseMapItemHeight, coursePathWidth } from './courseMath';
 import { buildProgressRing } from './progressRing';
 import styles from './CourseMapItem.module.css';

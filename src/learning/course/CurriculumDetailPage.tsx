@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage, pushPage } from '../../app/navigation';
-import type { Curriculum} from '../../models';
+import type { Curriculum } from '../../models';
 import { type SmallClass } from '../../models';
 import { AccountService, ApiResult, logDebug } from '../../net';
 import { useValueNotifier, ValueNotifier } from '../../platform/notifiers';
@@ -33,9 +33,15 @@ import { buildIconButton } from '../../ui/text/smallViews';
 import { showPosterShareSheet } from '../../web';
 import { designScreen } from '../college/designScreen';
 import { stationNameOfSite } from '../college/lycearaType';
-import { CertificatePage, type CurriculumDetailPageProps } from '../pages';
+import {
+  CertificatePage,
+  ExerciseIntroPage,
+  LessonPage,
+  type CurriculumDetailPageProps,
+} from '../pages';
 import { fetchCurriculum } from '../requests';
-import { CurriculumIntroSheet, ExerciseIntroPage, LessonPage, RouteReturnListener } from '../shims';
+import { CurriculumIntroSheet } from './curriculumSheets';
+import { RouteReturnListener } from './RouteReturnListener';
 import {
   countLearnedLessons,
   countLessons,
