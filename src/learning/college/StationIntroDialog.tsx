@@ -94,10 +94,7 @@ export function StationIntroDialog({
           >
             {texts.share}
           </button>
-          <button
-            type="button"
-            onClick={() => void closeDialog().then(() => onEnter?.())}
-          >
+          <button type="button" onClick={() => void closeDialog().then(() => onEnter?.())}>
             <span
               style={textStyleCss({
                 fontSize: 17,
