@@ -52,8 +52,8 @@ const CURRICULA: CurriculumSeed[] = [
     intro: '从玩法的点子出发，学会把想法写成一份别人看得懂的策划案。',
     classes: [
       lesson(1101, 1, '什么是游戏策划', 3),
-      lesson(1102, 2, '玩法原型怎么做', 3),
       exercise(1103, 3, 90),
+      lesson(1102, 2, '玩法原型怎么做', 3),
     ],
   },
   {
@@ -109,9 +109,10 @@ const CERTIFICATES: Record<number, Json> = {
 
 /** The next step after each small class; the last of a line says what comes after it. */
 const NEXT_STEP_TYPES: Record<number, number> = {
-  1101: 1,
-  1102: 2,
-  1103: 3,
+  1101: 2,
+  1103: 1,
+  // The last lesson of a finished curriculum: its certificate can be taken.
+  1102: 3,
   1201: 1,
   1207: 2,
   1208: 4,

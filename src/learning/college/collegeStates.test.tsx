@@ -75,7 +75,7 @@ describe('college home', () => {
     expect(SessionStore.read(SessionValues.lastLessonStudyTime)).toBeGreaterThan(0);
   });
 
-  it('clears a station first-open flag before its intro opens, then opens the site directly', async () => {
+  it('clears a station first-open flag before its intro opens, then opens the site directly', () => {
     const state = new CollegeHomeState();
     // Stands in for the college site lists arriving; the home loads on set-up.
     state.collegeSites.value = sites(3);
@@ -87,7 +87,7 @@ describe('college home', () => {
     });
     state.onStationTap(LycearaType.art);
     state.onStationTap(LycearaType.art);
-    const names = push.mock.calls.map(([route]) => (route as AppRoute).name);
+    const names = push.mock.calls.map(([route]) => route.name);
     expect(names).toEqual(['lyceara introduce dialog', '/CollegeSitePage']);
     expect(seenAtOpen[0]).toBe(false);
   });
