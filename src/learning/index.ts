@@ -1,5 +1,6 @@
 // Learning: the career college, its sites, curricula, lessons and certificates, and the course
-// video player.
+// video player. The shell imports this index, so it holds only the lazy pages and light helpers;
+// views and the player are reached through the pages.
 export {
   CertificatePage,
   CollegeHomePage,
@@ -14,25 +15,6 @@ export {
 export * from './requests';
 export { RouteReturnListener } from './course/RouteReturnListener';
 export {
-  NumberedTitleHeader,
-  buildCurriculumHeader,
-  numberedTitleHeaderLayout,
-  sequenceText,
-} from './course/NumberedTitleHeader';
-export {
-  CurriculumIntroSheet,
-  CurriculumLessonSheet,
-  countLearnedLessons,
-  countLessons,
-  curriculumSheetSubtitle,
-  lessonKindText,
-  lessonStateText,
-  openSmallClass,
-  showCurriculumIntroSheet,
-  showCurriculumSheet,
-} from './course/curriculumSheets';
-export { CurriculumOverlayCard, showCurriculumOverlayCard } from './course/CurriculumOverlayCard';
-export {
   COLLEGE_TAB_INDEX,
   checkCertificateOnLeave,
   finishToCollege,
@@ -46,17 +28,3 @@ export {
 } from './lesson/lessonEnd';
 export { LearningReporter, graphicLessonReport, videoLessonReport } from './lesson/learningReport';
 export { VideoSource, videoSourceFromClassVideo, videoStreamUrl } from './video/VideoSource';
-export { VideoControllerPool } from './video/VideoControllerPool';
-export type { VideoPlaybackValue, VideoPlayerPort } from './video/videoPlayerPort';
-export {
-  CourseVideoPlayerState,
-  type CourseVideoPlayerProps,
-} from './video/CourseVideoPlayerState';
-export {
-  canPlayVideoOnMobileData,
-  checkConnectivity,
-  currentOrientation,
-  isContinuePlayEnabled,
-  setKeepScreenOn,
-  setPlayerOrientation,
-} from './video/videoServices';
