@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { CareerSite, CurriculumCertificate } from '../../models';
@@ -7,7 +8,10 @@ import { AccountService } from '../../net/accountService';
 import { AppRoute } from '../../platform/navigator';
 import { AudioCache } from '../course/audioCache';
 import { CertificateState, GRADUATION_SOUND } from '../course/CertificatePage';
+import { CertificatePage } from '../course/CertificatePage';
+import { CurriculumDetailPage } from '../course/CurriculumDetailPage';
 import { CollegeHomeState } from './CollegeHomePage';
+import { CollegeSitePage } from './CollegeSitePage';
 import { LycearaType, lycearaTypeText } from './lycearaType';
 
 const sent: { paths: string[]; answer: (path: string) => unknown } = vi.hoisted(() => ({
@@ -156,5 +160,17 @@ describe('certificate first browse', () => {
     expect(play).not.toHaveBeenCalled();
     expect(SessionStore.read(SessionValues.isFirstBrowseCertificate(32))).toBe(true);
     state.detach();
+  });
+});
+
+describe('pages opened with an id they cannot have', () => {
+  it.each([
+    ['a site id outside 1 to 3', () => <CollegeSitePage siteId={4} />],
+    ['a fractional curriculum id', () => <CurriculumDetailPage curriculumId={1.5} />],
+    ['a curriculum id of 0', () => <CertificatePage curriculumId={0} />],
+  ])('%s: the maintenance view and no request', (_name, page) => {
+    render(page());
+    expect(screen.getByText('页面维护中，请先去其他地方看看吧')).toBeTruthy();
+    expect(sent.paths).toEqual([]);
   });
 });

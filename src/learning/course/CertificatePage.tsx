@@ -25,7 +25,9 @@ import { buildHighlightedTextSpan } from '../../ui/text/textSpan';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { CaptureBoundary, CaptureKey, capturePosterShareInfo, showShareSheet } from '../../web';
 import { designScreen } from '../college/designScreen';
-import { fetchCurriculumCertificate } from '../requests';
+import { fetchCurriculumCertificate, isPageId } from '../requests';
+import { appLog } from '../../platform/logSink';
+import { buildMaintenanceView } from '../../ui/MaintenanceView';
 import { AudioCache, releaseAudioCache } from './audioCache';
 import {
   certificateGeometry,
@@ -433,7 +435,18 @@ function Body({
 }
 
 /** A curriculum's completion certificate; its first showing rises in with a fanfare. */
-export function CertificatePage({ curriculumId, certificate }: CertificatePageProps) {
+export function CertificatePage(props: CertificatePageProps) {
+  if (isPageId(props.curriculumId)) return <Certificate {...props} />;
+  appLog.w(`certificate page opened with curriculum id ${String(props.curriculumId)}`);
+  return (
+    <div className={styles.plain} data-page={PAGE_TYPE}>
+      <AppTitleBar />
+      <div className={styles.plainBody}>{buildMaintenanceView()}</div>
+    </div>
+  );
+}
+
+function Certificate({ curriculumId, certificate }: CertificatePageProps) {
   const state = useScreenState(() => new CertificateState(curriculumId, certificate));
   useSystemUiStyle({
     statusBarIcons: 'dark',
@@ -459,4 +472,3 @@ export function CertificatePage({ curriculumId, certificate }: CertificatePagePr
     </div>
   );
 }
-CertificatePage.pageType = PAGE_TYPE;

@@ -39,7 +39,8 @@ import {
   LessonPage,
   type CurriculumDetailPageProps,
 } from '../pages';
-import { fetchCurriculum } from '../requests';
+import { fetchCurriculum, INVALID_ID_STATUS, isPageId } from '../requests';
+import { appLog } from '../../platform/logSink';
 import { CurriculumIntroSheet } from './curriculumSheets';
 import { RouteReturnListener } from './RouteReturnListener';
 import {
@@ -537,6 +538,22 @@ function retryableMaintenance(onRetry: () => void) {
 
 /** One curriculum: its header, its course map and the certificate at the end. */
 export function CurriculumDetailPage(props: CurriculumDetailPageProps) {
+  if (!isPageId(props.curriculumId)) return invalidPage(props.curriculumId);
+  return <CurriculumDetail {...props} />;
+}
+CurriculumDetailPage.pageType = PAGE_TYPE;
+
+function invalidPage(id: unknown) {
+  appLog.w(`course detail page opened with curriculum id ${String(id)}`);
+  return (
+    <div className={styles.plain} data-page={PAGE_TYPE}>
+      <AppTitleBar />
+      <div className={styles.plainBody}>{buildErrorStateView(INVALID_ID_STATUS)}</div>
+    </div>
+  );
+}
+
+function CurriculumDetail(props: CurriculumDetailPageProps) {
   const state = useScreenState(() => new CourseDetailState(props));
   useSystemUiStyle({
     statusBarIcons: 'light',
@@ -558,4 +575,3 @@ export function CurriculumDetailPage(props: CurriculumDetailPageProps) {
     </div>
   );
 }
-CurriculumDetailPage.pageType = PAGE_TYPE;
