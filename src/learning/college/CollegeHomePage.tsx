@@ -134,10 +134,6 @@ export class CollegeHomeState extends ScreenState {
       ),
     );
   }
-
-  protected override tearDown(): void {
-    super.tearDown();
-  }
 }
 
 function useDesignHeight(): [(element: HTMLDivElement | null) => void, number] {
