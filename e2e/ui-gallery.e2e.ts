@@ -25,6 +25,7 @@ const SECTIONS = [
   'web-pages',
   'share',
   'feed',
+  'learning-video',
 ];
 
 let errors: string[];

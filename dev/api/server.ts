@@ -3,6 +3,8 @@ import cors from '@fastify/cors';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerLearningVideoRoutes } from './learningVideoRoutes';
+import { registerLearningRoutes } from './learningRoutes';
 import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { createWebPageData, registerWebRoutes, type WebPageData } from './webRoutes';
@@ -157,6 +159,8 @@ export async function startApiServer(
   registerHomeRoutes(app, data);
   registerWebRoutes(app, webPages);
   registerShareRoutes(app, data);
+  registerLearningVideoRoutes(app);
+  registerLearningRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

@@ -9,6 +9,7 @@ import { ImageSection } from './sections/ImageSection';
 import { IndicatorSection } from './sections/IndicatorSection';
 import { InputSection } from './sections/InputSection';
 import { ListSection } from './sections/ListSection';
+import { LearningVideoSection } from './sections/LearningVideoSection';
 import { LoginFormSection } from './sections/LoginFormSection';
 import { MotionSection } from './sections/MotionSection';
 import { ObserverSection } from './sections/ObserverSection';
@@ -46,6 +47,7 @@ export function GalleryPage() {
       <WebPagesSection />
       <ShareSection />
       <FeedSection />
+      <LearningVideoSection />
     </div>
   );
 }

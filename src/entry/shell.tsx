@@ -14,12 +14,7 @@ import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
-import {
-  MainTabPage,
-  setMainTabPages,
-  type CertificatePageProps,
-  type TabPageProps,
-} from '../home';
+import { MainTabPage, setMainTabPages, type TabPageProps } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions } from '../community';
 import {
@@ -29,6 +24,7 @@ import {
   openResource,
   parseResourceLink,
 } from '../discovery';
+import { CertificatePage, CollegeHomePage } from '../learning';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
@@ -44,7 +40,7 @@ export interface EngineOptions {
 
 // The main tab's pages are stand-ins in a chunk of their own, fetched when the browser is idle.
 const standIns = () => import('./tabStandIns');
-type TabStandIn = Exclude<keyof Awaited<ReturnType<typeof standIns>>, 'CertificatePage'>;
+type TabStandIn = keyof Awaited<ReturnType<typeof standIns>>;
 const tabPage = (pageType: TabStandIn) =>
   lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
 
@@ -54,13 +50,11 @@ function wireFeatures(): void {
     tabs: [
       HomeTabPage,
       tabPage('TopicIndexPage'),
-      tabPage('CollegeHomePage'),
+      CollegeHomePage,
       tabPage('DiscoverTabPage'),
       tabPage('MeTabPage'),
     ],
-    certificatePage: lazyPage<CertificatePageProps>('CertificatePage', () =>
-      standIns().then((m) => m.CertificatePage),
-    ),
+    certificatePage: CertificatePage,
   });
   setShellPages({
     openLoginPage,

@@ -155,6 +155,36 @@ describe('NavigatorView', () => {
     expect(nav.current?.name).toBe('/a');
   });
 
+  it('a page pushed while its own back is on the way gets its guard once that back lands', async () => {
+    const pushState = vi.spyOn(history, 'pushState').mockImplementation(() => undefined);
+    const historyBack = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    const { nav } = setUp();
+    act(() => void nav.push(page('dialog')));
+    expect(pushState).toHaveBeenCalledTimes(1);
+    act(() => {
+      nav.pop();
+      void nav.push(page('/site'));
+    });
+    // The guard's own back has not landed yet: arming now would be taken back by it.
+    expect(historyBack).toHaveBeenCalledTimes(1);
+    expect(pushState).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      await Promise.resolve();
+    });
+    expect(nav.current?.name).toBe('/site');
+    expect(pushState).toHaveBeenCalledTimes(2);
+    // The user's back now pops the page, not the app.
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(nav.current?.name).toBe('/a');
+    pushState.mockRestore();
+    historyBack.mockRestore();
+  });
+
   describe('transitions', () => {
     afterEach(() => vi.useRealTimers());
 

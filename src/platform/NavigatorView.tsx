@@ -188,6 +188,8 @@ function useBrowserBack(controller: NavigatorController): void {
     let armed = false;
     let ignoreNext = false;
     const sync = () => {
+      // While our own back is on its way, the guard is set again once it has landed.
+      if (ignoreNext) return;
       if (controller.canPop && !armed) {
         history.pushState({ lycearaBackGuard: true }, '');
         armed = true;
@@ -200,6 +202,7 @@ function useBrowserBack(controller: NavigatorController): void {
     const onPopState = () => {
       if (ignoreNext) {
         ignoreNext = false;
+        sync();
         return;
       }
       armed = false;

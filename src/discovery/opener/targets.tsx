@@ -30,11 +30,7 @@ export const LearningSchedulePage = standInPage<{ initialTab: number }>('Learnin
 
 export const LessonPage = standInPage<{ smallClassId: number }>('LessonPage');
 
-export const CurriculumDetailPage = standInPage<{ curriculumId: number }>('CurriculumDetailPage');
-
-export const CollegeSitePage = standInPage<{ siteId: number; curriculumId?: number | null }>(
-  'CollegeSitePage',
-);
+export { CollegeSitePage, CurriculumDetailPage } from '../../learning';
 
 export const ShowcaseDetailPage = standInPage<{ showcaseId: number }>('ShowcaseDetailPage');
 
