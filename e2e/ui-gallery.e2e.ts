@@ -22,6 +22,7 @@ const SECTIONS = [
   'motion',
   'download-guide',
   'login-form',
+  'share',
 ];
 
 let errors: string[];

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { fail, ok } from './envelope';
 import { createSampleData, type SampleData } from './sampleData';
@@ -150,6 +151,7 @@ export async function startApiServer(
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);
   registerHomeRoutes(app, data);
+  registerShareRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

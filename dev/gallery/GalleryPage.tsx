@@ -14,6 +14,7 @@ import { ObserverSection } from './sections/ObserverSection';
 import { ClipSection, PaintSection } from './sections/PaintSection';
 import { PartsSection } from './sections/PartsSection';
 import { PermissionSection } from './sections/PermissionSection';
+import { ShareSection } from './sections/ShareSection';
 import { StateSection } from './sections/StateSection';
 import { DateSection, TextSection } from './sections/TextSection';
 
@@ -40,6 +41,7 @@ export function GalleryPage() {
       <MotionSection />
       <DownloadGuideSection />
       <LoginFormSection />
+      <ShareSection />
     </div>
   );
 }
