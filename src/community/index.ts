@@ -16,3 +16,20 @@ export const communityContentActions: Omit<ContentActions, 'openLoginPage'> = {
   removeFavorite,
   openCommentInput,
 };
+export { CommentSection } from './comments/CommentSection';
+export {
+  CommentSectionState,
+  submitComment,
+  type SectionEntry,
+} from './comments/commentSectionState';
+export {
+  CommentListItem,
+  CommentLikeButton,
+  ExpandableCommentText,
+} from './comments/CommentListItem';
+export {
+  CommentInputBar,
+  CommentRepliesPage,
+  PostingStatementPage,
+  ResourceCommentsPage,
+} from './comments/pages';
