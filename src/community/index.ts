@@ -33,3 +33,4 @@ export {
   PostingStatementPage,
   ResourceCommentsPage,
 } from './comments/pages';
+export { InteractionCounts, copyInteractionCounts } from './interactionCounts';
