@@ -49,11 +49,26 @@ export {
 export {
   DataNotification,
   InteractionStateScope,
-  copyInteractionCounts,
-  interactionCounts,
   publishInteractionCounts,
   readInteractionCounts,
   useInteractionScope,
-  type InteractionCounts,
   type InteractionScope,
 } from './posts/interactionCounts';
+export { CommentSection } from './comments/CommentSection';
+export {
+  CommentSectionState,
+  submitComment,
+  type SectionEntry,
+} from './comments/commentSectionState';
+export {
+  CommentListItem,
+  CommentLikeButton,
+  ExpandableCommentText,
+} from './comments/CommentListItem';
+export {
+  CommentInputBar,
+  CommentRepliesPage,
+  PostingStatementPage,
+  ResourceCommentsPage,
+} from './comments/pages';
+export { InteractionCounts, copyInteractionCounts } from './interactionCounts';

@@ -13,7 +13,8 @@ import { ScreenOrientationBuilder } from '../../ui/observers/ScreenOrientationBu
 import { buildIconButton } from '../../ui/text/smallViews';
 import { ResourceType } from '../resourceTypes';
 import { contentDetailBodies, type ContentBody, type ContentBodyState } from './contentBody';
-import { InteractionStateScope, type InteractionCounts } from './interactionCounts';
+import type { InteractionCounts } from '../interactionCounts';
+import { InteractionStateScope } from './interactionCounts';
 import { PostDetailPage } from './PostDetailPage';
 import styles from './ContentDetailPage.module.css';
 

@@ -18,7 +18,7 @@ import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBa
 import { buildIconButton } from '../../ui/text/smallViews';
 import { dp } from '../../ui/style/units';
 import { showShareSheet } from '../../web';
-import { ResourceCommentsPage } from '../comments';
+import { ResourceCommentsPage } from '../comments/pages';
 import { postComment } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';
 import { OwnRoute } from './ownRoute';

@@ -2,44 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { clock } from '../../platform/clock';
 import { ValueNotifier } from '../../platform/notifiers';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
-
-/** What the content detail page's bottom bar shows. */
-export interface InteractionCounts {
-  commentCount: number;
-  likeCount: number;
-  favoriteCount: number;
-  liked: boolean;
-  favorited: boolean;
-  /** Comments may be written. */
-  commentsOpen: boolean;
-}
-
-export function interactionCounts(fields: Partial<InteractionCounts> = {}): InteractionCounts {
-  return {
-    commentCount: 0,
-    likeCount: 0,
-    favoriteCount: 0,
-    liked: false,
-    favorited: false,
-    commentsOpen: true,
-    ...fields,
-  };
-}
-
-export function copyInteractionCounts(counts: InteractionCounts): InteractionCounts {
-  return { ...counts };
-}
-
-function sameCounts(a: InteractionCounts, b: InteractionCounts): boolean {
-  return (
-    a.commentCount === b.commentCount &&
-    a.likeCount === b.likeCount &&
-    a.favoriteCount === b.favoriteCount &&
-    a.liked === b.liked &&
-    a.favorited === b.favorited &&
-    a.commentsOpen === b.commentsOpen
-  );
-}
+import { copyInteractionCounts, type InteractionCounts } from '../interactionCounts';
 
 /** The counts a content detail page holds; empty until its body publishes some. */
 export type InteractionScope = ValueNotifier<InteractionCounts | null>;
@@ -74,7 +37,7 @@ export function publishInteractionCounts(
   const next = copyInteractionCounts(counts);
   clock().setTimeout(() => {
     const held = scope.value;
-    if (held && sameCounts(held, next)) return;
+    if (held?.equals(next)) return;
     scope.value = next;
   }, 0);
 }
