@@ -332,6 +332,9 @@ const pictures: Picture[] = [
   { path: 'image/weibo_white_bg.png', width: 120, height: 120, draw: 'service', arg: 2 },
   { path: 'image/apple_white_bg.png', width: 120, height: 120, draw: 'service', arg: 3 },
   { path: 'image/velmora_white_bg.png', width: 120, height: 120, draw: 'service', arg: 4 },
+  { path: 'image/change.png', width: 96, height: 96, draw: 'switchArrows' },
+  { path: 'image/triangle_left.png', width: 18, height: 24, draw: 'pointer', arg: 1 },
+  { path: 'image/triangle_right.png', width: 18, height: 24, draw: 'pointer', arg: -1 },
   { path: 'image/user_center/astronaut.webp', width: 390, height: 528, draw: 'astronaut' },
   // Share targets (shown at 40) and the player's share icon (tinted white, shown at 24).
   ...['wechat', 'wechat_friends', 'qq', 'weibo'].map((name, n): Picture => ({
@@ -613,6 +616,39 @@ function drawPictures(list: Picture[]): string[] {
       c.moveTo(w * 0.84, h * 0.4);
       c.quadraticCurveTo(w * 0.3, h * 0.36, w * 0.22, h * 0.8);
       c.stroke();
+    },
+    switchArrows(c, w, h) {
+      // Two arrows chasing each other round: switch to another number.
+      c.strokeStyle = '#fff';
+      c.fillStyle = '#fff';
+      c.lineWidth = w * 0.07;
+      c.lineCap = 'round';
+      const r = w * 0.24;
+      for (const turn of [0, Math.PI]) {
+        c.beginPath();
+        c.arc(w / 2, h / 2, r, turn + 0.35, turn + Math.PI - 0.35);
+        c.stroke();
+        const a = turn + Math.PI - 0.35;
+        const x = w / 2 + r * Math.cos(a);
+        const y = h / 2 + r * Math.sin(a);
+        const tip = w * 0.11;
+        c.beginPath();
+        c.moveTo(x + tip * Math.cos(a + 2.4), y + tip * Math.sin(a + 2.4));
+        c.lineTo(x, y);
+        c.lineTo(x + tip * Math.cos(a + 0.9), y + tip * Math.sin(a + 0.9));
+        c.stroke();
+      }
+    },
+    pointer(c, w, h, direction: number) {
+      // A small triangle that points along the divider towards its text.
+      c.fillStyle = 'rgba(255,255,255,0.6)';
+      c.beginPath();
+      const back = direction > 0 ? 0 : w;
+      c.moveTo(back, 0);
+      c.lineTo(w - back, h / 2);
+      c.lineTo(back, h);
+      c.closePath();
+      c.fill();
     },
     astronaut(c, w, h) {
       c.fillStyle = '#f2f4fa';

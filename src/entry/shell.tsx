@@ -13,7 +13,7 @@ import { connectTokenRefresh } from '../net/accountService';
 import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
-import { openLoginPage, showLoginPromptDialog } from '../account';
+import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
 import {
   MainTabPage,
   setMainTabPages,
@@ -76,6 +76,11 @@ function wireFeatures(): void {
   connectTokenRefresh();
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   setContentActions({ ...communityContentActions, openLoginPage });
+  // The login form's services come with the first page that uses them, not in the first
+  // download; its agreement documents open in the app's own web page.
+  void import('../ui/input/loginFormServices').then(({ setLoginFormServices }) =>
+    setLoginFormServices(accountLoginFormServices),
+  );
   setStartupListDefaults(() => {
     setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));
     setDefaultRefreshHeader(new RefreshHeader());

@@ -1,4 +1,3 @@
-import { toPng } from 'html-to-image';
 import { appTexts } from '../../app/l10n/appStrings';
 import { logInfo } from '../../net/requestLog';
 import { getFileSystem } from '../../platform/files';
@@ -33,8 +32,11 @@ export type BoundaryRenderer = (
   size: { width: number; height: number },
 ) => Promise<Uint8Array>;
 
-const htmlToPng: BoundaryRenderer = async (element, { width, height }) =>
-  dataUrlBytes(await toPng(element, { pixelRatio: 1, width, height }));
+// Loaded on the first capture: most sessions never take one.
+const htmlToPng: BoundaryRenderer = async (element, { width, height }) => {
+  const { toPng } = await import('html-to-image');
+  return dataUrlBytes(await toPng(element, { pixelRatio: 1, width, height }));
+};
 
 let renderer: BoundaryRenderer = htmlToPng;
 

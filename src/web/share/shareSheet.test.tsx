@@ -24,17 +24,16 @@ vi.mock('../../platform/photoLibrary', () => ({
 }));
 
 /** What the renderer saw: the element handed over, and whether the sheet's own was gone. */
-let rendered: { text: string; width: number; originalGone: boolean; laidOut: boolean }[];
+let rendered: { text: string; originalGone: boolean; laidOut: boolean }[];
 let renderBytes: Uint8Array;
 
 function captureWith(bytes: Uint8Array) {
   renderBytes = bytes;
   // Like html-to-image, it reads the element only after a while, when the sheet is long gone.
-  setBoundaryRenderer(async (element, size) => {
+  setBoundaryRenderer(async (element) => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     rendered.push({
       text: element.textContent ?? '',
-      width: size.width,
       originalGone: screen.queryByTestId('share-sheet') === null,
       // The copy it draws is still in the document, so its styles can be read.
       laidOut: element.isConnected,
