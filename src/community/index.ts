@@ -34,4 +34,4 @@ export {
   ResourceCommentsPage,
 } from './comments/pages';
 export { InteractionCounts, copyInteractionCounts } from './interactionCounts';
-export { ReportPage } from './topics/pages';
+export { ReportPage, type ReportPageProps } from './topics';
