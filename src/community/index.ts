@@ -72,3 +72,4 @@ export {
   ResourceCommentsPage,
 } from './comments/pages';
 export { InteractionCounts, copyInteractionCounts } from './interactionCounts';
+export { ReportPage, type ReportPageProps } from './topics';
