@@ -73,7 +73,7 @@ export function Pager({
             className={styles.slot}
             style={{ transform: `translateX(${k * 100}%)` }}
             aria-hidden={k !== 0 || undefined}
-            data-slot={k}
+            data-page-slot={k}
           >
             <SlotZoom page={page + k} zoomed={zoomed}>
               {renderPage(page + k)}
