@@ -38,7 +38,8 @@ export function withScriptedRequests(net: typeof Net): typeof Net {
       if (answer === undefined) {
         return Promise.resolve(new net.ApiResult({ status: 404, message: 'no answer' }));
       }
-      return Promise.resolve(typeof answer === 'function' ? answer(request) : answer);
+      // An answer function that throws makes the request fail with that error.
+      return new Promise((resolve) => resolve(typeof answer === 'function' ? answer(request) : answer));
     }) as typeof Net.executeRequest,
   };
 }
