@@ -70,6 +70,8 @@ export const topic = (id: number, name: string): PostTopic => ({
 });
 
 export const OWN_POST_ID = 303;
+/** Three pictures by an author no other sample writes for, so blocking them hides nothing else. */
+export const GALLERY_POST_ID = 306;
 export const REMOVED_POST_IDS = { three: 304, eight: 305 } as const;
 
 /** Recommendations per topic: the ids of the posts a removed post's topic offers. */
@@ -167,6 +169,12 @@ export function samplePosts(now: number): SamplePost[] {
       },
       { favNum: 1 },
     ),
+    post(GALLERY_POST_ID, '三张关卡截图', {
+      createUser: author(700203, '关卡策划'),
+      discussion: levels,
+      createdAt: minutes(25 * 60),
+      picList: ['wide', 'upright', 'square'].map(pictureOf),
+    }),
     post(REMOVED_POST_IDS.three, '这条动态已经不在了', {
       createUser: painter,
       discussion: topic(14, '独立游戏发行'),
