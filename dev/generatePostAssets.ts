@@ -131,7 +131,7 @@ async function recordVideo(): Promise<string> {
   const blob = new Blob(chunks, { type: 'video/webm' });
   return await new Promise<string>((resolve) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
+    reader.onload = () => resolve(reader.result as string);
     reader.readAsDataURL(blob);
   });
 }

@@ -30,7 +30,7 @@ export function Pager({
   const ref = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState(0);
   // Which pages are zoomed in; only the current one's answer counts.
-  const zoomed = useRef(new Set<number>()).current;
+  const [zoomed] = useState(() => new Set<number>());
 
   const bind = useDrag(
     ({ tap, active, movement: [mx], velocity: [vx], last }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import type { Comment, Post } from '../../models';
@@ -160,15 +160,18 @@ function ShownPost({
   latest: Comment[];
 }) {
   const footer = state.footerStart(latest);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sectionRef = useRef<HTMLDivElement>(null);
+  useEffect(() => state.attachScrollView(scrollRef.current, sectionRef.current), [state]);
   return (
-    <div
-      className={styles.scroll}
-      ref={(element) => void (state.scrollElement = element)}
-      data-testid="post-detail-scroll"
-    >
+    <div className={styles.scroll} ref={scrollRef} data-testid="post-detail-scroll">
       <PostBlock post={post} />
-      <div ref={(element) => void (state.sectionElement = element)}>
-        <CommentSection hotComments={hot} latestComments={latest} stateKey={state.commentSectionKey} />
+      <div ref={sectionRef}>
+        <CommentSection
+          hotComments={hot}
+          latestComments={latest}
+          stateKey={state.commentSectionKey}
+        />
       </div>
       <LoadMoreSliverFooter
         key={state.generation}

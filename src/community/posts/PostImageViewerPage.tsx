@@ -96,9 +96,7 @@ export class PostImageViewerPageState extends ScreenState {
     this.pageController = pagerController(n, props.initialIndex, { loop: true });
     this.initialPage = this.pageController.page;
     this.indexText = new ValueNotifier(`${props.initialIndex + 1}/${n}`);
-    this.shareInfo = new ShareInfoCache(() =>
-      postShareInfo(this.post, { emptyDescription: null }),
-    );
+    this.shareInfo = new ShareInfoCache(() => postShareInfo(this.post, { emptyDescription: null }));
     this.menu = viewerMenuHost(this);
   }
 
@@ -133,6 +131,17 @@ export class PostImageViewerPageState extends ScreenState {
       this.topBarOffset = this.chromeVisible ? 0 : -VIEWER_TOP_BAR;
       this.bottomPanelOffset = this.chromeVisible ? 0 : VIEWER_BOTTOM_PANEL;
     });
+
+  /** The bar shows its own changes; the post record keeps them for the opener. */
+  readonly onLikeChanged = (liked: boolean, count: number): void => {
+    this.post.hasLiked = liked ? 1 : 0;
+    this.post.likeNum = count;
+  };
+
+  readonly onCollectChanged = (collected: boolean, count: number): void => {
+    this.post.hasFav = collected ? 1 : 0;
+    this.post.favNum = count;
+  };
 
   readonly postCommentFromViewer = async (text: string): Promise<void> => {
     const id = this.post.id ?? 0;
@@ -260,14 +269,8 @@ export function PostImageViewerPage(props: PostImageViewerPageProps) {
             resourceId={post.id ?? 0}
             resourceType={ResourceType.post}
             onCommentCountTap={state.openComments}
-            onLikeChanged={(liked, count) => {
-              post.hasLiked = liked ? 1 : 0;
-              post.likeNum = count;
-            }}
-            onCollectChanged={(collected, count) => {
-              post.hasFav = collected ? 1 : 0;
-              post.favNum = count;
-            }}
+            onLikeChanged={state.onLikeChanged}
+            onCollectChanged={state.onCollectChanged}
             onSubmitComment={state.postCommentFromViewer}
           />
         </div>

@@ -33,9 +33,7 @@ export class PostVideoViewerPageState extends ScreenState {
     this.ownRoute = new OwnRoute(route);
     const metrics = screenMetrics.value;
     this.topBarHeight = 60 + metrics.insets.top / metrics.rpx;
-    this.shareInfo = new ShareInfoCache(() =>
-      postShareInfo(this.post, { emptyDescription: null }),
-    );
+    this.shareInfo = new ShareInfoCache(() => postShareInfo(this.post, { emptyDescription: null }));
     this.menu = viewerMenuHost(this);
   }
 

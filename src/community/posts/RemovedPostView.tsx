@@ -18,10 +18,7 @@ import styles from './PostDetailPage.module.css';
 const MAX_CARDS = 6;
 
 export type RemovedRow =
-  | { kind: 'header' }
-  | { kind: 'strip' }
-  | { kind: 'card'; post: Post }
-  | { kind: 'more' };
+  { kind: 'header' } | { kind: 'strip' } | { kind: 'card'; post: Post } | { kind: 'more' };
 
 /**
  * The rows of the removed-post view: the removed header and the strip, then the recommended posts

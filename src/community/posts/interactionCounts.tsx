@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { clock } from '../../platform/clock';
-import { ValueNotifier } from '../../platform/notifiers';
+import type { ValueNotifier } from '../../platform/notifiers';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { copyInteractionCounts, type InteractionCounts } from '../interactionCounts';
 

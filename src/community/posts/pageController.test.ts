@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setClock } from '../../platform/clock';
-import {
-  PAGE_ANIMATION_MS,
-  loopingStartPage,
-  pageIndex,
-  pagerController,
-} from './pageController';
+import { PAGE_ANIMATION_MS, loopingStartPage, pageIndex, pagerController } from './pageController';
 
 let clock: ManualClock;
 beforeEach(() => {

@@ -10,7 +10,7 @@ import {
   PostNotFoundEvent,
   PostRemovedEvent,
 } from '../../app/events';
-import { Post, PostPage } from '../../models';
+import { PostPage, type Post } from '../../models';
 import { SessionStore, SessionValues, type ApiResult } from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { setContentActions } from '../../ui/interaction/contentActions';
@@ -35,6 +35,7 @@ import {
   signIn,
   signOut,
   stubContentActions,
+  type Answer,
 } from './postTestKit';
 
 vi.mock('../../net', async (original) => {
@@ -66,9 +67,13 @@ afterEach(() => {
 
 /** Answers for the three loads; the post answer is the record the page then holds. */
 function answers({
-  post = ok(samplePost()) as ApiResult<unknown>,
-  hot = ok(comments(2, 900)) as ApiResult<unknown>,
-  latest = ok(comments(3)) as ApiResult<unknown>,
+  post = ok(samplePost()),
+  hot = ok(comments(2, 900)),
+  latest = ok(comments(3)),
+}: {
+  post?: Answer;
+  hot?: Answer;
+  latest?: Answer;
 } = {}) {
   const [postMethod, postPath] = POST.split(' ');
   answer(postMethod!, postPath!, post);
@@ -148,7 +153,7 @@ describe('post detail outcomes', () => {
     openDetail();
     await settle();
     answers();
-    act(() => fireEvent.click(screen.getByRole('button', { name: '刷新' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '刷新' })));
     await settle();
     expect(sent().filter((s) => [POST, HOT, LATEST].includes(s))).toEqual([
       POST,
@@ -217,7 +222,7 @@ describe('removed-post view rows', () => {
     ['a failure', failed(-1001), null],
     ['no answer yet', null, undefined],
   ])('%s', (_name, result, expected) => {
-    expect(kinds(result as ApiResult<PostPage> | null)).toEqual(expected);
+    expect(kinds(result)).toEqual(expected);
   });
 
   it('closes the page on "更多精彩内容"', async () => {
@@ -225,7 +230,7 @@ describe('removed-post view rows', () => {
     answer('GET', 'api/lyceara/discussion/views/recommend', ok(page(8, [1, 2, 3, 4, 5, 6, 7, 8])));
     const navigator = openDetail(['/list']);
     await settle();
-    act(() => fireEvent.click(screen.getByText('更多精彩内容')));
+    act(() => void fireEvent.click(screen.getByText('更多精彩内容')));
     await settle();
     expect(routeNames(navigator)).toEqual(['/', '/list']);
   });
@@ -249,7 +254,7 @@ describe('the like hint', () => {
     // It stays until a tap.
     clocks.play(4000);
     expect(BubbleTip.instance.isShowing).toBe(true);
-    act(() => fireEvent.click(screen.getByTestId('bubble-tip')));
+    act(() => void fireEvent.click(screen.getByTestId('bubble-tip')));
     clocks.play(400);
     await flush();
     act(() => void navigator.pop());
@@ -449,7 +454,7 @@ describe('latest comments and the bar comment', () => {
     actions.openCommentInput.mockImplementation((onSend: (text: string) => void) =>
       onSend('我的评论'),
     );
-    act(() => fireEvent.click(screen.getByText('有想法就飞一下')));
+    act(() => void fireEvent.click(screen.getByText('有想法就飞一下')));
     await settle();
     expect(screen.getByText('我的评论')).toBeTruthy();
     expect(screen.getByTestId('comment-count').textContent).toBe('4');

@@ -188,7 +188,8 @@ export class PostDetailPageState extends ScreenState implements ContentBodyState
         if (this.loading === loading) this.setState(() => this.loaded(results));
       },
       () => {
-        if (this.loading === loading) this.setState(() => (this.view = { kind: 'failed', code: 0 }));
+        if (this.loading === loading)
+          this.setState(() => (this.view = { kind: 'failed', code: 0 }));
       },
     );
   }
@@ -261,6 +262,17 @@ export class PostDetailPageState extends ScreenState implements ContentBodyState
     }
     return posted;
   };
+
+  /** The shown post's scroll view and comment section; the returned function lets them go. */
+  attachScrollView(scroll: HTMLElement | null, section: HTMLElement | null): () => void {
+    this.scrollElement = scroll;
+    this.sectionElement = section;
+    return () => {
+      if (this.scrollElement !== scroll) return;
+      this.scrollElement = null;
+      this.sectionElement = null;
+    };
+  }
 
   /** Scrolls the comment section to the top; nothing while no post is shown. */
   readonly openComments = (): void => {

@@ -86,8 +86,8 @@ function host(post: Post, { shown = true } = {}) {
 }
 
 const toast = () => toastQueue.current.value?.message ?? null;
-const confirm = () => act(() => fireEvent.click(screen.getByTestId('confirm-dialog-confirm')));
-const cancel = () => act(() => fireEvent.click(screen.getByTestId('confirm-dialog-cancel')));
+const confirm = () => act(() => void fireEvent.click(screen.getByTestId('confirm-dialog-confirm')));
+const cancel = () => act(() => void fireEvent.click(screen.getByTestId('confirm-dialog-cancel')));
 const ownPost = () =>
   samplePost({ createUser: Object.assign(samplePost().createUser!, { id: AUTHOR }) });
 
@@ -267,8 +267,8 @@ describe('blocking from a picture viewer', () => {
   }
 
   async function blockFromViewer() {
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'more' }).at(-1)!));
-    act(() => fireEvent.click(screen.getByText('加入黑名单')));
+    act(() => void fireEvent.click(screen.getAllByRole('button', { name: 'more' }).at(-1)!));
+    act(() => void fireEvent.click(screen.getByText('加入黑名单')));
     clocks.play(120);
     await flush();
     confirm();

@@ -37,7 +37,11 @@ const succeeded = (status: number) =>
 export function postMenuOptions(post: Post): string[] {
   const texts = appTexts();
   if (isOwnPost(post)) return [texts.edit, texts.delete];
-  return [post.hasFav === 1 ? texts.cancelCollect : texts.collection, texts.report, texts.joinBlack];
+  return [
+    post.hasFav === 1 ? texts.cancelCollect : texts.collection,
+    texts.report,
+    texts.joinBlack,
+  ];
 }
 
 /** Opens the menu of the host's post; nothing while it has none. */
@@ -150,10 +154,15 @@ function report(post: Post): void {
 
 function confirmBlock(host: PostMenuHost, post: Post): void {
   const texts = appTexts();
-  void showConfirmDialog(texts.joinBlackListTip, () => void blockConfirmed(host, post), texts.block, {
-    title: texts.joinBlackList,
-    cancelText: texts.cancel,
-  });
+  void showConfirmDialog(
+    texts.joinBlackListTip,
+    () => void blockConfirmed(host, post),
+    texts.block,
+    {
+      title: texts.joinBlackList,
+      cancelText: texts.cancel,
+    },
+  );
 }
 
 async function blockConfirmed(host: PostMenuHost, post: Post): Promise<void> {
@@ -163,4 +172,3 @@ async function blockConfirmed(host: PostMenuHost, post: Post): Promise<void> {
   if (result.status !== CommunityStatus.success || !host.isShown()) return;
   await fireAfterClosing(host, host.blockEvents());
 }
-

@@ -14,7 +14,7 @@ import type * as Net from '../../net';
 import { AccountService, ApiResult, type ApiRequest } from '../../net';
 import { setContentActions } from '../../ui/interaction/contentActions';
 
-type Answer = ApiResult<unknown> | ((request: ApiRequest) => unknown);
+export type Answer = ApiResult<unknown> | ((request: ApiRequest) => unknown);
 
 /** Every request sent, and the answers by "METHOD path". */
 export const api = {
@@ -32,15 +32,17 @@ export function methodOf(request: ApiRequest): string {
 export function withScriptedRequests(net: typeof Net): typeof Net {
   return {
     ...net,
-    executeRequest: ((_target: unknown, request: ApiRequest) => {
+    executeRequest: (_target: unknown, request: ApiRequest) => {
       api.requests.push(request);
       const answer = api.answers.get(`${methodOf(request)} ${request.path}`);
       if (answer === undefined) {
         return Promise.resolve(new net.ApiResult({ status: 404, message: 'no answer' }));
       }
       // An answer function that throws makes the request fail with that error.
-      return new Promise((resolve) => resolve(typeof answer === 'function' ? answer(request) : answer));
-    }) as typeof Net.executeRequest,
+      return new Promise((resolve) =>
+        resolve(typeof answer === 'function' ? answer(request) : answer),
+      ) as never;
+    },
   };
 }
 

@@ -50,7 +50,12 @@ export function FeedVideoPlayer({ url, aspectRatio }: { url: string; aspectRatio
       muted
       playsInline
       preload="metadata"
-      style={{ display: 'block', width: '100%', aspectRatio: String(aspectRatio), background: '#000' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        aspectRatio: String(aspectRatio),
+        background: '#000',
+      }}
     />
   );
 }

@@ -52,7 +52,7 @@ describe('pushPageFromBottom', () => {
     ['an empty part of the page', () => screen.getByText('text')],
   ])('closes on a tap on %s and then completes', async (_where, target) => {
     const { navigator, closed } = open();
-    act(() => fireEvent.click(target()));
+    act(() => void fireEvent.click(target()));
     await flush();
     expect(navigator.routes).toHaveLength(1);
     expect(closed()).toBe(true);
@@ -60,7 +60,7 @@ describe('pushPageFromBottom', () => {
 
   it("stays open when one of the page's controls takes the tap", async () => {
     const { navigator, closed } = open();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'reply' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'reply' })));
     await flush();
     expect([navigator.routes.length, closed()]).toEqual([2, false]);
   });
