@@ -17,7 +17,7 @@ import {
   useInteractionScope,
   type InteractionScope,
 } from './interactionCounts';
-import { resetApi, signIn, signOut, stubContentActions } from './postTestKit';
+import { portraitWindow, resetApi, signIn, signOut, stubContentActions } from './postTestKit';
 
 vi.mock('../../net', async (original) => {
   const { withScriptedRequests } = await import('./postTestKit');
@@ -45,6 +45,7 @@ function testBody(kind: string) {
 }
 
 let clocks: ReturnType<typeof useManualClocks>;
+let restoreWindow: () => void;
 let actions: ReturnType<typeof stubContentActions>;
 
 beforeAll(() => SessionStore.open({ directory: 'content-detail-test' }));
@@ -54,6 +55,7 @@ afterAll(() => {
 });
 beforeEach(() => {
   clocks = useManualClocks();
+  restoreWindow = portraitWindow();
   resetApi();
   signIn();
   actions = stubContentActions();
@@ -61,6 +63,7 @@ beforeEach(() => {
   setContentDetailBodies({ course: testBody('course'), news: testBody('news') });
 });
 afterEach(() => {
+  restoreWindow();
   clocks.restore();
   signOut();
 });

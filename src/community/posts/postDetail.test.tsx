@@ -17,14 +17,22 @@ import { setContentActions } from '../../ui/interaction/contentActions';
 import { BubbleTip } from '../../ui/overlay/bubbleTip';
 import { useManualClocks } from '../../ui/testSupport/clocks';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { StateKey } from '../../ui/interaction/stateKey';
 import { ContentDetailPage } from './ContentDetailPage';
+import type { ContentBodyState } from './contentBody';
+import { PostDetailPage } from './PostDetailPage';
 import { PostImageViewerPage } from './PostImageViewerPage';
-import { postDetailView, type PostDetailResults } from './postDetailState';
+import {
+  postDetailView,
+  type PostDetailPageState,
+  type PostDetailResults,
+} from './postDetailState';
 import { postShareInfo } from './postShare';
 import { removedPostRows } from './RemovedPostView';
 import {
   answer,
   api,
+  commentList,
   comments,
   failed,
   ok,
@@ -36,6 +44,7 @@ import {
   signOut,
   stubContentActions,
   type Answer,
+  portraitWindow,
 } from './postTestKit';
 
 vi.mock('../../net', async (original) => {
@@ -49,11 +58,13 @@ const LATEST = 'GET api/lyceara/comment/comments';
 const RECOMMEND = 'GET api/lyceara/discussion/views/recommend';
 
 let clocks: ReturnType<typeof useManualClocks>;
+let restoreWindow: () => void;
 
 beforeAll(() => SessionStore.open({ directory: 'post-detail-test' }));
 afterAll(() => setContentActions(undefined));
 beforeEach(async () => {
   clocks = useManualClocks();
+  restoreWindow = portraitWindow();
   resetApi();
   signIn();
   stubContentActions();
@@ -61,6 +72,7 @@ beforeEach(async () => {
   await SessionStore.write(SessionValues.isFirstOpenDynamicDetail, false);
 });
 afterEach(() => {
+  restoreWindow();
   clocks.restore();
   signOut();
 });
@@ -68,8 +80,8 @@ afterEach(() => {
 /** Answers for the three loads; the post answer is the record the page then holds. */
 function answers({
   post = ok(samplePost()),
-  hot = ok(comments(2, 900)),
-  latest = ok(comments(3)),
+  hot = ok(commentList(comments(2, 900))),
+  latest = ok(commentList(comments(3))),
 }: {
   post?: Answer;
   hot?: Answer;
@@ -102,6 +114,11 @@ function openDetail(stack: string[] = []) {
   return navigator;
 }
 
+const shownComments = () =>
+  [...document.querySelectorAll('[data-comment-id]')].map((row) =>
+    row.getAttribute('data-comment-id'),
+  );
+
 const routeNames = (navigator: ReturnType<typeof openDetail>) =>
   navigator.routes.map((r) => r.name);
 
@@ -113,8 +130,7 @@ describe('post detail outcomes', () => {
     expect(screen.getByTestId('post-content').textContent).toBe('关卡的节奏很好');
     expect(screen.getByTestId('post-author').textContent).toBe('像素画师');
     expect(screen.getByTestId('topic-link').textContent).toBe('第一款游戏');
-    expect(screen.getByText('comment 900')).toBeTruthy();
-    expect(screen.getByText('comment 3')).toBeTruthy();
+    expect(shownComments()).toEqual(['900', '901', '1', '2', '3']);
     expect(screen.getByTestId('like-count').textContent).toBe('12');
     // Its own title bar replaces the floating one.
     expect(screen.queryByTestId('floating-title-bar')).toBeNull();
@@ -122,9 +138,9 @@ describe('post detail outcomes', () => {
   });
 
   it.each([
-    ['post -1001', { post: failed(-1001) }, '信号受到干扰，再试一次', true],
-    ['hot -1001', { hot: failed(-1001) }, '信号受到干扰，再试一次', true],
-    ['latest -1001', { latest: failed(-1001) }, '信号受到干扰，再试一次', true],
+    ['post -1001', { post: failed(-1001) }, '您的网络不太顺畅哦～', true],
+    ['hot -1001', { hot: failed(-1001) }, '您的网络不太顺畅哦～', true],
+    ['latest -1001', { latest: failed(-1001) }, '您的网络不太顺畅哦～', true],
     ['post 4004', { post: failed(4004) }, '你所访问的内容去外星了', false],
     [
       'post 500 before hot -1001',
@@ -425,19 +441,37 @@ describe('closing once', () => {
 });
 
 describe('latest comments and the bar comment', () => {
-  it('loads the next page from the offset of those held and appends it', async () => {
-    answers({ latest: ok(comments(20)) });
-    openDetail();
-    await settle();
-    const next = vi.fn(() => ok(comments(5, 21)));
-    answer('GET', 'api/lyceara/comment/comments', next);
-    const scroll = screen.getByTestId('post-detail-scroll');
-    act(() => void scroll.dispatchEvent(new Event('scroll')));
-    await settle();
-    expect(next).toHaveBeenCalled();
-    expect(api.requests.at(-1)?.queryParameters).toMatchObject({ offset: 20, pageSize: 20 });
-    expect(screen.getByText('comment 25')).toBeTruthy();
-  });
+  it.each([
+    [20, 20, true],
+    [20, 5, false],
+  ])(
+    'after a first page of %i, a next page of %i goes below it; more to come: %s',
+    async (first, next, more) => {
+      answers({ latest: ok(commentList(comments(first))) });
+      const key = new StateKey<ContentBodyState>();
+      const { navigator } = renderNavigator();
+      act(() => {
+        void navigator.push(
+          new AppRoute({ name: '/ContentDetailPage', transition: 'none' }, () => (
+            <PostDetailPage postId={301} bodyKey={key} />
+          )),
+        );
+      });
+      await settle();
+      answer('GET', 'api/lyceara/comment/comments', ok(commentList(comments(next, 101))));
+      const state = key.currentState as PostDetailPageState;
+      let answered: boolean | undefined;
+      await act(async () => void (answered = await state.loadMoreLatestComments()));
+      expect(api.requests.at(-1)?.queryParameters).toMatchObject({ offset: first, pageSize: 20 });
+      expect(answered).toBe(more);
+      expect(shownComments().slice(-2)).toEqual([String(100 + next - 1), String(100 + next)]);
+      expect(state.latestOffset).toBe(first + next);
+      // A failed page ends loading more and keeps what is shown.
+      answer('GET', 'api/lyceara/comment/comments', failed(-1001));
+      await act(async () => void (answered = await state.loadMoreLatestComments()));
+      expect([answered, state.latestOffset]).toEqual([false, first + next]);
+    },
+  );
 
   it('posts the bar comment through the section and counts it in the bar', async () => {
     answers();
@@ -456,7 +490,7 @@ describe('latest comments and the bar comment', () => {
     );
     act(() => void fireEvent.click(screen.getByText('有想法就飞一下')));
     await settle();
-    expect(screen.getByText('我的评论')).toBeTruthy();
+    expect(shownComments()).toContain('77');
     expect(screen.getByTestId('comment-count').textContent).toBe('4');
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../app/eventBus';
+import { cancelEventSubscriptions, EventBus } from '../../app/eventBus';
+import type { Cancelable } from '../../platform/screenState';
 import {
   ClosePostDetailEvent,
   FavoriteChangedEvent,
@@ -21,6 +22,7 @@ import { handlePostMenuChoice, postMenuOptions, type PostMenuHost } from './post
 import {
   answer,
   api,
+  commentList,
   comments,
   failed,
   ok,
@@ -30,6 +32,7 @@ import {
   signIn,
   signOut,
   stubContentActions,
+  portraitWindow,
 } from './postTestKit';
 
 vi.mock('../../net', async (original) => {
@@ -41,27 +44,34 @@ const OTHER_USER = 10002;
 const AUTHOR = 10001;
 
 let clocks: ReturnType<typeof useManualClocks>;
+let restoreWindow: () => void;
 let actions: ReturnType<typeof stubContentActions>;
 let events: string[];
+let listening: Cancelable[];
 
 beforeAll(() => SessionStore.open({ directory: 'post-menu-test' }));
 afterAll(() => setContentActions(undefined));
 beforeEach(async () => {
   clocks = useManualClocks();
+  restoreWindow = portraitWindow();
   resetApi();
   toastQueue.clear();
   actions = stubContentActions();
   await SessionStore.write(SessionValues.isFirstOpenDynamicDetail, false);
   events = [];
   const bus = EventBus.instance;
-  bus.on(PostRemovedEvent).listen((e) => events.push(`removed ${e.post.id}`));
-  bus.on(PostAuthorBlockedEvent).listen(() => events.push('blocked'));
-  bus.on(ClosePostDetailEvent).listen((e) => events.push(`close ${e.postId}`));
-  bus
-    .on(FavoriteChangedEvent)
-    .listen((e) => events.push(`favourite ${e.collected} ${e.favoriteCount}`));
+  listening = [
+    bus.on(PostRemovedEvent).listen((e) => events.push(`removed ${e.post.id}`)),
+    bus.on(PostAuthorBlockedEvent).listen(() => events.push('blocked')),
+    bus.on(ClosePostDetailEvent).listen((e) => events.push(`close ${e.postId}`)),
+    bus
+      .on(FavoriteChangedEvent)
+      .listen((e) => events.push(`favourite ${e.collected} ${e.favoriteCount}`)),
+  ];
 });
 afterEach(() => {
+  cancelEventSubscriptions(listening);
+  restoreWindow();
   clocks.restore();
   signOut();
   toastQueue.clear();
@@ -294,8 +304,8 @@ describe('blocking from a picture viewer', () => {
     answer('POST', 'api/lyceara/user/user/blacklist', ok());
     const post = samplePost();
     answer('GET', 'api/lyceara/discussion/views/301', ok(post));
-    answer('GET', 'api/lyceara/comment/comments/hot', ok([]));
-    answer('GET', 'api/lyceara/comment/comments', ok(comments(1)));
+    answer('GET', 'api/lyceara/comment/comments/hot', ok(commentList([])));
+    answer('GET', 'api/lyceara/comment/comments', ok(commentList(comments(1))));
     act(() => {
       void navigator.push(new AppRoute({ name: '/list', transition: 'none' }, () => <div />));
       void navigator.push(

@@ -3,6 +3,8 @@
 import { vi } from 'vitest';
 import {
   Comment,
+  CommentListData,
+  CommentPage,
   Discussion,
   Post,
   PostCreator,
@@ -118,6 +120,12 @@ export function comments(count: number, from = 1): Comment[] {
   );
 }
 
+/** What the comment-list endpoints answer: the comments in a page of a list. */
+export function commentList(list: Comment[]): CommentListData {
+  const page = Object.assign(new CommentPage(), { datas: list });
+  return Object.assign(new CommentListData(), { array: page });
+}
+
 /** The content bar's requests and login page, recorded. */
 export function stubContentActions() {
   const actions = {
@@ -129,4 +137,11 @@ export function stubContentActions() {
   };
   setContentActions(actions);
   return actions;
+}
+
+/** A phone held upright, as the pages are designed; happy-dom's window is wider than high. */
+export function portraitWindow(): () => void {
+  const size = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+  Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+  return () => Object.assign(window, size);
 }

@@ -6,6 +6,7 @@ import { Comment, CommentData, type Post } from '../../models';
 import { SessionStore } from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { setContentActions } from '../../ui/interaction/contentActions';
+import { toastQueue } from '../../ui/text/toast';
 import { useManualClocks } from '../../ui/testSupport/clocks';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { PAGE_ANIMATION_MS } from './pageController';
@@ -21,6 +22,7 @@ import {
   signOut,
   stubContentActions,
   videos,
+  portraitWindow,
 } from './postTestKit';
 
 vi.mock('../../net', async (original) => {
@@ -29,17 +31,21 @@ vi.mock('../../net', async (original) => {
 });
 
 let clocks: ReturnType<typeof useManualClocks>;
+let restoreWindow: () => void;
 let actions: ReturnType<typeof stubContentActions>;
 
 beforeAll(() => SessionStore.open({ directory: 'post-viewers-test' }));
 afterAll(() => setContentActions(undefined));
 beforeEach(() => {
   clocks = useManualClocks();
+  restoreWindow = portraitWindow();
   resetApi();
+  toastQueue.clear();
   signIn();
   actions = stubContentActions();
 });
 afterEach(() => {
+  restoreWindow();
   clocks.restore();
   signOut();
 });
@@ -157,7 +163,7 @@ describe('the picture viewer and its post', () => {
     await flush();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/list']);
     expect(removed).toEqual([post]);
-    expect(screen.getByTestId('toast').textContent).toBe('该动态已经被毁灭啦。');
+    expect(toastQueue.current.value?.message).toBe('该动态已经被毁灭啦。');
   });
 
   it('keeps the like and collect of its bar on the post record', async () => {
