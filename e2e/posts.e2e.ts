@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
-import { appUrl, laterStart, MAIN_TAB } from './frontDoor';
+import { ONE_CLICK_PHONE } from '../dev/api/sampleData';
+import { SIMULATED_PELLIX_APP_ID } from '../dev/host/simulatedHost';
+import { apiUrl, appUrl, laterStart, MAIN_TAB } from './frontDoor';
 
 // The sample posts of the API stand-in (dev/api/postSamples.ts).
 const COLLECTED_POST = 301;
@@ -14,13 +16,29 @@ const VIEWER = '[data-route="/PostImageViewerPage"]';
 
 let errors: string[];
 
+/**
+ * A session of the sample user of its own: an SMS login of the simulated host's account service
+ * for the user's phone. Tests running at once then never share (and never rotate) one pair.
+ */
+async function ownSession(page: Page): Promise<{ accessToken: string; refreshToken: string }> {
+  const answer = await page.request.post(`${apiUrl()}api/lyceara/user/v1/login/pellix_app`, {
+    data: {
+      appId: SIMULATED_PELLIX_APP_ID,
+      pellixToken: `sim-sms-pellix-token-1:${ONE_CLICK_PHONE}`,
+    },
+  });
+  const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
+  return data;
+}
+
 /** An install that has agreed and is signed in as the sample user, on the main tab page. */
 async function signedInStart(page: Page): Promise<void> {
   errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const session = await ownSession(page);
   await page.goto(appUrl());
   await expect(page.locator('[data-route="/"]')).toBeAttached();
-  await page.evaluate(async () => {
+  await page.evaluate(async (pair) => {
     const at = (path: string) => path;
     const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
     const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
@@ -28,8 +46,8 @@ async function signedInStart(page: Page): Promise<void> {
     await SessionStore.write(SessionValues.agreePrivatePolicy, true);
     // The like hint of a first post detail waits for a tap; these journeys are not first ones.
     await SessionStore.write(SessionValues.isFirstOpenDynamicDetail, false);
-    await SessionStore.saveTokens('stand-in-access-1', 'stand-in-refresh-1');
-  });
+    await SessionStore.saveTokens(pair.accessToken, pair.refreshToken);
+  }, session);
   await laterStart(page);
 }
 
