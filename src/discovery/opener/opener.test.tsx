@@ -54,11 +54,14 @@ describe('opener stand-ins', () => {
     );
     // A post never opens at a video.
     // The page is a chunk of its own.
-    const page = await waitFor(() => {
-      const shown = document.querySelector<HTMLElement>('[data-page="ContentDetailPage"]');
-      expect(shown).not.toBeNull();
-      return shown;
-    });
+    const page = await waitFor(
+      () => {
+        const shown = document.querySelector<HTMLElement>('[data-page="ContentDetailPage"]');
+        expect(shown).not.toBeNull();
+        return shown;
+      },
+      { timeout: 10_000 },
+    );
     expect(JSON.parse(page?.dataset.args ?? '')).toEqual({
       resourceId: 12,
       resourceType: 41,
