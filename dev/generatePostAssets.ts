@@ -15,7 +15,7 @@ import { dataUrlBytes, drawInChromium } from './chromium';
 const assets = join(import.meta.dirname, '../src/assets/image');
 const videoFile = join(import.meta.dirname, 'api/media/post-sample.webm');
 
-type Drawing = 'more' | 'link' | 'divider' | 'segment' | 'bounds';
+type Drawing = 'more' | 'link' | 'bounds';
 
 interface Picture {
   path: string;
@@ -27,8 +27,6 @@ interface Picture {
 const pictures: Picture[] = [
   { path: 'more_black.png', width: 72, height: 72, draw: 'more' },
   { path: 'detail_link.png', width: 48, height: 48, draw: 'link' },
-  { path: 'topic_divider.png', width: 750, height: 20, draw: 'divider' },
-  { path: 'topic_segment.png', width: 160, height: 16, draw: 'segment' },
   { path: 'bounds.png', width: 278, height: 18, draw: 'bounds' },
 ];
 
@@ -56,25 +54,6 @@ function drawAll(list: Picture[]): string[] {
         c.stroke();
       }
       c.restore();
-    },
-    divider(c, w, h) {
-      c.fillStyle = '#f5f6f9';
-      c.fillRect(0, 0, w, h);
-      c.fillStyle = '#edeff3';
-      c.fillRect(0, 0, w, 1);
-    },
-    segment(c, w, h) {
-      const fade = c.createLinearGradient(0, 0, w, 0);
-      fade.addColorStop(0, '#ed4949');
-      fade.addColorStop(1, 'rgba(237, 73, 73, 0)');
-      c.fillStyle = fade;
-      c.beginPath();
-      c.moveTo(0, 0);
-      c.lineTo(w * 0.6, 0);
-      c.lineTo(w * 0.6 - h, h);
-      c.lineTo(0, h);
-      c.closePath();
-      c.fill();
     },
     bounds(c, w, h) {
       const fade = c.createLinearGradient(0, 0, w, 0);

@@ -23,6 +23,7 @@ const SECTIONS = [
   'download-guide',
   'login-form',
   'share',
+  'feed',
 ];
 
 let errors: string[];

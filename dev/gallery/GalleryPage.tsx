@@ -3,6 +3,7 @@ import { ComboSection } from './sections/ComboSection';
 import { CommentBarSection } from './sections/CommentBarSection';
 import { DialogSection } from './sections/DialogSection';
 import { DownloadGuideSection } from './sections/DownloadGuideSection';
+import { FeedSection } from './sections/FeedSection';
 import { GridSection } from './sections/GridSection';
 import { ImageSection } from './sections/ImageSection';
 import { IndicatorSection } from './sections/IndicatorSection';
@@ -42,6 +43,7 @@ export function GalleryPage() {
       <DownloadGuideSection />
       <LoginFormSection />
       <ShareSection />
+      <FeedSection />
     </div>
   );
 }

@@ -44,8 +44,8 @@ describe('dev/host/install', () => {
     const injected = window.lycearaHost!;
     try {
       window.lycearaHost = {
-        send: injected.send.bind(injected),
-        setReceiver: injected.setReceiver.bind(injected),
+        send: (channel, message) => injected.send(channel, message),
+        setReceiver: (receiver) => injected.setReceiver(receiver),
       };
       expect(await hostCanOpenUrl('weixin://')).toBe(false);
       window.lycearaHost = { ...injected, canOpenUrl: () => Promise.reject(new Error('x')) };

@@ -73,3 +73,8 @@ export {
 } from './comments/pages';
 export { InteractionCounts, copyInteractionCounts } from './interactionCounts';
 export { ReportPage, type ReportPageProps } from './topics';
+export { formatRelativeTime } from './formatRelativeTime';
+export { showActionSheet } from './actionSheet';
+export { buildTopicStatsText } from './topicStats';
+// The pictures and the home backdrop are imported from their own modules: this index is in the
+// first download, and their styles would come with it.

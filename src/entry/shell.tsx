@@ -22,7 +22,12 @@ import {
 } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions, setContentDetailBodies } from '../community';
-import { CourseDetailView, NewsDetailView } from '../discovery';
+import {
+  CourseDetailView,
+  HomeTabPage,
+  latchFeatureGuideEvents,
+  NewsDetailView,
+} from '../discovery';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
@@ -45,7 +50,7 @@ const tabPage = (pageType: TabStandIn) =>
 function wireFeatures(): void {
   setMainTabPages({
     tabs: [
-      tabPage('HomeTabPage'),
+      HomeTabPage,
       tabPage('TopicIndexPage'),
       tabPage('CollegeHomePage'),
       tabPage('DiscoverTabPage'),
@@ -76,6 +81,7 @@ function wireFeatures(): void {
   });
   connectTokenRefresh();
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
+  latchFeatureGuideEvents();
   setContentActions({ ...communityContentActions, openLoginPage });
   setContentDetailBodies({ course: CourseDetailView, news: NewsDetailView });
   // The login form's services come with the first page that uses them, not in the first

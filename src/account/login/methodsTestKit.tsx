@@ -1,3 +1,4 @@
+import { redactSecrets } from '../../platform/redact';
 // Shared set-up of the login-method tests: a scripted host, the app log and the toasts.
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { vi } from 'vitest';
@@ -33,11 +34,13 @@ export function captureAppLog(): LogEvent[] {
   return events;
 }
 
-/** The events as one text each, message and error. */
+/** The events as one text each, message and error, masked as the log file writes them. */
 export function logTexts(events: readonly LogEvent[]): string[] {
   return events.map((e) => {
     const error = e.error instanceof Error ? `${e.error.name}: ${e.error.message}` : '';
-    return `${String(e.message)}${error}`;
+    const message: unknown =
+      typeof e.message === 'function' ? (e.message as () => unknown)() : e.message;
+    return redactSecrets(`${String(message)}${error}`);
   });
 }
 

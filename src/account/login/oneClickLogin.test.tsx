@@ -111,8 +111,10 @@ async function openLoginPage(startOneClick = true) {
 /** Lets the first frame pass and the host's answers arrive. */
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const tickAgreement = () => act(() => screen.getByRole('checkbox').click());
+/** Taps the one-click button and waits until the attempt has ended. */
 const tapOneClick = async () => {
   act(() => screen.getByTestId('one-click-login').click());
+  await waitFor(() => expect(isLoadingOverlayShown()).toBe(false));
   await settle();
 };
 
@@ -258,9 +260,9 @@ describe('the one-click login', () => {
       { appId: 'one-click-app', token: ONE_CLICK_TOKEN },
       ONE_CLICK_LOGIN_PATH,
     );
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/ContentPage']));
     expect(vi.mocked(handleLoginResult)).toHaveBeenCalledTimes(1);
     expect(routed.storedThen).toEqual([-1]);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/ContentPage']);
   });
 
   it('ignores taps while a login runs', async () => {
