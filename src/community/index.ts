@@ -16,17 +16,8 @@ export const communityContentActions: Omit<ContentActions, 'openLoginPage'> = {
   removeFavorite,
   openCommentInput,
 };
-export { CommentSection } from './comments/CommentSection';
-export {
-  CommentSectionState,
-  submitComment,
-  type SectionEntry,
-} from './comments/commentSectionState';
-export {
-  CommentListItem,
-  CommentLikeButton,
-  ExpandableCommentText,
-} from './comments/CommentListItem';
+// The comment section and rows that content pages embed are in './parts': the app's first
+// download takes this index, and what it reaches statically would load with it.
 export {
   CommentInputBar,
   CommentRepliesPage,
