@@ -52,7 +52,7 @@ describe('sample comments', () => {
   it('refuse new comments where comments are closed', async () => {
     const answer = await call('POST', 'comment/comment/new', {
       content: '好',
-      resourceId: 306,
+      resourceId: 308,
       resourceType: 41,
     });
     expect(answer.status).not.toBe(1);

@@ -5,7 +5,7 @@ import type { CommentRecord } from './communityRoutes';
 const POST = 41;
 
 /** The post whose comments fill more than one page. */
-export const BUSY_POST_ID = 302;
+export const BUSY_POST_ID = 307;
 export const LATEST_COUNT = 25;
 /** The newest comment of the busy post; it has 25 replies. */
 export const MANY_REPLIES_ID = 2000 + LATEST_COUNT;
@@ -13,7 +13,7 @@ export const REPLY_COUNT = 25;
 /** The busy post's comment with a text of six lines. */
 export const LONG_COMMENT_ID = 2003;
 /** Resources ("id-type") on which the server takes no new comments. */
-export const COMMENTS_CLOSED = new Set([`306-${POST}`]);
+export const COMMENTS_CLOSED = new Set([`308-${POST}`]);
 
 const LONG_TEXT = [
   '关卡一：先让玩家学会跳跃',
