@@ -6,7 +6,9 @@
  *   npx tsx dev/generateFrontDoorAssets.ts
  *
  * Pictures are drawn on a canvas in Debian's chromium (CHROMIUM_PATH or chromium on PATH).
- * Existing files are kept.
+ * The jump control's label needs a Chinese font the browser can find (for instance Debian's
+ * fonts-wqy-microhei, installed or named by FONTCONFIG_FILE); without one it stops rather than
+ * ship empty boxes. Existing files are kept.
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -35,6 +37,18 @@ function drawAll(list: Picture[]): string[] {
   const random = () => {
     seed = (seed * 16807) % 2147483647;
     return seed / 2147483647;
+  };
+  // Without a font for them every Chinese character is the same empty box.
+  const requireChineseFont = () => {
+    const glyph = (text: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 40;
+      const c = canvas.getContext('2d')!;
+      c.font = '32px sans-serif';
+      c.fillText(text, 4, 32);
+      return canvas.toDataURL();
+    };
+    if (glyph('点') === glyph('详')) throw new Error('no Chinese font: the label would be boxes');
   };
   const drawings: Record<
     Picture['draw'],
@@ -68,6 +82,7 @@ function drawAll(list: Picture[]): string[] {
       c.roundRect(2, 2, w - 4, h - 4, (h - 4) / 2);
       c.fill();
       c.stroke();
+      requireChineseFont();
       c.fillStyle = '#fff';
       c.font = `600 ${h * 0.36}px sans-serif`;
       c.textAlign = 'center';

@@ -30,6 +30,8 @@ export async function startDevServers(
   // The client's test pair of service hosts names the stand-ins (its links to them are its own).
   process.env.VITE_LYCEARA_TEST_API_HOST = new URL(apiUrl).host;
   process.env.VITE_LYCEARA_TEST_WEB_HOST = new URL(web.url).host;
+  // The other services' user-info calls go to the stand-in's profile routes.
+  if (api) process.env.VITE_LYCEARA_OPEN_API_BASE = `${api.url}open/`;
   let vite: ViteDevServer | undefined;
   try {
     vite = await createServer({

@@ -1,42 +1,16 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import type * as Session from '../src/net/sessionStore';
-import type * as Values from '../src/net/sessionValues';
-
-// Every test starts in a fresh browser context: empty boxes, and a host on its first open.
-const appUrl = () => process.env.APP_URL ?? '';
-const apiUrl = () => process.env.API_URL ?? '';
-
-const CONSENT = '[data-route="/PrivacyConsentDialog"]';
-const MAIN_TAB = '[data-route="/MainTabPage"]';
-
-/** Every API request of the page, as "METHOD path". */
-function recordApi(page: Page): { seen: string[]; requests: Request[] } {
-  const record = { seen: [] as string[], requests: [] as Request[] };
-  page.on('request', (request) => {
-    if (!request.url().startsWith(apiUrl())) return;
-    record.requests.push(request);
-    record.seen.push(`${request.method()} ${new URL(request.url()).pathname}`);
-  });
-  return record;
-}
-
-/** Stores the consent as an earlier run would have, then starts the app again. */
-async function startWithConsent(page: Page): Promise<void> {
-  await page.goto(appUrl());
-  await expect(page.locator('[data-route="/"]')).toBeAttached();
-  await page.evaluate(async () => {
-    const at = (path: string) => path;
-    const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
-    const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
-    await SessionStore.whenOpen();
-    await SessionStore.write(SessionValues.agreePrivatePolicy, true);
-  });
-  await page.reload();
-}
+import { expect, test } from '@playwright/test';
+import {
+  apiUrl,
+  appUrl,
+  CONSENT,
+  MAIN_TAB,
+  readAndAgree,
+  recordApi,
+  startWithConsent,
+} from './frontDoor';
 
 test('a fresh install asks for consent, refuses it until read, and goes on to the main tab', async ({
   page,
-  context,
 }) => {
   const api = recordApi(page);
   await page.goto(appUrl());
@@ -48,22 +22,33 @@ test('a fresh install asks for consent, refuses it until read, and goes on to th
   await agree.click();
   await expect(page.getByTestId('toast')).toHaveText('请浏览完全部内容');
 
-  const popup = context.waitForEvent('page');
+  // A document opens in the app's web page, without the share button, and back is the consent.
   await consent.getByRole('link', { name: '《OrvaneQuillora隐私政策》' }).click();
-  const document = await popup;
-  await expect(document).toHaveTitle('隐私政策');
-  expect(document.url()).toBe(`${apiUrl()}ssi/docs/legal.html`);
-  await document.close();
+  const web = page.locator('[data-route="/AppWebPage"] [data-stand-in]');
+  await expect(web).toBeVisible();
+  const documentUrl = `${apiUrl()}ssi/docs/legal.html`;
+  expect(JSON.parse((await web.getAttribute('data-args')) ?? '')).toEqual({
+    url: documentUrl,
+    showShare: false,
+  });
+  const document = await page.request.get(documentUrl);
+  expect(document.ok()).toBe(true);
+  expect(await document.text()).toContain('<title>隐私政策</title>');
+  await web.getByRole('button', { name: 'back' }).click();
+  await expect(page.locator('[data-route="/AppWebPage"]')).toHaveCount(0);
+  await expect(consent).toBeVisible();
 
-  const text = consent.getByTestId('consent-text');
-  await text.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-  await expect(agree.locator('..')).toHaveCSS('opacity', '1');
   const launch = page.waitForRequest(`${apiUrl()}api/lyceara/statistics/app/launch`);
   const install = page.waitForRequest(`${apiUrl()}api/lyceara/statistics/app/install`);
-  await agree.click();
+  await readAndAgree(page);
   await Promise.all([launch, install]);
-  await expect(page.locator(MAIN_TAB)).toBeAttached();
+  await expect(page.locator(MAIN_TAB)).toBeVisible();
   await expect(page.locator(CONSENT)).toHaveCount(0);
+  // The first open greets the visitor with the join prompt.
+  const prompt = page.getByTestId('app-dialog');
+  await expect(prompt).toContainText('hello，我是Tavi');
+  await expect(prompt.getByRole('button', { name: '立刻加入' })).toBeVisible();
+  await expect(prompt.getByRole('button', { name: '先去逛逛' })).toBeVisible();
   // Before the consent the splash asked only for the grey mode.
   const beforeAgree = api.seen.slice(
     0,
@@ -104,4 +89,11 @@ test('a tap on the advert reports the click and hands its redirect on', async ({
   const body = (await click).postData() ?? '';
   expect(body).toMatch(/name="splashId"\r\n\r\n31\r\n/);
   await expect(page.locator(MAIN_TAB)).toBeAttached();
+  // The main tab page opens the advert's resource over itself.
+  const resource = page.locator('[data-route="/ContentDetailPage"] [data-stand-in]');
+  await expect(resource).toBeVisible();
+  expect(JSON.parse((await resource.getAttribute('data-args')) ?? '')).toMatchObject({
+    resourceId: 12,
+    resourceType: 1,
+  });
 });

@@ -1,51 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import type * as Navigation from '../src/app/navigation';
-import type * as HomeFlags from '../src/home/homeFlags';
-import type * as Net from '../src/net';
-
-const appUrl = () => process.env.APP_URL ?? '';
+import { firstStart, laterStart } from './frontDoor';
 
 const POST_LINK = 'dodizividevurazede://open?id=12&type=41';
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
-const mainTab = (page: Page) => page.locator('[data-page="MainTabPage"]');
-
-/** Waits until start-up has stored a visitor, so the overview asks for that visitor. */
-async function visitorReady(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const url = '/src/net/index.ts';
-        const { AccountService } = (await import(url)) as typeof Net;
-        return AccountService.currentVisitorId();
-      }),
-    )
-    .not.toBe('');
-}
-
-/**
- * Starts the app (with `query` on the entry page) and shows the main tab page. The first open of
- * the install greets the visitor with the join prompt, which is dismissed here.
- */
-async function openMainTab(page: Page, query = '', { firstOpen = true } = {}): Promise<void> {
-  await page.goto(`${appUrl()}${query}`);
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
-  await visitorReady(page);
-  await page.evaluate(async () => {
-    const url = '/src/app/navigation.ts';
-    const { goHome } = (await import(url)) as typeof Navigation;
-    goHome();
-  });
-  await expect(mainTab(page)).toBeVisible();
-  if (!firstOpen) return;
-  await expect(page.getByTestId('app-dialog')).toBeVisible();
-  await page.getByTestId('dialog-cancel').click();
-  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
-}
 
 test('five tabs with their labels; a tap shows its page and plays its icon', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openMainTab(page);
+  await firstStart(page);
   await expect(page.getByRole('tab')).toHaveCount(5);
   await expect(page.getByTestId('main-tab-label')).toHaveText(['首页', '话题', '发现', '我的']);
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
@@ -84,7 +46,7 @@ test('the me tab dot: from the overview, and from the host after an overview wit
   page.on('request', (r) => {
     if (r.url().includes('user_center/messages/overview')) asked.push(r.url());
   });
-  await openMainTab(page);
+  await firstStart(page);
   await expect(tab(page, 4).getByTestId('tab-dot')).toBeVisible();
   expect(new URL(asked[0] ?? 'http://x/').searchParams.get('visitorId')).toBe('880001');
 
@@ -92,7 +54,7 @@ test('the me tab dot: from the overview, and from the host after an overview wit
     route.fulfill({ json: { status: 1, message: 'success', data: { unreadNum: 0 } } }),
   );
   const answered = page.waitForResponse((r) => r.url().includes('user_center/messages/overview'));
-  await openMainTab(page, '', { firstOpen: false });
+  await laterStart(page);
   await answered;
   // The answer is parsed off the page's main loop; give it time to reach the page.
   await page.waitForTimeout(500);
@@ -108,13 +70,8 @@ test('the me tab dot: from the overview, and from the host after an overview wit
 test('a launch link opens its resource; a foreign one and a later foreign one do not', async ({
   page,
 }) => {
-  await page.goto(`${appUrl()}?link=${encodeURIComponent(POST_LINK)}`);
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
-  await page.evaluate(async () => {
-    const url = '/src/app/navigation.ts';
-    const { goHome } = (await import(url)) as typeof Navigation;
-    goHome();
-  });
+  // The first start opens it once the consent is given and the main tab page shows.
+  await firstStart(page, `?link=${encodeURIComponent(POST_LINK)}`, { keepJoinPrompt: true });
   const resource = page.locator('[data-page="ContentDetailPage"]');
   await expect(resource).toBeVisible();
   expect(JSON.parse((await resource.getAttribute('data-args')) ?? '')).toMatchObject({
@@ -123,7 +80,7 @@ test('a launch link opens its resource; a foreign one and a later foreign one do
   });
 
   const foreign = encodeURIComponent('https://evil.example/x?id=12&type=41');
-  await openMainTab(page, `?link=${foreign}`, { firstOpen: false });
+  await laterStart(page, `?link=${foreign}`);
   await page.evaluate(() => window.simulatedHost?.openAppLink('https://evil.example/?id=3&type=5'));
   await page.waitForTimeout(300);
   await expect(resource).toHaveCount(0);
@@ -141,18 +98,8 @@ test('grey mode greys the page while home shows, and lets taps through', async (
   await page.route('**/api/lyceara/config/appGray', (route) =>
     route.fulfill({ json: { status: 1, message: 'success', data: true } }),
   );
-  await openMainTab(page);
-  // The splash page asks for the grey mode; until it hands the answer on, take it from here.
-  await page.evaluate(async () => {
-    const answer = (await (
-      await fetch(`${window.__LYCEARA_DEV__?.apiBaseUrl}api/lyceara/config/appGray`)
-    ).json()) as {
-      data: boolean;
-    };
-    const url = '/src/home/homeFlags.ts';
-    const { grayModeEnabled } = (await import(url)) as typeof HomeFlags;
-    grayModeEnabled.value = answer.data;
-  });
+  // The splash asks for the grey mode and hands the answer on to the main tab page.
+  await firstStart(page);
   const grey = page.getByTestId('grey-mode');
   await expect(grey).toBeVisible();
   const look = await grey.evaluate((el) => {

@@ -22,6 +22,8 @@ const SECTIONS = [
   'motion',
   'download-guide',
   'login-form',
+  'share',
+  'feed',
 ];
 
 let errors: string[];

@@ -3,19 +3,26 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SIMULATED_PELLIX_APP_ID } from '../host/simulatedHost';
 import { decryptCredential, parseCredential } from './credentialKey';
 import { fail, ok } from './envelope';
+import {
+  ACCESS_TOKEN_HEADER,
+  accountOfPellixToken,
+  endSession,
+  loginAnswer,
+  readHostToken,
+  signedInAccount,
+} from './loginSessions';
 import type { SampleAccount, SampleData } from './sampleData';
 
-export const ACCESS_TOKEN_HEADER = 'velmoralqaccesstoken';
+export { ACCESS_TOKEN_HEADER };
+
 /** The web pages' session cookie. */
 export const SESSION_COOKIE = 'VelmoraLqAccessToken';
 /** How far the minute in a credential may be from the stand-in's clock. */
 const CREDENTIAL_MINUTES = 5;
-// Any token of the simulated host's logins.
-const PELLIX_TOKEN = /^sim-[a-z-]+-token-\d+$/;
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
-function parseBody(request: FastifyRequest): Body {
+export function parseBody(request: FastifyRequest): Body {
   let json: unknown = request.body;
   try {
     if (typeof json === 'string') json = JSON.parse(json);
@@ -25,7 +32,7 @@ function parseBody(request: FastifyRequest): Body {
   return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Body) : {};
 }
 
-const textOf = (body: Body, key: string) => (typeof body[key] === 'string' ? body[key] : '');
+export const textOf = (body: Body, key: string) => (typeof body[key] === 'string' ? body[key] : '');
 
 /** The text fields of a multipart or URL-encoded form. */
 async function formOf(request: FastifyRequest): Promise<Map<string, string>> {
@@ -58,6 +65,18 @@ function tokenPage(envelope: object): string {
   );
 }
 
+/** The account whose mail and password the "secret" holds, checked against "inputMail". */
+export function corpCredential(body: Body): { mail: string; digest: string } | string {
+  const text = decryptCredential(textOf(body, 'secret'));
+  const parts = text === null ? null : parseCredential(text);
+  if (!parts) return 'secret 无法解析';
+  if (parts.mail !== textOf(body, 'inputMail')) return '邮箱不一致';
+  if (Math.abs(parts.minutes - Math.trunc(Date.now() / 60_000)) > CREDENTIAL_MINUTES) {
+    return 'secret 已过期';
+  }
+  return { mail: parts.mail, digest: parts.passwordDigest };
+}
+
 /** The stand-in's account service: logins, bindings, the user, logout, push and web session. */
 export function registerAccountRoutes(app: FastifyInstance, data: SampleData): void {
   const bodyOf = (request: FastifyRequest): Body => {
@@ -65,53 +84,11 @@ export function registerAccountRoutes(app: FastifyInstance, data: SampleData): v
     data.accountBodies.push({ path: request.url, body });
     return body;
   };
-  const accountOf = (id: number | null) => data.accounts.find((a) => a.user.id === id);
-
-  /** The signed-in account of the request's access token, if it is the valid one. */
-  const signedIn = (request: FastifyRequest): SampleAccount | undefined => {
-    const token = request.headers[ACCESS_TOKEN_HEADER];
-    if (typeof token !== 'string' || token === '' || token !== data.session.accessToken) {
-      return undefined;
-    }
-    return accountOf(data.sessionUserId);
-  };
-
-  const startSession = (account: SampleAccount) => {
-    const n = ++data.logins;
-    data.session = {
-      accessToken: `stand-in-login-access-${n}`,
-      refreshToken: `stand-in-login-refresh-${n}`,
-    };
-    data.sessionUserId = account.user.id;
-    return ok({
-      ...data.session,
-      firstLogin: n === 1,
-      oldUserExists: true,
-      registered: true,
-      hasCareerDirection: false,
-    });
-  };
-
-  const endSession = () => {
-    data.session = { accessToken: '', refreshToken: '' };
-    data.sessionUserId = null;
-  };
-
-  /** The account whose mail and password the "secret" holds, checked against "inputMail". */
-  const corpCredential = (body: Body): { mail: string; digest: string } | string => {
-    const text = decryptCredential(textOf(body, 'secret'));
-    const parts = text === null ? null : parseCredential(text);
-    if (!parts) return 'secret 无法解析';
-    if (parts.mail !== textOf(body, 'inputMail')) return '邮箱不一致';
-    if (Math.abs(parts.minutes - Math.trunc(Date.now() / 60_000)) > CREDENTIAL_MINUTES) {
-      return 'secret 已过期';
-    }
-    return { mail: parts.mail, digest: parts.passwordDigest };
-  };
+  const signedIn = (request: FastifyRequest) => signedInAccount(data, request);
 
   const pellixChecked = (body: Body) =>
     textOf(body, 'appId') === SIMULATED_PELLIX_APP_ID &&
-    PELLIX_TOKEN.test(textOf(body, 'pellixToken'));
+    readHostToken(textOf(body, 'pellixToken'))?.kind.endsWith('-pellix') === true;
 
   const needsLogin = (request: FastifyRequest, act: (account: SampleAccount) => object) => {
     const account = signedIn(request);
@@ -130,7 +107,7 @@ export function registerAccountRoutes(app: FastifyInstance, data: SampleData): v
     if (!account || account.corpPasswordMd5 !== credential.digest) {
       return fail(401, '账号或密码错误');
     }
-    return startSession(account);
+    return loginAnswer(data, account);
   });
 
   app.post('/api/lyceara/user/v1/bind/corp', (request) =>
@@ -138,6 +115,8 @@ export function registerAccountRoutes(app: FastifyInstance, data: SampleData): v
       const credential = corpCredential(bodyOf(request));
       if (typeof credential === 'string') return fail(400, credential);
       const owner = data.accounts.find((a) => a.corpMail === credential.mail);
+      // An unregistered sample mail stays unregistered, so that its journey can run again.
+      if (owner && !owner.login.registered) return ok(null);
       if (owner && owner !== account) return fail(409, '该邮箱已绑定其他账号');
       account.corpMail = credential.mail;
       account.corpPasswordMd5 = credential.digest;
@@ -149,8 +128,8 @@ export function registerAccountRoutes(app: FastifyInstance, data: SampleData): v
   app.post('/api/lyceara/user/v1/login/pellix_app', (request) => {
     const body = bodyOf(request);
     if (!pellixChecked(body)) return fail(401, '登录凭证无效');
-    const account = data.accounts.find((a) => a.pellix);
-    return account ? startSession(account) : fail(460, '账号不存在');
+    // Another service's account that is not registered answers as such.
+    return loginAnswer(data, accountOfPellixToken(data, readHostToken(body.pellixToken)!));
   });
 
   app.post('/api/lyceara/user/v1/bind/pellix_app', (request) =>
@@ -169,14 +148,14 @@ export function registerAccountRoutes(app: FastifyInstance, data: SampleData): v
       if (!pellixChecked(bodyOf(request))) return fail(401, '登录凭证无效');
       data.accounts = data.accounts.filter((a) => a !== account);
       data.pushRegistrations = data.pushRegistrations.filter((r) => r.userId !== account.user.id);
-      endSession();
+      endSession(data, request);
       return ok(null);
     }),
   );
 
   app.delete('/api/lyceara/user/logout', (request) =>
     needsLogin(request, () => {
-      endSession();
+      endSession(data, request);
       return ok(null);
     }),
   );

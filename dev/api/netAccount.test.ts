@@ -196,6 +196,15 @@ describe('the login request', () => {
     expect(AccountService.currentUser.value?.id).toBe(PELLIX_USER_ID);
   });
 
+  it('signs in the login engine with the pair in memory and no user loaded', async () => {
+    setNetEnvironment({ isLoginEngine: () => true });
+    const result = await AccountService.loginWithPellixToken('sim-sms-pellix-token-7');
+    expect(result.status).toBe(1);
+    expect([isLoggedIn(), AccountService.currentUser.value]).toEqual([true, null]);
+    expect(SessionStore.accessToken()).toBe(result.data?.accessToken);
+    expect(api.received.map((r) => r.url)).toEqual(['/api/lyceara/user/v1/login/pellix_app']);
+  });
+
   it('sends nothing when the host has no app id, or the mail is too long', async () => {
     host.getPELLIXAppId.mockRejectedValue(new Error('channel-error'));
     await expect(AccountService.loginWithPellixToken('t')).rejects.toThrow('channel-error');
@@ -291,7 +300,8 @@ describe('logout and account deletion', () => {
     expect(toasts).toEqual(['登录凭证无效']);
     expect(await AccountService.deleteAccount('sim-sms-pellix-token-3')).toBe(true);
     await vi.waitFor(() => expect(host.logout).toHaveBeenCalledOnce());
-    expect(api.data.accounts.map((a) => a.user.id)).toEqual([PELLIX_USER_ID]);
+    const ids = api.data.accounts.map((a) => a.user.id);
+    expect([ids.includes(CORP_USER_ID), ids.includes(PELLIX_USER_ID)]).toEqual([false, true]);
     expect(isLoggedIn()).toBe(false);
   });
 });

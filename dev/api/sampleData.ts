@@ -2,9 +2,17 @@
  * The API stand-in's in-memory data. Each server gets its own copy, so tests
  * that change it do not leak into each other.
  *
- * Accounts:
- * - 10001 signs in with the corporate mail CORP_MAIL_ACCOUNT.
- * - 10002 signs in with any pellix token of the simulated host.
+ * Accounts (each login answer follows its account's `login` flags):
+ * - 10001 signs in with the corporate mail CORP_MAIL_ACCOUNT and by one-click (its phone is the
+ *   simulated host's one-click number).
+ * - 10002 signs in with the maker's mail account of the simulated host, and with any pellix token
+ *   that names nothing.
+ * - 10003 to 10006 sign in with the SMS codes of LOGIN_PHONES: a first login, one with and one
+ *   without a career direction, and a number bound to an account of its own (the bind check
+ *   answers false for it) whose login is the first of the account it is moved to.
+ * - Any other well-formed number makes a new account at its first login.
+ * - 10007 signs in with Weibo, 10008 with Apple (no career direction); WeChat and QQ are not
+ *   registered, nor is the corporate mail NEW_CORP_MAIL_ACCOUNT.
  */
 
 import { createHash } from 'node:crypto';
@@ -31,6 +39,14 @@ export interface SampleAccount {
   corpPasswordMd5: string | null;
   /** Signs in through the maker's account system. */
   pellix: boolean;
+  /** The address of the maker's mail account that signs in here. */
+  pellixMail: string | null;
+  /** Other services whose accounts sign in here. */
+  services: string[];
+  /** What a login of the account answers; an unregistered one hands out no tokens. */
+  login: { registered: boolean; firstLogin: boolean; hasCareerDirection: boolean };
+  /** Made by its first login: the later ones are not first logins. */
+  madeByLogin?: boolean;
 }
 
 export interface PushRegistration {
@@ -43,10 +59,12 @@ export interface PushRegistration {
 
 export interface SampleData {
   appGray: boolean;
-  /** The one valid token pair; a refresh with its refresh token replaces both. */
+  /** The latest valid token pair; a refresh with its refresh token replaces both. */
   session: { accessToken: string; refreshToken: string };
   /** Whose session `session` is; null once it has ended. */
   sessionUserId: number | null;
+  /** Every login's own pair by access token, so that journeys side by side keep theirs. */
+  loginSessions: Map<string, { refreshToken: string; userId: number }>;
   /** Path tokens of every refresh request, in order. */
   refreshes: string[];
   /** How many logins handed out a pair. */
@@ -72,9 +90,24 @@ export interface SampleData {
   pushRequests: { method: string; regId: string; subscriber: string | null }[];
 }
 
-export const CORP_MAIL_ACCOUNT = { mail: 'student@corp.lyceara.test', password: 'Corp#2046' };
+// The client's first corporate mail domain (a placeholder setting of the client).
+export const CORP_MAIL_ACCOUNT = { mail: 'student@corp.lyceara.example', password: 'Corp#2046' };
+export const NEW_CORP_MAIL_ACCOUNT = {
+  mail: 'newcomer@corp.lyceara.example',
+  password: 'Corp#2047',
+};
 export const CORP_USER_ID = 10001;
 export const PELLIX_USER_ID = 10002;
+/** The simulated host's maker mail account (TEST_MAIL_ACCOUNT there). */
+export const PELLIX_MAIL = 'tester@lyceara.test';
+export const ONE_CLICK_PHONE = '13800138000';
+export const LOGIN_PHONES = {
+  firstLogin: '13800000001',
+  withDirection: '13800000002',
+  withoutDirection: '13800000003',
+  boundElsewhere: '13800000009',
+} as const;
+export const SAMPLE_AVATAR_BASE = 'https://static.lyceara.example/avatar/';
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -84,7 +117,7 @@ function user(id: number, name: string, fields: Partial<SampleUser> = {}): Sampl
     name,
     mail: null,
     phone: null,
-    headPicUrl: `https://static.lyceara.example/avatar/${id}.png`,
+    headPicUrl: `${SAMPLE_AVATAR_BASE}${id}.png`,
     loginType: -1,
     sex: 0,
     sign: '',
@@ -94,11 +127,39 @@ function user(id: number, name: string, fields: Partial<SampleUser> = {}): Sampl
   };
 }
 
+type LoginFlags = SampleAccount['login'];
+const RETURNING: LoginFlags = { registered: true, firstLogin: false, hasCareerDirection: true };
+const FIRST: LoginFlags = { registered: true, firstLogin: true, hasCareerDirection: false };
+const NO_DIRECTION: LoginFlags = {
+  registered: true,
+  firstLogin: false,
+  hasCareerDirection: false,
+};
+
+function account(sampleUser: SampleUser, fields: Partial<SampleAccount> = {}): SampleAccount {
+  return {
+    user: sampleUser,
+    corpMail: null,
+    corpPasswordMd5: null,
+    pellix: false,
+    pellixMail: null,
+    services: [],
+    login: RETURNING,
+    ...fields,
+  };
+}
+
+/** The account that a first SMS login of an unknown number makes. */
+export function phoneAccount(id: number, phone: string): SampleAccount {
+  return account(user(id, `新同学${id}`, { phone }), { login: { ...FIRST }, madeByLogin: true });
+}
+
 export function createSampleData(): SampleData {
   return {
     appGray: false,
     session: { accessToken: 'stand-in-access-1', refreshToken: 'stand-in-refresh-1' },
     sessionUserId: CORP_USER_ID,
+    loginSessions: new Map(),
     refreshes: [],
     logins: 0,
     accountBodies: [],
@@ -112,21 +173,30 @@ export function createSampleData(): SampleData {
     },
     visitorFetches: 0,
     accounts: [
-      {
-        user: user(CORP_USER_ID, '林间同学', {
-          mail: CORP_MAIL_ACCOUNT.mail,
-          phone: '13800138000',
-        }),
-        corpMail: CORP_MAIL_ACCOUNT.mail,
-        corpPasswordMd5: md5Hex(CORP_MAIL_ACCOUNT.password),
-        pellix: false,
-      },
-      {
-        user: user(PELLIX_USER_ID, '像素旅人', { loginType: 4, phone: '13900139000' }),
-        corpMail: null,
-        corpPasswordMd5: null,
+      account(
+        user(CORP_USER_ID, '林间同学', { mail: CORP_MAIL_ACCOUNT.mail, phone: ONE_CLICK_PHONE }),
+        {
+          corpMail: CORP_MAIL_ACCOUNT.mail,
+          corpPasswordMd5: md5Hex(CORP_MAIL_ACCOUNT.password),
+        },
+      ),
+      account(user(PELLIX_USER_ID, '像素旅人', { loginType: 4, phone: '13900139000' }), {
         pellix: true,
-      },
+        pellixMail: PELLIX_MAIL,
+      }),
+      account(user(10003, '初来乍到', { phone: LOGIN_PHONES.firstLogin }), { login: FIRST }),
+      account(user(10004, '老朋友', { phone: LOGIN_PHONES.withDirection })),
+      account(user(10005, '寻路人', { phone: LOGIN_PHONES.withoutDirection }), {
+        login: NO_DIRECTION,
+      }),
+      account(user(10006, '别处的号', { phone: LOGIN_PHONES.boundElsewhere }), { login: FIRST }),
+      account(user(10007, '微博旅人'), { services: ['weibo'] }),
+      account(user(10008, '苹果旅人'), { services: ['apple'], login: NO_DIRECTION }),
+      account(user(10009, '未注册的邮箱'), {
+        corpMail: NEW_CORP_MAIL_ACCOUNT.mail,
+        corpPasswordMd5: md5Hex(NEW_CORP_MAIL_ACCOUNT.password),
+        login: { registered: false, firstLogin: false, hasCareerDirection: false },
+      }),
     ],
     webSessions: new Map(),
     pushRegistrations: [],

@@ -3,8 +3,11 @@ import cors from '@fastify/cors';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { fail, ok } from './envelope';
+import { registerLoginRoutes } from './loginRoutes';
+import { refreshSession } from './loginSessions';
 import { createSampleData, type SampleData } from './sampleData';
 import { registerUserCentreRoutes } from './userCentreRoutes';
 
@@ -125,14 +128,11 @@ export async function startApiServer(
 
   app.post<{ Params: { token: string } }>('/api/lyceara/user/login/:token', (request) => {
     data.refreshes.push(request.params.token);
-    if (!data.session.refreshToken || request.params.token !== data.session.refreshToken) {
-      return fail(4001, 'refresh token expired');
-    }
-    const n = data.refreshes.length + 1;
-    data.session = { accessToken: `stand-in-access-${n}`, refreshToken: `stand-in-refresh-${n}` };
+    const pair = refreshSession(data, request.params.token);
+    if (!pair) return fail(4001, 'refresh token expired');
     return ok({
       object: {
-        ...data.session,
+        ...pair,
         firstLogin: false,
         oldUserExists: true,
         registered: true,
@@ -146,10 +146,12 @@ export async function startApiServer(
   });
 
   registerAccountRoutes(app, data);
+  registerLoginRoutes(app, data);
   registerCommunityRoutes(app, data);
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);
   registerHomeRoutes(app, data);
+  registerShareRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

@@ -3,6 +3,7 @@ import { ComboSection } from './sections/ComboSection';
 import { CommentBarSection } from './sections/CommentBarSection';
 import { DialogSection } from './sections/DialogSection';
 import { DownloadGuideSection } from './sections/DownloadGuideSection';
+import { FeedSection } from './sections/FeedSection';
 import { GridSection } from './sections/GridSection';
 import { ImageSection } from './sections/ImageSection';
 import { IndicatorSection } from './sections/IndicatorSection';
@@ -14,6 +15,7 @@ import { ObserverSection } from './sections/ObserverSection';
 import { ClipSection, PaintSection } from './sections/PaintSection';
 import { PartsSection } from './sections/PartsSection';
 import { PermissionSection } from './sections/PermissionSection';
+import { ShareSection } from './sections/ShareSection';
 import { StateSection } from './sections/StateSection';
 import { DateSection, TextSection } from './sections/TextSection';
 
@@ -40,6 +42,8 @@ export function GalleryPage() {
       <MotionSection />
       <DownloadGuideSection />
       <LoginFormSection />
+      <ShareSection />
+      <FeedSection />
     </div>
   );
 }

@@ -332,7 +332,21 @@ const pictures: Picture[] = [
   { path: 'image/weibo_white_bg.png', width: 120, height: 120, draw: 'service', arg: 2 },
   { path: 'image/apple_white_bg.png', width: 120, height: 120, draw: 'service', arg: 3 },
   { path: 'image/velmora_white_bg.png', width: 120, height: 120, draw: 'service', arg: 4 },
+  { path: 'image/change.png', width: 96, height: 96, draw: 'switchArrows' },
+  { path: 'image/triangle_left.png', width: 18, height: 24, draw: 'pointer', arg: 1 },
+  { path: 'image/triangle_right.png', width: 18, height: 24, draw: 'pointer', arg: -1 },
   { path: 'image/user_center/astronaut.webp', width: 390, height: 528, draw: 'astronaut' },
+  // Share targets (shown at 40) and the player's share icon (tinted white, shown at 24).
+  ...['wechat', 'wechat_friends', 'qq', 'weibo'].map((name, n): Picture => ({
+    path: `image/${name}.png`,
+    width: 120,
+    height: 120,
+    draw: 'shareTarget',
+    arg: n,
+  })),
+  { path: 'image/save.webp', width: 120, height: 120, draw: 'saveTarget', arg: 0 },
+  { path: 'image/share_save.png', width: 120, height: 120, draw: 'saveTarget', arg: 1 },
+  { path: 'image/share.png', width: 72, height: 72, draw: 'shareArrow' },
   { path: 'image/intro_bg.webp', width: 1017, height: 300, draw: 'introHeader' },
   ...['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'].map(
     (name, n): Picture => ({
@@ -510,6 +524,131 @@ function drawPictures(list: Picture[]): string[] {
       c.textAlign = 'center';
       c.textBaseline = 'middle';
       c.fillText(['W', 'Q', 'B', 'A', 'V'][n] ?? '?', w / 2, h * 0.54);
+    },
+    shareTarget(c, w, h, n: number) {
+      const colors = ['#2bb24c', '#ffffff', '#1e9bf0', '#f5a623'];
+      c.fillStyle = colors[n] ?? '#000';
+      c.beginPath();
+      c.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+      c.fill();
+      c.fillStyle = '#fff';
+      if (n === 0) {
+        // Two speech bubbles.
+        c.beginPath();
+        c.ellipse(w * 0.42, h * 0.44, w * 0.2, h * 0.16, 0, 0, Math.PI * 2);
+        c.fill();
+        c.beginPath();
+        c.ellipse(w * 0.6, h * 0.6, w * 0.17, h * 0.13, 0, 0, Math.PI * 2);
+        c.strokeStyle = colors[0]!;
+        c.lineWidth = w * 0.03;
+        c.fill();
+        c.stroke();
+      } else if (n === 1) {
+        // A ring of six coloured blades on white, with a light border.
+        c.strokeStyle = '#e2e4ed';
+        c.lineWidth = w * 0.02;
+        c.stroke();
+        const blades = ['#2bb24c', '#1e9bf0', '#7b61ff', '#ed4949', '#ffbe2e', '#36cfc9'];
+        blades.forEach((color, i) => {
+          c.fillStyle = color;
+          c.beginPath();
+          c.moveTo(w / 2, h / 2);
+          c.arc(w / 2, h / 2, w * 0.3, (i * Math.PI) / 3, ((i + 1) * Math.PI) / 3 - 0.12);
+          c.closePath();
+          c.fill();
+        });
+        c.fillStyle = '#fff';
+        c.beginPath();
+        c.arc(w / 2, h / 2, w * 0.1, 0, Math.PI * 2);
+        c.fill();
+      } else if (n === 2) {
+        // A round figure with a scarf.
+        c.beginPath();
+        c.ellipse(w / 2, h * 0.5, w * 0.17, h * 0.24, 0, 0, Math.PI * 2);
+        c.fill();
+        c.fillStyle = '#ed4949';
+        c.fillRect(w * 0.34, h * 0.52, w * 0.32, h * 0.06);
+      } else {
+        // An eye with a curl above it.
+        c.beginPath();
+        c.ellipse(w * 0.46, h * 0.58, w * 0.24, h * 0.16, 0, 0, Math.PI * 2);
+        c.fill();
+        c.fillStyle = '#2e2e33';
+        c.beginPath();
+        c.arc(w * 0.48, h * 0.58, w * 0.07, 0, Math.PI * 2);
+        c.fill();
+        c.strokeStyle = '#fff';
+        c.lineWidth = w * 0.05;
+        c.lineCap = 'round';
+        c.beginPath();
+        c.arc(w * 0.68, h * 0.34, w * 0.1, -Math.PI * 0.9, Math.PI * 0.1);
+        c.stroke();
+      }
+    },
+    saveTarget(c, w, h, n: number) {
+      c.fillStyle = n ? '#f5f6f9' : '#ed4949';
+      c.beginPath();
+      c.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+      c.fill();
+      c.strokeStyle = n ? '#2e2e33' : '#fff';
+      c.lineWidth = w * 0.07;
+      c.lineCap = 'round';
+      c.lineJoin = 'round';
+      c.beginPath();
+      c.moveTo(w / 2, h * 0.26);
+      c.lineTo(w / 2, h * 0.6);
+      c.moveTo(w * 0.36, h * 0.47);
+      c.lineTo(w / 2, h * 0.61);
+      c.lineTo(w * 0.64, h * 0.47);
+      c.moveTo(w * 0.3, h * 0.72);
+      c.lineTo(w * 0.7, h * 0.72);
+      c.stroke();
+    },
+    shareArrow(c, w, h) {
+      c.strokeStyle = '#000';
+      c.lineWidth = w * 0.09;
+      c.lineCap = 'round';
+      c.lineJoin = 'round';
+      c.beginPath();
+      c.moveTo(w * 0.62, h * 0.2);
+      c.lineTo(w * 0.84, h * 0.4);
+      c.lineTo(w * 0.62, h * 0.6);
+      c.moveTo(w * 0.84, h * 0.4);
+      c.quadraticCurveTo(w * 0.3, h * 0.36, w * 0.22, h * 0.8);
+      c.stroke();
+    },
+    switchArrows(c, w, h) {
+      // Two arrows chasing each other round: switch to another number.
+      c.strokeStyle = '#fff';
+      c.fillStyle = '#fff';
+      c.lineWidth = w * 0.07;
+      c.lineCap = 'round';
+      const r = w * 0.24;
+      for (const turn of [0, Math.PI]) {
+        c.beginPath();
+        c.arc(w / 2, h / 2, r, turn + 0.35, turn + Math.PI - 0.35);
+        c.stroke();
+        const a = turn + Math.PI - 0.35;
+        const x = w / 2 + r * Math.cos(a);
+        const y = h / 2 + r * Math.sin(a);
+        const tip = w * 0.11;
+        c.beginPath();
+        c.moveTo(x + tip * Math.cos(a + 2.4), y + tip * Math.sin(a + 2.4));
+        c.lineTo(x, y);
+        c.lineTo(x + tip * Math.cos(a + 0.9), y + tip * Math.sin(a + 0.9));
+        c.stroke();
+      }
+    },
+    pointer(c, w, h, direction: number) {
+      // A small triangle that points along the divider towards its text.
+      c.fillStyle = 'rgba(255,255,255,0.6)';
+      c.beginPath();
+      const back = direction > 0 ? 0 : w;
+      c.moveTo(back, 0);
+      c.lineTo(w - back, h / 2);
+      c.lineTo(back, h);
+      c.closePath();
+      c.fill();
     },
     astronaut(c, w, h) {
       c.fillStyle = '#f2f4fa';

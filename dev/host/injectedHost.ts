@@ -26,6 +26,8 @@ export function createInjectedHost(): { hostObject: HostBridgeObject; hostSide: 
     setReceiver(next) {
       receiver = next;
     },
+    // WeChat is the one other app the simulated phone has installed.
+    canOpenUrl: (url) => Promise.resolve(url.startsWith('weixin://')),
   };
 
   const hostSide: BinaryMessenger = {

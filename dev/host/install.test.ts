@@ -1,5 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetHostMessengerForTests } from '../../src/platform/codec/hostObjectMessenger';
+import {
+  hostCanOpenUrl,
+  resetHostMessengerForTests,
+} from '../../src/platform/codec/hostObjectMessenger';
 import { setUpHostToAppApi } from '../../src/host/hostToAppApi';
 import { createNativeAppApi } from '../../src/host/nativeAppApi';
 import { DezNativeAppApi } from '../../src/host/oneClick';
@@ -31,6 +34,25 @@ describe('dev/host/install', () => {
     expect(info.networkInfo?.baseUrl).toBe('http://127.0.0.1:8787/');
     expect(info.appInfo?.isFirstOpenApp).toBe(true);
     await expect(DezNativeAppApi.instance.getOperatorType()).resolves.toMatchObject({ type: 0 });
+  });
+
+  it('tells that WeChat opens and nothing else; a host that cannot tell opens nothing', async () => {
+    expect([await hostCanOpenUrl('weixin://'), await hostCanOpenUrl('mqq://')]).toEqual([
+      true,
+      false,
+    ]);
+    const injected = window.lycearaHost!;
+    try {
+      window.lycearaHost = {
+        send: (channel, message) => injected.send(channel, message),
+        setReceiver: (receiver) => injected.setReceiver(receiver),
+      };
+      expect(await hostCanOpenUrl('weixin://')).toBe(false);
+      window.lycearaHost = { ...injected, canOpenUrl: () => Promise.reject(new Error('x')) };
+      expect(await hostCanOpenUrl('weixin://')).toBe(false);
+    } finally {
+      window.lycearaHost = injected;
+    }
   });
 
   it('keeps the host tokens and the first launch across a reload', async () => {

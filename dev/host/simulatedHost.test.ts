@@ -241,6 +241,22 @@ describe('the simulated host serves every NativeAppApi call', () => {
     expect(result.pellixAccessToken?.[key]).toBeTruthy();
   });
 
+  it('authorises through Apple with a pellix token and no tokens of its own', async () => {
+    const result = await connect().api.authorizeApple();
+    expect([result.success, result.token?.startsWith('sim-apple-pellix-token-')]).toEqual([
+      true,
+      true,
+    ]);
+    expect(result.pellixAccessToken).toBeNull();
+  });
+
+  it('fails a scripted authorisation with its status', async () => {
+    const { host, api } = connect();
+    host.script('authorizeWeibo', outcomes.loginFailure(403));
+    expect(await api.authorizeWeibo()).toMatchObject({ success: false, statusCode: 403 });
+    expect((await api.authorizeWeibo()).success).toBe(true);
+  });
+
   it('records shares, opened pages, cache, push and rotation state', async () => {
     const { host, api } = connect({ cacheSize: 2048, pushEnabled: false });
     await api.shareQQ(share);

@@ -381,7 +381,8 @@ export class SimulatedHost {
     return new NativeLoginResult({
       success: true,
       appId: SIMULATED_PELLIX_APP_ID,
-      token: `sim-sms-pellix-token-${++this.serial}`,
+      // Each token names what it proves, so the API stand-in knows whose login it is.
+      token: `sim-sms-pellix-token-${++this.serial}:${info.phoneNum}`,
     });
   }
 
@@ -394,21 +395,27 @@ export class SimulatedHost {
     return new NativeLoginResult({
       success: true,
       appId: SIMULATED_PELLIX_APP_ID,
-      token: `sim-mail-pellix-token-${++this.serial}`,
+      token: `sim-mail-pellix-token-${++this.serial}:${credentials.account}`,
     });
   }
 
   private authorize(service: ServiceName): NativeLoginResult {
     const n = ++this.serial;
-    const tokens = new ThirdPartyTokens(
-      service === 'wechat'
-        ? { wxAccessToken: `sim-wx-access-${n}`, wxOpenId: 'sim-wx-open-id' }
-        : service === 'qq'
-          ? { qqAccessToken: `sim-qq-access-${n}`, qqAppId: 'sim-qq-app', qqOpenId: 'sim-qq-open' }
-          : service === 'weibo'
-            ? { weiboAccessToken: `sim-weibo-access-${n}`, weiboUid: 'sim-weibo-uid' }
-            : {},
-    );
+    // Apple's authorisation hands out no tokens of its own.
+    const tokens =
+      service === 'apple'
+        ? null
+        : new ThirdPartyTokens(
+            service === 'wechat'
+              ? { wxAccessToken: `sim-wx-access-${n}`, wxOpenId: 'sim-wx-open-id' }
+              : service === 'qq'
+                ? {
+                    qqAccessToken: `sim-qq-access-${n}`,
+                    qqAppId: 'sim-qq-app',
+                    qqOpenId: 'sim-qq-open',
+                  }
+                : { weiboAccessToken: `sim-weibo-access-${n}`, weiboUid: 'sim-weibo-uid' },
+          );
     return new NativeLoginResult({
       success: true,
       appId: SIMULATED_PELLIX_APP_ID,

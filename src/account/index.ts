@@ -1,3 +1,15 @@
-// The account feature as other code sees it: its pages (loaded on demand) and openers.
-export { LoginPage, PrivacyConsentDialog, WelcomePage } from './pages';
+// The account feature as other code sees it: its pages (loaded on demand) and openers. The login
+// flow's own functions (routing, code request, binding) load with its pages, so they stay out of
+// the first download; nothing outside the feature calls them.
+export {
+  BindPhonePage,
+  CareerDirectionPage,
+  IdentityInfoPage,
+  LoginPage,
+  MailLoginPage,
+  PrivacyConsentDialog,
+  SmsCodePage,
+  WelcomePage,
+} from './pages';
 export { openLoginPage, showLoginPromptDialog } from './loginOpeners';
+export { accountLoginFormServices } from './loginFormWiring';

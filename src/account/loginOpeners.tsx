@@ -1,41 +1,29 @@
-import { AppRoute } from '../platform/navigator';
-import { AppGlobals } from '../app/globals';
 import { appTexts } from '../app/l10n/appStrings';
 import { pushPage } from '../app/navigation';
+import { showAppDialog } from '../ui/dialog/AppDialog';
 import { LoginPage } from './pages';
-import styles from './loginOpeners.module.css';
 
-/** Sends a visitor to the login page. */
-export function openLoginPage(): Promise<unknown> | undefined {
-  return pushPage(<LoginPage isEntry />, { transition: 'none', preventDuplicates: true });
-}
-
-function PromptDialog() {
-  const texts = appTexts();
-  const navigator = AppGlobals.navigatorKey;
+/**
+ * Sends a visitor to the login page, unless it is already on top. The routing after the login
+ * is the login's own; callers do not act on the result.
+ */
+export function openLoginPage(): Promise<unknown> {
   return (
-    <div className={styles.dialog} role="dialog" aria-label={texts.warmTip}>
-      <h2 className={styles.title}>{texts.warmTip}</h2>
-      <p className={styles.subtitle}>{texts.lycearaLoginGuide}</p>
-      <div className={styles.actions}>
-        <button type="button" onClick={() => navigator.pop(false)}>
-          {texts.lookAround}
-        </button>
-        <button type="button" className={styles.confirm} onClick={() => navigator.pop(true)}>
-          {texts.goLogin}
-        </button>
-      </div>
-    </div>
+    pushPage(<LoginPage startOneClick />, { transition: 'none', preventDuplicates: true }) ??
+    Promise.resolve(undefined)
   );
 }
 
-/** A plain login prompt until the UI kit's dialog exists. */
+/** Asks a visitor to log in; only the confirm button opens the login page. */
 export function showLoginPromptDialog(): void {
-  const route = new AppRoute<boolean>(
-    { name: 'lyceara login dialog', kind: 'dialog', transition: 'none' },
-    () => <PromptDialog />,
-  );
-  void AppGlobals.navigatorKey.push(route)?.then((confirmed) => {
-    if (confirmed === true) void openLoginPage();
+  const texts = appTexts();
+  void showAppDialog('lyceara login dialog', texts.warmTip, {
+    message: texts.lycearaLoginGuide,
+    cancelText: texts.lookAround,
+    confirmText: texts.goLogin,
+    style: 'common',
+    barrierDismissible: true,
+  }).then((confirmed) => {
+    if (confirmed) void openLoginPage();
   });
 }

@@ -122,6 +122,20 @@ describe('goHome and pops', () => {
     sub.cancel();
   });
 
+  it('goes back to the first page in the login engine, which has no main tab page', async () => {
+    AppGlobals.isLoginEngine = true;
+    const switched = vi.fn();
+    const sub = EventBus.instance.on(SwitchMainTabEvent).listen(switched);
+    act(() => {
+      for (const t of ['APage', 'BPage']) void pushPage(pageOfType(t));
+    });
+    act(() => goHome({ index: 2 }));
+    expect(names()).toEqual(['/']);
+    await Promise.resolve();
+    expect(switched).not.toHaveBeenCalled();
+    sub.cancel();
+  });
+
   it('hands results back through popPage and maybePopPage', async () => {
     let first: Promise<unknown> | undefined;
     let second: Promise<unknown> | undefined;

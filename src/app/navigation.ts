@@ -161,8 +161,15 @@ export function isMainTabRoute(route: AppRoute): boolean {
   return pageTypeOf(route.build()) === MAIN_TAB_PAGE_TYPE;
 }
 
-/** Back to the main tab page and its tab `index`; a fresh one when none is in the stack. */
+/**
+ * Back to the main tab page and its tab `index`; a fresh one when none is in the stack. The
+ * login engine has no main tab page: there it goes back to its first page.
+ */
 export function goHome({ index = 0 }: { index?: number } = {}): void {
+  if (AppGlobals.isLoginEngine) {
+    AppGlobals.navigatorKey.popUntil(() => false);
+    return;
+  }
   let found = false;
   AppGlobals.navigatorKey.popUntil((route) => {
     const accepted = isMainTabRoute(route);

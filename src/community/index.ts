@@ -16,6 +16,11 @@ export const communityContentActions: Omit<ContentActions, 'openLoginPage'> = {
   removeFavorite,
   openCommentInput,
 };
+export { formatRelativeTime } from './formatRelativeTime';
+export { showActionSheet } from './actionSheet';
+export { buildTopicStatsText } from './topicStats';
+// The pictures and the home backdrop are imported from their own modules: this index is in the
+// first download, and their styles would come with it.
 // The comment section and rows that content pages embed are in './parts': the app's first
 // download takes this index, and what it reaches statically would load with it.
 export {

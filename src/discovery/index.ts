@@ -1,4 +1,7 @@
 // Discovery: how content is found and opened, and the steps that start the app's first pages.
+import type { TabPageProps } from '../home/mainTabPages';
+import { lazyPage } from '../ui/state/lazyPage';
+
 export * from './splashRequests';
 export {
   fetchActivityInfo,
@@ -62,3 +65,9 @@ export {
   reportBannerClick,
   type ResultStream,
 } from './home/homeApi';
+export { latchFeatureGuideEvents } from './home/featureGuideLatch';
+
+/** The home tab's page; its code is its own chunk, fetched when the main tab page is idle. */
+export const HomeTabPage = lazyPage<TabPageProps>('HomeTabPage', () =>
+  import('./home/HomeTabPage').then((m) => m.HomeTabPage),
+);

@@ -1,7 +1,7 @@
 import { AppGlobals } from '../app/globals';
 import { readLoginLaunchParams } from '../app/launchParams';
 import { setLoginEngineNonce } from '../app/startup';
-import { buildMaintenanceView } from '../ui/MaintenanceView';
+import { LoginPage } from '../account';
 import { runEngine } from './shell';
 
 /** The login engine: only the login pages; the launch parameters come in the query. */
@@ -13,8 +13,7 @@ export function login(): Promise<void> {
   if (launch.resource) AppGlobals.pendingResource = launch.resource;
   setLoginEngineNonce(launch.nonce);
   return runEngine({
-    // The login page takes this place once it exists.
-    startPage: () => buildMaintenanceView(),
+    startPage: () => <LoginPage startOneClick />,
     initialRouteName,
   });
 }

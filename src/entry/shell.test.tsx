@@ -3,11 +3,18 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../app/globals';
 import { AppLogFilter, Logger, type LogEvent } from '../app/log/logger';
 import { appStartup } from '../app/startup';
+import { loginFormServices } from '../ui/input/loginFormServices';
+import { openLink } from '../discovery';
 import { runEngine } from './shell';
 
 vi.mock(import('../app/startup'), async (original) => ({
   ...(await original()),
   appStartup: vi.fn(),
+}));
+
+vi.mock(import('../discovery'), async (original) => ({
+  ...(await original()),
+  openLink: vi.fn(() => Promise.resolve(undefined)),
 }));
 
 const startup = vi.mocked(appStartup);
@@ -65,5 +72,18 @@ describe('an engine whose start-up succeeds', () => {
     expect(await screen.findByText('start page')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(events).toEqual([]);
+  });
+});
+
+describe('the wired login form services', () => {
+  it('open an agreement document in the app web page without the share button', async () => {
+    startup.mockResolvedValue();
+    await run();
+    await vi.dynamicImportSettled();
+    loginFormServices().openLink('https://www.lyceara.example/ssi/docs/legal.html');
+    expect(openLink).toHaveBeenCalledExactlyOnceWith(
+      'https://www.lyceara.example/ssi/docs/legal.html',
+      { showShare: false },
+    );
   });
 });

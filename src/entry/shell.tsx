@@ -13,7 +13,7 @@ import { connectTokenRefresh } from '../net/accountService';
 import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
-import { openLoginPage, showLoginPromptDialog } from '../account';
+import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
 import {
   MainTabPage,
   setMainTabPages,
@@ -22,6 +22,7 @@ import {
 } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
 import { communityContentActions } from '../community';
+import { HomeTabPage, latchFeatureGuideEvents } from '../discovery';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
@@ -44,7 +45,7 @@ const tabPage = (pageType: TabStandIn) =>
 function wireFeatures(): void {
   setMainTabPages({
     tabs: [
-      tabPage('HomeTabPage'),
+      HomeTabPage,
       tabPage('TopicIndexPage'),
       tabPage('CollegeHomePage'),
       tabPage('DiscoverTabPage'),
@@ -75,7 +76,13 @@ function wireFeatures(): void {
   });
   connectTokenRefresh();
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
+  latchFeatureGuideEvents();
   setContentActions({ ...communityContentActions, openLoginPage });
+  // The login form's services come with the first page that uses them, not in the first
+  // download; its agreement documents open in the app's own web page.
+  void import('../ui/input/loginFormServices').then(({ setLoginFormServices }) =>
+    setLoginFormServices(accountLoginFormServices),
+  );
   setStartupListDefaults(() => {
     setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));
     setDefaultRefreshHeader(new RefreshHeader());

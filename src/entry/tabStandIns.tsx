@@ -3,7 +3,6 @@
 import type { CertificatePageProps, TabPageProps } from '../home/mainTabPages';
 import { standInPage } from '../ui/state/standInPage';
 
-export const HomeTabPage = standInPage<TabPageProps>('HomeTabPage');
 export const TopicIndexPage = standInPage<TabPageProps>('TopicIndexPage');
 export const CollegeHomePage = standInPage<TabPageProps>('CollegeHomePage');
 export const DiscoverTabPage = standInPage<TabPageProps>('DiscoverTabPage');

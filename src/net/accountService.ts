@@ -19,7 +19,7 @@ import { executeRequest } from './execute';
 import { isBlank } from './isBlank';
 import { currentUser, loginState } from './loginState';
 import { netEnvironment } from './netEnvironment';
-import { REFRESH_PATH, logDebug, logWarning } from './requestLog';
+import { REFRESH_PATH, logDebug, logError, logWarning } from './requestLog';
 import { ResponseCacheStore } from './responseCache';
 import { SessionStore } from './sessionStore';
 import { setTokenRefresh } from './tokenRefresh';
@@ -31,6 +31,7 @@ export const CORP_LOGIN_PATH = 'api/lyceara/user/v1/login/corp';
 export const CORP_BIND_PATH = 'api/lyceara/user/v1/bind/corp';
 export const PELLIX_LOGIN_PATH = 'api/lyceara/user/v1/login/pellix_app';
 export const PELLIX_BIND_PATH = 'api/lyceara/user/v1/bind/pellix_app';
+export const ONE_CLICK_LOGIN_PATH = 'api/lyceara/user/v1/login/one_click';
 export const LOGOUT_PATH = 'api/lyceara/user/logout';
 export const DELETE_ACCOUNT_PATH = 'api/lyceara/user/v1/logoff/pellix_app';
 export const PUSH_REGISTRATION_PATH = 'api/lyceara/push/reg_id';
@@ -123,6 +124,12 @@ async function runVisitorFetch(): Promise<ApiResult<Visitor>> {
 
 function toast(message: string | null | undefined): void {
   netEnvironment().showToast(message);
+}
+
+/** A host result as JSON for a failure line, without the named secret; then masked. */
+function failureJson(fields: Record<string, unknown>, secret: string): string {
+  const { [secret]: _left, ...rest } = fields;
+  return JSON.stringify(rest);
 }
 
 function request(method: RequestMethod, path: string, body?: unknown): ApiRequest {
@@ -266,6 +273,10 @@ export class AccountService {
     if (answer.status === ResultStatus.success) {
       await SessionStore.saveTokens(answer.data?.accessToken, answer.data?.refreshToken);
       await AccountService.loadCurrentUser();
+      // The login engine loads no user; its pair in memory is who is signed in there.
+      if (netEnvironment().isLoginEngine() && SessionStore.hasTokens()) {
+        AccountService.loginState.value = true;
+      }
       return answer;
     }
     if (path !== CORP_LOGIN_PATH) {
@@ -277,6 +288,36 @@ export class AccountService {
       toast(netEnvironment().localizedText('邮箱或密码错误', 'velmora_email_login_error_401'));
     }
     return answer;
+  }
+
+  /**
+   * The carrier's one-click login: the host's kit hands out a ticket for the SIM card's number and
+   * trades it for a token, which the service accepts. A refusal of the kit is logged without its
+   * secret and shown by its code; the result then carries its message.
+   */
+  static async loginWithOneClick(): Promise<ApiResult<LoginToken>> {
+    // The carrier kit's channels are not part of the first download.
+    const { DezNativeAppApi, DezProductRequest, DezTicketLoginRequest, ONE_CLICK_PRODUCT } =
+      await import('../host/oneClick');
+    const kit = DezNativeAppApi.instance;
+    const ticket = await kit.getLoginTicket(new DezProductRequest(ONE_CLICK_PRODUCT));
+    if (ticket.isSuccess !== true) {
+      logError(`本机号码一键登录获取Ticker失败：${failureJson(ticket.encode(), 'ticket')}`);
+      toast(String(ticket.errorCode));
+      return ApiResult.withStatus(0, ticket.errorMessage);
+    }
+    const login = await kit.doTicketLogin(
+      new DezTicketLoginRequest(ONE_CLICK_PRODUCT, ticket.ticket ?? ''),
+    );
+    if (login.isSuccess !== true) {
+      logError(`本机号码一键登录TickerLogin失败：${failureJson(login.encode(), 'token')}`);
+      toast(String(login.errorCode));
+      return ApiResult.withStatus(0, login.errorMessage);
+    }
+    return AccountService.postLogin(
+      { appId: login.appId ?? '', token: login.token ?? '' },
+      ONE_CLICK_LOGIN_PATH,
+    );
   }
 
   static async loginWithCorporateMail(

@@ -28,6 +28,10 @@ export function logWarning(text: string): void {
   appLog.w(text);
 }
 
+export function logError(text: string): void {
+  appLog.e(text);
+}
+
 /** One debug line through the client's logger, the value written as its text. */
 export function logDebug(message: unknown): void {
   appLog.d(String(message));

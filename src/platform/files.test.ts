@@ -240,6 +240,16 @@ describe('MemoryFileSystem', () => {
       new MemoryFileSystem({ documentsDirectory: null }).documentsDirectory(),
     ).rejects.toThrow(/no documents directory/);
   });
+
+  it('gives a temporary directory apart from the documents, even on a platform without those', async () => {
+    const fs = new MemoryFileSystem({ documentsDirectory: null });
+    const temporary = await fs.temporaryDirectory();
+    await fs.write(`${temporary}/f`, 'x');
+
+    expect(temporary).toBe('/tmp');
+    expect(await fs.temporaryDirectory()).toBe(temporary);
+    expect(await fs.readText('/tmp/f')).toBe('x');
+  });
 });
 
 describe('getFileSystem', () => {

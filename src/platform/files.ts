@@ -14,6 +14,8 @@ export interface FileEntry {
 export interface FileSystem {
   /** The documents directory of the app; rejects when there is none. */
   documentsDirectory(): Promise<string>;
+  /** A folder for files the app may lose at any time; created on first ask. */
+  temporaryDirectory(): Promise<string>;
   /** Creates the folder and its parents; no error when it exists. */
   createDirectory(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
@@ -30,6 +32,7 @@ export interface FileSystem {
 }
 
 const DOCUMENTS = '/documents';
+const TEMPORARY = '/tmp';
 
 /** Runs tasks of one key one after another; tasks of different keys run independently. */
 export class KeyedQueue {
@@ -115,6 +118,11 @@ export class MemoryFileSystem implements FileSystem {
     if (this.documents === null) throw new Error('There is no documents directory');
     await this.createDirectory(this.documents);
     return this.documents;
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    await this.createDirectory(TEMPORARY);
+    return TEMPORARY;
   }
 
   createDirectory(path: string): Promise<void> {
@@ -275,6 +283,10 @@ export function createOpfsFileSystem(): FileSystem {
     async documentsDirectory() {
       await opfsFolder(pathSegments(DOCUMENTS), true);
       return DOCUMENTS;
+    },
+    async temporaryDirectory() {
+      await opfsFolder(pathSegments(TEMPORARY), true);
+      return TEMPORARY;
     },
     async createDirectory(path) {
       await opfsFolder(pathSegments(path), true);

@@ -9,6 +9,8 @@ import type { BinaryMessageHandler, BinaryMessenger } from './messenger';
  * - `send(channel, message)`: client to host. The host handles the message
  *   on the named channel and resolves with its reply; a channel the host
  *   does not serve resolves with null.
+ * - `canOpenUrl(url)` (optional): whether an installed app opens the URL;
+ *   a host without it opens none.
  * - `setReceiver(receiver)`: the client hands over the one function through
  *   which the host delivers its own calls. The host calls
  *   `receiver(channel, message)` and awaits the reply; the client resolves
@@ -17,6 +19,8 @@ import type { BinaryMessageHandler, BinaryMessenger } from './messenger';
 export interface HostBridgeObject {
   send(channel: string, message: string | null): Promise<string | null>;
   setReceiver(receiver: HostBridgeReceiver | null): void;
+  /** Optional: whether an app is installed that opens the URL's scheme ("weixin://"). */
+  canOpenUrl?(url: string): Promise<boolean>;
 }
 
 export type HostBridgeReceiver = (
@@ -83,6 +87,17 @@ export function hostMessenger(): BinaryMessenger {
     defaultMessenger = host ? new HostObjectMessenger(host) : new DetachedMessenger();
   }
   return defaultMessenger;
+}
+
+/** Whether the host can open the URL in another app; false without a host that can tell. */
+export async function hostCanOpenUrl(url: string): Promise<boolean> {
+  const host = typeof window === 'undefined' ? undefined : window.lycearaHost;
+  if (!host?.canOpenUrl) return false;
+  try {
+    return (await host.canOpenUrl(url)) === true;
+  } catch {
+    return false;
+  }
 }
 
 /** For tests: forget the messenger so the next use looks for the host object again. */

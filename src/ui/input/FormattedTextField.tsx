@@ -19,6 +19,12 @@ export function FormattedTextField({
   className,
   style,
   onChanged,
+  inputMode,
+  enterKeyHint,
+  onSubmitted,
+  obscureText = false,
+  autoCorrect = true,
+  autoComplete,
 }: {
   controller: TextController;
   formatters?: readonly InputFormatter[];
@@ -29,6 +35,17 @@ export function FormattedTextField({
   className?: string;
   style?: CSSProperties;
   onChanged?: (text: string) => void;
+  /** The soft keyboard's kind: "numeric" for a number keyboard. */
+  inputMode?: React.HTMLAttributes<HTMLElement>['inputMode'];
+  /** The label of the keyboard's action key. */
+  enterKeyHint?: React.HTMLAttributes<HTMLElement>['enterKeyHint'];
+  /** The action key of a one-line field was pressed. */
+  onSubmitted?: () => void;
+  /** A one-line field shows dots for its text and offers no copy or cut. */
+  obscureText?: boolean;
+  /** False turns off corrections, capitals and spelling checks (addresses, passwords). */
+  autoCorrect?: boolean;
+  autoComplete?: string;
 }) {
   const field = useRef<Field>(null);
   const composeStart = useRef(-1);
@@ -76,6 +93,10 @@ export function FormattedTextField({
     className,
     style,
     onInput: update,
+    inputMode,
+    enterKeyHint,
+    autoComplete,
+    ...(autoCorrect ? {} : { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false }),
     onCompositionStart: () => {
       composeStart.current = field.current?.selectionStart ?? 0;
     },
@@ -87,6 +108,16 @@ export function FormattedTextField({
   return multiline ? (
     <textarea ref={field as React.RefObject<HTMLTextAreaElement>} {...props} />
   ) : (
-    <input ref={field as React.RefObject<HTMLInputElement>} type="text" {...props} />
+    <input
+      ref={field as React.RefObject<HTMLInputElement>}
+      type={obscureText ? 'password' : 'text'}
+      {...props}
+      onKeyDown={
+        onSubmitted &&
+        ((event) => {
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted();
+        })
+      }
+    />
   );
 }

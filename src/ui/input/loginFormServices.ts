@@ -1,11 +1,18 @@
 import { AppGlobals } from '../../app/globals';
 import { isLoginAgreementAgreed, setLoginAgreementAgreed } from '../../app/loginValues';
-import { DezNativeAppApi } from '../../host/oneClick';
+import type { NativeLoginResult } from '../../host/records';
+import type { LoginToken } from '../../models';
+import type { ApiResult } from '../../net/apiResult';
 import { apiBaseUrl } from '../../net/netEnvironment';
 import { SessionStore } from '../../net/sessionStore';
 
 export interface ThirdPartyLoginCallbacks {
-  onLoginResult: (loginType: number, result: unknown) => void;
+  /** A login that the service accepted: the host's authorisation and the service's answer. */
+  onLoginResult: (
+    loginType: number,
+    authorization: NativeLoginResult,
+    result: ApiResult<LoginToken>,
+  ) => void;
   /** False stops the login before it starts (the page then reminds of the agreement). */
   canStartLogin: () => boolean;
 }
@@ -34,6 +41,8 @@ const defaults: LoginFormServices = {
     (AppGlobals.isLoginEngine || SessionStore.isOpen) && isLoginAgreementAgreed(),
   setLoginAgreementAgreed,
   async operatorType() {
+    // The carrier kit's channels load with the first login form that asks.
+    const { DezNativeAppApi } = await import('../../host/oneClick');
     return (await DezNativeAppApi.instance.getOperatorType()).type ?? -1;
   },
   openLink(url) {

@@ -134,3 +134,6 @@ export class CurvedOffsetTween implements Tween<Offset> {
     this.drawn = true;
   }
 }
+
+/** The subject cover's book shape: the slanted tag under the name the subject cards use. */
+export const SubjectCoverClipper = SlantedTagClipper;

@@ -287,6 +287,8 @@ export class LinearProgressBarPainter implements CustomPainter {
       colors.forEach((c, i) => gradient.addColorStop(i / (colors.length - 1), cssColor(c)));
       ctx.fillStyle = gradient;
     }
+    // Nothing of the bar shows at 0: the track alone.
+    if (v <= 0) return;
     ctx.beginPath();
     ctx.roundRect(0, 0, W * v, H, r === 0 ? H / 2 : r);
     ctx.fill();
@@ -299,7 +301,8 @@ export class LinearProgressBarPainter implements CustomPainter {
       old.trackColor === this.trackColor &&
       old.barColor === this.barColor &&
       old.config.gradientColors === this.config.gradientColors &&
-      old.config.height === this.config.height
+      old.config.height === this.config.height &&
+      old.config.radius === this.config.radius
     );
   }
 }

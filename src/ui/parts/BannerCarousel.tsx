@@ -2,32 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { ValueNotifier } from '../../platform/notifiers';
-import { CustomPaint } from '../paint/CustomPaint';
-import { PageIndicatorPainter } from '../paint/painters';
+import { DotPageIndicator, dotIndicatorWidth } from './DotPageIndicator';
 import styles from './BannerCarousel.module.css';
 
-const DOT_SIZE = 4;
-
-/** The indicator's width for `count` dots of size 4: the pill counts three dots. */
-export function indicatorWidth(count: number): number {
-  return (count - 1) * DOT_SIZE * 2 + 12;
-}
-
-/** Dots at the carousel's bottom centre, painted by `PageIndicatorPainter`. */
-function CarouselDots({ count, current }: { count: number; current: ValueNotifier<number> }) {
-  const [painter, setPainter] = useState(() => new PageIndicatorPainter(count, current));
-  if (painter.count !== count || painter.current !== current) {
-    setPainter(new PageIndicatorPainter(count, current));
-  }
-  return (
-    <CustomPaint
-      painter={painter}
-      width={indicatorWidth(count)}
-      height={DOT_SIZE}
-      label="page indicator"
-    />
-  );
-}
+/** The indicator's width for `count` banners. */
+export const indicatorWidth = dotIndicatorWidth;
 
 /**
  * An endless, auto-playing banner carousel (every 4 s; a touch pauses it)
@@ -74,7 +53,7 @@ export function BannerCarousel<B>({
         </div>
       </div>
       <div className={styles.indicator}>
-        <CarouselDots count={banners.length} current={currentIndex} />
+        <DotPageIndicator count={banners.length} currentPage={currentIndex} />
       </div>
     </div>
   );

@@ -1,0 +1,160 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type * as Session from '../src/net/sessionStore';
+import type * as Values from '../src/net/sessionValues';
+
+const appUrl = () => process.env.APP_URL ?? '';
+const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
+const home = (page: Page) => page.getByTestId('home-tab-page');
+const feedScroller = (page: Page): Locator =>
+  home(page).getByTestId('pull-to-refresh').locator(':scope > div').last();
+
+/**
+ * An install that has been opened before: the privacy terms agreed, the day's adverts shown and,
+ * unless the guide is wanted, the new features announced. The next start then leads from the
+ * splash straight to the main tab page.
+ */
+async function openedBefore(page: Page, { guideShown = true } = {}): Promise<void> {
+  await page.goto(appUrl());
+  // The session store opens during start-up, before the first route shows.
+  await expect(page.locator('[data-route="/"]')).toBeAttached();
+  await page.evaluate(async (announced) => {
+    const at = (path: string) => path;
+    const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
+    const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
+    const d = new Date();
+    const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+    await SessionStore.write(SessionValues.agreePrivatePolicy, true);
+    await SessionStore.write(SessionValues.splashShowCount, `${day}2`);
+    if (announced) await SessionStore.write(SessionValues.lastFeatureDisplayVersion, '2.0.0');
+  }, guideShown);
+}
+
+/** Starts the app again and waits for the main tab page. */
+async function start(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+}
+
+async function openHome(page: Page): Promise<void> {
+  await openedBefore(page);
+  await start(page);
+}
+
+/** The stand-in page on top, with the arguments it was pushed with. */
+async function expectStandIn(page: Page, pageType: string, args: Record<string, unknown>) {
+  const standIn = page.locator(`[data-page="${pageType}"]`).last();
+  await expect(standIn).toBeVisible();
+  expect(JSON.parse((await standIn.getAttribute('data-args')) ?? '{}')).toMatchObject(args);
+}
+
+/** The address the in-app web page was opened with. */
+async function webPageUrl(page: Page): Promise<string> {
+  const web = page.locator('[data-page="AppWebPage"]');
+  await expect(web).toBeVisible();
+  return (JSON.parse((await web.getAttribute('data-args')) ?? '{}') as { url?: string }).url ?? '';
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+}
+
+test('the skeleton shows until the feed is in, then banners, cards and the activity strip', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await openedBefore(page);
+  await page.route('**/api/lyceara/index/page_recommend**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await start(page);
+  await expect(home(page).getByTestId('home-feed-skeleton')).toBeVisible();
+  release();
+  await expect(home(page).getByTestId('home-feed-skeleton')).toHaveCount(0);
+  await expect(home(page).getByTestId('banner-carousel')).toBeVisible();
+  await expect(home(page).getByTestId('home-banner')).toHaveCount(5);
+  await expect(home(page).getByTestId('recommend-cards')).toBeVisible();
+  await expect(home(page).getByTestId('topic-card')).toContainText('我的第一款游戏');
+  await expect(home(page).getByTestId('content-list-item').first()).toBeVisible();
+  await expect(home(page).getByTestId('home-header-backdrop')).toBeAttached();
+  // The strip is the sixth entry of the twenty-item first page.
+  await feedScroller(page).evaluate((el) => el.scrollBy(0, 900));
+  await expect(home(page).getByTestId('home-activity-strip')).toBeVisible();
+  await expect(home(page).getByTestId('home-activity-card')).toHaveCount(3);
+  expect(errors).toEqual([]);
+});
+
+test('a course, a web-link banner and an activity open their pages', async ({ page }) => {
+  await openHome(page);
+  await home(page).getByTestId('content-list-item').first().click();
+  await expectStandIn(page, 'ContentDetailPage', { resourceId: 2001, resourceType: 1 });
+  await back(page);
+
+  // The carousel's last banner (position 5) links to a page of the web site.
+  const clicks = page.waitForRequest((r) => r.url().includes('statistics/banner_click'));
+  await home(page).locator('[data-banner-id="93"]').dispatchEvent('click');
+  await clicks;
+  expect(await webPageUrl(page)).toMatch(/\/pages\/about$/);
+  await back(page);
+
+  await feedScroller(page).evaluate((el) => el.scrollBy(0, 900));
+  await home(page).getByTestId('home-activity-card').first().click();
+  expect(await webPageUrl(page)).toMatch(/\/pages\/about\?activity=81$/);
+});
+
+test('past the first screen home reads "refresh"; a tap on it goes to the top and reloads', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(home(page).getByTestId('content-list-item').first()).toBeVisible();
+  const label = tab(page, 0).getByTestId('main-tab-label');
+  await expect(label).toHaveText('首页');
+  await feedScroller(page).evaluate((el) => el.scrollTo(0, 700));
+  await expect(label).toHaveText('刷新');
+  await expect(home(page).getByTestId('home-pinned-bar')).toBeVisible();
+
+  const reload = page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith('index/page_recommend') && url.searchParams.get('offset') === '0';
+  });
+  await tab(page, 0).click();
+  await reload;
+  await expect(label).toHaveText('首页');
+  expect(await feedScroller(page).evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(home(page).getByTestId('home-pinned-bar')).toHaveCount(0);
+});
+
+test('the curricula card moves on by itself', async ({ page }) => {
+  await openHome(page);
+  const counter = home(page).getByTestId('curricula-counter');
+  await expect(counter).toHaveText('1/4');
+  await expect(counter).toHaveAttribute('data-current', '2', { timeout: 6000 });
+  await expect(home(page).getByTestId('curriculum-view').last()).toContainText('游戏客户端开发');
+});
+
+test("a visitor's course schedule leads to the college tab", async ({ page }) => {
+  await openHome(page);
+  await home(page).getByTestId('course-schedule').click();
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-page="CollegeHomePage"]')).toBeVisible();
+});
+
+test('the new-feature guide shows over the cards on the first later start', async ({ page }) => {
+  await openedBefore(page, { guideShown: false });
+  await start(page);
+  const overlay = page.getByTestId('home-intro-overlay');
+  await expect(overlay).toBeVisible();
+  await expect(overlay.getByTestId('intro-window')).toHaveCount(2);
+  await overlay.click();
+  await expect(overlay).toHaveCount(0);
+
+  // Once per feature version.
+  await start(page);
+  await expect(home(page).getByTestId('recommend-cards')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('home-intro-overlay')).toHaveCount(0);
+});

@@ -1,0 +1,28 @@
+// Web pages and sharing: what other features use.
+
+// Sharing
+export { ShareType, shareTypeName } from './share/shareType';
+export {
+  createShareInfo,
+  postShareStatistic,
+  shareToPlatform,
+  shortenShareTitle,
+  type ShareInfoOptions,
+  type ShareInfoProvider,
+} from './share/shareContent';
+export { CaptureBoundary, CaptureKey, shareCaptureKey } from './share/captureBoundary';
+export {
+  showShareSheet,
+  shareTargetItem,
+  SHARE_ICONS,
+  type ShareSheetOptions,
+} from './share/ShareSheet';
+export { showPosterShareSheet, POSTER_SHARE_TITLE } from './share/posterShare';
+export {
+  capturePosterShareInfo,
+  captureBoundaryPng,
+  saveSharedImage,
+  resizeShareImage,
+} from './share/shareImages';
+export type { ShareImageResizeJob } from './share/resizeShareImage';
+export { VideoShareAction, runVideoShareAction, VIDEO_SHARE_ICON } from './share/VideoShareAction';
