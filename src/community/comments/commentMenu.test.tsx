@@ -2,9 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../app/eventBus';
 import { CommentAuthorBlockedEvent, PostAuthorBlockedEvent } from '../../app/events';
-import { UserInfo } from '../../models';
+import { UserInfo, type Comment } from '../../models';
 import { AccountService } from '../../net/accountService';
 import type * as Net from '../../net';
+import { SessionStore } from '../../net/sessionStore';
+import { SessionValues } from '../../net/sessionValues';
+import { AppRoute } from '../../platform/navigator';
+import { useManualClocks } from '../../ui/testSupport/clocks';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { toastQueue } from '../../ui/text/toast';
 import {
@@ -14,7 +18,9 @@ import {
   makeComment,
   result,
 } from '../testSupport/fakeCommunityApi';
+import { CommentListItem } from './CommentListItem';
 import { handleCommentMenuChoice, isOwnComment } from './commentMenu';
+import { LONG_PRESS_MS } from './usePress';
 
 const api = vi.hoisted((): { fake?: FakeCommunityApi } => ({}));
 vi.mock('../../net', async (original) => {
@@ -30,11 +36,29 @@ api.fake = fake;
 
 const ME = 4242;
 
+/** The comment's row as a page over the harness's start page. */
+function showRow(comment: Comment) {
+  const harness = renderNavigator();
+  act(
+    () =>
+      void harness.navigator.push(
+        new AppRoute({ name: '/host', transition: 'none' }, () => (
+          <CommentListItem comment={comment} showDivider />
+        )),
+      ),
+  );
+  return harness;
+}
+
 function signIn(): void {
   AccountService.currentUser.value = Object.assign(new UserInfo(), { id: ME });
   AccountService.loginState.value = true;
 }
 
+beforeAll(async () => {
+  await SessionStore.open({ directory: 'comment-menu-test' });
+  await SessionStore.write(SessionValues.isAgreedPostAnnouncement, true);
+});
 beforeEach(() => {
   fake.reset();
   toastQueue.clear();
@@ -144,5 +168,81 @@ describe('the chosen option', () => {
     await settle();
     expect(navigator.current?.name).toBe('/');
     expect([fake.sent.length, events.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the menu on a long press', () => {
+  function longPress(element: HTMLElement, clocks: ReturnType<typeof useManualClocks>) {
+    fireEvent.pointerDown(element, { clientX: 10, clientY: 10 });
+    act(() => clocks.timers.advance(LONG_PRESS_MS));
+    fireEvent.pointerUp(element);
+    fireEvent.click(element);
+  }
+
+  it("offers report and block for another user's comment; an option comes 100 ms after the sheet closed", async () => {
+    const clocks = useManualClocks();
+    try {
+      const { navigator } = showRow(makeComment({ userId: ME + 1, hasImpeach: 1 }));
+      longPress(screen.getByTestId('comment-row'), clocks);
+      const sheet = screen.getByTestId('text-action-sheet');
+      expect([...sheet.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+        '举报',
+        '加入黑名单',
+        '取消',
+      ]);
+      // The press that opened the menu starts no reply.
+      expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/host', 'bottom sheet']);
+      fireEvent.click(screen.getByText('举报'));
+      expect(navigator.current?.name).toBe('/host');
+      act(() => clocks.timers.advance(99));
+      expect(toastQueue.current.value).toBeUndefined();
+      act(() => clocks.timers.advance(1));
+      await flush();
+      expect(toastQueue.current.value?.message).toBe('您已举报过');
+    } finally {
+      clocks.restore();
+    }
+  });
+
+  it("has nothing for the user's own comment, whose tap still replies", async () => {
+    const clocks = useManualClocks();
+    try {
+      const { navigator } = showRow(makeComment({ userId: ME }));
+      longPress(screen.getByTestId('comment-row'), clocks);
+      expect(screen.queryByTestId('text-action-sheet')).toBeNull();
+      expect(navigator.current?.name).toBe('/host');
+      fireEvent.click(screen.getByTestId('comment-row'));
+      await flush();
+      expect(navigator.current?.name).toBe('/CommentInputBar');
+    } finally {
+      clocks.restore();
+    }
+  });
+
+  it('opens the menu of a reply, not of its comment, on a long press of the reply', () => {
+    const clocks = useManualClocks();
+    try {
+      const reply = makeComment({ userId: ME + 2, hasImpeach: 1 });
+      const comment = makeComment({ userId: ME, childCommentCount: 1, childComments: [reply] });
+      const { navigator } = showRow(comment);
+      longPress(screen.getByTestId('reply-row'), clocks);
+      expect(navigator.current?.name).toBe('bottom sheet');
+    } finally {
+      clocks.restore();
+    }
+  });
+
+  it('closes on cancel and does nothing', () => {
+    const clocks = useManualClocks();
+    try {
+      const { navigator } = showRow(makeComment({ userId: ME + 1 }));
+      longPress(screen.getByTestId('comment-row'), clocks);
+      fireEvent.click(screen.getByTestId('sheet-cancel'));
+      act(() => clocks.timers.advance(500));
+      expect(navigator.current?.name).toBe('/host');
+      expect(fake.sent).toHaveLength(0);
+    } finally {
+      clocks.restore();
+    }
   });
 });

@@ -8,6 +8,7 @@ import { AccountService } from '../../net/accountService';
 import { isLoggedIn } from '../../net/isLoggedIn';
 import { showConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { showToast } from '../../ui/text/toast';
+import { showActionSheet } from '../actionSheet';
 import { blockUser } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';
 import { ReportPage } from '../topics';
@@ -28,7 +29,7 @@ export function commentMenuOptions(): string[] {
 /** The report and block menu of a comment or reply; one's own comments have none. */
 export function showCommentMenu(comment: Comment): void {
   if (isOwnComment(comment)) return;
-  void comment;
+  void showActionSheet(commentMenuOptions(), (index) => handleCommentMenuChoice(comment, index));
 }
 
 /** What the chosen option does; a visitor is sent to log in instead. */
