@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { COMMENTS_CLOSED, sampleComments } from './commentSamples';
 import { fail, ok } from './envelope';
 import {
   TOPIC_RECOMMENDATIONS,
@@ -9,6 +10,7 @@ import {
   samplePosts,
   type PostDetails,
 } from './postSamples';
+import { CORP_USER_ID } from './sampleData';
 
 /** A comment as the service sends it. */
 export interface CommentRecord {
@@ -57,7 +59,8 @@ export interface CommunityData {
 
 const POST = 41;
 const COMMENT = 7;
-const USER = { userId: 700001, userName: '星际旅人', userAvatar: '' };
+// The signed-in sample user: comments posted here are the user's own.
+const USER = { userId: CORP_USER_ID, userName: '林间同学', userAvatar: '' };
 const at = (n: number) => 1767076096000 + n * 60_000;
 
 function comment(
@@ -101,6 +104,7 @@ export function createCommunityData(): CommunityData {
     comment(102, '《游戏设计艺术》第三章讲的就是这个', 301, POST),
     comment(103, '求素材链接', 301, POST),
     comment(201, '这节课的着色器讲解很清楚', 12, 53, { hot: true }),
+    ...sampleComments(comment),
   ];
   return {
     posts,
@@ -221,6 +225,7 @@ export function registerCommunityRoutes(app: FastifyInstance, data: object): voi
     const resource = resourceOf(body);
     const content = typeof body.content === 'string' ? body.content.trim() : '';
     if (!resource || content === '') return BAD_REQUEST;
+    if (COMMENTS_CLOSED.has(resource.key)) return fail(4010, '该内容暂不支持评论');
     if (postGone(resource)) return fail(4004, '内容不存在');
     const parentId = whole(body.parentId) ?? 0;
     const parent = store.comments.find((c) => c.id === parentId);

@@ -54,17 +54,13 @@ export {
   useInteractionScope,
   type InteractionScope,
 } from './posts/interactionCounts';
-export { CommentSection } from './comments/CommentSection';
-export {
-  CommentSectionState,
-  submitComment,
-  type SectionEntry,
-} from './comments/commentSectionState';
-export {
-  CommentListItem,
-  CommentLikeButton,
-  ExpandableCommentText,
-} from './comments/CommentListItem';
+export { formatRelativeTime } from './formatRelativeTime';
+export { showActionSheet } from './actionSheet';
+export { buildTopicStatsText } from './topicStats';
+// The pictures and the home backdrop are imported from their own modules: this index is in the
+// first download, and their styles would come with it.
+// The comment section and rows that content pages embed are in './parts': the app's first
+// download takes this index, and what it reaches statically would load with it.
 export {
   CommentInputBar,
   CommentRepliesPage,
@@ -73,8 +69,3 @@ export {
 } from './comments/pages';
 export { InteractionCounts, copyInteractionCounts } from './interactionCounts';
 export { ReportPage, type ReportPageProps } from './topics';
-export { formatRelativeTime } from './formatRelativeTime';
-export { showActionSheet } from './actionSheet';
-export { buildTopicStatsText } from './topicStats';
-// The pictures and the home backdrop are imported from their own modules: this index is in the
-// first download, and their styles would come with it.
