@@ -1,6 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { COMMENTS_CLOSED, sampleComments } from './commentSamples';
 import { fail, ok } from './envelope';
+import {
+  TOPIC_RECOMMENDATIONS,
+  sampleAvatarSvg,
+  samplePictureSvg,
+  samplePosts,
+  type PostDetails,
+} from './postSamples';
 import { CORP_USER_ID } from './sampleData';
 
 /** A comment as the service sends it. */
@@ -32,6 +41,8 @@ export interface PostRecord {
   hasLiked: number;
   favNum: number;
   hasFav: number;
+  /** Author, topic, time, media and flags; their addresses are paths on the stand-in. */
+  details?: PostDetails;
 }
 
 /** The stand-in's community: one signed-in user's likes, favourites, blocks and reports. */
@@ -81,21 +92,7 @@ function comment(
 }
 
 export function createCommunityData(): CommunityData {
-  const posts = new Map<number, PostRecord>([
-    [
-      301,
-      {
-        id: 301,
-        title: '第一个像素角色',
-        content: '@小白 你的角色动画做得真顺！推荐读《游戏设计艺术》',
-        commentNum: 3,
-        likeNum: 12,
-        hasLiked: 0,
-        favNum: 4,
-        hasFav: 0,
-      },
-    ],
-  ]);
+  const posts = new Map<number, PostRecord>(samplePosts(Date.now()).map((p) => [p.id, p]));
   const reply = comment(104, '谢谢！', 301, POST, { parentId: 101, replyUserName: '学员101' });
   const comments = [
     comment(101, '关卡的节奏把握得很好', 301, POST, {
@@ -166,6 +163,16 @@ function page<T>(items: T[], values: Record<string, unknown>) {
 }
 
 const BAD_REQUEST = fail(400, '参数错误');
+
+function originOf(request: FastifyRequest): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+let video: Buffer | undefined;
+/** The generated sample clip (dev/generatePostAssets.ts). */
+function sampleVideo(): Buffer {
+  return (video ??= readFileSync(join(import.meta.dirname, 'media/post-sample.webm')));
+}
 
 /** The community endpoints: comments, likes, favourites, blocks, reports and posts. */
 export function registerCommunityRoutes(app: FastifyInstance, data: object): void {
@@ -307,14 +314,65 @@ export function registerCommunityRoutes(app: FastifyInstance, data: object): voi
       resourceType: resource.resourceType,
       type,
     });
+    const reportedPost = resource.resourceType === POST && store.posts.get(resource.resourceId);
+    if (reportedPost && reportedPost.details) reportedPost.details.hasImpeach = 1;
     const reported = store.comments.find((c) => c.id === resource.resourceId);
     if (reported && resource.resourceType === COMMENT) reported.hasImpeach = 1;
     return ok(null);
   });
 
+  const postAnswer = (post: PostRecord, request: FastifyRequest) => {
+    const { details, ...counts } = post;
+    if (!details) return counts;
+    const origin = originOf(request);
+    const at = (path: string) => `${origin}${path}`;
+    return {
+      ...counts,
+      ...details,
+      createUser: { ...details.createUser, headPicUrl: at(details.createUser.headPicUrl) },
+      discussion: { ...details.discussion, coverUrl: at(details.discussion.coverUrl) },
+      picList: details.picList.map((picture) => ({ ...picture, url: at(picture.url) })),
+      videoList: details.videoList.map((video) => ({
+        ...video,
+        url: at(video.url),
+        coverUrl: at(video.coverUrl),
+      })),
+    };
+  };
+
+  app.get(`${base}/discussion/views/recommend`, (request) => {
+    const topicId = whole((request.query as Record<string, unknown>).discussionId);
+    if (topicId === undefined) return BAD_REQUEST;
+    const recommended = (TOPIC_RECOMMENDATIONS.get(topicId) ?? [])
+      .map((id) => store.posts.get(id))
+      .filter((post): post is PostRecord => post !== undefined)
+      .filter((post) => !store.blocked.includes(post.details?.createUser.id ?? -1));
+    return ok({
+      datas: recommended.map((post) => postAnswer(post, request)),
+      total: recommended.length,
+      offset: recommended.length,
+    });
+  });
+
   app.get<{ Params: { id: string } }>(`${base}/discussion/views/:id`, (request) => {
     const post = store.posts.get(whole(request.params.id) ?? NaN);
-    return post ? ok(post) : fail(4004, '内容不存在');
+    return post ? ok(postAnswer(post, request)) : fail(4004, '内容不存在');
+  });
+
+  app.get<{ Params: { file: string } }>('/stand-in/posts/:file', (request, reply) => {
+    const file = request.params.file;
+    if (file === 'video.webm') {
+      return reply.type('video/webm').header('cache-control', 'max-age=86400').send(sampleVideo());
+    }
+    const avatar = /^avatar-(\d+)\.svg$/.exec(file);
+    const picture = /^([a-z]+)\.svg$/.exec(file);
+    const svg = avatar
+      ? sampleAvatarSvg(Number(avatar[1]))
+      : picture
+        ? samplePictureSvg(picture[1] ?? '')
+        : undefined;
+    if (!svg) return reply.code(404).send();
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=86400').send(svg);
   });
 
   app.delete<{ Params: { id: string } }>(`${base}/discussion/views/:id`, (request) => {

@@ -1,5 +1,10 @@
 // The community's shared requests and events.
 import type { ContentActions } from '../ui/interaction/contentActions';
+import { lazyPage } from '../ui/state/lazyPage';
+import type { ImageGalleryPageProps } from './comments/ImageGalleryPage';
+import type { ContentDetailPageProps } from './posts/ContentDetailPage';
+import type { PostImageViewerPageProps } from './posts/PostImageViewerPage';
+import type { PostVideoViewerPageProps } from './posts/PostVideoViewerPage';
 import { openCommentInput } from './commentInput';
 import { addFavorite, likeResource, removeFavorite } from './requests';
 
@@ -23,6 +28,39 @@ export { buildTopicStatsText } from './topicStats';
 // first download, and their styles would come with it.
 // The comment section and rows that content pages embed are in './parts': the app's first
 // download takes this index, and what it reaches statically would load with it.
+
+// Post pages and the content detail page, each its own chunk.
+export const ContentDetailPage = lazyPage<ContentDetailPageProps>('ContentDetailPage', () =>
+  import('./posts/ContentDetailPage').then((m) => m.ContentDetailPage),
+);
+export const PostImageViewerPage = lazyPage<PostImageViewerPageProps>('PostImageViewerPage', () =>
+  import('./posts/PostImageViewerPage').then((m) => m.PostImageViewerPage),
+);
+export const PostVideoViewerPage = lazyPage<PostVideoViewerPageProps>('PostVideoViewerPage', () =>
+  import('./posts/PostVideoViewerPage').then((m) => m.PostVideoViewerPage),
+);
+export const ImageGalleryPage = lazyPage<ImageGalleryPageProps>('ImageGalleryPage', () =>
+  import('./comments/ImageGalleryPage').then((m) => m.ImageGalleryPage),
+);
+export type { ContentDetailPageProps } from './posts/ContentDetailPage';
+export type { PostImageViewerPageProps } from './posts/PostImageViewerPage';
+export type { PostVideoViewerPageProps } from './posts/PostVideoViewerPage';
+export type { ImageGalleryPageProps } from './comments/ImageGalleryPage';
+export {
+  setContentDetailBodies,
+  type ContentBodies,
+  type ContentBody,
+  type ContentBodyProps,
+  type ContentBodyState,
+} from './posts/contentBody';
+export {
+  DataNotification,
+  InteractionStateScope,
+  publishInteractionCounts,
+  readInteractionCounts,
+  useInteractionScope,
+  type InteractionScope,
+} from './posts/interactionCounts';
 export {
   CommentInputBar,
   CommentRepliesPage,

@@ -21,8 +21,13 @@ import {
   type TabPageProps,
 } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
-import { communityContentActions } from '../community';
-import { HomeTabPage, latchFeatureGuideEvents } from '../discovery';
+import { communityContentActions, setContentDetailBodies } from '../community';
+import {
+  CourseDetailView,
+  HomeTabPage,
+  latchFeatureGuideEvents,
+  NewsDetailView,
+} from '../discovery';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
@@ -78,6 +83,7 @@ function wireFeatures(): void {
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   latchFeatureGuideEvents();
   setContentActions({ ...communityContentActions, openLoginPage });
+  setContentDetailBodies({ course: CourseDetailView, news: NewsDetailView });
   // The login form's services come with the first page that uses them, not in the first
   // download; its agreement documents open in the app's own web page.
   void import('../ui/input/loginFormServices').then(({ setLoginFormServices }) =>

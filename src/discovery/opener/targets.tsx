@@ -1,15 +1,22 @@
 // The pages that discovery opens but other features build. Until a feature brings its page, its
 // row here is a stand-in of the page's type that keeps the arguments it was pushed with.
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
+import type { ContentBodyProps, ContentDetailPageProps } from '../../community';
+import { lazyPage } from '../../ui/state/lazyPage';
 import { standInPage } from '../../ui/state/standInPage';
 import { PlainWebFrame } from './PlainWebFrame';
 
-export const ContentDetailPage = standInPage<{
-  resourceId: number;
-  resourceType: number;
-  videoId: number | null;
-  openAtComments: boolean;
-}>('ContentDetailPage');
+/**
+ * The content detail page of courses, news and posts is the community's; it is reached through
+ * a dynamic import, as the community's pages import discovery.
+ */
+export const ContentDetailPage = lazyPage<ContentDetailPageProps>('ContentDetailPage', () =>
+  import('../../community').then((m) => m.ContentDetailPage),
+);
+
+/** The bodies of the content detail page for courses and news: no counts, the maintenance view. */
+export const CourseDetailView = standInPage<ContentBodyProps>('CourseDetailView');
+export const NewsDetailView = standInPage<ContentBodyProps>('NewsDetailView');
 
 export const SubjectDetailPage = standInPage<{
   heroTag: string;
