@@ -5,13 +5,24 @@ import type { ImageGalleryPageProps } from './comments/ImageGalleryPage';
 import type { ContentDetailPageProps } from './posts/ContentDetailPage';
 import type { PostImageViewerPageProps } from './posts/PostImageViewerPage';
 import type { PostVideoViewerPageProps } from './posts/PostVideoViewerPage';
-import { openCommentInput } from './commentInput';
+import type { TextController } from '../ui/input/editingValue';
 import { addFavorite, likeResource, removeFavorite } from './requests';
 
 export * from './requests';
 export * from './events';
 export { CommunityStatus, ResourceType } from './resourceTypes';
-export { openCommentInput } from './commentInput';
+
+/**
+ * Opens the comment input (`openCommentInput` of './commentInput'), whose code loads with its
+ * first use rather than with the app.
+ */
+export async function openCommentInput(
+  onSend: (text: string) => void,
+  options: { controller?: TextController; replyTarget?: string } = {},
+): Promise<void> {
+  const { openCommentInput: open } = await import('./commentInput');
+  return open(onSend, options);
+}
 export { formatCount } from '../ui/interaction/formatCount';
 
 /** What the content bar of the kit takes from the community; the entry adds the login page. */
@@ -61,11 +72,6 @@ export {
   useInteractionScope,
   type InteractionScope,
 } from './posts/interactionCounts';
-export {
-  CommentInputBar,
-  CommentRepliesPage,
-  PostingStatementPage,
-  ResourceCommentsPage,
-} from './comments/pages';
+export { ResourceCommentsPage } from './comments/pages';
 export { InteractionCounts, copyInteractionCounts } from './interactionCounts';
 export { ReportPage, type ReportPageProps } from './topics';
