@@ -37,8 +37,8 @@ export { showActionSheet } from './actionSheet';
 export { buildTopicStatsText } from './topicStats';
 // The pictures and the home backdrop are imported from their own modules: this index is in the
 // first download, and their styles would come with it.
-// The comment section and rows that content pages embed are in './parts': the app's first
-// download takes this index, and what it reaches statically would load with it.
+// The comment section, its rows and the comment pages that other features open are in './parts':
+// the app's first download takes this index, and what it reaches statically loads with it.
 
 // Post pages and the content detail page, each its own chunk.
 export const ContentDetailPage = lazyPage<ContentDetailPageProps>('ContentDetailPage', () =>
@@ -72,6 +72,4 @@ export {
   useInteractionScope,
   type InteractionScope,
 } from './posts/interactionCounts';
-export { ResourceCommentsPage } from './comments/pages';
 export { InteractionCounts, copyInteractionCounts } from './interactionCounts';
-export { ReportPage, type ReportPageProps } from './topics';

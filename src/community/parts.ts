@@ -13,3 +13,5 @@ export {
   ExpandableCommentText,
 } from './comments/CommentListItem';
 export { COMMENTS_PAGE_SIZE, FOOTER_TEXT_MIN } from './comments/resourceCommentsState';
+export { ResourceCommentsPage } from './comments/pages';
+export { ReportPage, type ReportPageProps } from './topics';
