@@ -1,7 +1,13 @@
 // @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BUSY_POST_ID, LONG_COMMENT_ID, MANY_REPLIES_ID } from './commentSamples';
+import {
+  BUSY_POST_ID,
+  CLOSED_POST_ID,
+  LONG_COMMENT_ID,
+  MANY_REPLIES_ID,
+  QUIET_POST_ID,
+} from './commentSamples';
 import { registerCommunityRoutes } from './communityRoutes';
 import { CORP_USER_ID } from './sampleData';
 
@@ -49,10 +55,20 @@ describe('sample comments', () => {
     expect(await list(`${path}&offset=20`)).toHaveLength(5);
   });
 
+  it('belong to posts whose counts and comment flags match them', async () => {
+    const post = async (id: number) =>
+      (await call<{ commentNum: number; commentLimit: number }>('GET', `discussion/views/${id}`))
+        .data;
+    expect(await post(BUSY_POST_ID)).toMatchObject({ commentNum: 25, commentLimit: 1 });
+    expect(await post(CLOSED_POST_ID)).toMatchObject({ commentNum: 0, commentLimit: 0 });
+    expect(await post(QUIET_POST_ID)).toMatchObject({ commentNum: 0, commentLimit: 1 });
+    expect(await list(`comment/comments?resourceId=${QUIET_POST_ID}&resourceType=41`)).toEqual([]);
+  });
+
   it('refuse new comments where comments are closed', async () => {
     const answer = await call('POST', 'comment/comment/new', {
       content: '好',
-      resourceId: 308,
+      resourceId: CLOSED_POST_ID,
       resourceType: 41,
     });
     expect(answer.status).not.toBe(1);

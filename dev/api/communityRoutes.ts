@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { COMMENTS_CLOSED, sampleComments } from './commentSamples';
+import { COMMENTS_CLOSED, commentSamplePosts, sampleComments } from './commentSamples';
 import { fail, ok } from './envelope';
 import {
   TOPIC_RECOMMENDATIONS,
@@ -92,7 +92,10 @@ function comment(
 }
 
 export function createCommunityData(): CommunityData {
-  const posts = new Map<number, PostRecord>(samplePosts(Date.now()).map((p) => [p.id, p]));
+  const now = Date.now();
+  const posts = new Map<number, PostRecord>(
+    [...samplePosts(now), ...commentSamplePosts(now)].map((p) => [p.id, p]),
+  );
   const reply = comment(104, '谢谢！', 301, POST, { parentId: 101, replyUserName: '学员101' });
   const comments = [
     comment(101, '关卡的节奏把握得很好', 301, POST, {

@@ -175,19 +175,6 @@ export function samplePosts(now: number): SamplePost[] {
       createdAt: minutes(25 * 60),
       picList: ['wide', 'upright', 'square'].map(pictureOf),
     }),
-    // The posts of the sample comments (commentSamples.ts): many comments, and comments closed.
-    post(
-      307,
-      '做了一个平台跳跃的小关卡，大家来试试',
-      { createUser: composer, discussion: levels, createdAt: minutes(45) },
-      { commentNum: 25 },
-    ),
-    post(308, '这条动态不开放评论', {
-      createUser: painter,
-      discussion: levels,
-      createdAt: minutes(50),
-      commentLimit: 0,
-    }),
     post(REMOVED_POST_IDS.three, '这条动态已经不在了', {
       createUser: painter,
       discussion: topic(14, '独立游戏发行'),

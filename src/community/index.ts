@@ -5,13 +5,24 @@ import type { ImageGalleryPageProps } from './comments/ImageGalleryPage';
 import type { ContentDetailPageProps } from './posts/ContentDetailPage';
 import type { PostImageViewerPageProps } from './posts/PostImageViewerPage';
 import type { PostVideoViewerPageProps } from './posts/PostVideoViewerPage';
-import { openCommentInput } from './commentInput';
+import type { TextController } from '../ui/input/editingValue';
 import { addFavorite, likeResource, removeFavorite } from './requests';
 
 export * from './requests';
 export * from './events';
 export { CommunityStatus, ResourceType } from './resourceTypes';
-export { openCommentInput } from './commentInput';
+
+/**
+ * Opens the comment input (`openCommentInput` of './commentInput'), whose code loads with its
+ * first use rather than with the app.
+ */
+export async function openCommentInput(
+  onSend: (text: string) => void,
+  options: { controller?: TextController; replyTarget?: string } = {},
+): Promise<void> {
+  const { openCommentInput: open } = await import('./commentInput');
+  return open(onSend, options);
+}
 export { formatCount } from '../ui/interaction/formatCount';
 
 /** What the content bar of the kit takes from the community; the entry adds the login page. */
@@ -21,6 +32,13 @@ export const communityContentActions: Omit<ContentActions, 'openLoginPage'> = {
   removeFavorite,
   openCommentInput,
 };
+export { formatRelativeTime } from './formatRelativeTime';
+export { showActionSheet } from './actionSheet';
+export { buildTopicStatsText } from './topicStats';
+// The pictures and the home backdrop are imported from their own modules: this index is in the
+// first download, and their styles would come with it.
+// The comment section, its rows and the comment pages that other features open are in './parts':
+// the app's first download takes this index, and what it reaches statically loads with it.
 
 // Post pages and the content detail page, each its own chunk.
 export const ContentDetailPage = lazyPage<ContentDetailPageProps>('ContentDetailPage', () =>
@@ -46,26 +64,4 @@ export {
   type ContentBodyProps,
   type ContentBodyState,
 } from './posts/contentBody';
-export {
-  DataNotification,
-  InteractionStateScope,
-  publishInteractionCounts,
-  readInteractionCounts,
-  useInteractionScope,
-  type InteractionScope,
-} from './posts/interactionCounts';
-export { formatRelativeTime } from './formatRelativeTime';
-export { showActionSheet } from './actionSheet';
-export { buildTopicStatsText } from './topicStats';
-// The pictures and the home backdrop are imported from their own modules: this index is in the
-// first download, and their styles would come with it.
-// The comment section and rows that content pages embed are in './parts': the app's first
-// download takes this index, and what it reaches statically would load with it.
-export {
-  CommentInputBar,
-  CommentRepliesPage,
-  PostingStatementPage,
-  ResourceCommentsPage,
-} from './comments/pages';
 export { InteractionCounts, copyInteractionCounts } from './interactionCounts';
-export { ReportPage, type ReportPageProps } from './topics';
