@@ -83,6 +83,8 @@ export interface PushOptions {
   kind?: RouteKind;
   duration?: number;
   barrierDismissible?: boolean;
+  /** False leaves the page below visible. */
+  opaque?: boolean;
   arguments?: unknown;
 }
 
@@ -116,6 +118,7 @@ export function pushPage<R = unknown>(
       transition: options.transition ?? defaultTransition(),
       duration: options.duration,
       barrierDismissible: options.barrierDismissible,
+      opaque: options.opaque,
       arguments: options.arguments,
     },
     build,

@@ -16,10 +16,12 @@ import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
 import { MainTabPage, setMainTabPages, type TabPageProps } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
-import { communityContentActions } from '../community';
+import { communityContentActions, setContentDetailBodies } from '../community';
 import {
+  CourseDetailView,
   HomeTabPage,
   latchFeatureGuideEvents,
+  NewsDetailView,
   openLink,
   openResource,
   parseResourceLink,
@@ -79,6 +81,7 @@ function wireFeatures(): void {
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   latchFeatureGuideEvents();
   setContentActions({ ...communityContentActions, openLoginPage });
+  setContentDetailBodies({ course: CourseDetailView, news: NewsDetailView });
   // The login form's services come with the first page that uses them, not in the first
   // download; its agreement documents open in the app's own web page.
   void import('../ui/input/loginFormServices').then(({ setLoginFormServices }) =>

@@ -105,6 +105,29 @@ describe('NavigatorController', () => {
     expect(screen.getByText('/home')).toBeTruthy();
     expect(screen.queryByText('/a')).toBeNull();
   });
+
+  it('removes one route wherever it stands, settling its result', async () => {
+    const { nav, changes } = setUp();
+    const routes = ['/b', '/c', '/d'].map((n) => page(n));
+    const results = routes.map((r) => {
+      let result: Promise<unknown> | undefined;
+      act(() => void (result = nav.push(r)));
+      return result;
+    });
+    const [b, c, d] = routes as [AppRoute, AppRoute, AppRoute];
+    act(() => expect(nav.removeRoute(c, 'gone')).toBe(true));
+    await expect(results[1]).resolves.toBe('gone');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b', '/d']);
+    // Removing a covered route leaves the top where it is: no route change is reported.
+    expect(changes.at(-1)).toBe('push:/d');
+    act(() => expect(nav.removeRoute(d)).toBe(true));
+    await expect(results[2]).resolves.toBeUndefined();
+    expect(changes.at(-1)).toBe('pop:/b');
+    expect(nav.removeRoute(c)).toBe(false);
+    act(() => void nav.removeRoute(b));
+    expect(nav.removeRoute(nav.current as AppRoute)).toBe(false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
+  });
 });
 
 describe('NavigatorView', () => {
@@ -183,6 +206,22 @@ describe('NavigatorView', () => {
     expect(nav.current?.name).toBe('/a');
     pushState.mockRestore();
     historyBack.mockRestore();
+  });
+
+  it('leaves the page below a non-opaque page visible and reachable by sight only', () => {
+    const { nav } = setUp();
+    act(
+      () =>
+        void nav.push(
+          new AppRoute({ name: '/over', transition: 'none', opaque: false }, () => <p>over</p>),
+        ),
+    );
+    const below = screen.getByText('/a').closest('[data-route]') as HTMLElement;
+    expect(below.getAttribute('aria-hidden')).toBeNull();
+    expect(below.inert).toBe(true);
+    expect(screen.getByText('over').closest('[data-route]')?.className).toMatch(/clear/);
+    act(() => void nav.push(page('/opaque')));
+    expect(below.getAttribute('aria-hidden')).toBe('true');
   });
 
   describe('transitions', () => {

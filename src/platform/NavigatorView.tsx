@@ -48,7 +48,8 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   const exiting = controller.exiting;
   let coveredBelow = routes.length;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i]?.kind === 'page') {
+    const route = routes[i];
+    if (route?.kind === 'page' && route.opaque) {
       coveredBelow = i;
       break;
     }
@@ -149,6 +150,7 @@ function RouteLayer({
   const classes = [
     styles.layer,
     styles[route.kind],
+    route.kind === 'page' && !route.opaque ? styles.clear : '',
     animated ? styles[`${phase}-${route.transition}`] : '',
     hidden ? styles.hidden : '',
   ].join(' ');

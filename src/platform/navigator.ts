@@ -15,6 +15,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Dialogs and sheets: a CSS colour for the barrier; the default dim when absent. */
   barrierColor?: string;
+  /** Pages: false leaves the page below visible (a transparent page over it). True unless given. */
+  opaque?: boolean;
   arguments?: unknown;
 }
 
@@ -31,6 +33,7 @@ export class AppRoute<R = unknown> {
   readonly duration: number;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
+  readonly opaque: boolean;
   readonly arguments: unknown;
   readonly result: Promise<R | undefined>;
   private readonly vetoes = new Set<PopVeto>();
@@ -49,6 +52,7 @@ export class AppRoute<R = unknown> {
     this.duration = options.duration ?? 300;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor;
+    this.opaque = options.opaque ?? true;
     this.arguments = options.arguments;
     this.result = new Promise((resolve) => (this.settle = resolve));
     this.entered = this.transition === 'none' || this.duration <= 0;
@@ -105,7 +109,7 @@ export class AppRoute<R = unknown> {
 }
 
 export interface RouteChange {
-  action: 'init' | 'push' | 'pop' | 'replace';
+  action: 'init' | 'push' | 'pop' | 'replace' | 'remove';
   current: AppRoute;
   previous: AppRoute | undefined;
 }
@@ -188,6 +192,22 @@ export class NavigatorController extends ChangeNotifier {
     // The stack may have changed while a veto was asked.
     if (this.current !== top) return false;
     return this.pop(result);
+  }
+
+  /**
+   * Removes `route` wherever it stands and settles its result with `result`. The top route leaves
+   * with its exit transition, a covered one at once. The last route of the stack stays; false
+   * when the route was not in the stack or was the last one.
+   */
+  removeRoute(route: AppRoute, result?: unknown): boolean {
+    const index = this.stack.indexOf(route);
+    if (index < 0 || this.stack.length < 2) return false;
+    const top = this.current;
+    this.stack = this.stack.filter((r) => r !== route);
+    if (route === top) this.leave(route);
+    route.complete(result);
+    this.changed(route === top ? 'pop' : 'remove', top);
+    return true;
   }
 
   /** Pops routes until `predicate` accepts the top one (or one route is left). */

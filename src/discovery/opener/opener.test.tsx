@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { ResourceInfo } from '../../host/records';
@@ -53,12 +53,20 @@ describe('opener stand-ins', () => {
       new ResourceInfo({ resourceId: '12', resourceType: 41 }),
     );
     // A post never opens at a video.
-    const page = document.querySelector<HTMLElement>('[data-page="ContentDetailPage"]');
+    // The page is a chunk of its own.
+    const page = await waitFor(
+      () => {
+        const shown = document.querySelector<HTMLElement>('[data-page="ContentDetailPage"]');
+        expect(shown).not.toBeNull();
+        return shown;
+      },
+      { timeout: 10_000 },
+    );
     expect(JSON.parse(page?.dataset.args ?? '')).toEqual({
       resourceId: 12,
       resourceType: 41,
       videoId: null,
-      openAtComments: false,
+      openCommentsOnStart: false,
     });
     act(() => void navigator.pop('closed'));
     await flush();

@@ -113,7 +113,7 @@ describe('openLink', () => {
     void openLink(`${API}x?id=12&type=1&videoId=3`);
     expect(top()).toEqual({
       type: 'ContentDetailPage',
-      props: { resourceId: 12, resourceType: 1, videoId: 3, openAtComments: false },
+      props: { resourceId: 12, resourceType: 1, videoId: 3, openCommentsOnStart: false },
     });
     expect(AppGlobals.pendingResource).toMatchObject({ resourceId: '12', resourceType: 1 });
   });

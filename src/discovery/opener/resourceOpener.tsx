@@ -104,7 +104,7 @@ export function openResourceDetailPage(
       resourceId={id}
       resourceType={resourceType}
       videoId={videoId}
-      openAtComments={openAtComments}
+      openCommentsOnStart={openAtComments}
     />,
   );
 }

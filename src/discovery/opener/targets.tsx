@@ -1,15 +1,16 @@
 // The pages that discovery opens but other features build. Until a feature brings its page, its
 // row here is a stand-in of the page's type that keeps the arguments it was pushed with.
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
+import type { ContentBodyProps } from '../../community';
 import { standInPage } from '../../ui/state/standInPage';
 import { PlainWebFrame } from './PlainWebFrame';
 
-export const ContentDetailPage = standInPage<{
-  resourceId: number;
-  resourceType: number;
-  videoId: number | null;
-  openAtComments: boolean;
-}>('ContentDetailPage');
+/** The content detail page of courses, news and posts is the community's. */
+export { ContentDetailPage } from '../../community';
+
+/** The bodies of the content detail page for courses and news: no counts, the maintenance view. */
+export const CourseDetailView = standInPage<ContentBodyProps>('CourseDetailView');
+export const NewsDetailView = standInPage<ContentBodyProps>('NewsDetailView');
 
 export const SubjectDetailPage = standInPage<{
   heroTag: string;
