@@ -16,15 +16,14 @@ export { acceptedResourceTypes, parseResourceLink } from './opener/resourceLinks
 export {
   articlePageUrl,
   onTopicDetailLoaded,
+  setTopicIntroWebView,
   showGuideDialog,
   showTopicIntroDialog,
   showTopicPrizeTip,
   takeFirstOpenTopicFlag,
   type LoadedTopic,
 } from './opener/introDialogs';
-export { PlainWebFrame } from './opener/PlainWebFrame';
 export {
-  AppWebPage,
   CatalogPage,
   CollegeSitePage,
   CommentMessageList,

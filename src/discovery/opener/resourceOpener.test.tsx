@@ -111,7 +111,7 @@ const page = (type: string, props: object = {}): Outcome => ({
 const content = (id: number, type: number, videoId: number | null, openAtComments = false) =>
   page('ContentDetailPage', { resourceId: id, resourceType: type, videoId, openAtComments });
 const web = (url: string, requests: string[] = []): Outcome => ({
-  ...page('AppWebPage', { url, showShare: true }),
+  ...page('WebPage', { url, showShare: true }),
   requests,
 });
 
