@@ -25,6 +25,7 @@ import {
   openLink,
   openResource,
   parseResourceLink,
+  setTopicIntroWebView,
 } from '../discovery';
 import { CertificatePage, CollegeHomePage } from '../learning';
 import { setContentActions } from '../ui/interaction/contentActions';
@@ -32,6 +33,7 @@ import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
 import { OverlayHost } from '../ui/overlay/overlay';
 import { showToast, ToastHost } from '../ui/text/toast';
+import type { AppWebViewProps } from '../web';
 import { setWebPageLinks } from '../web/webLinks';
 import './global.css';
 
@@ -45,6 +47,11 @@ const standIns = () => import('./tabStandIns');
 type TabStandIn = keyof Awaited<ReturnType<typeof standIns>>;
 const tabPage = (pageType: TabStandIn) =>
   lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
+
+// The web view's code (bridge and all) comes with the first page that shows one.
+const AppWebView = lazyPage<AppWebViewProps>('AppWebView', () =>
+  import('../web/AppWebView').then((m) => m.AppWebView),
+);
 
 /** Hands the lower rows what they reach only through seams. */
 function wireFeatures(): void {
@@ -93,6 +100,9 @@ function wireFeatures(): void {
     openResource: (id, type, { videoId }) => openResource(id, type, { videoId }),
     openLink: (link, { showShare }) => openLink(link, { showShare }),
   });
+  setTopicIntroWebView((url) => (
+    <AppWebView initialHeight={Infinity} maxHeight={Infinity} url={url} />
+  ));
   setStartupListDefaults(() => {
     setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));
     setDefaultRefreshHeader(new RefreshHeader());

@@ -106,7 +106,7 @@ describe('openLink', () => {
     ['no link', null, undefined, '', true],
   ])('opens %s in the in-app web page', (_name, link, showShare, url, share) => {
     void openLink(link, showShare === undefined ? {} : { showShare });
-    expect(top()).toEqual({ type: 'AppWebPage', props: { url, showShare: share } });
+    expect(top()).toEqual({ type: 'WebPage', props: { url, showShare: share } });
   });
 
   it('opens a resource link through the opener, with its video id', () => {

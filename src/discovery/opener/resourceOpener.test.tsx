@@ -116,7 +116,7 @@ const content = (id: number, type: number, videoId: number | null, openAtComment
     openCommentsOnStart: openAtComments,
   });
 const web = (url: string, requests: string[] = []): Outcome => ({
-  ...page('AppWebPage', { url, showShare: true }),
+  ...page('WebPage', { url, showShare: true }),
   requests,
 });
 

@@ -1,9 +1,7 @@
 // The pages that discovery opens but other features build. Until a feature brings its page, its
 // row here is a stand-in of the page's type that keeps the arguments it was pushed with.
-import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import type { ContentBodyProps } from '../../community';
 import { standInPage } from '../../ui/state/standInPage';
-import { PlainWebFrame } from './PlainWebFrame';
 
 /** The content detail page of courses, news and posts is the community's. */
 export { ContentDetailPage } from '../../community';
@@ -45,24 +43,3 @@ export const CommentMessageList = standInPage<Record<string, never>>('CommentMes
 export const NoticeMessageList = standInPage<Record<string, never>>('NoticeMessageList');
 
 export const RecruitingNoticesPage = standInPage<Record<string, never>>('RecruitingNoticesPage');
-
-/**
- * The in-app web page's stand-in: the page in a plain sandboxed frame under a title bar. `url`
- * may be empty; only an address that `isLoadableWebUrl` accepts is ever loaded.
- */
-export function AppWebPage(props: { url: string; showShare: boolean }) {
-  return (
-    <div
-      data-page="AppWebPage"
-      data-stand-in=""
-      data-args={JSON.stringify(props)}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <AppTitleBar />
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
-        <PlainWebFrame url={props.url} />
-      </div>
-    </div>
-  );
-}
-AppWebPage.pageType = 'AppWebPage';
