@@ -16,7 +16,7 @@ import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
 import { MainTabPage, setMainTabPages, type TabPageProps } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
-import { communityContentActions, setContentDetailBodies } from '../community';
+import { communityContentActions, ImageGalleryPage, setContentDetailBodies } from '../community';
 import {
   CourseDetailView,
   HomeTabPage,
@@ -96,6 +96,7 @@ function wireFeatures(): void {
   );
   setWebPageLinks({
     parseResourceLink,
+    imageGalleryPage: ImageGalleryPage,
     openLoginPage,
     openResource: (id, type, { videoId }) => openResource(id, type, { videoId }),
     openLink: (link, { showShare }) => openLink(link, { showShare }),

@@ -22,7 +22,6 @@ import type { BridgeSender } from './frameController';
 import { requestPageShareMeta } from './pageOperations';
 import { createShareInfo } from './share/shareContent';
 import { showShareSheet } from './share/ShareSheet';
-import { ImageGalleryPage } from './standIns';
 import { webPageLinks } from './webLinks';
 
 /** The toast of a page whose host the service does not vouch for (a fixed text of the client). */
@@ -204,7 +203,8 @@ export const WebBridgeHandlers: ReadonlyMap<string, BridgeHandler> = new Map<str
         const items = Array.isArray(data.urls) ? data.urls : [];
         const urls = items.map((item) => expect(asObject(item)?.url, isText, 'previewImage url'));
         const index = Math.max(0, urls.indexOf(String(data.currentUrl)));
-        void pushPage(<ImageGalleryPage urls={urls} initialIndex={index} />, {
+        const Gallery = webPageLinks().imageGalleryPage;
+        void pushPage(<Gallery urls={urls} initialIndex={index} />, {
           transition: 'fade',
         });
       }),

@@ -1,4 +1,6 @@
+import type { ComponentType } from 'react';
 import type { ResourceInfo } from '../host/records';
+import { standInPage } from '../ui/state/standInPage';
 import { appLog } from '../platform/logSink';
 
 /**
@@ -19,6 +21,13 @@ export interface WebPageLinks {
   openLink(link: string, options: { showShare?: boolean }): unknown;
   /** Pushes the login page; completes when it closes. */
   openLoginPage(): Promise<unknown> | undefined;
+  /** The page that previews a page's pictures. */
+  imageGalleryPage: ComponentType<ImageGalleryProps>;
+}
+
+export interface ImageGalleryProps {
+  urls: readonly string[];
+  initialIndex: number;
 }
 
 const unwired = (what: string) => () => {
@@ -31,6 +40,7 @@ const defaults: WebPageLinks = {
   openResource: unwired('openResource'),
   openLink: unwired('openLink'),
   openLoginPage: unwired('openLoginPage'),
+  imageGalleryPage: standInPage<ImageGalleryProps>('ImageGalleryPage'),
 };
 
 let current: WebPageLinks = defaults;
