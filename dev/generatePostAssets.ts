@@ -25,7 +25,6 @@ interface Picture {
 }
 
 const pictures: Picture[] = [
-  { path: 'more_black.png', width: 72, height: 72, draw: 'more' },
   { path: 'detail_link.png', width: 48, height: 48, draw: 'link' },
   { path: 'bounds.png', width: 278, height: 18, draw: 'bounds' },
 ];
