@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
-import { appUrl, laterStart } from './frontDoor';
+import { ONE_CLICK_PHONE } from '../dev/api/sampleData';
+import { SIMULATED_PELLIX_APP_ID } from '../dev/host/simulatedHost';
+import { apiUrl, appUrl, laterStart } from './frontDoor';
 
 // The sample posts of the comment samples (dev/api/commentSamples.ts).
 const BUSY_POST = 307;
@@ -16,21 +18,38 @@ const REPORT = '[data-route="/ReportPage"]';
 
 let errors: string[];
 
+/**
+ * A session of the sample user of its own (an SMS login of the simulated host's account service),
+ * so that journeys running at once never share or rotate one token pair.
+ */
+async function ownSession(page: Page): Promise<{ accessToken: string; refreshToken: string }> {
+  const answer = await page.request.post(`${apiUrl()}api/lyceara/user/v1/login/pellix_app`, {
+    data: {
+      appId: SIMULATED_PELLIX_APP_ID,
+      pellixToken: `sim-sms-pellix-token-1:${ONE_CLICK_PHONE}`,
+    },
+  });
+  const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
+  return data;
+}
+
 /** An install that has agreed to the privacy terms and is signed in as the sample user. */
 async function signedInStart(page: Page): Promise<void> {
   errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const session = await ownSession(page);
   await page.goto(appUrl());
   await expect(page.locator('[data-route="/"]')).toBeAttached();
-  await page.evaluate(async () => {
+  await page.evaluate(async (pair) => {
     const at = (path: string) => path;
     const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
     const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
     await SessionStore.whenOpen();
     await SessionStore.write(SessionValues.agreePrivatePolicy, true);
+    // The like hint of a first post detail waits for a tap; these journeys are not about it.
     await SessionStore.write(SessionValues.isFirstOpenDynamicDetail, false);
-    await SessionStore.saveTokens('stand-in-access-1', 'stand-in-refresh-1');
-  });
+    await SessionStore.saveTokens(pair.accessToken, pair.refreshToken);
+  }, session);
   await laterStart(page);
 }
 
@@ -58,7 +77,9 @@ async function send(page: Page, text: string, startsWith = '') {
 
 /** Holds the pointer on the text of a row until its menu opens. */
 async function longPress(page: Page, row: Locator) {
-  const box = (await row.getByTestId('folded-text').first().boundingBox())!;
+  const text = row.getByTestId('folded-text').first();
+  await text.scrollIntoViewIfNeeded();
+  const box = (await text.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);
