@@ -60,12 +60,8 @@ export function ReportPage(props: ReportConfig) {
         <div
           className={styles.form}
           onClick={(event) => {
-            if (
-              event.target === event.currentTarget ||
-              !(event.target as Element).closest('textarea, button')
-            ) {
-              hideKeyboard();
-            }
+            // A tap beside the field and the button closes the keyboard.
+            if (!(event.target as Element).closest('textarea, button')) hideKeyboard();
           }}
         >
           {appDivider({ color: 0xfff4f5f9, height: 8 })}
