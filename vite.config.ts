@@ -21,6 +21,9 @@ export default defineConfig({
     // Pictures and sounds stay files with URLs: inlined, they would all ride in the first download.
     assetsInlineLimit: 0,
     rollupOptions: {
+      // Modules of src/ do their work when called, not when imported (entry/ aside), so an
+      // index's unused exports leave their modules out of the chunk that imports the index.
+      treeshake: { moduleSideEffects: (id) => !/\/src\/(?!entry\/)[^?]*\.tsx?$/.test(id) },
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         login: resolve(import.meta.dirname, 'login.html'),

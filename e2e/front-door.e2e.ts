@@ -90,7 +90,9 @@ test('a tap on the advert reports the click and hands its redirect on', async ({
   expect(body).toMatch(/name="splashId"\r\n\r\n31\r\n/);
   await expect(page.locator(MAIN_TAB)).toBeAttached();
   // The main tab page opens the advert's resource over itself.
-  const resource = page.locator('[data-route="/ContentDetailPage"] [data-stand-in]');
+  const resource = page.locator(
+    '[data-route="/ContentDetailPage"] [data-page="ContentDetailPage"]',
+  );
   await expect(resource).toBeVisible();
   expect(JSON.parse((await resource.getAttribute('data-args')) ?? '')).toMatchObject({
     resourceId: 12,

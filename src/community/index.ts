@@ -1,10 +1,5 @@
 // The community's shared requests and events.
 import type { ContentActions } from '../ui/interaction/contentActions';
-import { lazyPage } from '../ui/state/lazyPage';
-import type { ImageGalleryPageProps } from './comments/ImageGalleryPage';
-import type { ContentDetailPageProps } from './posts/ContentDetailPage';
-import type { PostImageViewerPageProps } from './posts/PostImageViewerPage';
-import type { PostVideoViewerPageProps } from './posts/PostVideoViewerPage';
 import type { TextController } from '../ui/input/editingValue';
 import { addFavorite, likeResource, removeFavorite } from './requests';
 
@@ -41,18 +36,12 @@ export { buildTopicStatsText } from './topicStats';
 // the app's first download takes this index, and what it reaches statically loads with it.
 
 // Post pages and the content detail page, each its own chunk.
-export const ContentDetailPage = lazyPage<ContentDetailPageProps>('ContentDetailPage', () =>
-  import('./posts/ContentDetailPage').then((m) => m.ContentDetailPage),
-);
-export const PostImageViewerPage = lazyPage<PostImageViewerPageProps>('PostImageViewerPage', () =>
-  import('./posts/PostImageViewerPage').then((m) => m.PostImageViewerPage),
-);
-export const PostVideoViewerPage = lazyPage<PostVideoViewerPageProps>('PostVideoViewerPage', () =>
-  import('./posts/PostVideoViewerPage').then((m) => m.PostVideoViewerPage),
-);
-export const ImageGalleryPage = lazyPage<ImageGalleryPageProps>('ImageGalleryPage', () =>
-  import('./comments/ImageGalleryPage').then((m) => m.ImageGalleryPage),
-);
+export {
+  ContentDetailPage,
+  ImageGalleryPage,
+  PostImageViewerPage,
+  PostVideoViewerPage,
+} from './posts/pages';
 export type { ContentDetailPageProps } from './posts/ContentDetailPage';
 export type { PostImageViewerPageProps } from './posts/PostImageViewerPage';
 export type { PostVideoViewerPageProps } from './posts/PostVideoViewerPage';
@@ -64,12 +53,4 @@ export {
   type ContentBodyProps,
   type ContentBodyState,
 } from './posts/contentBody';
-export {
-  DataNotification,
-  InteractionStateScope,
-  publishInteractionCounts,
-  readInteractionCounts,
-  useInteractionScope,
-  type InteractionScope,
-} from './posts/interactionCounts';
 export { InteractionCounts, copyInteractionCounts } from './interactionCounts';

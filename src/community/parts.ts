@@ -15,3 +15,12 @@ export {
 export { COMMENTS_PAGE_SIZE, FOOTER_TEXT_MIN } from './comments/resourceCommentsState';
 export { ResourceCommentsPage } from './comments/pages';
 export { ReportPage, type ReportPageProps } from './topics';
+// What a body of the content detail page uses to reach the page: its counts and its title bar.
+export {
+  DataNotification,
+  InteractionStateScope,
+  publishInteractionCounts,
+  readInteractionCounts,
+  useInteractionScope,
+  type InteractionScope,
+} from './posts/interactionCounts';

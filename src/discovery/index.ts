@@ -6,13 +6,12 @@ export * from './splashRequests';
 export {
   fetchActivityInfo,
   fetchActivityWorksUrl,
-  isIntegerText,
   loadRecruitingNoticePage,
   logIllegalResourceId,
-  openLink,
-  openResource,
   openResourceDetailPage,
 } from './opener/resourceOpener';
+export { openLink, openResource } from './openers';
+export { isIntegerText } from './opener/integerText';
 export { acceptedResourceTypes, parseResourceLink } from './opener/resourceLinks';
 export {
   articlePageUrl,

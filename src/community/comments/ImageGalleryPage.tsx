@@ -29,7 +29,10 @@ export class ImageGalleryPageState extends ScreenState {
   topBarOffset = 0;
   bottomBarOffset = 0;
 
-  constructor(readonly urls: readonly string[], initialIndex: number) {
+  constructor(
+    readonly urls: readonly string[],
+    initialIndex: number,
+  ) {
     super();
     const index = startIndex(urls, initialIndex);
     this.pageController = pagerController(urls.length, index, { loop: false });
@@ -81,7 +84,11 @@ export function ImageGalleryPage({ urls, initialIndex }: ImageGalleryPageProps) 
   return (
     <div className={styles.page} data-page={ImageGalleryPage.pageType}>
       {urls.length > 0 && (
-        <Pager controller={state.pageController} renderPage={renderPage} onTap={state.toggleChrome} />
+        <Pager
+          controller={state.pageController}
+          renderPage={renderPage}
+          onTap={state.toggleChrome}
+        />
       )}
       <ViewerShade edge="top" height={SHADE} offset={state.topBarOffset} testId="gallery-top">
         <AppTitleBar

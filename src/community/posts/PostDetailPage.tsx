@@ -23,9 +23,10 @@ import { buildIconButton } from '../../ui/text/smallViews';
 import { AdaptivePicture } from '../AdaptivePicture';
 import { CommentSection } from '../comments/CommentSection';
 import { formatRelativeTime } from '../formatRelativeTime';
-import { PostImageViewerPage, PostVideoViewerPage } from '../index';
+
 import type { ContentBodyState } from './contentBody';
 import { useInteractionScope } from './interactionCounts';
+import { PostImageViewerPage, PostVideoViewerPage } from './pages';
 import { PostDetailPageState } from './postDetailState';
 import { showPostMoreMenu } from './postMoreMenu';
 import { RemovedPostView } from './RemovedPostView';

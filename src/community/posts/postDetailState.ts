@@ -85,8 +85,6 @@ const isId = (id: unknown, of: number | null | undefined) =>
 export class PostDetailPageState extends ScreenState implements ContentBodyState {
   loading: Promise<PostDetailResults> | null = null;
   view: PostDetailView = { kind: 'loading' };
-  /** The loaded post; kept through a reload until the next one is built. */
-  post: Post | null = null;
   latestOffset = 0;
   /** Counts the loads, so a footer starts afresh with each. */
   generation = 0;
@@ -211,7 +209,6 @@ export class PostDetailPageState extends ScreenState implements ContentBodyState
     }
     if (view.kind !== 'shown') return;
     this.showLikeHintOnce();
-    this.post = view.post;
     publishInteractionCounts(this.scope, postCounts(view.post));
     this.latestOffset = view.latest.length;
   }

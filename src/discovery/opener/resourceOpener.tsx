@@ -20,10 +20,7 @@ import {
   TopicPage,
 } from './targets';
 
-/** True when the text parses as an integer; an absent text is not one. */
-export function isIntegerText(text: string | null | undefined): boolean {
-  return text !== null && text !== undefined && intFromText(text) !== null;
-}
+export { isIntegerText } from './integerText';
 
 /** The id as a whole number a page or a path can take; null for any other text. */
 function wholeId(text: string | null | undefined): number | null {

@@ -7,7 +7,9 @@ import { buildShareUrl } from './shareUrl';
 afterEach(() => resetNetEnvironment());
 
 const hostBase = (baseUrl: string | null) =>
-  setNetEnvironment({ nativeInfo: () => new NativeInfo({ networkInfo: new NetworkInfo({ baseUrl }) }) });
+  setNetEnvironment({
+    nativeInfo: () => new NativeInfo({ networkInfo: new NetworkInfo({ baseUrl }) }),
+  });
 
 describe('buildShareUrl', () => {
   it.each([

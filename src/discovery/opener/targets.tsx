@@ -1,18 +1,12 @@
 // The pages that discovery opens but other features build. Until a feature brings its page, its
 // row here is a stand-in of the page's type that keeps the arguments it was pushed with.
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
-import type { ContentBodyProps, ContentDetailPageProps } from '../../community';
-import { lazyPage } from '../../ui/state/lazyPage';
+import type { ContentBodyProps } from '../../community';
 import { standInPage } from '../../ui/state/standInPage';
 import { PlainWebFrame } from './PlainWebFrame';
 
-/**
- * The content detail page of courses, news and posts is the community's; it is reached through
- * a dynamic import, as the community's pages import discovery.
- */
-export const ContentDetailPage = lazyPage<ContentDetailPageProps>('ContentDetailPage', () =>
-  import('../../community').then((m) => m.ContentDetailPage),
-);
+/** The content detail page of courses, news and posts is the community's. */
+export { ContentDetailPage } from '../../community';
 
 /** The bodies of the content detail page for courses and news: no counts, the maintenance view. */
 export const CourseDetailView = standInPage<ContentBodyProps>('CourseDetailView');
