@@ -9,7 +9,10 @@ import {
   QUIET_POST_ID,
 } from './commentSamples';
 import { registerCommunityRoutes } from './communityRoutes';
-import { CORP_USER_ID } from './sampleData';
+import { SIMULATED_PELLIX_APP_ID } from '../host/simulatedHost';
+import { registerAccountRoutes } from './accountRoutes';
+import { ACCESS_TOKEN_HEADER, accountOfPhone } from './loginSessions';
+import { CORP_USER_ID, LOGIN_PHONES, createSampleData } from './sampleData';
 
 let app: FastifyInstance;
 
@@ -75,7 +78,32 @@ describe('sample comments', () => {
     expect(answer.message).toBe('该内容暂不支持评论');
   });
 
-  it('post comments as the signed-in sample user', async () => {
+  it('post comments as the user signed in on the request', async () => {
+    const server = Fastify();
+    const data = createSampleData();
+    registerAccountRoutes(server, data);
+    registerCommunityRoutes(server, data);
+    const login = await server.inject({
+      method: 'POST',
+      url: '/api/lyceara/user/v1/login/pellix_app',
+      payload: {
+        appId: SIMULATED_PELLIX_APP_ID,
+        pellixToken: `sim-sms-pellix-token-1:${LOGIN_PHONES.withDirection}`,
+      },
+    });
+    const { accessToken } = login.json<{ data: { accessToken: string } }>().data;
+    const posted = await server.inject({
+      method: 'POST',
+      url: '/api/lyceara/comment/comment/new',
+      headers: { [ACCESS_TOKEN_HEADER]: accessToken },
+      payload: { content: '好', resourceId: 12, resourceType: 53 },
+    });
+    const author = posted.json<{ data: { object: Listed } }>().data.object.userId;
+    expect(author).toBe(accountOfPhone(data, LOGIN_PHONES.withDirection)?.user.id);
+    expect(author).not.toBe(CORP_USER_ID);
+  });
+
+  it('post comments without a session as the corporate sample user', async () => {
     const posted = await call<{ object: Listed }>('POST', 'comment/comment/new', {
       content: '好',
       resourceId: 12,

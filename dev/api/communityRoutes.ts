@@ -10,7 +10,8 @@ import {
   samplePosts,
   type PostDetails,
 } from './postSamples';
-import { CORP_USER_ID } from './sampleData';
+import { signedInAccount } from './loginSessions';
+import { CORP_USER_ID, type SampleData } from './sampleData';
 
 /** A comment as the service sends it. */
 export interface CommentRecord {
@@ -59,8 +60,16 @@ export interface CommunityData {
 
 const POST = 41;
 const COMMENT = 7;
-// The signed-in sample user: comments posted here are the user's own.
+// Comments are posted by the request's signed-in user; the corporate sample user otherwise.
 const USER = { userId: CORP_USER_ID, userName: '林间同学', userAvatar: '' };
+
+function authorOf(data: object, request: FastifyRequest): typeof USER {
+  if (!('accounts' in data)) return USER;
+  const account = signedInAccount(data as SampleData, request);
+  if (!account) return USER;
+  const { id, name, headPicUrl } = account.user;
+  return { userId: id, userName: name, userAvatar: headPicUrl };
+}
 const at = (n: number) => 1767076096000 + n * 60_000;
 
 function comment(
@@ -235,7 +244,7 @@ export function registerCommunityRoutes(app: FastifyInstance, data: object): voi
     if (parentId !== 0 && !parent) return fail(4004, '评论不存在');
     const id = store.nextCommentId++;
     const created = comment(id, content, resource.resourceId, resource.resourceType, {
-      ...USER,
+      ...authorOf(data, request),
       parentId,
       likeCount: 0,
       createdAt: Date.now(),

@@ -31,9 +31,8 @@ export { formatRelativeTime } from './formatRelativeTime';
 export { showActionSheet } from './actionSheet';
 export { buildTopicStatsText } from './topicStats';
 // The pictures and the home backdrop are imported from their own modules: this index is in the
-// first download, and their styles would come with it.
-// The comment section, its rows and the comment pages that other features open are in './parts':
-// the app's first download takes this index, and what it reaches statically loads with it.
+// first download, and their styles would come with it. The same holds for the comment section,
+// its rows and the comment pages that other features open: they are in './parts'.
 
 // Post pages and the content detail page, each its own chunk.
 export {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
+import { useRoute } from '../../platform/NavigatorView';
 import { useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { FormattedTextField } from '../../ui/input/FormattedTextField';
@@ -15,10 +16,12 @@ const GREY = 0xff868791;
 
 /** Reports a post or a comment: one of six reasons and an optional text. */
 export function ReportPage(props: ReportConfig) {
+  const route = useRoute();
   const box = useRef<HTMLDivElement>(null);
   const state = useScreenState(() => {
     const created = new ReportPageState(props);
     created.fieldOf = () => box.current?.querySelector('textarea');
+    created.route = route;
     return created;
   });
   const [formatters] = useState(() => [new MaxLengthInputFormatter(REASON_MAX_LENGTH)]);
@@ -60,12 +63,8 @@ export function ReportPage(props: ReportConfig) {
         <div
           className={styles.form}
           onClick={(event) => {
-            if (
-              event.target === event.currentTarget ||
-              !(event.target as Element).closest('textarea, button')
-            ) {
-              hideKeyboard();
-            }
+            // A tap beside the field and the button closes the keyboard.
+            if (!(event.target as Element).closest('textarea, button')) hideKeyboard();
           }}
         >
           {appDivider({ color: 0xfff4f5f9, height: 8 })}

@@ -97,6 +97,22 @@ describe('the report page', () => {
     expect(shown.mock.calls).toEqual([['您的举报小编已收到']]);
   });
 
+  it('closes only itself when the answer comes after it was left', async () => {
+    let answer!: (value: ReturnType<typeof result>) => void;
+    fake.on('POST', REPORT, () => new Promise((resolve) => (answer = resolve)));
+    const { navigator, onReported, submit } = openReport();
+    fireEvent.click(screen.getByText('谩骂'));
+    await submit();
+    act(() => void navigator.pop());
+    act(
+      () => void navigator.push(new AppRoute({ name: '/Other', transition: 'none' }, () => null)),
+    );
+    answer(result(1));
+    await flush();
+    expect(onReported).toHaveBeenCalledWith(true);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/Other']);
+  });
+
   it.each<[number, number, string]>([
     [-1000, 41, '您的举报小编已收到'],
     [4004, 41, '该动态已经被毁灭啦，不能举报哦。'],

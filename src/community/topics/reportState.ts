@@ -1,5 +1,6 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { maybePopPage } from '../../app/navigation';
+import { AppGlobals } from '../../app/globals';
+import type { AppRoute } from '../../platform/navigator';
 import { ScreenState } from '../../platform/screenState';
 import { TextController } from '../../ui/input/editingValue';
 import { submitReport } from '../requests';
@@ -35,6 +36,8 @@ export class ReportPageState extends ScreenState {
   readonly reasonController = new TextController();
   /** The field, once it is laid out. */
   fieldOf: () => HTMLTextAreaElement | null | undefined = () => null;
+  /** The page's own route: a late answer closes this page, never the one below it. */
+  route: AppRoute | undefined;
 
   get field(): HTMLTextAreaElement | null {
     return this.fieldOf() ?? null;
@@ -68,10 +71,15 @@ export class ReportPageState extends ScreenState {
       if (result.status !== CommunityStatus.success) return;
       onReported?.(true);
       this.field?.blur();
-      await maybePopPage();
+      this.closeOwnRoute();
     } finally {
       this.sending = false;
     }
+  }
+
+  private closeOwnRoute(): void {
+    const route = this.route;
+    if (route?.isActive) AppGlobals.navigatorKey.removeRoute(route);
   }
 
   protected override tearDown(): void {
