@@ -11,12 +11,12 @@ export {
   openResourceDetailPage,
 } from './opener/resourceOpener';
 export { openLink, openResource } from './openers';
+export { setTopicIntroWebView } from './opener/topicIntroWebView';
 export { isIntegerText } from './opener/integerText';
 export { acceptedResourceTypes, parseResourceLink } from './opener/resourceLinks';
 export {
   articlePageUrl,
   onTopicDetailLoaded,
-  setTopicIntroWebView,
   showGuideDialog,
   showTopicIntroDialog,
   showTopicPrizeTip,
