@@ -26,3 +26,11 @@ export {
 } from './share/shareImages';
 export type { ShareImageResizeJob } from './share/resizeShareImage';
 export { VideoShareAction, runVideoShareAction, VIDEO_SHARE_ICON } from './share/VideoShareAction';
+
+// The in-app web view
+export {
+  AppWebView,
+  AppWebViewState,
+  scrollWebContentTo,
+  type AppWebViewProps,
+} from './AppWebViewStandIn';
