@@ -23,7 +23,6 @@ export interface AppWebViewProps {
 export class AppWebViewState {
   scrollOffset = 0;
   contentHeight = 0;
-  shownHeight = 0;
 
   requestContentHeight(): void {}
 
@@ -51,9 +50,6 @@ export function AppWebView({
 }: AppWebViewProps) {
   const [state] = useState(() => new AppWebViewState());
   const shown = Math.min(initialHeight, maxHeight);
-  useEffect(() => {
-    state.shownHeight = shown;
-  }, [state, shown]);
   useStateKey(stateKey, state);
   const created = useRef(onWebViewCreated);
   // Created once, when the frame is first on screen.
