@@ -75,10 +75,12 @@ function NoticeBody({ user, posts }: { user: UserStatistic; posts: PostStatistic
   return (
     <>
       <div className={styles.body}>
-        <RichText
-          span={buildHighlightedTextSpan(greeting, name ? [name] : [], { highlightColor: BLUE })}
-          className={styles.greeting}
-        />
+        <div data-testid="log-off-greeting">
+          <RichText
+            span={buildHighlightedTextSpan(greeting, name ? [name] : [], { highlightColor: BLUE })}
+            className={styles.greeting}
+          />
+        </div>
         <RecordCard
           title={texts.studyRecord}
           text={texts.studyContent(studied[0]!, studied[1]!)}
