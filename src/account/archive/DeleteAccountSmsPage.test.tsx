@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../app/eventBus';
 import { SwitchMainTabEvent } from '../../app/events';
 import { NativeLoginResult } from '../../host/records';
@@ -13,6 +13,7 @@ import { showToast } from '../../ui/text/toast';
 import { captureAppLog, fakeNativeApi, logTexts } from '../login/methodsTestKit';
 import { requestSmsCode } from '../login/smsCode';
 import { DeleteAccountSmsPage } from './DeleteAccountSmsPage';
+import { AccountDeletedPage } from './flowPages';
 
 vi.mock(import('../../ui/text/toast'), async (original) => ({
   ...(await original()),
@@ -28,6 +29,9 @@ const TOKEN = 'secret-pellix-token';
 let clocks: ReturnType<typeof useManualClocks>;
 let deleteAccount: ReturnType<typeof spyDeleteAccount>;
 const spyDeleteAccount = () => vi.spyOn(AccountService, 'deleteAccount');
+
+// The farewell's code is loaded up front, so the push shows it at once.
+beforeAll(() => AccountDeletedPage.preload());
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -161,7 +165,7 @@ describe('verify', () => {
     await flush();
     expect(isLoadingOverlayShown()).toBe(false);
     expect(navigator.current?.name).toBe('/AccountDeletedPage');
-    await waitFor(() => expect(screen.getByTestId('goodbye')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('goodbye')).toBeTruthy(), { timeout: 5000 });
     expect(await act(() => navigator.maybePop())).toBe(false);
     expect(navigator.current?.name).toBe('/AccountDeletedPage');
   });
