@@ -1,5 +1,5 @@
 import { createServer, type ViteDevServer } from 'vite';
-import { startApiServer, type RunningServer } from './api/server';
+import { startApiServer, type ApiServer } from './api/server';
 import { startWebServer } from './web/server';
 
 export interface DevServers {
@@ -20,10 +20,23 @@ export async function startDevServers(
   ports: { app?: number; api?: number; web?: number } = {},
 ): Promise<DevServers> {
   const external = process.env.LYCEARA_API_URL;
-  const api: RunningServer | undefined = external
+  const api: ApiServer | undefined = external
     ? undefined
     : await startApiServer({ port: ports.api ?? 0, host: HOST });
-  const web = await startWebServer({ port: ports.web ?? 0, host: HOST });
+  const web = await startWebServer({
+    port: ports.web ?? 0,
+    host: HOST,
+    sessionUser: (cookieValue) => {
+      const data = api?.data;
+      const id = data?.webSessions.get(cookieValue);
+      return data?.accounts.find((a) => a.user.id === id)?.user.name ?? null;
+    },
+  });
+  if (api) {
+    // The service vouches for the web-page stand-in's host, and its recruiting site is there.
+    api.webPages.authorizedHosts.add(new URL(web.url).hostname);
+    api.webPages.recruitingUrl = `${web.url}recruiting`;
+  }
   const apiUrl = external ?? api?.url ?? '';
   process.env.LYCEARA_API_URL = apiUrl;
   process.env.LYCEARA_WEB_URL = web.url;

@@ -24,18 +24,15 @@ test('a fresh install asks for consent, refuses it until read, and goes on to th
 
   // A document opens in the app's web page, without the share button, and back is the consent.
   await consent.getByRole('link', { name: '《OrvaneQuillora隐私政策》' }).click();
-  const web = page.locator('[data-route="/AppWebPage"] [data-stand-in]');
-  await expect(web).toBeVisible();
+  const web = page.locator('[data-route="/WebPage"]');
   const documentUrl = `${apiUrl()}ssi/docs/legal.html`;
-  expect(JSON.parse((await web.getAttribute('data-args')) ?? '')).toEqual({
-    url: documentUrl,
-    showShare: false,
-  });
+  await expect(web.getByTestId('app-web-view-frame')).toHaveAttribute('src', documentUrl);
+  await expect(web.getByRole('button', { name: 'more' })).toHaveCount(0);
   const document = await page.request.get(documentUrl);
   expect(document.ok()).toBe(true);
   expect(await document.text()).toContain('<title>隐私政策</title>');
-  await web.getByRole('button', { name: 'back' }).click();
-  await expect(page.locator('[data-route="/AppWebPage"]')).toHaveCount(0);
+  await web.getByRole('button', { name: 'close' }).click();
+  await expect(web).toHaveCount(0);
   await expect(consent).toBeVisible();
 
   const launch = page.waitForRequest(`${apiUrl()}api/lyceara/statistics/app/launch`);
@@ -90,7 +87,9 @@ test('a tap on the advert reports the click and hands its redirect on', async ({
   expect(body).toMatch(/name="splashId"\r\n\r\n31\r\n/);
   await expect(page.locator(MAIN_TAB)).toBeAttached();
   // The main tab page opens the advert's resource over itself.
-  const resource = page.locator('[data-route="/ContentDetailPage"] [data-stand-in]');
+  const resource = page.locator(
+    '[data-route="/ContentDetailPage"] [data-page="ContentDetailPage"]',
+  );
   await expect(resource).toBeVisible();
   expect(JSON.parse((await resource.getAttribute('data-args')) ?? '')).toMatchObject({
     resourceId: 12,

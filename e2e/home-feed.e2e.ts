@@ -47,11 +47,11 @@ async function expectStandIn(page: Page, pageType: string, args: Record<string, 
   expect(JSON.parse((await standIn.getAttribute('data-args')) ?? '{}')).toMatchObject(args);
 }
 
-/** The address the in-app web page was opened with. */
+/** The address the in-app web page loaded first. */
 async function webPageUrl(page: Page): Promise<string> {
-  const web = page.locator('[data-page="AppWebPage"]');
-  await expect(web).toBeVisible();
-  return (JSON.parse((await web.getAttribute('data-args')) ?? '{}') as { url?: string }).url ?? '';
+  const frame = page.locator('[data-route="/WebPage"]').getByTestId('app-web-view-frame');
+  await expect(frame).toBeVisible();
+  return (await frame.getAttribute('src')) ?? '';
 }
 
 async function back(page: Page): Promise<void> {

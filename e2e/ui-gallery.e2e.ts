@@ -22,8 +22,10 @@ const SECTIONS = [
   'motion',
   'download-guide',
   'login-form',
+  'web-pages',
   'share',
   'feed',
+  'learning-video',
 ];
 
 let errors: string[];

@@ -1,5 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { COMMENTS_CLOSED, commentSamplePosts, sampleComments } from './commentSamples';
 import { fail, ok } from './envelope';
+import {
+  TOPIC_RECOMMENDATIONS,
+  sampleAvatarSvg,
+  samplePictureSvg,
+  samplePosts,
+  type PostDetails,
+} from './postSamples';
+import { CORP_USER_ID } from './sampleData';
 
 /** A comment as the service sends it. */
 export interface CommentRecord {
@@ -30,6 +41,8 @@ export interface PostRecord {
   hasLiked: number;
   favNum: number;
   hasFav: number;
+  /** Author, topic, time, media and flags; their addresses are paths on the stand-in. */
+  details?: PostDetails;
 }
 
 /** The stand-in's community: one signed-in user's likes, favourites, blocks and reports. */
@@ -46,7 +59,8 @@ export interface CommunityData {
 
 const POST = 41;
 const COMMENT = 7;
-const USER = { userId: 700001, userName: '星际旅人', userAvatar: '' };
+// The signed-in sample user: comments posted here are the user's own.
+const USER = { userId: CORP_USER_ID, userName: '林间同学', userAvatar: '' };
 const at = (n: number) => 1767076096000 + n * 60_000;
 
 function comment(
@@ -78,21 +92,10 @@ function comment(
 }
 
 export function createCommunityData(): CommunityData {
-  const posts = new Map<number, PostRecord>([
-    [
-      301,
-      {
-        id: 301,
-        title: '第一个像素角色',
-        content: '@小白 你的角色动画做得真顺！推荐读《游戏设计艺术》',
-        commentNum: 3,
-        likeNum: 12,
-        hasLiked: 0,
-        favNum: 4,
-        hasFav: 0,
-      },
-    ],
-  ]);
+  const now = Date.now();
+  const posts = new Map<number, PostRecord>(
+    [...samplePosts(now), ...commentSamplePosts(now)].map((p) => [p.id, p]),
+  );
   const reply = comment(104, '谢谢！', 301, POST, { parentId: 101, replyUserName: '学员101' });
   const comments = [
     comment(101, '关卡的节奏把握得很好', 301, POST, {
@@ -104,6 +107,7 @@ export function createCommunityData(): CommunityData {
     comment(102, '《游戏设计艺术》第三章讲的就是这个', 301, POST),
     comment(103, '求素材链接', 301, POST),
     comment(201, '这节课的着色器讲解很清楚', 12, 53, { hot: true }),
+    ...sampleComments(comment),
   ];
   return {
     posts,
@@ -163,6 +167,16 @@ function page<T>(items: T[], values: Record<string, unknown>) {
 
 const BAD_REQUEST = fail(400, '参数错误');
 
+function originOf(request: FastifyRequest): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+let video: Buffer | undefined;
+/** The generated sample clip (dev/generatePostAssets.ts). */
+function sampleVideo(): Buffer {
+  return (video ??= readFileSync(join(import.meta.dirname, 'media/post-sample.webm')));
+}
+
 /** The community endpoints: comments, likes, favourites, blocks, reports and posts. */
 export function registerCommunityRoutes(app: FastifyInstance, data: object): void {
   const store = communityDataOf(data);
@@ -214,6 +228,7 @@ export function registerCommunityRoutes(app: FastifyInstance, data: object): voi
     const resource = resourceOf(body);
     const content = typeof body.content === 'string' ? body.content.trim() : '';
     if (!resource || content === '') return BAD_REQUEST;
+    if (COMMENTS_CLOSED.has(resource.key)) return fail(4010, '该内容暂不支持评论');
     if (postGone(resource)) return fail(4004, '内容不存在');
     const parentId = whole(body.parentId) ?? 0;
     const parent = store.comments.find((c) => c.id === parentId);
@@ -302,14 +317,65 @@ export function registerCommunityRoutes(app: FastifyInstance, data: object): voi
       resourceType: resource.resourceType,
       type,
     });
+    const reportedPost = resource.resourceType === POST && store.posts.get(resource.resourceId);
+    if (reportedPost && reportedPost.details) reportedPost.details.hasImpeach = 1;
     const reported = store.comments.find((c) => c.id === resource.resourceId);
     if (reported && resource.resourceType === COMMENT) reported.hasImpeach = 1;
     return ok(null);
   });
 
+  const postAnswer = (post: PostRecord, request: FastifyRequest) => {
+    const { details, ...counts } = post;
+    if (!details) return counts;
+    const origin = originOf(request);
+    const at = (path: string) => `${origin}${path}`;
+    return {
+      ...counts,
+      ...details,
+      createUser: { ...details.createUser, headPicUrl: at(details.createUser.headPicUrl) },
+      discussion: { ...details.discussion, coverUrl: at(details.discussion.coverUrl) },
+      picList: details.picList.map((picture) => ({ ...picture, url: at(picture.url) })),
+      videoList: details.videoList.map((video) => ({
+        ...video,
+        url: at(video.url),
+        coverUrl: at(video.coverUrl),
+      })),
+    };
+  };
+
+  app.get(`${base}/discussion/views/recommend`, (request) => {
+    const topicId = whole((request.query as Record<string, unknown>).discussionId);
+    if (topicId === undefined) return BAD_REQUEST;
+    const recommended = (TOPIC_RECOMMENDATIONS.get(topicId) ?? [])
+      .map((id) => store.posts.get(id))
+      .filter((post): post is PostRecord => post !== undefined)
+      .filter((post) => !store.blocked.includes(post.details?.createUser.id ?? -1));
+    return ok({
+      datas: recommended.map((post) => postAnswer(post, request)),
+      total: recommended.length,
+      offset: recommended.length,
+    });
+  });
+
   app.get<{ Params: { id: string } }>(`${base}/discussion/views/:id`, (request) => {
     const post = store.posts.get(whole(request.params.id) ?? NaN);
-    return post ? ok(post) : fail(4004, '内容不存在');
+    return post ? ok(postAnswer(post, request)) : fail(4004, '内容不存在');
+  });
+
+  app.get<{ Params: { file: string } }>('/stand-in/posts/:file', (request, reply) => {
+    const file = request.params.file;
+    if (file === 'video.webm') {
+      return reply.type('video/webm').header('cache-control', 'max-age=86400').send(sampleVideo());
+    }
+    const avatar = /^avatar-(\d+)\.svg$/.exec(file);
+    const picture = /^([a-z]+)\.svg$/.exec(file);
+    const svg = avatar
+      ? sampleAvatarSvg(Number(avatar[1]))
+      : picture
+        ? samplePictureSvg(picture[1] ?? '')
+        : undefined;
+    if (!svg) return reply.code(404).send();
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=86400').send(svg);
   });
 
   app.delete<{ Params: { id: string } }>(`${base}/discussion/views/:id`, (request) => {

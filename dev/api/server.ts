@@ -3,8 +3,11 @@ import cors from '@fastify/cors';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerLearningVideoRoutes } from './learningVideoRoutes';
+import { registerLearningRoutes } from './learningRoutes';
 import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
+import { createWebPageData, registerWebRoutes, type WebPageData } from './webRoutes';
 import { fail, ok } from './envelope';
 import { registerLoginRoutes } from './loginRoutes';
 import { refreshSession } from './loginSessions';
@@ -47,6 +50,8 @@ export interface ReceivedRequest {
 export interface ApiServer extends RunningServer {
   app: FastifyInstance;
   data: SampleData;
+  /** What the web-page routes answer from. */
+  webPages: WebPageData;
   received: ReceivedRequest[];
   script(answer: ScriptedAnswer): ScriptHandle;
 }
@@ -74,6 +79,7 @@ export async function startApiServer(
 ): Promise<ApiServer> {
   const app = Fastify({ logger: false });
   const data = createSampleData();
+  const webPages = createWebPageData();
   const received: ReceivedRequest[] = [];
   const scripts: Script[] = [];
   // The client sends its own headers (token, device, request id); reflect what it asks for.
@@ -151,7 +157,10 @@ export async function startApiServer(
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);
   registerHomeRoutes(app, data);
+  registerWebRoutes(app, webPages);
   registerShareRoutes(app, data);
+  registerLearningVideoRoutes(app);
+  registerLearningRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));
@@ -162,6 +171,7 @@ export async function startApiServer(
   return {
     app,
     data,
+    webPages,
     received,
     url: `${address}/`,
     script(answer) {

@@ -9,6 +9,7 @@ import { ImageSection } from './sections/ImageSection';
 import { IndicatorSection } from './sections/IndicatorSection';
 import { InputSection } from './sections/InputSection';
 import { ListSection } from './sections/ListSection';
+import { LearningVideoSection } from './sections/LearningVideoSection';
 import { LoginFormSection } from './sections/LoginFormSection';
 import { MotionSection } from './sections/MotionSection';
 import { ObserverSection } from './sections/ObserverSection';
@@ -18,6 +19,7 @@ import { PermissionSection } from './sections/PermissionSection';
 import { ShareSection } from './sections/ShareSection';
 import { StateSection } from './sections/StateSection';
 import { DateSection, TextSection } from './sections/TextSection';
+import { WebPagesSection } from './sections/WebPagesSection';
 
 export function GalleryPage() {
   return (
@@ -42,8 +44,10 @@ export function GalleryPage() {
       <MotionSection />
       <DownloadGuideSection />
       <LoginFormSection />
+      <WebPagesSection />
       <ShareSection />
       <FeedSection />
+      <LearningVideoSection />
     </div>
   );
 }

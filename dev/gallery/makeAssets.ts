@@ -348,6 +348,20 @@ const pictures: Picture[] = [
   { path: 'image/share_save.png', width: 120, height: 120, draw: 'saveTarget', arg: 1 },
   { path: 'image/share.png', width: 72, height: 72, draw: 'shareArrow' },
   { path: 'image/intro_bg.webp', width: 1017, height: 300, draw: 'introHeader' },
+  // The in-app web pages: title-bar more, back and forward, the recruiting page's capsule and logo.
+  { path: 'image/more_black.png', width: 72, height: 72, draw: 'dots', arg: '#2e2e33' },
+  { path: 'image/mp_more.png', width: 60, height: 60, draw: 'dots', arg: '#000000' },
+  { path: 'image/mp_close.png', width: 60, height: 60, draw: 'capsuleClose' },
+  { path: 'image/job_logo.png', width: 216, height: 216, draw: 'jobLogo' },
+  ...(['prev', 'next'] as const).flatMap((side, s) =>
+    (['enable', 'disable'] as const).map((state, d): Picture => ({
+      path: `image/base_icon_web_${side}_${state}.png`,
+      width: 48,
+      height: 48,
+      draw: 'webArrow',
+      arg: s * 2 + d,
+    })),
+  ),
   ...['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'].map(
     (name, n): Picture => ({
       path: `image/like/${name}.png`,
@@ -727,6 +741,60 @@ function drawPictures(list: Picture[]): string[] {
         c.strokeRect(x + 10, h * 0.2, w / 2 - 20, h * 0.6);
       }
     },
+    dots(c, w, h, color: string) {
+      c.fillStyle = color;
+      for (const x of [0.25, 0.5, 0.75]) {
+        c.beginPath();
+        c.arc(w * x, h / 2, w * 0.07, 0, Math.PI * 2);
+        c.fill();
+      }
+    },
+    capsuleClose(c, w, h) {
+      c.strokeStyle = '#000';
+      c.lineWidth = w * 0.07;
+      c.beginPath();
+      c.arc(w / 2, h / 2, w * 0.3, 0, Math.PI * 2);
+      c.stroke();
+      c.fillStyle = '#000';
+      c.beginPath();
+      c.arc(w / 2, h / 2, w * 0.11, 0, Math.PI * 2);
+      c.fill();
+    },
+    jobLogo(c, w, h) {
+      const g = c.createLinearGradient(0, 0, w, h);
+      g.addColorStop(0, '#fd5d30');
+      g.addColorStop(1, '#e70049');
+      c.fillStyle = g;
+      c.beginPath();
+      c.roundRect(0, 0, w, h, w * 0.22);
+      c.fill();
+      // A briefcase.
+      c.fillStyle = '#fff';
+      c.beginPath();
+      c.roundRect(w * 0.22, h * 0.36, w * 0.56, h * 0.38, w * 0.06);
+      c.fill();
+      c.strokeStyle = '#fff';
+      c.lineWidth = w * 0.06;
+      c.beginPath();
+      c.roundRect(w * 0.38, h * 0.24, w * 0.24, h * 0.16, w * 0.04);
+      c.stroke();
+      c.fillStyle = '#f1363f';
+      c.fillRect(w * 0.22, h * 0.5, w * 0.56, h * 0.04);
+      c.fillRect(w * 0.46, h * 0.47, w * 0.08, h * 0.1);
+    },
+    webArrow(c, w, h, n: number) {
+      // 0 back, 1 back off, 2 forward, 3 forward off.
+      c.strokeStyle = n % 2 === 0 ? '#2e2e33' : '#c8cad3';
+      c.lineWidth = w * 0.09;
+      c.lineCap = 'round';
+      c.lineJoin = 'round';
+      const dir = n < 2 ? -1 : 1;
+      c.beginPath();
+      c.moveTo(w / 2 - dir * w * 0.14, h * 0.22);
+      c.lineTo(w / 2 + dir * w * 0.14, h * 0.5);
+      c.lineTo(w / 2 - dir * w * 0.14, h * 0.78);
+      c.stroke();
+    },
     light(c, w, h, t: number) {
       const glow = Math.sin(Math.PI * t);
       const g = c.createLinearGradient(w / 2 - 40, 0, w / 2 + 40, 0);
@@ -866,7 +934,118 @@ function animatedWebp(frames: Buffer[], frameMs: number, width: number, height: 
   return Buffer.concat([riff, body]);
 }
 
+/** GIF's LZW: variable-width codes from minCodeSize + 1 bits, a clear code when the table is full. */
+function gifLzw(indices: Uint8Array, minCodeSize: number): Buffer {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const bytes: number[] = [];
+  let bits = 0;
+  let bitCount = 0;
+  let size = minCodeSize + 1;
+  let next = end + 1;
+  const table = new Map<number, number>();
+  const emit = (code: number) => {
+    bits |= code << bitCount;
+    bitCount += size;
+    while (bitCount >= 8) {
+      bytes.push(bits & 0xff);
+      bits >>>= 8;
+      bitCount -= 8;
+    }
+  };
+  emit(clear);
+  let current = indices[0] ?? 0;
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i] ?? 0;
+    const key = (current << 8) | k;
+    const code = table.get(key);
+    if (code !== undefined) {
+      current = code;
+      continue;
+    }
+    emit(current);
+    if (next === 4096) {
+      emit(clear);
+      table.clear();
+      next = end + 1;
+      size = minCodeSize + 1;
+    } else {
+      if (next >= 1 << size) size++;
+      table.set(key, next++);
+    }
+    current = k;
+  }
+  emit(current);
+  emit(end);
+  if (bitCount > 0) bytes.push(bits & 0xff);
+  const blocks: Buffer[] = [];
+  for (let at = 0; at < bytes.length; at += 255) {
+    const part = bytes.slice(at, at + 255);
+    blocks.push(Buffer.from([part.length, ...part]));
+  }
+  return Buffer.concat([Buffer.from([minCodeSize]), ...blocks, Buffer.from([0])]);
+}
+
+/** A looping GIF of indexed frames over a palette of four colours; index 0 is transparent. */
+function animatedGif(
+  width: number,
+  height: number,
+  palette: [number, number, number][],
+  frames: Uint8Array[],
+  frameMs: number,
+): Buffer {
+  const u16 = (n: number) => [n & 0xff, (n >> 8) & 0xff];
+  const head = Buffer.from([
+    ...Buffer.from('GIF89a'),
+    ...u16(width),
+    ...u16(height),
+    0b1111_0001, // a global table of 4 colours
+    0,
+    0,
+    ...palette.flat(),
+    ...[0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0, 0, 0],
+  ]);
+  const parts = frames.map((frame) =>
+    Buffer.concat([
+      // Each frame is cleared to the background before the next, index 0 is see-through.
+      Buffer.from([0x21, 0xf9, 0x04, 0b0000_1001, ...u16(Math.round(frameMs / 10)), 0, 0]),
+      Buffer.from([0x2c, 0, 0, 0, 0, ...u16(width), ...u16(height), 0]),
+      gifLzw(frame, 2),
+    ]),
+  );
+  return Buffer.concat([head, ...parts, Buffer.from([0x3b])]);
+}
+
+/** The recruiting page's loading strip: three dots, the lit one running left to right. */
+function loadingStrip(): Buffer {
+  const width = 120;
+  const height = 18;
+  const frames = Array.from({ length: 6 }, (_, f) => {
+    const pixels = new Uint8Array(width * height);
+    for (let d = 0; d < 3; d++) {
+      const cx = 30 + d * 30;
+      const lit = Math.floor(f / 2) === d;
+      const r = lit ? 6 : 4.5;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const inside = (x + 0.5 - cx) ** 2 + (y + 0.5 - height / 2) ** 2 <= r * r;
+          if (inside) pixels[y * width + x] = lit ? 1 : f % 2 === 0 ? 2 : 3;
+        }
+      }
+    }
+    return pixels;
+  });
+  const palette: [number, number, number][] = [
+    [0, 0, 0],
+    [0xed, 0x49, 0x49],
+    [0xf6, 0xa4, 0xa4],
+    [0xfb, 0xc8, 0xc8],
+  ];
+  return animatedGif(width, height, palette, frames, 140);
+}
+
 const files: { path: string; bytes: Uint8Array }[] = sounds();
+files.push({ path: 'image/mp_loading_gif.gif', bytes: loadingStrip() });
 for (const { path, data } of await drawInChromium(drawKit, undefined)) {
   const bytes =
     typeof data === 'string'

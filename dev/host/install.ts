@@ -24,6 +24,7 @@
  * a real host keeps them across launches.
  */
 import { PushRegisterInfo, ResourceInfo, SpeedUpHostInfo, TokenInfo } from '../../src/host/records';
+import { allowBridgeOrigin } from '../../src/web/webSettings';
 import { createInjectedHost } from './injectedHost';
 import {
   outcomes,
@@ -148,3 +149,7 @@ export function installSimulatedHost(): SimulatedHost {
 }
 
 installSimulatedHost();
+
+// The web-page stand-in's pages reach the JavaScript bridge, as the service's own pages do.
+const webBaseUrl = window.__LYCEARA_DEV__?.webBaseUrl;
+if (webBaseUrl) allowBridgeOrigin(new URL(webBaseUrl).origin);

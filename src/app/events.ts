@@ -40,7 +40,10 @@ export class PostRemovedEvent {
 
 export class PostAuthorBlockedEvent {}
 
-export class ClosePostDetailEvent {}
+/** Closes the detail page of this post only (a viewer over it blocked the author). */
+export class ClosePostDetailEvent {
+  constructor(readonly postId: ResourceId) {}
+}
 
 export class CommentAuthorBlockedEvent {}
 

@@ -13,6 +13,7 @@ import {
   loginRequiredPageTypes,
   maybePopPage,
   popPage,
+  popRoutesUntil,
   pushPage,
   replaceAllPages,
   replacePage,
@@ -169,6 +170,41 @@ describe('replacing pages', () => {
     act(() => void replacePage(pageOfType('WelcomePage')));
     expect(names()).toEqual(['/WelcomePage']);
     expect(AppGlobals.navigatorKey.current?.transition).toBe('default');
+  });
+
+  it.each([
+    ['another type', 'BPage', false, ['/', '/BPage']],
+    ['the same type, refused', 'APage', false, ['/', '/APage']],
+    ['the same type, allowed', 'APage', true, ['/', '/APage']],
+  ] as const)('replaces the top page by %s', (_case, type, allowSameType, expected) => {
+    AccountService.loginState.value = true;
+    act(() => void pushPage(pageOfType('APage')));
+    const before = AppGlobals.navigatorKey.current;
+    let result: unknown;
+    act(() => {
+      result = replacePage(pageOfType(type), { allowSameType });
+    });
+    const replaced = AppGlobals.navigatorKey.current !== before;
+    expect(replaced).toBe(type !== 'APage' || allowSameType);
+    expect(result === undefined).toBe(!replaced);
+    expect(names()).toEqual(expected);
+  });
+
+  it('replaces without asking the route guard', () => {
+    act(() => void replacePage(pageOfType('LessonPage'), { transition: 'none' }));
+    expect(names()).toEqual(['/LessonPage']);
+    expect(showLoginPromptDialog).not.toHaveBeenCalled();
+  });
+
+  it('pops dialogs and sheets too until the predicate accepts a route', () => {
+    act(() => {
+      void pushPage(pageOfType('APage'));
+      void pushPage(pageOfType('BPage'));
+      void pushPage(pageOfType('CPage'), { kind: 'dialog' });
+      void pushPage(pageOfType('DPage'), { kind: 'sheet' });
+    });
+    act(() => popRoutesUntil((route) => route.name === '/APage'));
+    expect(names()).toEqual(['/', '/APage']);
   });
 
   it('builds the main tab page through the shell with the resource it is to open', () => {

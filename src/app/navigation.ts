@@ -33,7 +33,7 @@ export const loginRequiredPageTypes: ReadonlySet<string> = new Set([
 ]);
 
 export const loginPromptPageTypes: ReadonlySet<string> = new Set([
-  'SmallClassPage',
+  'LessonPage',
   'ExerciseIntroPage',
   'ExerciseTestPage',
   'ExerciseResultPage',
@@ -83,6 +83,8 @@ export interface PushOptions {
   kind?: RouteKind;
   duration?: number;
   barrierDismissible?: boolean;
+  /** False leaves the page below visible. */
+  opaque?: boolean;
   arguments?: unknown;
 }
 
@@ -116,6 +118,7 @@ export function pushPage<R = unknown>(
       transition: options.transition ?? defaultTransition(),
       duration: options.duration,
       barrierDismissible: options.barrierDismissible,
+      opaque: options.opaque,
       arguments: options.arguments,
     },
     build,
@@ -135,6 +138,8 @@ function pageRoute<R>(page: PageInput, transition: TransitionKind): AppRoute<R> 
 
 export interface ReplaceOptions {
   transition?: TransitionKind;
+  /** A page of the current page's type may replace it (a lesson opening the next lesson). */
+  allowSameType?: boolean;
 }
 
 /** Removes every route and shows `page` alone; the removed routes' results settle empty. */
@@ -145,12 +150,22 @@ export function replaceAllPages<R = unknown>(
   return AppGlobals.navigatorKey.replaceAll(pageRoute<R>(page, transition));
 }
 
-/** Replaces the top page with `page`. */
+/**
+ * Replaces the top route with `page`. The route guard is not asked. Refused (undefined) when the
+ * new route name equals the current one, unless `allowSameType`.
+ */
 export function replacePage<R = unknown>(
   page: PageInput,
-  { transition = defaultTransition() }: ReplaceOptions = {},
-): Promise<R | undefined> {
-  return AppGlobals.navigatorKey.replace(pageRoute<R>(page, transition));
+  { transition = defaultTransition(), allowSameType = false }: ReplaceOptions = {},
+): Promise<R | undefined> | undefined {
+  const route = pageRoute<R>(page, transition);
+  if (!allowSameType && AppGlobals.navigatorKey.current?.name === route.name) return undefined;
+  return AppGlobals.navigatorKey.replace(route);
+}
+
+/** Pops routes, dialogs and sheets included, until `predicate` accepts the top one. */
+export function popRoutesUntil(predicate: (route: AppRoute) => boolean): void {
+  AppGlobals.navigatorKey.popUntil(predicate);
 }
 
 export function isMainTabRoute(route: AppRoute): boolean {

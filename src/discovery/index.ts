@@ -16,22 +16,25 @@ export { acceptedResourceTypes, parseResourceLink } from './opener/resourceLinks
 export {
   articlePageUrl,
   onTopicDetailLoaded,
+  setTopicIntroWebView,
   showGuideDialog,
   showTopicIntroDialog,
   showTopicPrizeTip,
   takeFirstOpenTopicFlag,
   type LoadedTopic,
 } from './opener/introDialogs';
-export { PlainWebFrame } from './opener/PlainWebFrame';
+export { buildShareUrl } from './opener/shareUrl';
+export { pushPageFromBottom, BOTTOM_PANEL_ASPECT_RATIO } from './panels/pushPageFromBottom';
 export {
-  AppWebPage,
   CatalogPage,
   CollegeSitePage,
   CommentMessageList,
   ContentDetailPage,
+  CourseDetailView,
   CurriculumDetailPage,
   LearningSchedulePage,
   LessonPage,
+  NewsDetailView,
   NoticeMessageList,
   RecruitingNoticesPage,
   SearchPage,

@@ -14,20 +14,27 @@ import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
-import {
-  MainTabPage,
-  setMainTabPages,
-  type CertificatePageProps,
-  type TabPageProps,
-} from '../home';
+import { MainTabPage, setMainTabPages, type TabPageProps } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
-import { communityContentActions } from '../community';
-import { HomeTabPage, latchFeatureGuideEvents } from '../discovery';
+import { communityContentActions, ImageGalleryPage, setContentDetailBodies } from '../community';
+import {
+  CourseDetailView,
+  HomeTabPage,
+  latchFeatureGuideEvents,
+  NewsDetailView,
+  openLink,
+  openResource,
+  parseResourceLink,
+  setTopicIntroWebView,
+} from '../discovery';
+import { CertificatePage, CollegeHomePage } from '../learning';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
 import { OverlayHost } from '../ui/overlay/overlay';
 import { showToast, ToastHost } from '../ui/text/toast';
+import type { AppWebViewProps } from '../web';
+import { setWebPageLinks } from '../web/webLinks';
 import './global.css';
 
 export interface EngineOptions {
@@ -37,9 +44,14 @@ export interface EngineOptions {
 
 // The main tab's pages are stand-ins in a chunk of their own, fetched when the browser is idle.
 const standIns = () => import('./tabStandIns');
-type TabStandIn = Exclude<keyof Awaited<ReturnType<typeof standIns>>, 'CertificatePage'>;
+type TabStandIn = keyof Awaited<ReturnType<typeof standIns>>;
 const tabPage = (pageType: TabStandIn) =>
   lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
+
+// The web view's code (bridge and all) comes with the first page that shows one.
+const AppWebView = lazyPage<AppWebViewProps>('AppWebView', () =>
+  import('../web/AppWebView').then((m) => m.AppWebView),
+);
 
 /** Hands the lower rows what they reach only through seams. */
 function wireFeatures(): void {
@@ -47,13 +59,11 @@ function wireFeatures(): void {
     tabs: [
       HomeTabPage,
       tabPage('TopicIndexPage'),
-      tabPage('CollegeHomePage'),
+      CollegeHomePage,
       tabPage('DiscoverTabPage'),
       tabPage('MeTabPage'),
     ],
-    certificatePage: lazyPage<CertificatePageProps>('CertificatePage', () =>
-      standIns().then((m) => m.CertificatePage),
-    ),
+    certificatePage: CertificatePage,
   });
   setShellPages({
     openLoginPage,
@@ -78,11 +88,22 @@ function wireFeatures(): void {
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   latchFeatureGuideEvents();
   setContentActions({ ...communityContentActions, openLoginPage });
+  setContentDetailBodies({ course: CourseDetailView, news: NewsDetailView });
   // The login form's services come with the first page that uses them, not in the first
   // download; its agreement documents open in the app's own web page.
   void import('../ui/input/loginFormServices').then(({ setLoginFormServices }) =>
     setLoginFormServices(accountLoginFormServices),
   );
+  setWebPageLinks({
+    parseResourceLink,
+    imageGalleryPage: ImageGalleryPage,
+    openLoginPage,
+    openResource: (id, type, { videoId }) => openResource(id, type, { videoId }),
+    openLink: (link, { showShare }) => openLink(link, { showShare }),
+  });
+  setTopicIntroWebView((url) => (
+    <AppWebView initialHeight={Infinity} maxHeight={Infinity} url={url} />
+  ));
   setStartupListDefaults(() => {
     setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));
     setDefaultRefreshHeader(new RefreshHeader());

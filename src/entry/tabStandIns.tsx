@@ -1,10 +1,8 @@
 // Stand-ins of the pages the main tab page shows, until their features build them. Each issue
 // replaces its own with the lazy page its feature's index exports.
-import type { CertificatePageProps, TabPageProps } from '../home/mainTabPages';
+import type { TabPageProps } from '../home/mainTabPages';
 import { standInPage } from '../ui/state/standInPage';
 
 export const TopicIndexPage = standInPage<TabPageProps>('TopicIndexPage');
-export const CollegeHomePage = standInPage<TabPageProps>('CollegeHomePage');
 export const DiscoverTabPage = standInPage<TabPageProps>('DiscoverTabPage');
 export const MeTabPage = standInPage<TabPageProps>('MeTabPage');
-export const CertificatePage = standInPage<CertificatePageProps>('CertificatePage');

@@ -4,6 +4,12 @@
  */
 export const PRODUCTION_API_BASE_URL = 'https://api.lyceara.example/';
 
+/**
+ * The app's download page, encoded in the certificate share card's QR code. A deployment
+ * setting: this placeholder stands until the deployment names its page.
+ */
+export const APP_DOWNLOAD_PAGE_URL = 'https://www.lyceara.example/download';
+
 /** The shared client's label in log titles; the response-cache box is named after it. */
 export const HTTP_CLIENT_LABEL = 'ApiClient';
 export const REFRESH_CLIENT_LABEL = 'RefreshClient';

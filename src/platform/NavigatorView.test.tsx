@@ -105,6 +105,29 @@ describe('NavigatorController', () => {
     expect(screen.getByText('/home')).toBeTruthy();
     expect(screen.queryByText('/a')).toBeNull();
   });
+
+  it('removes one route wherever it stands, settling its result', async () => {
+    const { nav, changes } = setUp();
+    const routes = ['/b', '/c', '/d'].map((n) => page(n));
+    const results = routes.map((r) => {
+      let result: Promise<unknown> | undefined;
+      act(() => void (result = nav.push(r)));
+      return result;
+    });
+    const [b, c, d] = routes as [AppRoute, AppRoute, AppRoute];
+    act(() => expect(nav.removeRoute(c, 'gone')).toBe(true));
+    await expect(results[1]).resolves.toBe('gone');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b', '/d']);
+    // Removing a covered route leaves the top where it is: no route change is reported.
+    expect(changes.at(-1)).toBe('push:/d');
+    act(() => expect(nav.removeRoute(d)).toBe(true));
+    await expect(results[2]).resolves.toBeUndefined();
+    expect(changes.at(-1)).toBe('pop:/b');
+    expect(nav.removeRoute(c)).toBe(false);
+    act(() => void nav.removeRoute(b));
+    expect(nav.removeRoute(nav.current as AppRoute)).toBe(false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
+  });
 });
 
 describe('NavigatorView', () => {
@@ -155,6 +178,52 @@ describe('NavigatorView', () => {
     expect(nav.current?.name).toBe('/a');
   });
 
+  it('a page pushed while its own back is on the way gets its guard once that back lands', async () => {
+    const pushState = vi.spyOn(history, 'pushState').mockImplementation(() => undefined);
+    const historyBack = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    const { nav } = setUp();
+    act(() => void nav.push(page('dialog')));
+    expect(pushState).toHaveBeenCalledTimes(1);
+    act(() => {
+      nav.pop();
+      void nav.push(page('/site'));
+    });
+    // The guard's own back has not landed yet: arming now would be taken back by it.
+    expect(historyBack).toHaveBeenCalledTimes(1);
+    expect(pushState).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      await Promise.resolve();
+    });
+    expect(nav.current?.name).toBe('/site');
+    expect(pushState).toHaveBeenCalledTimes(2);
+    // The user's back now pops the page, not the app.
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(nav.current?.name).toBe('/a');
+    pushState.mockRestore();
+    historyBack.mockRestore();
+  });
+
+  it('leaves the page below a non-opaque page visible and reachable by sight only', () => {
+    const { nav } = setUp();
+    act(
+      () =>
+        void nav.push(
+          new AppRoute({ name: '/over', transition: 'none', opaque: false }, () => <p>over</p>),
+        ),
+    );
+    const below = screen.getByText('/a').closest('[data-route]') as HTMLElement;
+    expect(below.getAttribute('aria-hidden')).toBeNull();
+    expect(below.inert).toBe(true);
+    expect(screen.getByText('over').closest('[data-route]')?.className).toMatch(/clear/);
+    act(() => void nav.push(page('/opaque')));
+    expect(below.getAttribute('aria-hidden')).toBe('true');
+  });
+
   describe('transitions', () => {
     afterEach(() => vi.useRealTimers());
 
@@ -200,6 +269,39 @@ describe('NavigatorView', () => {
           void nav.replace(new AppRoute({ name: '/w', transition: 'slideRight' }, () => <p>w</p>)),
       );
       expect(layerOf('w').className).toMatch(/enter-slideRight/);
+    });
+
+    it('tells when a route has entered: at once without a transition, else when it has played', () => {
+      vi.useFakeTimers();
+      const start = new AppRoute({ name: '/a', transition: 'slideRight' }, () => <p>a</p>);
+      expect(start.entryTransitionEnded).toBe(false);
+      const { nav } = setUp(start);
+      // The start page is shown without its transition.
+      expect(start.entryTransitionEnded).toBe(true);
+      expect(page('/none').entryTransitionEnded).toBe(true);
+
+      const sheet = new AppRoute({ name: '/up', transition: 'slideUp', duration: 250 }, () => (
+        <p>up</p>
+      ));
+      const ended = vi.fn();
+      const removed = vi.fn();
+      sheet.onEntryTransitionEnded(ended);
+      sheet.onEntryTransitionEnded(removed)();
+      act(() => void nav.push(sheet));
+      expect(layerOf('up').className).toMatch(/enter-slideUp/);
+      act(() => void vi.advanceTimersByTime(249));
+      expect(sheet.entryTransitionEnded).toBe(false);
+      expect(ended).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(sheet.entryTransitionEnded).toBe(true);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(removed).not.toHaveBeenCalled();
+      // A listener added afterwards is never called: the caller reads the flag first.
+      const late = vi.fn();
+      sheet.onEntryTransitionEnded(late);
+      act(() => void nav.pop());
+      act(() => void vi.advanceTimersByTime(300));
+      expect(late).not.toHaveBeenCalled();
     });
   });
 });

@@ -48,7 +48,8 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   const exiting = controller.exiting;
   let coveredBelow = routes.length;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i]?.kind === 'page') {
+    const route = routes[i];
+    if (route?.kind === 'page' && route.opaque) {
       coveredBelow = i;
       break;
     }
@@ -134,11 +135,22 @@ function RouteLayer({
     return () => clearTimeout(timer);
   }, [phase, controller, route, holdMs]);
 
+  useEffect(() => {
+    if (phase === 'still') {
+      route.endEntryTransition();
+      return;
+    }
+    if (phase !== 'enter') return;
+    const timer = setTimeout(() => route.endEntryTransition(), route.duration);
+    return () => clearTimeout(timer);
+  }, [phase, route]);
+
   const animated = (phase === 'enter' || phase === 'exit') && route.transition !== 'none';
   const gone = phase === 'exit' || phase === 'hold';
   const classes = [
     styles.layer,
     styles[route.kind],
+    route.kind === 'page' && !route.opaque ? styles.clear : '',
     animated ? styles[`${phase}-${route.transition}`] : '',
     hidden ? styles.hidden : '',
   ].join(' ');
@@ -178,6 +190,8 @@ function useBrowserBack(controller: NavigatorController): void {
     let armed = false;
     let ignoreNext = false;
     const sync = () => {
+      // While our own back is on its way, the guard is set again once it has landed.
+      if (ignoreNext) return;
       if (controller.canPop && !armed) {
         history.pushState({ lycearaBackGuard: true }, '');
         armed = true;
@@ -190,6 +204,7 @@ function useBrowserBack(controller: NavigatorController): void {
     const onPopState = () => {
       if (ignoreNext) {
         ignoreNext = false;
+        sync();
         return;
       }
       armed = false;

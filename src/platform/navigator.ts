@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './notifiers';
+import { callEach } from './uncaughtError';
 
-export type TransitionKind = 'none' | 'slideRight' | 'default' | 'fade';
+export type TransitionKind = 'none' | 'slideRight' | 'default' | 'fade' | 'slideUp';
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export interface RouteOptions {
@@ -14,6 +15,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Dialogs and sheets: a CSS colour for the barrier; the default dim when absent. */
   barrierColor?: string;
+  /** Pages: false leaves the page below visible (a transparent page over it). True unless given. */
+  opaque?: boolean;
   arguments?: unknown;
 }
 
@@ -30,11 +33,14 @@ export class AppRoute<R = unknown> {
   readonly duration: number;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
+  readonly opaque: boolean;
   readonly arguments: unknown;
   readonly result: Promise<R | undefined>;
   private readonly vetoes = new Set<PopVeto>();
   private settle!: (value: R | undefined) => void;
   private done = false;
+  private entered: boolean;
+  private readonly entryListeners = new Set<() => void>();
 
   constructor(
     options: RouteOptions,
@@ -46,12 +52,38 @@ export class AppRoute<R = unknown> {
     this.duration = options.duration ?? 300;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor;
+    this.opaque = options.opaque ?? true;
     this.arguments = options.arguments;
     this.result = new Promise((resolve) => (this.settle = resolve));
+    this.entered = this.transition === 'none' || this.duration <= 0;
   }
 
   get isActive(): boolean {
     return !this.done;
+  }
+
+  /** True once the route's entry transition has played (at once for a route without one). */
+  get entryTransitionEnded(): boolean {
+    return this.entered;
+  }
+
+  /**
+   * Calls `listener` once, when the entry transition ends; never when it has ended already.
+   * Returns its remover.
+   */
+  onEntryTransitionEnded(listener: () => void): () => void {
+    if (this.entered) return () => {};
+    this.entryListeners.add(listener);
+    return () => this.entryListeners.delete(listener);
+  }
+
+  /** @internal the view calls this when the entry transition has finished */
+  endEntryTransition(): void {
+    if (this.entered) return;
+    this.entered = true;
+    const listeners = [...this.entryListeners];
+    this.entryListeners.clear();
+    callEach(listeners, (listener) => listener());
   }
 
   /** Registers a handler that may refuse a pop; returns its remover. */
@@ -77,7 +109,7 @@ export class AppRoute<R = unknown> {
 }
 
 export interface RouteChange {
-  action: 'init' | 'push' | 'pop' | 'replace';
+  action: 'init' | 'push' | 'pop' | 'replace' | 'remove';
   current: AppRoute;
   previous: AppRoute | undefined;
 }
@@ -160,6 +192,22 @@ export class NavigatorController extends ChangeNotifier {
     // The stack may have changed while a veto was asked.
     if (this.current !== top) return false;
     return this.pop(result);
+  }
+
+  /**
+   * Removes `route` wherever it stands and settles its result with `result`. The top route leaves
+   * with its exit transition, a covered one at once. The last route of the stack stays; false
+   * when the route was not in the stack or was the last one.
+   */
+  removeRoute(route: AppRoute, result?: unknown): boolean {
+    const index = this.stack.indexOf(route);
+    if (index < 0 || this.stack.length < 2) return false;
+    const top = this.current;
+    this.stack = this.stack.filter((r) => r !== route);
+    if (route === top) this.leave(route);
+    route.complete(result);
+    this.changed(route === top ? 'pop' : 'remove', top);
+    return true;
   }
 
   /** Pops routes until `predicate` accepts the top one (or one route is left). */

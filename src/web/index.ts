@@ -25,6 +25,30 @@ export {
   resizeShareImage,
 } from './share/shareImages';
 export type { ShareImageResizeJob } from './share/resizeShareImage';
+
+// Web view and web pages
+export { AppWebView } from './AppWebView';
+export {
+  AppWebViewState,
+  scrollWebContentTo,
+  setStateIfMounted,
+  type AppWebViewProps,
+  type BridgeHandler,
+  type BridgeResponder,
+} from './AppWebViewState';
+export { WebPage, RecruitingWebPage } from './pages';
+export { openRecruitingWebPage, openWebPage } from './openers';
+export { setWebPageLinks, type WebPageLinks } from './webLinks';
+export { allowBridgeOrigin, isBridgeOrigin, isLoadableWebUrl } from './webSettings';
+export { checkWebHostAuthority } from './bridgeHandlers';
+export {
+  askPageBackActionEnabled,
+  askPageCustomBackEnabled,
+  askPageCustomShareEnabled,
+  requestPageCustomBack,
+  requestPageShareMeta,
+  type PageShareMeta,
+} from './pageOperations';
 export { VideoShareAction, runVideoShareAction, VIDEO_SHARE_ICON } from './share/VideoShareAction';
 
 // The in-app web view

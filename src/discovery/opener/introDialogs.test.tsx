@@ -8,9 +8,12 @@ import { freshEngine, setNetEnvironment } from '../../net/testKit';
 import { AppRoute } from '../../platform/navigator';
 import { BubbleTip } from '../../ui/overlay/bubbleTip';
 import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { AppWebView } from '../../web';
 import {
   articlePageUrl,
   onTopicDetailLoaded,
+  resetTopicIntroWebView,
+  setTopicIntroWebView,
   showGuideDialog,
   showTopicIntroDialog,
 } from './introDialogs';
@@ -185,6 +188,7 @@ describe('articlePageUrl', () => {
 describe('the dialogs on screen', () => {
   beforeEach(() => {
     vi.useRealTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     // The frames' pages come from here, not from the network.
     const { settings } = (
       window as unknown as { happyDOM: { settings: { fetch: { interceptor: unknown } } } }
@@ -196,22 +200,35 @@ describe('the dialogs on screen', () => {
     renderNavigator();
   });
 
-  it("shows the introduction page in a frame without the app's origin", async () => {
+  afterEach(() => resetTopicIntroWebView());
+
+  // As the entry wires it.
+  const wireWebView = () =>
+    setTopicIntroWebView((url) => (
+      <AppWebView initialHeight={Infinity} maxHeight={Infinity} url={url} />
+    ));
+
+  it("shows the introduction page in the client's web view", async () => {
+    wireWebView();
     void showTopicIntroDialog('https://example.com/intro.html');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const frame = screen.getByTestId('plain-web-frame');
+    const frame = await screen.findByTestId('app-web-view-frame', {}, { timeout: 3000 });
     expect([frame.getAttribute('src'), frame.getAttribute('sandbox')]).toEqual([
       'https://example.com/intro.html',
-      'allow-scripts',
+      'allow-scripts allow-same-origin allow-forms',
     ]);
     expect(screen.getByText('话题介绍')).toBeTruthy();
   });
 
-  it('loads no unsafe address in the introduction', async () => {
-    void showTopicIntroDialog('javascript:alert(1)');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryByTestId('plain-web-frame')).toBeNull();
-    expect(screen.getByText('页面维护中，请先去其他地方看看吧')).toBeTruthy();
+  it.each([
+    ['an unsafe address', 'javascript:alert(1)', wireWebView],
+    ['no web view wired in', 'https://example.com/intro.html', () => resetTopicIntroWebView()],
+  ])('loads no page for %s: the maintenance view shows', async (_name, url, wire) => {
+    wire();
+    void showTopicIntroDialog(url);
+    expect(
+      await screen.findByText('页面维护中，请先去其他地方看看吧', {}, { timeout: 3000 }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('app-web-view-frame')).toBeNull();
   });
 
   it('the guide is not closed by its barrier, only by its own surface', () => {

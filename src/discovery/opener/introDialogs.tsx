@@ -1,14 +1,15 @@
+import type { ReactNode } from 'react';
 import { AppGlobals } from '../../app/globals';
 import { appTexts } from '../../app/l10n/appStrings';
 import type { DiscussionDetail } from '../../models';
 import { SessionStore, SessionValues, apiBaseUrl } from '../../net';
 import { clock } from '../../platform/clock';
 import { AppRoute } from '../../platform/navigator';
+import { MaintenanceView } from '../../ui/MaintenanceView';
 import { IOS_BARRIER_COLOR } from '../../ui/dialog/ConfirmDialog';
 import { GuideDialog } from '../../ui/guide/GuideDialog';
 import { TopicIntroDialog } from '../../ui/guide/TopicIntroDialog';
 import { showBubbleTip } from '../../ui/overlay/bubbleTip';
-import { PlainWebFrame } from './PlainWebFrame';
 
 const ARTICLE_PATH = 'api/lyceara/article/article/';
 const INTRO_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -35,6 +36,20 @@ export function articlePageUrl(articleId: number | string | null | undefined): s
   return `${base}${slash}${ARTICLE_PATH}${encodeURIComponent(String(n))}.html`;
 }
 
+// Until the entry hands in the client's web view, no introduction page is loaded at all.
+const UNWIRED_WEB_VIEW = () => <MaintenanceView />;
+let introWebView: (url: string) => ReactNode = UNWIRED_WEB_VIEW;
+
+/** The web view a topic's introduction page shows in; the entry fills it. */
+export function setTopicIntroWebView(view: (url: string) => ReactNode): void {
+  introWebView = view;
+}
+
+/** For tests: back to no web view. */
+export function resetTopicIntroWebView(): void {
+  introWebView = UNWIRED_WEB_VIEW;
+}
+
 const zeroDelay = () => new Promise<void>((resolve) => clock().setTimeout(resolve, 0));
 
 /**
@@ -54,7 +69,7 @@ export async function showTopicIntroDialog(pageUrl: string): Promise<false> {
       duration: 200,
       barrierColor: INTRO_BARRIER_COLOR,
     },
-    () => <TopicIntroDialog url={pageUrl} webView={(url) => <PlainWebFrame url={url} />} />,
+    () => <TopicIntroDialog url={pageUrl} webView={(url) => introWebView(url)} />,
   );
   void navigator.push(route);
   await route.result;

@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { ResourceInfo } from '../../host/records';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
@@ -53,26 +53,63 @@ describe('opener stand-ins', () => {
       new ResourceInfo({ resourceId: '12', resourceType: 41 }),
     );
     // A post never opens at a video.
-    const page = document.querySelector<HTMLElement>('[data-page="ContentDetailPage"]');
+    // The page is a chunk of its own.
+    const page = await waitFor(
+      () => {
+        const shown = document.querySelector<HTMLElement>('[data-page="ContentDetailPage"]');
+        expect(shown).not.toBeNull();
+        return shown;
+      },
+      { timeout: 10_000 },
+    );
     expect(JSON.parse(page?.dataset.args ?? '')).toEqual({
       resourceId: 12,
       resourceType: 41,
       videoId: null,
-      openAtComments: false,
+      openCommentsOnStart: false,
     });
     act(() => void navigator.pop('closed'));
     await flush();
     expect(done).toBe(true);
   });
 
-  it('openLink opens the web page stand-in with the link', async () => {
+});
+
+describe('openLink in the in-app web page', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    // The frame's page comes from here, not from the network.
+    const { settings } = (
+      window as unknown as { happyDOM: { settings: { fetch: { interceptor: unknown } } } }
+    ).happyDOM;
+    settings.fetch.interceptor = {
+      beforeAsyncRequest: () =>
+        Promise.resolve(new Response('<p>page</p>', { headers: { 'content-type': 'text/html' } })),
+    };
+  });
+
+  it('opens the web page with the link, loaded in its web view', async () => {
     renderNavigator();
-    act(() => void openLink('http://elsewhere.example/', { showShare: false }));
-    await flush();
-    const page = document.querySelector<HTMLElement>('[data-page="AppWebPage"]');
-    expect(JSON.parse(page?.dataset.args ?? '')).toEqual({
-      url: 'http://elsewhere.example/',
-      showShare: false,
-    });
+    act(() => void openLink('https://elsewhere.example/a', { showShare: false }));
+    const frame = await screen.findByTestId('app-web-view-frame', {}, { timeout: 3000 });
+    expect(frame.closest('[data-route]')?.getAttribute('data-route')).toBe('/WebPage');
+    expect(frame.getAttribute('src')).toBe('https://elsewhere.example/a');
+    // No share action without showShare.
+    expect(screen.queryByRole('button', { name: 'more' })).toBeNull();
+  });
+
+  it.each([
+    ['12', 'a text that is no address'],
+    ['javascript:alert(document.cookie)', 'a script address'],
+    ['http://example.com/', 'plain http'],
+    ['data:text/html,<p>x</p>', 'a data address'],
+  ])('loads nothing for %j (%s): the maintenance view shows', async (link) => {
+    renderNavigator();
+    act(() => void openLink(link));
+    expect(
+      await screen.findByText('页面维护中，请先去其他地方看看吧', {}, { timeout: 3000 }),
+    ).toBeTruthy();
+    expect(document.querySelector('[data-route="/WebPage"]')).not.toBeNull();
+    expect(screen.queryByTestId('app-web-view-frame')).toBeNull();
   });
 });

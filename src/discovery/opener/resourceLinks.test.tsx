@@ -106,14 +106,14 @@ describe('openLink', () => {
     ['no link', null, undefined, '', true],
   ])('opens %s in the in-app web page', (_name, link, showShare, url, share) => {
     void openLink(link, showShare === undefined ? {} : { showShare });
-    expect(top()).toEqual({ type: 'AppWebPage', props: { url, showShare: share } });
+    expect(top()).toEqual({ type: 'WebPage', props: { url, showShare: share } });
   });
 
   it('opens a resource link through the opener, with its video id', () => {
     void openLink(`${API}x?id=12&type=1&videoId=3`);
     expect(top()).toEqual({
       type: 'ContentDetailPage',
-      props: { resourceId: 12, resourceType: 1, videoId: 3, openAtComments: false },
+      props: { resourceId: 12, resourceType: 1, videoId: 3, openCommentsOnStart: false },
     });
     expect(AppGlobals.pendingResource).toMatchObject({ resourceId: '12', resourceType: 1 });
   });

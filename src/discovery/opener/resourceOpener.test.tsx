@@ -109,9 +109,14 @@ const page = (type: string, props: object = {}): Outcome => ({
   pages: [[type, props]],
 });
 const content = (id: number, type: number, videoId: number | null, openAtComments = false) =>
-  page('ContentDetailPage', { resourceId: id, resourceType: type, videoId, openAtComments });
+  page('ContentDetailPage', {
+    resourceId: id,
+    resourceType: type,
+    videoId,
+    openCommentsOnStart: openAtComments,
+  });
 const web = (url: string, requests: string[] = []): Outcome => ({
-  ...page('AppWebPage', { url, showShare: true }),
+  ...page('WebPage', { url, showShare: true }),
   requests,
 });
 

@@ -7,9 +7,9 @@ import { ApiRequest, ApiResult, RequestMethod, executeRequest, logDebug } from '
 import { PageResult } from '../../ui/list/PageResult';
 import { showToast } from '../../ui/text/toast';
 import { fetchMessagesByType } from '../../usercentre';
+import { WebPage } from '../../web';
 import { parseResourceLink } from './resourceLinks';
 import {
-  AppWebPage,
   CommentMessageList,
   ContentDetailPage,
   LessonPage,
@@ -104,7 +104,7 @@ export function openResourceDetailPage(
       resourceId={id}
       resourceType={resourceType}
       videoId={videoId}
-      openAtComments={openAtComments}
+      openCommentsOnStart={openAtComments}
     />,
   );
 }
@@ -210,6 +210,6 @@ export function openLink(
     });
   }
   return (
-    pushPage(<AppWebPage url={link ?? ''} showShare={showShare} />) ?? Promise.resolve(undefined)
+    pushPage(<WebPage url={link ?? ''} showShare={showShare} />) ?? Promise.resolve(undefined)
   );
 }

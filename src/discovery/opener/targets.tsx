@@ -1,15 +1,14 @@
 // The pages that discovery opens but other features build. Until a feature brings its page, its
 // row here is a stand-in of the page's type that keeps the arguments it was pushed with.
-import { AppTitleBar } from '../../ui/bars/AppTitleBar';
+import type { ContentBodyProps } from '../../community';
 import { standInPage } from '../../ui/state/standInPage';
-import { PlainWebFrame } from './PlainWebFrame';
 
-export const ContentDetailPage = standInPage<{
-  resourceId: number;
-  resourceType: number;
-  videoId: number | null;
-  openAtComments: boolean;
-}>('ContentDetailPage');
+/** The content detail page of courses, news and posts is the community's. */
+export { ContentDetailPage } from '../../community';
+
+/** The bodies of the content detail page for courses and news: no counts, the maintenance view. */
+export const CourseDetailView = standInPage<ContentBodyProps>('CourseDetailView');
+export const NewsDetailView = standInPage<ContentBodyProps>('NewsDetailView');
 
 export const SubjectDetailPage = standInPage<{
   heroTag: string;
@@ -30,11 +29,7 @@ export const LearningSchedulePage = standInPage<{ initialTab: number }>('Learnin
 
 export const LessonPage = standInPage<{ smallClassId: number }>('LessonPage');
 
-export const CurriculumDetailPage = standInPage<{ curriculumId: number }>('CurriculumDetailPage');
-
-export const CollegeSitePage = standInPage<{ siteId: number; curriculumId?: number | null }>(
-  'CollegeSitePage',
-);
+export { CollegeSitePage, CurriculumDetailPage } from '../../learning';
 
 export const ShowcaseDetailPage = standInPage<{ showcaseId: number }>('ShowcaseDetailPage');
 
@@ -48,24 +43,3 @@ export const CommentMessageList = standInPage<Record<string, never>>('CommentMes
 export const NoticeMessageList = standInPage<Record<string, never>>('NoticeMessageList');
 
 export const RecruitingNoticesPage = standInPage<Record<string, never>>('RecruitingNoticesPage');
-
-/**
- * The in-app web page's stand-in: the page in a plain sandboxed frame under a title bar. `url`
- * may be empty; only an address that `isLoadableWebUrl` accepts is ever loaded.
- */
-export function AppWebPage(props: { url: string; showShare: boolean }) {
-  return (
-    <div
-      data-page="AppWebPage"
-      data-stand-in=""
-      data-args={JSON.stringify(props)}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <AppTitleBar />
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
-        <PlainWebFrame url={props.url} />
-      </div>
-    </div>
-  );
-}
-AppWebPage.pageType = 'AppWebPage';

@@ -1,0 +1,220 @@
+import { expect, test, type Page } from '@playwright/test';
+import type * as Session from '../src/net/sessionStore';
+import { firstStart, MAIN_TAB } from './frontDoor';
+
+const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
+const route = (name: string) => `[data-route="/${name}"]`;
+const dialog = (name: string) => `[data-route="${name}"]`;
+
+/** Stores the stand-in's session, as an earlier login would have, and starts again. */
+async function signIn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const at = (path: string) => path;
+    const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
+    await SessionStore.whenOpen();
+    await SessionStore.saveTokens('stand-in-access-1', 'stand-in-refresh-1', { notifyHost: false });
+  });
+  await page.reload();
+  await expect(page.locator(MAIN_TAB)).toBeAttached();
+}
+
+/** The back button of the page on top. */
+async function back(page: Page, pageType: string): Promise<void> {
+  await page.locator(route(pageType)).getByRole('button', { name: 'back' }).click();
+  await expect(page.locator(route(pageType))).toHaveCount(0);
+}
+
+async function openCollege(page: Page): Promise<void> {
+  await tab(page, 2).click();
+  await expect(page.locator('[data-page="CollegeHomePage"]')).toBeVisible();
+}
+
+test('the college tab greets once, introduces a station once and leads to its site', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await firstStart(page);
+  await openCollege(page);
+  const guide = page.locator(dialog('guide dialog'));
+  await expect(guide).toBeVisible();
+  await expect(guide).toContainText('游戏制作秘籍');
+  await guide.getByRole('button').first().click();
+  await expect(guide).toHaveCount(0);
+  await expect(page.getByTestId('rank-item')).toHaveCount(10);
+  await expect(page.getByTestId('rank-number').nth(0)).toHaveText('1st');
+  await expect(page.getByTestId('rank-number').nth(3)).toHaveText('4th');
+
+  // The inactive tech station stands still; the others swing.
+  await expect(page.getByTestId('station-picture-computer_')).toHaveAttribute(
+    'data-playing',
+    'false',
+  );
+  await expect(page.getByTestId('station-picture-plane_')).toHaveAttribute('data-playing', 'true');
+
+  await page.getByTestId('station-0').click();
+  const intro = page.getByTestId('station-intro');
+  await expect(intro).toBeVisible();
+  await expect(intro).toContainText('策划站');
+  await expect(page.getByTestId('station-intro-text')).toHaveText(
+    '策划站：把点子变成玩法，把玩法写成方案。',
+  );
+  await intro.getByRole('button', { name: '进入' }).click();
+  await expect(page.locator(route('CollegeSitePage'))).toBeVisible();
+  await expect(page.getByTestId('course-card-5')).toBeAttached();
+  await expect(page.locator('[data-testid^="course-card-"]')).toHaveCount(6);
+
+  // Back on the college home, the intro is not shown again and a reload brings no guide.
+  await back(page, 'CollegeSitePage');
+  await page.getByTestId('station-0').click();
+  await expect(page.locator(route('CollegeSitePage'))).toBeVisible();
+  await expect(page.getByTestId('station-intro')).toHaveCount(0);
+  await page.reload();
+  await expect(page.locator(MAIN_TAB)).toBeAttached();
+  await openCollege(page);
+  await page.waitForTimeout(500);
+  await expect(page.locator(dialog('guide dialog'))).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/** Counts the sounds the page starts, by their address. */
+async function countSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { playedSounds: string[] }).playedSounds = played;
+    const proto = HTMLMediaElement.prototype;
+    const play = Object.getOwnPropertyDescriptor(proto, 'play')?.value as (
+      this: HTMLMediaElement,
+    ) => Promise<void>;
+    proto.play = function (this: HTMLMediaElement) {
+      played.push(this.src);
+      return play.call(this).catch(() => undefined);
+    };
+  });
+}
+const playedSounds = (page: Page) =>
+  page.evaluate(() => (window as unknown as { playedSounds: string[] }).playedSounds.length);
+
+test('a learner goes from a site through a course to its lesson and certificate', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await countSounds(page);
+  await firstStart(page);
+  await signIn(page);
+  await openCollege(page);
+  await page.locator(dialog('guide dialog')).getByRole('button').first().click();
+  await expect(page.getByTestId('station-0')).toHaveAttribute('data-learning', 'true');
+  await page.getByTestId('station-0').click();
+  await page.getByTestId('station-intro').getByRole('button', { name: '进入' }).click();
+  const site = page.locator(route('CollegeSitePage'));
+  await expect(site).toBeVisible();
+
+  // Where the learner left off: the sheet of its curriculum opens one of its lessons.
+  const last = page.getByTestId('last-learning');
+  await expect(last).toContainText('试玩与迭代');
+  await expect(last).toContainText('上次学到');
+  await page.getByTestId('last-learning-menu').click();
+  const rows = page.getByTestId('lesson-row');
+  await expect(rows).toHaveCount(8);
+  await rows.nth(4).click();
+  await expect(page.locator(route('LessonPage'))).toBeVisible();
+  await expect(page.getByTestId('lesson-stand-in')).toContainText('奖励与惩罚的节拍');
+  await back(page, 'LessonPage');
+
+  // The first tap on a course introduces it; a tap on the shade takes the card down.
+  await site.getByTestId('course-card-1').click();
+  const overlay = page.getByTestId('curriculum-overlay-card');
+  await expect(overlay).toContainText('关卡设计的节奏与引导');
+  await page.getByTestId('dismissible-overlay').click({ position: { x: 20, y: 60 } });
+  await expect(overlay).toHaveCount(0);
+
+  // The second opens the course, scrolled so the lesson being learnt stands at 27 %.
+  await site.getByTestId('course-card-1').click();
+  const detail = page.locator(route('CurriculumDetailPage'));
+  await expect(detail.getByTestId('course-info')).toHaveText('策划站 · 8课时 · 已学完3课');
+  await expect(detail.getByTestId('course-marks')).toHaveAttribute('data-red', '2');
+  const current = detail.locator('[data-testid="course-map-item"][data-current="true"]');
+  await expect(current).toHaveAttribute('data-small-class', '1207');
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(
+      async () =>
+        ((await current.getByTestId('course-map-card').boundingBox())?.y ?? 0) / viewport.height,
+    )
+    .toBeCloseTo(0.27, 1);
+  await back(page, 'CurriculumDetailPage');
+
+  // A finished course, opened through its intro card, leads to its last lesson and certificate.
+  await site.getByTestId('course-card-0').click();
+  await page.getByTestId('overlay-start').click();
+  await expect(detail).toBeVisible();
+  await detail.locator('[data-small-class="1102"]').getByTestId('course-map-card').click();
+  await expect(page.getByTestId('lesson-stand-in')).toContainText('玩法原型怎么做');
+  await page.getByTestId('next-step').filter({ hasText: '领取证书' }).click();
+  const certificate = page.locator(route('CertificatePage'));
+  await expect(certificate.locator('[data-page="CertificatePage"]')).toHaveAttribute(
+    'data-first-browse',
+    'true',
+  );
+  await expect(certificate.getByTestId('certificate-paper')).toHaveAttribute('data-slide', '1.000');
+  await expect(certificate.getByTestId('certificate-stats')).toHaveText(
+    /学习时长1\.5h，超过了85\.6%的用户\s*这是你获得的第3个证书/,
+  );
+  await expect(certificate.getByTestId('certificate-number')).toHaveText('NO.000042');
+  await expect.poll(() => playedSounds(page)).toBe(1);
+
+  // The share card carries the download page's address in its QR code.
+  await certificate.getByTestId('certificate-share').click();
+  const qr = page.getByTestId('share-sheet').getByTestId('share-qr-image');
+  await expect(qr).toBeVisible();
+  const pixels = await qr.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth + 40;
+    canvas.height = img.naturalHeight + 40;
+    const c = canvas.getContext('2d')!;
+    c.fillStyle = '#fff';
+    c.fillRect(0, 0, canvas.width, canvas.height);
+    c.drawImage(img, 20, 20);
+    const data = c.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: data.width, height: data.height, data: Array.from(data.data) };
+  });
+  const { default: jsQR } = await import('jsqr');
+  const decoded = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
+  expect(decoded?.data).toBe('https://www.lyceara.example/download');
+  await page.getByTestId('share-sheet-dismiss').click();
+
+  // Closed, the certificate gives way to the course; its certificate card opens it again, still.
+  await certificate.getByRole('button', { name: 'close' }).click();
+  await expect(certificate).toHaveCount(0);
+  await detail.getByTestId('certificate-card').click();
+  await expect(certificate.locator('[data-page="CertificatePage"]')).toHaveAttribute(
+    'data-first-browse',
+    'false',
+  );
+  await expect(certificate.getByTestId('certificate-paper')).toHaveAttribute('data-slide', '1.000');
+  await page.waitForTimeout(500);
+  expect(await playedSounds(page)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a course detail that fails to load offers a retry that loads it', async ({ page }) => {
+  await firstStart(page);
+  await openCollege(page);
+  await page.locator(dialog('guide dialog')).getByRole('button').first().click();
+  let failures = 0;
+  await page.route('**/api/lyceara/career_college/curriculums/21', (request) => {
+    failures++;
+    return request.abort();
+  });
+  await page.getByTestId('rank-item').nth(1).click();
+  const detail = page.locator(route('CurriculumDetailPage'));
+  const retry = detail.getByRole('button', { name: '刷新' });
+  await expect(retry).toBeVisible();
+  expect(failures).toBe(1);
+  await page.unroute('**/api/lyceara/career_college/curriculums/21');
+  await retry.click();
+  await expect(detail.getByTestId('course-info')).toHaveText('美术站 · 2课时');
+});

@@ -1,0 +1,244 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { openGallery } from '../dev/gallery/galleryPage';
+import type * as Session from '../src/net/sessionStore';
+import type * as Values from '../src/net/sessionValues';
+import type * as Openers from '../src/web/openers';
+
+// Every test starts in a fresh browser context: a visitor, no web session.
+const appUrl = () => process.env.APP_URL ?? '';
+const webUrl = () => process.env.WEB_URL ?? '';
+/** The same stand-in by another name: an origin that is not on the bridge's list. */
+const localhostWebUrl = () => webUrl().replace('127.0.0.1', 'localhost');
+
+const MAIN_TAB = '[data-route="/MainTabPage"]';
+const WEB_PAGE = '[data-route="/WebPage"]';
+
+/** The app on its main tab, its consent stored as an earlier run would have. */
+async function startApp(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await expect(page.locator('[data-route="/"]')).toBeAttached();
+  await page.evaluate(async () => {
+    const at = (path: string) => path;
+    const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
+    const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
+    await SessionStore.whenOpen();
+    await SessionStore.write(SessionValues.agreePrivatePolicy, true);
+  });
+  await page.reload();
+  await expect(page.locator(MAIN_TAB)).toBeAttached();
+}
+
+/** Opens a link in the in-app web page, as the link opener does. */
+async function openWebPage(page: Page, url: string): Promise<FrameLocator> {
+  await page.evaluate(async (link) => {
+    const at = (path: string) => path;
+    const { openWebPage } = (await import(at('/src/web/openers.tsx'))) as typeof Openers;
+    void openWebPage(link);
+  }, url);
+  await expect(page.locator(WEB_PAGE)).toBeVisible();
+  return page.locator(WEB_PAGE).frameLocator('[data-testid="app-web-view-frame"]');
+}
+
+const titleOf = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"] [data-testid="app-title-bar"] [data-slot="middle"]`);
+
+test('a link in the web page: title, progress, back and forward, browser back, close and a WeChat share', async ({
+  page,
+}, testInfo) => {
+  await startApp(page);
+  const frame = await openWebPage(page, `${webUrl()}share`);
+  const web = page.locator(WEB_PAGE);
+  const title = titleOf(page, '/WebPage');
+  const back = web.getByRole('button', { name: 'back', exact: true });
+  const forward = web.getByRole('button', { name: 'forward' });
+  // The frame waits for the page's entry transition: the bar shows until the page has loaded.
+  await expect(web.getByLabel('progress')).toBeVisible();
+  await expect(title).toHaveText('分享测试页');
+  await expect(web.getByLabel('progress')).toHaveCount(0);
+  await expect(back).toBeDisabled();
+  await expect(forward).toBeDisabled();
+
+  await frame.getByRole('link', { name: '一篇长文章' }).click();
+  await expect(title).toHaveText('长文章');
+  await expect(back).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('web-page.png') });
+  await back.click();
+  await expect(title).toHaveText('分享测试页');
+  await expect(forward).toBeEnabled();
+  await forward.click();
+  await expect(title).toHaveText('长文章');
+
+  // The browser's back goes back in the page first, then closes it.
+  await page.goBack();
+  await expect(title).toHaveText('分享测试页');
+  await expect(web).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(WEB_PAGE)).toHaveCount(0);
+
+  // Close shuts the page at once, whatever its history.
+  const again = await openWebPage(page, `${webUrl()}share`);
+  await again.getByRole('link', { name: '关于我们' }).click();
+  await expect(titleOf(page, '/WebPage')).toHaveText('关于我们');
+  await page.locator(WEB_PAGE).getByRole('button', { name: 'close' }).click();
+  await expect(page.locator(WEB_PAGE)).toHaveCount(0);
+
+  // The share page has no share of its own: the sheet shares what its head says.
+  await openWebPage(page, `${webUrl()}share`);
+  await expect(titleOf(page, '/WebPage')).toHaveText('分享测试页');
+  await page.locator(WEB_PAGE).getByRole('button', { name: 'more' }).click();
+  await page.getByTestId('share-sheet').getByText('微信好友').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.simulatedHost!.host.shares.map((s) => [s.method, s.shareInfo.shareTitle]),
+      ),
+    )
+    .toEqual([['shareWechat', '网页替身的分享标题']]);
+});
+
+/** The login page's work, until its sign-in methods are built: a host login, then it closes. */
+async function signInOnLoginPage(page: Page): Promise<void> {
+  // An SMS login, as a visitor takes it: the number page, the agreement, the code.
+  const first = page.locator('[data-route="/LoginPage"]').last();
+  await expect(first).toBeVisible();
+  const switchNumber = first.getByTestId('switch-number');
+  if (await switchNumber.isVisible()) {
+    await switchNumber.click();
+    await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(2);
+  }
+  const login = page.locator('[data-route="/LoginPage"]').last();
+  await login.getByRole('checkbox').click();
+  await login.getByLabel('请输入手机号').fill('13800000002');
+  await login.getByTestId('get-code').click();
+  const codePage = page.locator('[data-route="/SmsCodePage"]');
+  await expect(codePage).toBeVisible();
+  await codePage.getByLabel('请输入验证码').fill('123456');
+  await codePage.getByTestId('verify-code').click();
+  await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
+}
+
+test('a bridge page opens a course and a picture preview, signs a visitor in, shares and registers', async ({
+  page,
+}) => {
+  await startApp(page);
+  const frame = await openWebPage(page, `${webUrl()}bridge`);
+  await expect(titleOf(page, '/WebPage')).toHaveText('桥接测试页');
+  await expect(frame.locator('#session')).toHaveText('未登录');
+
+  await frame.getByRole('button', { name: '打开课程' }).click();
+  const course = page.locator('[data-route="/ContentDetailPage"] [data-page="ContentDetailPage"]');
+  await expect(course).toBeAttached();
+  await page.goBack();
+  await expect(page.locator('[data-route="/ContentDetailPage"]')).toHaveCount(0);
+
+  await frame.getByRole('button', { name: '预览图片' }).click();
+  const gallery = page.locator('[data-route="/ImageGalleryPage"] [data-page="ImageGalleryPage"]');
+  await expect(gallery).toBeAttached();
+  await page.goBack();
+  await expect(page.locator('[data-route="/ImageGalleryPage"]')).toHaveCount(0);
+
+  // A visitor signs in; the web pages then share the session.
+  await frame.getByRole('button', { name: '登录', exact: true }).click();
+  await signInOnLoginPage(page);
+  await expect(frame.locator('#session')).toHaveText(/^当前用户：\S+/);
+  await expect(frame.locator('#log')).toContainText('doClientLogin → {"result":true}');
+
+  await frame.getByRole('button', { name: '报名', exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('报名成功');
+  await frame.getByRole('button', { name: '报名已截止的活动' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('报名失败');
+
+  // The page's own share content goes to the sheet.
+  await frame.getByRole('button', { name: '分享' }).click();
+  await page.getByTestId('share-sheet').getByText('微信好友').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.simulatedHost!.host.shares.map((s) => s.shareInfo.shareTitle)),
+    )
+    .toEqual(['桥接测试页']);
+});
+
+test('the same bridge page from localhost shows but reaches nothing', async ({ page }) => {
+  const api: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(process.env.API_URL ?? '-'))
+      api.push(new URL(request.url()).pathname);
+  });
+  await startApp(page);
+  const frame = await openWebPage(page, `${localhostWebUrl()}bridge`);
+  await expect(frame.getByRole('heading', { name: '桥接测试页' })).toBeVisible();
+  for (const name of ['打开课程', '预览图片', '登录', '报名', '分享']) {
+    await frame.getByRole('button', { name, exact: true }).click();
+  }
+  // Give a call time to arrive, were it taken.
+  await page.waitForTimeout(800);
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/WebPage');
+  await expect(titleOf(page, '/WebPage')).toHaveText('');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  expect(api.filter((p) => p.includes('auth_info') || p.includes('participant'))).toEqual([]);
+});
+
+test('the recruiting site from a gallery entry: custom back, and the capsule closes', async ({
+  page,
+}, testInfo) => {
+  const errors = await openGallery(page);
+  const recruiting = page.locator('[data-route="/RecruitingWebPage"]');
+  await page.getByTestId('open-recruiting').click();
+  await expect(recruiting).toBeVisible();
+  const title = titleOf(page, '/RecruitingWebPage');
+  await expect(title).toHaveText('校园招聘');
+  const site = recruiting.frameLocator('[data-testid="app-web-view-frame"]');
+  const backButton = recruiting.getByRole('button', { name: 'back', exact: true });
+  await expect(backButton).toHaveCount(0);
+
+  await site.getByRole('link', { name: '技术美术' }).click();
+  await expect(title).toHaveText('技术美术');
+  await expect(backButton).toBeVisible();
+  await site.getByRole('button', { name: '申请' }).click();
+  await expect(site.getByText('申请表已打开')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('recruiting.png') });
+  // The site takes back over: the open form closes first, the page stays.
+  await backButton.click();
+  await expect(site.getByText('申请表已打开')).toBeHidden();
+  await expect(title).toHaveText('技术美术');
+  // Then back leads to the site's list, which wants no back button.
+  await backButton.click();
+  await expect(title).toHaveText('校园招聘');
+  await expect(backButton).toHaveCount(0);
+  await expect(recruiting).toBeVisible();
+
+  await recruiting
+    .getByTestId('page-action-capsule')
+    .getByRole('button', { name: 'close' })
+    .click();
+  await expect(recruiting).toHaveCount(0);
+  // Closed, it opens again.
+  await page.getByTestId('open-recruiting').click();
+  await expect(titleOf(page, '/RecruitingWebPage')).toHaveText('校园招聘');
+  expect(errors).toEqual([]);
+});
+
+test('an article embedded in a gallery entry grows to its height and scrolls with its box', async ({
+  page,
+}) => {
+  const errors = await openGallery(page);
+  const box = page.getByTestId('embedded-article');
+  await box.scrollIntoViewIfNeeded();
+  const view = box.getByTestId('app-web-view').locator('[data-content-height]');
+  await expect(box.getByTestId('embedded-article-height')).toContainText('内容高度');
+  const height = Number(await view.getAttribute('data-content-height'));
+  expect(height).toBeGreaterThan(2500);
+  expect((await view.boundingBox())?.height).toBeCloseTo(height, 0);
+  // The window through which the page shows is no taller than the view's maximum.
+  const frameBox = await box.getByTestId('app-web-view-frame').boundingBox();
+  expect(frameBox?.height).toBeCloseTo(380, 0);
+
+  // Scrolling the box moves the window down the page and scrolls the page with it.
+  await box.evaluate((element) => element.scrollTo(0, 1200));
+  const article = page.frames().find((f) => f.url().endsWith('/article'))!;
+  await expect.poll(() => article.evaluate(() => scrollY)).toBeGreaterThan(1000);
+  const offset = Number(await view.getAttribute('data-scroll-offset'));
+  expect(await article.evaluate(() => scrollY)).toBe(offset);
+  await expect(article.locator('#end')).toHaveText('全文完');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRoute } from '../../platform/navigator';
+import { useManualClocks } from '../../ui/testSupport/clocks';
+import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { PAGE_ANIMATION_MS } from '../posts/pageController';
+import { ImageGalleryPage } from './ImageGalleryPage';
+
+let clocks: ReturnType<typeof useManualClocks>;
+beforeEach(() => (clocks = useManualClocks()));
+afterEach(() => clocks.restore());
+
+function openGallery(urls: string[], initialIndex: number) {
+  const { navigator } = renderNavigator();
+  act(() => {
+    void navigator.push(
+      new AppRoute({ name: '/ImageGalleryPage', transition: 'none' }, () => (
+        <ImageGalleryPage urls={urls} initialIndex={initialIndex} />
+      )),
+    );
+  });
+  return navigator;
+}
+
+const counter = () => screen.getByTestId('gallery-counter').textContent;
+const shownUrl = () =>
+  document
+    .querySelector('[data-testid="pager"] [data-page-slot="0"] [data-testid="zoomable-image"]')
+    ?.getAttribute('data-url');
+const pager = () => screen.getByTestId('pager');
+
+function pointer(type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) {
+  fireEvent[type](pager(), {
+    pointerId: 1,
+    button: 0,
+    buttons: type === 'pointerUp' ? 0 : 1,
+    clientX: x,
+    clientY: 300,
+    pointerType: 'touch',
+  });
+}
+
+const tap = () => {
+  pointer('pointerDown', 200);
+  pointer('pointerUp', 200);
+};
+
+function swipeLeft() {
+  pointer('pointerDown', 300);
+  for (const x of [260, 200, 120, 60]) pointer('pointerMove', x);
+  pointer('pointerUp', 60);
+  clocks.play(PAGE_ANIMATION_MS + 16);
+}
+
+describe('ImageGalleryPage', () => {
+  it.each([7, -1, 1.5])(
+    'opens at the first picture when index %s is not in the list',
+    (initialIndex) => {
+      openGallery(['a.png', 'b.png', 'c.png'], initialIndex);
+      expect(counter()).toBe('1/3');
+      expect(shownUrl()).toBe('a.png');
+    },
+  );
+
+  it('opens at the tapped picture and counts on when swiped', () => {
+    openGallery(['a.png', 'b.png', 'c.png'], 1);
+    expect([counter(), shownUrl()]).toEqual(['2/3', 'b.png']);
+    swipeLeft();
+    expect([counter(), shownUrl()]).toEqual(['3/3', 'c.png']);
+    // The last picture: a further swipe stays on it.
+    swipeLeft();
+    expect([counter(), shownUrl()]).toEqual(['3/3', 'c.png']);
+  });
+
+  it('shows one picture as 1/1 and a swipe does nothing', () => {
+    openGallery(['only.png'], 0);
+    expect(counter()).toBe('1/1');
+    expect(pager().querySelectorAll('[data-page-slot]')).toHaveLength(1);
+    swipeLeft();
+    expect([counter(), shownUrl()]).toEqual(['1/1', 'only.png']);
+  });
+
+  it('slides both bars out on a tap and back on the second', () => {
+    openGallery(['a.png', 'b.png'], 0);
+    const offsets = () =>
+      ['gallery-top', 'gallery-bottom'].map((id) => screen.getByTestId(id).dataset.offset);
+    expect(offsets()).toEqual(['0', '0']);
+    tap();
+    expect(offsets()).toEqual(['-164', '164']);
+    tap();
+    expect(offsets()).toEqual(['0', '0']);
+  });
+
+  it('shows only the close button for an empty list, and it closes the gallery', () => {
+    const navigator = openGallery([], 0);
+    expect(screen.queryByTestId('pager')).toBeNull();
+    expect(screen.queryByTestId('gallery-counter')).toBeNull();
+    act(() => screen.getByRole('button', { name: 'close' }).click());
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,26 @@
+// The comment section, its rows and posting, as the content pages of other features embed them.
+// Only pages loaded on demand import this entry point, so none of it is in the app's first
+// download (the feature's index is).
+export { CommentSection } from './comments/CommentSection';
+export {
+  CommentSectionState,
+  submitComment,
+  type SectionEntry,
+} from './comments/commentSectionState';
+export {
+  CommentListItem,
+  CommentLikeButton,
+  ExpandableCommentText,
+} from './comments/CommentListItem';
+export { COMMENTS_PAGE_SIZE, FOOTER_TEXT_MIN } from './comments/resourceCommentsState';
+export { ResourceCommentsPage } from './comments/pages';
+export { ReportPage, type ReportPageProps } from './topics';
+// What a body of the content detail page uses to reach the page: its counts and its title bar.
+export {
+  DataNotification,
+  InteractionStateScope,
+  publishInteractionCounts,
+  readInteractionCounts,
+  useInteractionScope,
+  type InteractionScope,
+} from './posts/interactionCounts';

@@ -1,0 +1,227 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../app/eventBus';
+import { CommentAddedEvent, PostNotFoundEvent, PostRemovedEvent } from '../../app/events';
+import { Comment, CommentData, type Post } from '../../models';
+import { SessionStore } from '../../net';
+import { AppRoute } from '../../platform/navigator';
+import { setContentActions } from '../../ui/interaction/contentActions';
+import { toastQueue } from '../../ui/text/toast';
+import { useManualClocks } from '../../ui/testSupport/clocks';
+import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { screenMetrics } from '../../platform/screenMetrics';
+import { setFileHostBaseUrl } from '../../ui/image/rewriteImageUrl';
+import { PAGE_ANIMATION_MS } from './pageController';
+import { zoomableImageSource } from './ZoomableImagePage';
+import { PostImageViewerPage } from './PostImageViewerPage';
+import { PostVideoViewerPage } from './PostVideoViewerPage';
+import {
+  answer,
+  failed,
+  ok,
+  resetApi,
+  samplePost,
+  signIn,
+  signOut,
+  stubContentActions,
+  videos,
+  portraitWindow,
+} from './postTestKit';
+
+vi.mock('../../net', async (original) => {
+  const { withScriptedRequests } = await import('./postTestKit');
+  return withScriptedRequests(await original());
+});
+
+let clocks: ReturnType<typeof useManualClocks>;
+let restoreWindow: () => void;
+let actions: ReturnType<typeof stubContentActions>;
+
+beforeAll(() => SessionStore.open({ directory: 'post-viewers-test' }));
+afterAll(() => setContentActions(undefined));
+beforeEach(() => {
+  clocks = useManualClocks();
+  restoreWindow = portraitWindow();
+  resetApi();
+  toastQueue.clear();
+  signIn();
+  actions = stubContentActions();
+});
+afterEach(() => {
+  restoreWindow();
+  clocks.restore();
+  signOut();
+});
+
+function openViewer(urls: string[], initialIndex: number, post: Post = samplePost()) {
+  const { navigator } = renderNavigator();
+  act(() => {
+    void navigator.push(new AppRoute({ name: '/list', transition: 'none' }, () => <div />));
+    void navigator.push(
+      new AppRoute({ name: '/PostImageViewerPage', transition: 'none' }, () => (
+        <PostImageViewerPage
+          pictureUrls={urls}
+          initialIndex={initialIndex}
+          post={post}
+          openedFromDetail={false}
+        />
+      )),
+    );
+  });
+  return { navigator, post };
+}
+
+const title = () => screen.getByTestId('viewer-index').textContent;
+const pager = () => screen.getByTestId('pager');
+const shownUrl = () =>
+  pager()
+    .querySelector('[data-page-slot="0"] [data-testid="zoomable-image"]')
+    ?.getAttribute('data-url');
+const commentCount = () => screen.getByTestId('comment-count').textContent;
+
+function pointer(type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) {
+  fireEvent[type](pager(), {
+    pointerId: 1,
+    button: 0,
+    buttons: type === 'pointerUp' ? 0 : 1,
+    clientX: x,
+    clientY: 300,
+    pointerType: 'touch',
+  });
+}
+
+function swipe(from: number, to: number) {
+  pointer('pointerDown', from);
+  for (let i = 1; i <= 4; i++) pointer('pointerMove', from + ((to - from) * i) / 4);
+  pointer('pointerUp', to);
+  clocks.play(PAGE_ANIMATION_MS + 16);
+}
+
+describe('the picture viewer pages', () => {
+  it('reads 1/1 for one picture and has a single page', () => {
+    openViewer(['a.png'], 0);
+    expect(title()).toBe('1/1');
+    expect(pager().querySelectorAll('[data-page-slot]')).toHaveLength(1);
+    swipe(300, 40);
+    expect([title(), shownUrl()]).toEqual(['1/1', 'a.png']);
+  });
+
+  it('loops: three pictures at index 2 read 3/3, on to the first 1/3, and back 3/3', () => {
+    openViewer(['a.png', 'b.png', 'c.png'], 2);
+    expect(pager().dataset.page).toBe('300002');
+    expect([title(), shownUrl()]).toEqual(['3/3', 'c.png']);
+    swipe(300, 40);
+    expect([title(), shownUrl()]).toEqual(['1/3', 'a.png']);
+    swipe(40, 300);
+    expect([title(), shownUrl()]).toEqual(['3/3', 'c.png']);
+  });
+
+  it('slides the top bar up by 164 and the bottom panel down by 272 on a tap, back on the next', () => {
+    openViewer(['a.png', 'b.png'], 0);
+    const offsets = () =>
+      ['viewer-top-bar', 'viewer-bottom-panel'].map((id) => screen.getByTestId(id).dataset.offset);
+    const tap = () => {
+      pointer('pointerDown', 100);
+      pointer('pointerUp', 100);
+    };
+    tap();
+    expect(offsets()).toEqual(['-164', '272']);
+    tap();
+    expect(offsets()).toEqual(['0', '0']);
+  });
+});
+
+describe('the picture viewer and its post', () => {
+  it.each([
+    [41, 301, '4'],
+    [1, 301, '3'],
+    [41, 302, '3'],
+  ])('a comment added to type %i, id %i shows %s comments', async (type, id, shown) => {
+    openViewer(['a.png'], 0);
+    act(() => EventBus.instance.fire(new CommentAddedEvent(id, type)));
+    await flush();
+    expect(commentCount()).toBe(shown);
+  });
+
+  function commentFromBar() {
+    actions.openCommentInput.mockImplementation((onSend: (text: string) => void) => onSend('好'));
+    fireEvent.click(screen.getByText('有想法就飞一下'));
+  }
+
+  it('counts a comment posted from its bar', async () => {
+    const { post } = openViewer(['a.png'], 0);
+    const posted = Object.assign(new CommentData(), { object: new Comment() });
+    answer('POST', 'api/lyceara/comment/comment/new', ok(posted));
+    commentFromBar();
+    await flush();
+    expect([commentCount(), post.commentNum]).toEqual(['4', 4]);
+  });
+
+  it('closes itself and reports the post removed when a comment is answered 4004', async () => {
+    const { navigator, post } = openViewer(['a.png'], 0);
+    const removed: Post[] = [];
+    EventBus.instance.on(PostRemovedEvent).listen((event) => removed.push(event.post));
+    answer('POST', 'api/lyceara/comment/comment/new', failed(4004));
+    commentFromBar();
+    await flush();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/list']);
+    expect(removed).toEqual([post]);
+    expect(toastQueue.current.value?.message).toBe('该动态已经被毁灭啦。');
+  });
+
+  it('keeps the like and collect of its bar on the post record', async () => {
+    const { post } = openViewer(['a.png'], 0);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'like' }), { key: 'Enter' });
+    await flush();
+    expect([post.hasLiked, post.likeNum]).toEqual([1, 13]);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'collect' }), { key: 'Enter' });
+    await flush();
+    expect([post.hasFav, post.favNum]).toEqual([1, 5]);
+  });
+});
+
+describe('a zoomable picture', () => {
+  it("is asked of the file host at 1.5 times the screen's logical size, cut to integers", () => {
+    const metrics = screenMetrics.value;
+    setFileHostBaseUrl('https://files.example/file/');
+    screenMetrics.value = { ...metrics, width: 375, height: 813 };
+    try {
+      const src = new URL(zoomableImageSource('https://files.example/file/a.png'));
+      expect(src.searchParams.get('fop')).toBe(
+        `imageView/0/w/${Math.trunc(562 * devicePixelRatio)}/h/${Math.trunc(1219 * devicePixelRatio)}/f/webp/q/80`,
+      );
+      // Other hosts' pictures are loaded as they are.
+      expect(zoomableImageSource('https://elsewhere.example/a.png')).toBe(
+        'https://elsewhere.example/a.png',
+      );
+    } finally {
+      screenMetrics.value = metrics;
+      setFileHostBaseUrl(undefined);
+    }
+  });
+});
+
+describe('the video viewer', () => {
+  it('plays the first video and closes on the not-found event of its post', async () => {
+    const post = samplePost({ videoList: videos('https://files.example/clip.webm') });
+    const { navigator } = renderNavigator();
+    const removed: Post[] = [];
+    EventBus.instance.on(PostRemovedEvent).listen((event) => removed.push(event.post));
+    act(() => {
+      void navigator.push(
+        new AppRoute({ name: '/PostVideoViewerPage', transition: 'none' }, () => (
+          <PostVideoViewerPage post={post} openedFromDetail={false} />
+        )),
+      );
+    });
+    expect(document.querySelector('video')?.getAttribute('src')).toBe(
+      'https://files.example/clip.webm',
+    );
+    act(() => EventBus.instance.fire(new PostNotFoundEvent(302)));
+    await flush();
+    expect(navigator.routes).toHaveLength(2);
+    act(() => EventBus.instance.fire(new PostNotFoundEvent(301)));
+    await flush();
+    expect([navigator.routes.length, removed]).toEqual([1, [post]]);
+  });
+});

@@ -1,0 +1,30 @@
+// Learning: the career college, its sites, curricula, lessons and certificates, and the course
+// video player. The shell imports this index, so it holds only the lazy pages and light helpers;
+// views and the player are reached through the pages.
+export {
+  CertificatePage,
+  CollegeHomePage,
+  CollegeSitePage,
+  CurriculumDetailPage,
+  ExerciseIntroPage,
+  LessonPage,
+  type CollegeSitePageProps,
+  type CurriculumDetailPageProps,
+  type LessonPageProps,
+} from './pages';
+export * from './requests';
+export { RouteReturnListener } from './course/RouteReturnListener';
+export {
+  COLLEGE_TAB_INDEX,
+  checkCertificateOnLeave,
+  finishToCollege,
+  goToCollegeSitePage,
+  nextStepKind,
+  openCertificatePageOnce,
+  openExercise,
+  openNextLesson,
+  runLessonEndAction,
+  type LessonEndState,
+} from './lesson/lessonEnd';
+export { LearningReporter, graphicLessonReport, videoLessonReport } from './lesson/learningReport';
+export { VideoSource, videoSourceFromClassVideo, videoStreamUrl } from './video/VideoSource';

@@ -1,0 +1,47 @@
+// The learning pages as lazy pages: each is its own chunk, loaded when first shown.
+import type { CertificatePageProps, TabPageProps } from '../home';
+import type { Curriculum } from '../models';
+import { lazyPage } from '../ui/state/lazyPage';
+import { standInPage } from '../ui/state/standInPage';
+
+export const CollegeHomePage = lazyPage<TabPageProps>('CollegeHomePage', () =>
+  import('./college/CollegeHomePage').then((m) => m.CollegeHomePage),
+);
+
+export interface CollegeSitePageProps {
+  siteId: number;
+  /** A curriculum to scroll to and introduce once. */
+  curriculumId?: number | null;
+}
+
+export const CollegeSitePage = lazyPage<CollegeSitePageProps>('CollegeSitePage', () =>
+  import('./college/CollegeSitePage').then((m) => m.CollegeSitePage),
+);
+
+export interface CurriculumDetailPageProps {
+  curriculumId: number;
+  /** Already loaded by the opener: the page then sends no first request. */
+  curriculum?: Curriculum | null;
+}
+
+export const CurriculumDetailPage = lazyPage<CurriculumDetailPageProps>(
+  'CurriculumDetailPage',
+  () => import('./course/CurriculumDetailPage').then((m) => m.CurriculumDetailPage),
+);
+
+export type { CertificatePageProps };
+
+export const CertificatePage = lazyPage<
+  Omit<CertificatePageProps, 'certificate'> & Partial<Pick<CertificatePageProps, 'certificate'>>
+>('CertificatePage', () => import('./course/CertificatePage').then((m) => m.CertificatePage));
+
+export interface LessonPageProps {
+  smallClassId: number;
+}
+
+export const LessonPage = lazyPage<LessonPageProps>('LessonPage', () =>
+  import('./lesson/LessonPage').then((m) => m.LessonPage),
+);
+
+/** The after-class exercise; its pages come with the exercises. */
+export const ExerciseIntroPage = standInPage<{ evaluationClassId: number }>('ExerciseIntroPage');
