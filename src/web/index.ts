@@ -50,11 +50,3 @@ export {
   type PageShareMeta,
 } from './pageOperations';
 export { VideoShareAction, runVideoShareAction, VIDEO_SHARE_ICON } from './share/VideoShareAction';
-
-// The in-app web view
-export {
-  AppWebView,
-  AppWebViewState,
-  scrollWebContentTo,
-  type AppWebViewProps,
-} from './AppWebViewStandIn';
