@@ -145,7 +145,13 @@ export function registerAccountRoutes(app: FastifyInstance, data: SampleData): v
 
   app.post('/api/lyceara/user/v1/logoff/pellix_app', (request) =>
     needsLogin(request, (account) => {
-      if (!pellixChecked(bodyOf(request))) return fail(401, '登录凭证无效');
+      const body = bodyOf(request);
+      if (!pellixChecked(body)) return fail(401, '登录凭证无效');
+      // Only the owner of the account's phone may delete it.
+      const proof = readHostToken(textOf(body, 'pellixToken'));
+      if (proof?.kind !== 'sms-pellix' || proof.subject !== account.user.phone) {
+        return fail(403, '验证的手机号不是该账号的手机号');
+      }
       data.accounts = data.accounts.filter((a) => a !== account);
       data.pushRegistrations = data.pushRegistrations.filter((r) => r.userId !== account.user.id);
       endSession(data, request);

@@ -15,7 +15,13 @@ import { resetBoxStore } from '../../src/platform/boxes';
 import { setLogSink } from '../../src/platform/logSink';
 import { ValueNotifier } from '../../src/platform/notifiers';
 import { SIMULATED_PELLIX_APP_ID } from '../host/simulatedHost';
-import { CORP_MAIL_ACCOUNT, CORP_USER_ID, PELLIX_USER_ID, createSampleData } from './sampleData';
+import {
+  CORP_MAIL_ACCOUNT,
+  CORP_USER_ID,
+  ONE_CLICK_PHONE,
+  PELLIX_USER_ID,
+  createSampleData,
+} from './sampleData';
 import { startApiServer, type ApiServer } from './server';
 
 let api: ApiServer;
@@ -298,7 +304,13 @@ describe('logout and account deletion', () => {
   it('deletes the account with the pellix token, then signs out', async () => {
     expect(await AccountService.deleteAccount('bad')).toBe(false);
     expect(toasts).toEqual(['登录凭证无效']);
-    expect(await AccountService.deleteAccount('sim-sms-pellix-token-3')).toBe(true);
+    // A code verified for another phone proves nothing about this account.
+    expect(await AccountService.deleteAccount('sim-sms-pellix-token-3:13900139000')).toBe(false);
+    expect(toasts).toEqual(['登录凭证无效', '验证的手机号不是该账号的手机号']);
+    expect(api.data.accounts.some((a) => a.user.id === CORP_USER_ID)).toBe(true);
+    expect(await AccountService.deleteAccount(`sim-sms-pellix-token-3:${ONE_CLICK_PHONE}`)).toBe(
+      true,
+    );
     await vi.waitFor(() => expect(host.logout).toHaveBeenCalledOnce());
     const ids = api.data.accounts.map((a) => a.user.id);
     expect([ids.includes(CORP_USER_ID), ids.includes(PELLIX_USER_ID)]).toEqual([false, true]);
@@ -337,7 +349,10 @@ describe('a refresh whose answer comes after the session it renewed has ended', 
 
   it.each([
     ['logout', () => AccountService.logout()],
-    ['account deletion', () => AccountService.deleteAccount('sim-sms-pellix-token-3')],
+    [
+      'account deletion',
+      () => AccountService.deleteAccount(`sim-sms-pellix-token-3:${ONE_CLICK_PHONE}`),
+    ],
   ])('stores nothing and tells the host nothing after the %s', async (_name, end) => {
     const token = await refreshAcross(async () => {
       expect(await end()).toBe(true);

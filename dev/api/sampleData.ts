@@ -29,10 +29,23 @@ export interface SampleUser {
   sign: string;
   createdAt: number;
   updatedAt: number;
+  /** Other services' accounts bound to this one. */
+  weixin?: string | null;
+  qq?: string | null;
+  weibo?: string | null;
+}
+
+/** What the user centre counts for an account. */
+export interface SampleStatistic {
+  browsedResourceNum: number;
+  favNum: number;
+  viewNum: number;
+  likeNum: number;
 }
 
 export interface SampleAccount {
   user: SampleUser;
+  statistic?: SampleStatistic;
   /** The corporate mail login, when the account has one bound. */
   corpMail: string | null;
   /** The MD5 digest of its password, as the credential carries it. */
@@ -107,6 +120,8 @@ export const LOGIN_PHONES = {
   withoutDirection: '13800000003',
   boundElsewhere: '13800000009',
 } as const;
+/** Accounts kept for the deletion journeys: one is deleted, the other abandons its deletion. */
+export const DELETION_PHONES = { deleted: '13800000010', abandoned: '13800000011' } as const;
 export const SAMPLE_AVATAR_BASE = 'https://static.lyceara.example/avatar/';
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -190,8 +205,19 @@ export function createSampleData(): SampleData {
         login: NO_DIRECTION,
       }),
       account(user(10006, '别处的号', { phone: LOGIN_PHONES.boundElsewhere }), { login: FIRST }),
-      account(user(10007, '微博旅人'), { services: ['weibo'] }),
+      account(user(10007, '微博旅人', { weibo: 'weibo-10007' }), { services: ['weibo'] }),
       account(user(10008, '苹果旅人'), { services: ['apple'], login: NO_DIRECTION }),
+      account(user(10010, '告别同学', { phone: DELETION_PHONES.deleted, weixin: 'wx-10010' }), {
+        statistic: { browsedResourceNum: 12, favNum: 3, viewNum: 0, likeNum: 5 },
+      }),
+      account(
+        user(10011, '犹豫同学', {
+          phone: DELETION_PHONES.abandoned,
+          qq: 'qq-10011',
+          weibo: 'wb-10011',
+        }),
+        { statistic: { browsedResourceNum: 4, favNum: 1, viewNum: 2, likeNum: 9 } },
+      ),
       account(user(10009, '未注册的邮箱'), {
         corpMail: NEW_CORP_MAIL_ACCOUNT.mail,
         corpPasswordMd5: md5Hex(NEW_CORP_MAIL_ACCOUNT.password),

@@ -151,6 +151,20 @@ function documentPage(title: string): string {
   );
 }
 
+/** The deletion agreement, with one link that leaves the document. */
+export const LOGOUT_DOCUMENT_PATH = '/ssi/docs/logout.html';
+export const LOGOUT_DOCUMENT_LINK = 'https://www.lyceara.example/help/account';
+
+function logoutDocumentPage(): string {
+  return (
+    `<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>账号注销协议</title></head><body><h1>账号注销协议</h1>` +
+    `<p>这是账号注销协议的替身文本。注销后账号的数据无法恢复。</p>` +
+    `<p><a href="${LOGOUT_DOCUMENT_LINK}">帮助中心</a></p></body></html>`
+  );
+}
+
 /** Splash advert, launch statistics, the grey-mode switch and the agreement documents. */
 export function registerSplashRoutes(app: FastifyInstance, data: SampleData): void {
   const splash = splashDataOf(data);
@@ -190,6 +204,9 @@ export function registerSplashRoutes(app: FastifyInstance, data: SampleData): vo
     return ok(null);
   });
 
+  app.get(LOGOUT_DOCUMENT_PATH, (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(logoutDocumentPage()),
+  );
   for (const [path, title] of Object.entries(AGREEMENT_DOCUMENTS)) {
     app.get(path, (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(documentPage(title)),

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ACCESS_TOKEN_HEADER } from './accountRoutes';
-import { ok } from './envelope';
+import { signedInAccount } from './loginSessions';
+import { fail, ok } from './envelope';
 import { CORP_USER_ID, type SampleData } from './sampleData';
 
 /** A notice as the service sends it. */
@@ -81,5 +82,26 @@ export function registerUserCentreRoutes(app: FastifyInstance, data: SampleData)
       newestMessage: messages.notices.get(owner)?.[0] ?? null,
       unreadNum: messages.unread.get(owner) ?? 0,
     });
+  });
+
+  const counts = (request: FastifyRequest) => {
+    const account = signedInAccount(data, request);
+    if (!account) return undefined;
+    return account.statistic ?? { browsedResourceNum: 0, favNum: 0, viewNum: 0, likeNum: 0 };
+  };
+  app.get('/api/lyceara/user_center/statistic', (request) => {
+    const c = counts(request);
+    if (!c) return fail(4001, 'token expired');
+    return ok({
+      browsedResourceNum: c.browsedResourceNum,
+      favNum: c.favNum,
+      viewNum: c.viewNum,
+      duration: 0,
+    });
+  });
+  app.get('/api/lyceara/user_center/statistic/views', (request) => {
+    const c = counts(request);
+    if (!c) return fail(4001, 'token expired');
+    return ok({ likeNum: c.likeNum, recommendNum: 0, viewNum: 0 });
   });
 }

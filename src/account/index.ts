@@ -2,8 +2,10 @@
 // flow's own functions (routing, code request, binding) load with its pages, so they stay out of
 // the first download; nothing outside the feature calls them.
 export {
+  AccountArchivePage,
   BindPhonePage,
   CareerDirectionPage,
+  FeedbackResultPage,
   IdentityInfoPage,
   LoginPage,
   MailLoginPage,
@@ -13,3 +15,4 @@ export {
 } from './pages';
 export { openLoginPage, showLoginPromptDialog } from './loginOpeners';
 export { accountLoginFormServices } from './loginFormWiring';
+export { maskPhoneNumber } from './archive/maskPhoneNumber';

@@ -2,6 +2,7 @@ import { lazyPage } from '../ui/state/lazyPage';
 import type { BindPhonePageProps } from './login/BindPhonePage';
 import type { LoginPageProps } from './login/LoginPage';
 import type { SmsCodePageProps } from './login/SmsCodePage';
+import type { FeedbackResultPageProps } from './archive/FeedbackResultPage';
 import type { CareerDirectionPageProps } from './onboarding/CareerDirectionPage';
 import type { IdentityInfoPageProps } from './onboarding/IdentityInfoPage';
 
@@ -36,4 +37,12 @@ export const PrivacyConsentDialog = lazyPage('PrivacyConsentDialog', () =>
 
 export const WelcomePage = lazyPage('WelcomePage', () =>
   import('./WelcomePage').then((m) => m.WelcomePage),
+);
+
+export const AccountArchivePage = lazyPage('AccountArchivePage', () =>
+  import('./archive/AccountArchivePage').then((m) => m.AccountArchivePage),
+);
+
+export const FeedbackResultPage = lazyPage<FeedbackResultPageProps>('FeedbackResultPage', () =>
+  import('./archive/FeedbackResultPage').then((m) => m.FeedbackResultPage),
 );

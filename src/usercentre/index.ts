@@ -1,3 +1,5 @@
-// User centre: messages and the upgrade check.
+// User centre: messages, statistics and the upgrade check.
 export { fetchMessageOverview, fetchMessagesByType } from './requests';
+export { fetchPostStatistic, fetchUserStatistic } from './statistics';
+export { LearningHistoryListPage, MyPostsPage } from './standIns';
 export { checkForUpdate } from './upgrade';

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import type * as Account from '../src/account';
+import type * as LoggedIn from '../src/net/isLoggedIn';
+import type * as Session from '../src/net/sessionStore';
+import type * as Values from '../src/net/sessionValues';
+import type * as ArchiveScript from '../dev/pageScripts/openAccountArchive';
+import { DELETION_PHONES } from '../dev/api/sampleData';
+
+const appUrl = () => process.env.APP_URL ?? '';
+const MAIN_TAB = '[data-route="/MainTabPage"]';
+const LOGIN = '[data-route="/LoginPage"]';
+const SMS_CODE = '123456';
+const route = (name: string) => `[data-route="/${name}"]`;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** The app with the privacy consent given, on its main tab page. */
+async function openMainTab(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await expect(page.locator('[data-route="/"]')).toBeAttached();
+  await page.evaluate(async () => {
+    const at = (path: string) => path;
+    const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
+    const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
+    await SessionStore.whenOpen();
+    await SessionStore.write(SessionValues.agreePrivatePolicy, true);
+  });
+  await page.reload();
+  await expect(page.locator(MAIN_TAB)).toBeVisible({ timeout: 20_000 });
+  const invitation = page.getByTestId('app-dialog');
+  if (await invitation.isVisible().catch(() => false)) {
+    await page.getByTestId('dialog-cancel').click();
+  }
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+  // A later start shows the new-feature guide once; a tap closes it.
+  const guide = page.getByTestId('home-intro-overlay');
+  if (
+    await guide.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await guide.click();
+  await expect(guide).toHaveCount(0);
+}
+
+/** Signs in with an SMS code on the typed-number login page. */
+async function signIn(page: Page, phone: string): Promise<void> {
+  void page.evaluate(async () => {
+    const at = (path: string) => path;
+    const { openLoginPage } = (await import(at('/src/account/index.ts'))) as typeof Account;
+    await openLoginPage();
+  });
+  const first = page.locator(LOGIN).first();
+  await expect(first).toBeVisible();
+  await expect(first.getByTestId('login-content').last()).toHaveCSS('opacity', '1');
+  await first.getByRole('checkbox').click();
+  await first.getByTestId('switch-number').click();
+  const typed = page.locator(LOGIN).nth(1);
+  await expect(typed.getByTestId('login-content').last()).toHaveCSS('opacity', '1');
+  await typed.getByLabel('请输入手机号').fill(phone);
+  await typed.getByTestId('get-code').click();
+  const code = page.locator(route('SmsCodePage'));
+  await expect(code).toBeVisible();
+  await code.getByLabel('请输入验证码').fill(SMS_CODE);
+  await code.getByRole('button', { name: '验证' }).click();
+  await expect(page.locator(LOGIN)).toHaveCount(0);
+  await expect(page.locator(MAIN_TAB)).toBeVisible();
+  await expect.poll(() => isSignedIn(page)).toBe(true);
+}
+
+function isSignedIn(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const at = (path: string) => path;
+    const { isLoggedIn } = (await import(at('/src/net/isLoggedIn.ts'))) as typeof LoggedIn;
+    return isLoggedIn();
+  });
+}
+
+/** From the archive through the warning, the agreement, the notice and the identity check. */
+async function reachSmsPage(page: Page, counts: { study: string; interaction: string }) {
+  await page.evaluate(async () => {
+    const at = (path: string) => path;
+    const script = (await import(
+      at('/dev/pageScripts/openAccountArchive.tsx')
+    )) as typeof ArchiveScript;
+    script.openAccountArchive();
+  });
+  const archive = page.locator(route('AccountArchivePage'));
+  await expect(archive.getByText('学生档案')).toBeVisible();
+  await archive.getByTestId('log-off-account').click();
+  await expect(page.getByTestId('app-dialog')).toContainText('注销账号仅支持所有者操作');
+  await page.getByTestId('dialog-confirm').click();
+
+  const agreement = page.locator(route('DeleteAccountAgreementPage'));
+  await expect(agreement.locator('iframe')).toBeVisible();
+  await agreement.getByTestId('confirm-agreement').click();
+
+  const notice = page.locator(route('DeleteAccountNoticePage'));
+  await expect(notice.getByTestId('study-card')).toContainText(counts.study);
+  await expect(notice.getByTestId('interaction-card')).toContainText(counts.interaction);
+  await notice.getByTestId('log-off-archive').click();
+
+  const verify = page.locator(route('DeleteAccountVerifyPage'));
+  await verify.getByTestId('verify-by-sms').click();
+  await expect(page.locator(route('DeleteAccountSmsPage'))).toBeVisible();
+}
+
+test('a signed-in user deletes the account and leaves as a visitor', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openMainTab(page);
+  await signIn(page, DELETION_PHONES.deleted);
+  await page.evaluate(async () => {
+    const at = (path: string) => path;
+    const script = (await import(
+      at('/dev/pageScripts/openAccountArchive.tsx')
+    )) as typeof ArchiveScript;
+    script.openAccountArchive();
+  });
+  const archive = page.locator(route('AccountArchivePage'));
+  await expect(archive.getByTestId('archive-id')).toHaveText('ID 10010');
+  await expect(archive.getByTestId('labelled-row')).toHaveText(['手机号138****0010', '微信已绑定']);
+  await archive.getByLabel('back').click();
+  await expect(archive).toHaveCount(0);
+
+  await reachSmsPage(page, {
+    study: '学习过  12  篇资源，收藏过  3  篇资源。',
+    interaction: '发布过  0  个动态、获得过  5  个赞。',
+  });
+  const sms = page.locator(route('DeleteAccountSmsPage'));
+  await sms.getByLabel('请输入验证码').fill(SMS_CODE);
+  await sms.getByTestId('deletion-verify').click();
+
+  const deleted = page.locator(route('AccountDeletedPage'));
+  await expect(deleted.getByTestId('goodbye')).toBeVisible();
+  await expect.poll(() => isSignedIn(page)).toBe(false);
+  await page.screenshot({ path: 'test-results/account-deleted.png' });
+  await page.goBack();
+  await expect(deleted).toBeVisible();
+  await deleted.getByTestId('goodbye').click();
+  await expect(deleted).toHaveCount(0);
+  await expect(page.locator(MAIN_TAB)).toBeVisible();
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+  expect(await isSignedIn(page)).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('abandoning on the SMS page returns to the main tab page, still signed in', async ({
+  page,
+}) => {
+  await openMainTab(page);
+  await signIn(page, DELETION_PHONES.abandoned);
+  await reachSmsPage(page, { study: '学习过  4  篇资源', interaction: '获得过  9  个赞' });
+  await page.locator(route('DeleteAccountSmsPage')).getByTestId('cancel-log-off').click();
+  await expect(page.locator(route('DeleteAccountSmsPage'))).toHaveCount(0);
+  await expect(page.locator(MAIN_TAB)).toBeVisible();
+  await expect(page.getByTestId('main-tab-4')).toHaveAttribute('aria-selected', 'true');
+  expect(await isSignedIn(page)).toBe(true);
+});
