@@ -1,21 +1,56 @@
 import { expect, test, type Page } from '@playwright/test';
+import type * as MainTab from '../src/home/MainTabPageState';
 import type * as Session from '../src/net/sessionStore';
-import { firstStart, MAIN_TAB } from './frontDoor';
+import type * as Values from '../src/net/sessionValues';
+import { ONE_CLICK_PHONE } from '../dev/api/sampleData';
+import { SIMULATED_PELLIX_APP_ID } from '../dev/host/simulatedHost';
+import { apiUrl, firstStart, MAIN_TAB } from './frontDoor';
 
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
 const route = (name: string) => `[data-route="/${name}"]`;
 const dialog = (name: string) => `[data-route="${name}"]`;
 
-/** Stores the stand-in's session, as an earlier login would have, and starts again. */
-async function signIn(page: Page): Promise<void> {
+/**
+ * Starts the app again, as a later start whose new-feature guide an earlier one already showed:
+ * that guide covers the home page on the first later start and is not what these journeys check.
+ */
+async function laterStart(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const at = (path: string) => path;
     const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
+    const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
+    const { FEATURE_DISPLAY_VERSION } = (await import(
+      at('/src/home/MainTabPageState.tsx')
+    )) as typeof MainTab;
     await SessionStore.whenOpen();
-    await SessionStore.saveTokens('stand-in-access-1', 'stand-in-refresh-1', { notifyHost: false });
+    await SessionStore.write(SessionValues.lastFeatureDisplayVersion, FEATURE_DISPLAY_VERSION);
   });
   await page.reload();
   await expect(page.locator(MAIN_TAB)).toBeAttached();
+}
+
+/**
+ * Signs in with a session of its own, as an earlier login would have left it: an SMS login of the
+ * simulated host's account service. Tests running at once then never share (nor end) one pair.
+ */
+async function signIn(page: Page): Promise<void> {
+  const answer = await page.request.post(`${apiUrl()}api/lyceara/user/v1/login/pellix_app`, {
+    data: {
+      appId: SIMULATED_PELLIX_APP_ID,
+      pellixToken: `sim-sms-pellix-token-1:${ONE_CLICK_PHONE}`,
+    },
+  });
+  const { data: pair } = (await answer.json()) as {
+    data: { accessToken: string; refreshToken: string };
+  };
+  expect(pair.accessToken).toBeTruthy();
+  await page.evaluate(async ({ accessToken, refreshToken }) => {
+    const at = (path: string) => path;
+    const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
+    await SessionStore.whenOpen();
+    await SessionStore.saveTokens(accessToken, refreshToken, { notifyHost: false });
+  }, pair);
+  await laterStart(page);
 }
 
 /** The back button of the page on top. */
@@ -69,8 +104,7 @@ test('the college tab greets once, introduces a station once and leads to its si
   await page.getByTestId('station-0').click();
   await expect(page.locator(route('CollegeSitePage'))).toBeVisible();
   await expect(page.getByTestId('station-intro')).toHaveCount(0);
-  await page.reload();
-  await expect(page.locator(MAIN_TAB)).toBeAttached();
+  await laterStart(page);
   await openCollege(page);
   await page.waitForTimeout(500);
   await expect(page.locator(dialog('guide dialog'))).toHaveCount(0);

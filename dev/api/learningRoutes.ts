@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ACCESS_TOKEN_HEADER } from './accountRoutes';
 import { fail, ok } from './envelope';
+import { signedInAccount } from './loginSessions';
 import type { SampleData } from './sampleData';
 
 // The career college of the stand-in: three sites (the tech site inactive, the scheme site being
@@ -152,10 +152,9 @@ function whole(value: unknown): number | undefined {
 
 const originOf = (request: FastifyRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
 
-function signedIn(request: FastifyRequest, data: SampleData): boolean {
-  const token = request.headers[ACCESS_TOKEN_HEADER];
-  return typeof token === 'string' && token !== '' && token === data.session.accessToken;
-}
+// Any live session counts: each login has its own, so learners signed in at once keep theirs.
+const signedIn = (request: FastifyRequest, data: SampleData) =>
+  signedInAccount(data, request) !== undefined;
 
 /** Builds the records as the service sends them, progress only for a signed-in learner. */
 function records(origin: string, learner: boolean) {
@@ -304,7 +303,8 @@ export function registerLearningRoutes(app: FastifyInstance, data: SampleData): 
   app.get(`${base}/curriculum_certificates`, (request) => {
     const id = whole((request.query as Json).curriculumId);
     if (id === undefined) return fail(4000, 'bad curriculum id');
-    if (!signedIn(request, data)) return fail(4001, 'not signed in');
+    const learner = signedInAccount(data, request);
+    if (!learner) return fail(4001, 'not signed in');
     const certificate = CERTIFICATES[id];
     if (!certificate) return ok(null);
     const { cover } = recordsOf(request);
@@ -312,7 +312,7 @@ export function registerLearningRoutes(app: FastifyInstance, data: SampleData): 
     return ok({
       ...certificate,
       curriculum: { id, name: seed.name, badgePicUrl: cover('topic', id + 500) },
-      userInfo: { id: data.sessionUserId, name: '星球学员', headPicUrl: cover('avatar', 7) },
+      userInfo: { id: learner.user.id, name: '星球学员', headPicUrl: cover('avatar', 7) },
     });
   });
 
