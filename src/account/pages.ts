@@ -35,5 +35,5 @@ export const PrivacyConsentDialog = lazyPage('PrivacyConsentDialog', () =>
 );
 
 export const WelcomePage = lazyPage('WelcomePage', () =>
-  import('./WelcomePage').then((m) => m.WelcomePage),
+  import('./onboarding/WelcomePage').then((m) => m.WelcomePage),
 );

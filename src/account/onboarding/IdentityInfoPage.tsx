@@ -153,10 +153,7 @@ export function IdentityInfoPage(props: IdentityInfoPageProps) {
           style={{ opacity: state.formOpacity }}
         >
           <FrostedBox className={styles.nameBox}>
-            <NameInputField
-              initialName={props.initialName}
-              onNameChanged={state.setName}
-            />
+            <NameInputField initialName={props.initialName} onNameChanged={state.setName} />
           </FrostedBox>
           <ChoiceRows model={state.model} width={tileWidth} />
         </div>
