@@ -7,6 +7,7 @@ import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { fail, ok } from './envelope';
 import { registerLoginRoutes } from './loginRoutes';
+import { registerOnboardingRoutes } from './onboardingRoutes';
 import { refreshSession } from './loginSessions';
 import { createSampleData, type SampleData } from './sampleData';
 import { registerUserCentreRoutes } from './userCentreRoutes';
@@ -147,6 +148,7 @@ export async function startApiServer(
 
   registerAccountRoutes(app, data);
   registerLoginRoutes(app, data);
+  registerOnboardingRoutes(app, data);
   registerCommunityRoutes(app, data);
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);
