@@ -178,6 +178,9 @@ function useBrowserBack(controller: NavigatorController): void {
     let armed = false;
     let ignoreNext = false;
     const sync = () => {
+      // A back of our own is still on its way: the entry it removes is not known yet, so the
+      // stack is matched again once it has landed.
+      if (ignoreNext) return;
       if (controller.canPop && !armed) {
         history.pushState({ lycearaBackGuard: true }, '');
         armed = true;
@@ -190,6 +193,7 @@ function useBrowserBack(controller: NavigatorController): void {
     const onPopState = () => {
       if (ignoreNext) {
         ignoreNext = false;
+        sync();
         return;
       }
       armed = false;
