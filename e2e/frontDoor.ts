@@ -57,8 +57,8 @@ export async function firstStart(
   await page.goto(`${appUrl()}${query}`);
   await expect(page.locator(CONSENT)).toBeVisible();
   await readAndAgree(page);
-  // Attached: a page that the start opens may cover it.
-  await expect(page.locator(MAIN_TAB)).toBeAttached();
+  // Attached: a page that the start opens may cover it. The welcome page greets first.
+  await expect(page.locator(MAIN_TAB)).toBeAttached({ timeout: 15_000 });
   await expect(page.getByTestId('app-dialog')).toBeAttached();
   if (keepJoinPrompt) return;
   await page.getByTestId('dialog-cancel').click();

@@ -121,13 +121,8 @@ test('an unregistered QQ account binds a phone bound elsewhere and reaches the i
   const identity = page.locator('[data-route="/IdentityInfoPage"]');
   await expect(identity).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['/PrivacyConsentDialog', '/IdentityInfoPage']);
-  const args = JSON.parse(
-    (await identity.locator('[data-stand-in]').getAttribute('data-args')) ?? '{}',
-  ) as Record<string, string>;
-  expect(args).toEqual({
-    initialName: 'QQ旅人',
-    headPicUrl: 'https://static.lyceara.example/avatar/qq.png',
-  });
+  // The identity step starts from the QQ profile's name.
+  await expect(identity.getByLabel('请输入你的姓名')).toHaveValue('QQ旅人');
   expect(await storedLoginType(page)).toBe(-1);
 });
 

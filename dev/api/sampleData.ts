@@ -27,6 +27,11 @@ export interface SampleUser {
   loginType: number;
   sex: number;
   sign: string;
+  /** 1 once the user has chosen career directions. */
+  hasSelectedCareerDirection?: number;
+  /** The identity step's answers, once given. */
+  identify?: number;
+  careerDirectionList?: number[];
   createdAt: number;
   updatedAt: number;
   /** Other services' accounts bound to this one. */
@@ -152,8 +157,9 @@ const NO_DIRECTION: LoginFlags = {
 };
 
 function account(sampleUser: SampleUser, fields: Partial<SampleAccount> = {}): SampleAccount {
+  const direction = (fields.login ?? RETURNING).hasCareerDirection ? 1 : 0;
   return {
-    user: sampleUser,
+    user: { ...sampleUser, hasSelectedCareerDirection: direction },
     corpMail: null,
     corpPasswordMd5: null,
     pellix: false,

@@ -10,6 +10,7 @@ import { registerSplashRoutes } from './splashRoutes';
 import { createWebPageData, registerWebRoutes, type WebPageData } from './webRoutes';
 import { fail, ok } from './envelope';
 import { registerLoginRoutes } from './loginRoutes';
+import { registerOnboardingRoutes } from './onboardingRoutes';
 import { refreshSession } from './loginSessions';
 import { createSampleData, type SampleData } from './sampleData';
 import { registerUserCentreRoutes } from './userCentreRoutes';
@@ -153,6 +154,7 @@ export async function startApiServer(
 
   registerAccountRoutes(app, data);
   registerLoginRoutes(app, data);
+  registerOnboardingRoutes(app, data);
   registerCommunityRoutes(app, data);
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);

@@ -196,10 +196,9 @@ describe('the consent page', () => {
         inits,
         installs,
       ]);
-      // The welcome page's stand-in goes on to the main tab page.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-      expect(await screen.findByText('main tab')).toBeTruthy();
-      expect(names()).toEqual(['/MainTabPage']);
+      // The welcome page itself loads and greets.
+      expect(await screen.findByTestId('astronaut')).toBeTruthy();
+      expect(names()).toEqual(['/WelcomePage']);
     },
   );
 

@@ -36,7 +36,7 @@ export const PrivacyConsentDialog = lazyPage('PrivacyConsentDialog', () =>
 );
 
 export const WelcomePage = lazyPage('WelcomePage', () =>
-  import('./WelcomePage').then((m) => m.WelcomePage),
+  import('./onboarding/WelcomePage').then((m) => m.WelcomePage),
 );
 
 export const AccountArchivePage = lazyPage('AccountArchivePage', () =>

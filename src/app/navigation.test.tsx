@@ -111,12 +111,12 @@ describe('goHome and pops', () => {
     sub.cancel();
   });
 
-  it('pushes a fresh main tab page without transition when none is in the stack', async () => {
+  it('makes a fresh main tab page the only page, without transition, when none is in the stack', async () => {
     const switched = vi.fn();
     const sub = EventBus.instance.on(SwitchMainTabEvent).listen(switched);
     act(() => void pushPage(pageOfType('APage')));
     act(() => goHome());
-    expect(names()).toEqual(['/', '/MainTabPage']);
+    expect(names()).toEqual(['/MainTabPage']);
     expect(AppGlobals.navigatorKey.current?.transition).toBe('none');
     await Promise.resolve();
     expect(switched).not.toHaveBeenCalled();

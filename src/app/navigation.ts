@@ -174,7 +174,8 @@ export function isMainTabRoute(route: AppRoute): boolean {
 }
 
 /**
- * Back to the main tab page and its tab `index`; a fresh one when none is in the stack. The
+ * Back to the main tab page and its tab `index`. When none is in the stack, a fresh one becomes
+ * the only page: back from it must not return to the pages that led home (onboarding). The
  * login engine has no main tab page: there it goes back to its first page.
  */
 export function goHome({ index = 0 }: { index?: number } = {}): void {
@@ -182,17 +183,12 @@ export function goHome({ index = 0 }: { index?: number } = {}): void {
     AppGlobals.navigatorKey.popUntil(() => false);
     return;
   }
-  let found = false;
-  AppGlobals.navigatorKey.popUntil((route) => {
-    const accepted = isMainTabRoute(route);
-    if (accepted) found = true;
-    return accepted;
-  });
-  if (found) {
-    EventBus.instance.fire(new SwitchMainTabEvent(index));
-  } else {
-    void pushPage(() => buildMainTabPage(), { transition: 'none' });
+  if (!AppGlobals.navigatorKey.routes.some(isMainTabRoute)) {
+    void replaceAllPages(() => buildMainTabPage(), { transition: 'none' });
+    return;
   }
+  AppGlobals.navigatorKey.popUntil(isMainTabRoute);
+  EventBus.instance.fire(new SwitchMainTabEvent(index));
 }
 
 export function maybePopPage({ result }: { result?: unknown } = {}): Promise<boolean> {

@@ -305,3 +305,32 @@ describe('NavigatorView', () => {
     });
   });
 });
+
+describe('the browser back guard', () => {
+  it('keeps its entry when a page is pushed while its own back is still on the way', async () => {
+    // A history whose back lands later on the entry chosen when it was asked, as Chrome's does.
+    let depth = 0;
+    vi.spyOn(history, 'pushState').mockImplementation(() => void (depth += 1));
+    vi.spyOn(history, 'back').mockImplementation(() => {
+      const target = depth - 1;
+      setTimeout(() => {
+        depth = target;
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, 0);
+    });
+    const { nav } = setUp();
+    act(() => void nav.push(page('/login')));
+    expect(depth).toBe(1);
+    // Back to the first page, and at once a new page above it.
+    act(() => {
+      nav.popUntil(() => false);
+      void nav.push(page('/identity'));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(depth).toBe(1);
+    act(() => void nav.replaceAll(page('/home')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    // Never below the page's own entry: the app is not navigated away.
+    expect(depth).toBe(0);
+  });
+});

@@ -12,6 +12,20 @@ describe('SoundPlayer', () => {
     expect(play).toHaveBeenCalledTimes(2);
   });
 
+  it('loops only when asked, and a later single play does not loop', async () => {
+    const looping: boolean[] = [];
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
+      this: HTMLMediaElement,
+    ) {
+      looping.push(this.loop);
+      return Promise.resolve();
+    });
+    const player = new SoundPlayer('/ambient.wav');
+    await player.playLoop();
+    await player.play();
+    expect(looping).toEqual([true, false]);
+  });
+
   it.each([
     ['a refused autoplay', new DOMException('no gesture yet', 'NotAllowedError')],
     ['a start interrupted by a stop', new DOMException('interrupted', 'AbortError')],

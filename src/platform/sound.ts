@@ -27,12 +27,22 @@ export class SoundPlayer {
   }
 
   /** Plays `source` (or the loaded sound) once from its start. */
-  async play(source?: string): Promise<void> {
+  play(source?: string): Promise<void> {
+    return this.start(source, false);
+  }
+
+  /** Plays `source` (or the loaded sound) from its start over and over until stopped. */
+  playLoop(source?: string): Promise<void> {
+    return this.start(source, true);
+  }
+
+  private async start(source: string | undefined, loop: boolean): Promise<void> {
     if (this.disposed) return;
     if (source !== undefined) this.load(source);
     const audio = this.audio;
     if (!audio || this.source === undefined) return;
     try {
+      audio.loop = loop;
       audio.currentTime = 0;
       await audio.play();
     } catch {
