@@ -52,10 +52,8 @@ export function refreshSession(
 ): { accessToken: string; refreshToken: string } | null {
   const n = data.refreshes.length + 1;
   const next = { accessToken: `stand-in-access-${n}`, refreshToken: `stand-in-refresh-${n}` };
-  if (data.session.refreshToken && refreshToken === data.session.refreshToken) {
-    data.session = next;
-    return next;
-  }
+  // A login's own pair is rotated where it lives, so a later login that takes the shared
+  // session over does not orphan it; the shared session follows when it is the same pair.
   for (const [access, session] of data.loginSessions) {
     if (session.refreshToken !== refreshToken) continue;
     data.loginSessions.delete(access);
@@ -63,6 +61,11 @@ export function refreshSession(
       refreshToken: next.refreshToken,
       userId: session.userId,
     });
+    if (data.session.refreshToken === refreshToken) data.session = next;
+    return next;
+  }
+  if (data.session.refreshToken && refreshToken === data.session.refreshToken) {
+    data.session = next;
     return next;
   }
   return null;
