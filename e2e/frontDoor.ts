@@ -1,6 +1,7 @@
 // The ways through the front door to the main tab page, shared by the end-to-end tests.
 // Every test starts in a fresh browser context: empty boxes, and a host on its first open.
 import { expect, type Page, type Request } from '@playwright/test';
+import type * as MainTab from '../src/home/MainTabPageState';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
 
@@ -65,11 +66,32 @@ export async function firstStart(
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
 }
 
+/** Records in the running app that the new-feature guide of this version was shown. */
+export async function markFeatureGuideShown(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const at = (path: string) => path;
+    const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
+    const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
+    const { FEATURE_DISPLAY_VERSION } = (await import(
+      at('/src/home/MainTabPageState.tsx')
+    )) as typeof MainTab;
+    await SessionStore.whenOpen();
+    await SessionStore.write(SessionValues.lastFeatureDisplayVersion, FEATURE_DISPLAY_VERSION);
+  });
+}
+
 /**
  * A later start of an install that has agreed, with `query` on the entry page: the splash,
  * its advert skipped when the day still shows one, then the main tab page.
  */
-export async function laterStart(page: Page, query = ''): Promise<void> {
+export async function laterStart(
+  page: Page,
+  query = '',
+  { featureGuide = false }: { featureGuide?: boolean } = {},
+): Promise<void> {
+  // The first later start shows the new-feature guide over the app; journeys that do not look
+  // at it start as if an earlier start had shown it.
+  if (!featureGuide) await markFeatureGuideShown(page);
   await page.goto(`${appUrl()}${query}`);
   const skip = page.getByRole('button', { name: /^跳过 \d$/ });
   const mainTab = page.locator(MAIN_TAB);

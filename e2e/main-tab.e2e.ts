@@ -8,7 +8,7 @@ test('five tabs with their labels; a tap shows its page and plays its icon', asy
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await firstStart(page);
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.locator('[role="tab"][data-testid^="main-tab-"]')).toHaveCount(5);
   await expect(page.getByTestId('main-tab-label')).toHaveText(['首页', '话题', '发现', '我的']);
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-page="HomeTabPage"]')).toBeVisible();
