@@ -13,7 +13,7 @@ const localhostWebUrl = () => webUrl().replace('127.0.0.1', 'localhost');
 const MAIN_TAB = '[data-route="/MainTabPage"]';
 const WEB_PAGE = '[data-route="/WebPage"]';
 
-/** The app on its main tab, its consent stored as an earlier run would have. */
+/** The app on its main tab, its consent and the home page's guide seen on an earlier run. */
 async function startApp(page: Page): Promise<void> {
   await page.goto(appUrl());
   await expect(page.locator('[data-route="/"]')).toBeAttached();
@@ -23,6 +23,8 @@ async function startApp(page: Page): Promise<void> {
     const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
     await SessionStore.whenOpen();
     await SessionStore.write(SessionValues.agreePrivatePolicy, true);
+    // Else the guide, shown over the whole app, takes the first tap on the web page.
+    await SessionStore.write(SessionValues.lastFeatureDisplayVersion, '2.0.0');
   });
   await page.reload();
   await expect(page.locator(MAIN_TAB)).toBeAttached();
@@ -46,14 +48,24 @@ test('a link in the web page: title, progress, back and forward, browser back, c
   page,
 }, testInfo) => {
   await startApp(page);
-  const frame = await openWebPage(page, `${webUrl()}share`);
+  // The page's answer waits until the bar has been seen: a quick load would leave no time to look.
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const sharePage = `${webUrl()}share`;
+  await page.route(sharePage, async (route) => {
+    await answered;
+    await route.continue();
+  });
+  const frame = await openWebPage(page, sharePage);
   const web = page.locator(WEB_PAGE);
   const title = titleOf(page, '/WebPage');
   const back = web.getByRole('button', { name: 'back', exact: true });
   const forward = web.getByRole('button', { name: 'forward' });
-  // The frame waits for the page's entry transition: the bar shows until the page has loaded.
+  // The bar shows until the page has loaded.
   await expect(web.getByLabel('progress')).toBeVisible();
+  answer();
   await expect(title).toHaveText('分享测试页');
+  await page.unroute(sharePage);
   await expect(web.getByLabel('progress')).toHaveCount(0);
   await expect(back).toBeDisabled();
   await expect(forward).toBeDisabled();
@@ -96,16 +108,10 @@ test('a link in the web page: title, progress, back and forward, browser back, c
     .toEqual([['shareWechat', '网页替身的分享标题']]);
 });
 
-/** The login page's work, until its sign-in methods are built: a host login, then it closes. */
+/** An SMS login, as a visitor takes it: from the one-click page to the number page, then the code. */
 async function signInOnLoginPage(page: Page): Promise<void> {
-  // An SMS login, as a visitor takes it: the number page, the agreement, the code.
-  const first = page.locator('[data-route="/LoginPage"]').last();
-  await expect(first).toBeVisible();
-  const switchNumber = first.getByTestId('switch-number');
-  if (await switchNumber.isVisible()) {
-    await switchNumber.click();
-    await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(2);
-  }
+  await page.locator('[data-route="/LoginPage"]').getByTestId('switch-number').click();
+  await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(2);
   const login = page.locator('[data-route="/LoginPage"]').last();
   await login.getByRole('checkbox').click();
   await login.getByLabel('请输入手机号').fill('13800000002');
