@@ -1,7 +1,7 @@
 // The community's shared requests and events.
 import type { ContentActions } from '../ui/interaction/contentActions';
 import type { TextController } from '../ui/input/editingValue';
-import { addFavorite, likeResource, removeFavorite } from './requests';
+import type * as Requests from './requests';
 
 export * from './requests';
 export * from './events';
@@ -21,10 +21,15 @@ export async function openCommentInput(
 export { formatCount } from '../ui/interaction/formatCount';
 
 /** What the content bar of the kit takes from the community; the entry adds the login page. */
+// Their requests load with the first tap, not with the app.
+const requests = () => import('./requests');
 export const communityContentActions: Omit<ContentActions, 'openLoginPage'> = {
-  likeResource,
-  addFavorite,
-  removeFavorite,
+  likeResource: (...args: Parameters<typeof Requests.likeResource>) =>
+    requests().then((m) => m.likeResource(...args)),
+  addFavorite: (...args: Parameters<typeof Requests.addFavorite>) =>
+    requests().then((m) => m.addFavorite(...args)),
+  removeFavorite: (...args: Parameters<typeof Requests.removeFavorite>) =>
+    requests().then((m) => m.removeFavorite(...args)),
   openCommentInput,
 };
 export { formatRelativeTime } from './formatRelativeTime';
