@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import type { SimulatedHostConsole } from '../dev/host/install';
+import type * as MainTab from '../src/home/MainTabPageState';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
 
@@ -48,8 +49,13 @@ async function openMainTab(page: Page): Promise<void> {
     const at = (path: string) => path;
     const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
     const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
+    const { FEATURE_DISPLAY_VERSION } = (await import(
+      at('/src/home/MainTabPageState.tsx')
+    )) as typeof MainTab;
     await SessionStore.whenOpen();
     await SessionStore.write(SessionValues.agreePrivatePolicy, true);
+    // An earlier start showed the home guide, which would cover the login page.
+    await SessionStore.write(SessionValues.lastFeatureDisplayVersion, FEATURE_DISPLAY_VERSION);
   });
   await page.reload();
   await expect(page.locator(MAIN_TAB)).toBeVisible({ timeout: 20_000 });
