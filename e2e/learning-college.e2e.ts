@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import type * as MainTab from '../src/home/MainTabPageState';
 import type * as Session from '../src/net/sessionStore';
-import type * as Values from '../src/net/sessionValues';
 import { ONE_CLICK_PHONE } from '../dev/api/sampleData';
 import { SIMULATED_PELLIX_APP_ID } from '../dev/host/simulatedHost';
-import { apiUrl, firstStart, MAIN_TAB } from './frontDoor';
+import { apiUrl, firstStart, MAIN_TAB, markFeatureGuideShown } from './frontDoor';
 
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
 const route = (name: string) => `[data-route="/${name}"]`;
@@ -15,16 +13,7 @@ const dialog = (name: string) => `[data-route="${name}"]`;
  * that guide covers the home page on the first later start and is not what these journeys check.
  */
 async function laterStart(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const at = (path: string) => path;
-    const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
-    const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
-    const { FEATURE_DISPLAY_VERSION } = (await import(
-      at('/src/home/MainTabPageState.tsx')
-    )) as typeof MainTab;
-    await SessionStore.whenOpen();
-    await SessionStore.write(SessionValues.lastFeatureDisplayVersion, FEATURE_DISPLAY_VERSION);
-  });
+  await markFeatureGuideShown(page);
   await page.reload();
   await expect(page.locator(MAIN_TAB)).toBeAttached();
 }
