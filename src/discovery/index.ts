@@ -44,7 +44,6 @@ export {
 } from './opener/targets';
 export {
   APP_LINK_SCHEMES,
-  isLoadableWebUrl,
   isOwnAppLink,
   ownAppLinkUrl,
   serviceHosts,

@@ -38,26 +38,3 @@ export function ownAppLinkUrl(link: string): URL | null {
 export function isOwnAppLink(link: string): boolean {
   return ownAppLinkUrl(link) !== null;
 }
-
-const LOOPBACK_HOSTNAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * Whether a web view may load this address: an absolute https URL, or plain http to the dev
- * stand-ins (the test hosts when they are on loopback). Everything else (relative text,
- * javascript:, data:, file:, http elsewhere) is never loaded.
- */
-export function isLoadableWebUrl(link: string | null | undefined): boolean {
-  if (!link) return false;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return url.host !== '';
-  return (
-    url.protocol === 'http:' &&
-    LOOPBACK_HOSTNAMES.has(url.hostname) &&
-    (url.host === serviceHosts.testApi || url.host === serviceHosts.testWeb)
-  );
-}
