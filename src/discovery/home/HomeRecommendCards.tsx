@@ -27,7 +27,7 @@ import {
   LearningSchedulePage,
   TopicPage,
 } from '../opener/targets';
-import { learningStudentsNumText } from './learningTexts';
+import { learningStudentsNumText } from '../../ui/text/learningStudentsNumText';
 import {
   HomeRecommendCardsState,
   learnedPercent,
