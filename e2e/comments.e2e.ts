@@ -1,9 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type * as Session from '../src/net/sessionStore';
-import type * as Values from '../src/net/sessionValues';
-import { ONE_CLICK_PHONE } from '../dev/api/sampleData';
-import { SIMULATED_PELLIX_APP_ID } from '../dev/host/simulatedHost';
-import { apiUrl, appUrl, laterStart } from './frontDoor';
+import { signedInStart } from './session';
 
 // The sample posts of the comment samples (dev/api/commentSamples.ts).
 const BUSY_POST = 307;
@@ -16,42 +12,7 @@ const INPUT = '[data-route="/CommentInputBar"]';
 const REPLIES = '[data-route="/CommentRepliesPage"]';
 const REPORT = '[data-route="/ReportPage"]';
 
-let errors: string[];
-
-/**
- * A session of the sample user of its own (an SMS login of the simulated host's account service),
- * so that journeys running at once never share or rotate one token pair.
- */
-async function ownSession(page: Page): Promise<{ accessToken: string; refreshToken: string }> {
-  const answer = await page.request.post(`${apiUrl()}api/lyceara/user/v1/login/pellix_app`, {
-    data: {
-      appId: SIMULATED_PELLIX_APP_ID,
-      pellixToken: `sim-sms-pellix-token-1:${ONE_CLICK_PHONE}`,
-    },
-  });
-  const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
-  return data;
-}
-
-/** An install that has agreed to the privacy terms and is signed in as the sample user. */
-async function signedInStart(page: Page): Promise<void> {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const session = await ownSession(page);
-  await page.goto(appUrl());
-  await expect(page.locator('[data-route="/"]')).toBeAttached();
-  await page.evaluate(async (pair) => {
-    const at = (path: string) => path;
-    const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
-    const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
-    await SessionStore.whenOpen();
-    await SessionStore.write(SessionValues.agreePrivatePolicy, true);
-    // The like hint of a first post detail waits for a tap; these journeys are not about it.
-    await SessionStore.write(SessionValues.isFirstOpenDynamicDetail, false);
-    await SessionStore.saveTokens(pair.accessToken, pair.refreshToken);
-  }, session);
-  await laterStart(page);
-}
+const errors: string[] = [];
 
 /** Opens a post as a link of the running app does: through the resource opener. */
 async function openPost(page: Page, id: number): Promise<Locator> {
@@ -93,7 +54,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 test('a first comment goes through the posting statement and lands on top of the latest', async ({
   page,
 }) => {
-  await signedInStart(page);
+  await signedInStart(page, errors);
   const detail = await openPost(page, QUIET_POST);
   await expect(detail.getByText('此处空荡荡，谁是第一名！')).toBeVisible();
   await expect(detail.getByTestId('comment-count')).toHaveText('0');
@@ -126,7 +87,7 @@ test('a first comment goes through the posting statement and lands on top of the
 test('a reply from a comment, then all 25 replies on their page and a reply there', async ({
   page,
 }) => {
-  await signedInStart(page);
+  await signedInStart(page, errors);
   const detail = await openPost(page, BUSY_POST);
   const section = detail.getByTestId('comment-section');
   await expect(section.getByRole('heading')).toHaveText(['热门评论', '最新评论']);
@@ -160,7 +121,7 @@ test('a reply from a comment, then all 25 replies on their page and a reply ther
 });
 
 test('a comment reported once, then "您已举报过", and its author blocked', async ({ page }) => {
-  await signedInStart(page);
+  await signedInStart(page, errors);
   const detail = await openPost(page, BUSY_POST);
   const section = detail.getByTestId('comment-section');
   const target = 2020;

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type * as Session from '../src/net/sessionStore';
-import { ONE_CLICK_PHONE } from '../dev/api/sampleData';
-import { SIMULATED_PELLIX_APP_ID } from '../dev/host/simulatedHost';
-import { apiUrl, firstStart, MAIN_TAB, markFeatureGuideShown } from './frontDoor';
+import { firstStart, MAIN_TAB, markFeatureGuideShown } from './frontDoor';
+import { ownSession } from './session';
 
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
 const route = (name: string) => `[data-route="/${name}"]`;
@@ -19,19 +18,11 @@ async function laterStart(page: Page): Promise<void> {
 }
 
 /**
- * Signs in with a session of its own, as an earlier login would have left it: an SMS login of the
- * simulated host's account service. Tests running at once then never share (nor end) one pair.
+ * Signs in with a session of its own, as an earlier login would have left it, so that tests
+ * running at once never share (nor end) one pair.
  */
 async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post(`${apiUrl()}api/lyceara/user/v1/login/pellix_app`, {
-    data: {
-      appId: SIMULATED_PELLIX_APP_ID,
-      pellixToken: `sim-sms-pellix-token-1:${ONE_CLICK_PHONE}`,
-    },
-  });
-  const { data: pair } = (await answer.json()) as {
-    data: { accessToken: string; refreshToken: string };
-  };
+  const pair = await ownSession(page);
   expect(pair.accessToken).toBeTruthy();
   await page.evaluate(async ({ accessToken, refreshToken }) => {
     const at = (path: string) => path;

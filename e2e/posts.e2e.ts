@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import type * as Session from '../src/net/sessionStore';
-import type * as Values from '../src/net/sessionValues';
-import { ONE_CLICK_PHONE } from '../dev/api/sampleData';
-import { SIMULATED_PELLIX_APP_ID } from '../dev/host/simulatedHost';
-import { apiUrl, appUrl, laterStart, MAIN_TAB } from './frontDoor';
+import { MAIN_TAB } from './frontDoor';
+import { signedInStart } from './session';
 
 // The sample posts of the API stand-in (dev/api/postSamples.ts).
 const COLLECTED_POST = 301;
@@ -14,42 +11,7 @@ const GALLERY_POST = 306;
 const DETAIL = '[data-route="/ContentDetailPage"]';
 const VIEWER = '[data-route="/PostImageViewerPage"]';
 
-let errors: string[];
-
-/**
- * A session of the sample user of its own: an SMS login of the simulated host's account service
- * for the user's phone. Tests running at once then never share (and never rotate) one pair.
- */
-async function ownSession(page: Page): Promise<{ accessToken: string; refreshToken: string }> {
-  const answer = await page.request.post(`${apiUrl()}api/lyceara/user/v1/login/pellix_app`, {
-    data: {
-      appId: SIMULATED_PELLIX_APP_ID,
-      pellixToken: `sim-sms-pellix-token-1:${ONE_CLICK_PHONE}`,
-    },
-  });
-  const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
-  return data;
-}
-
-/** An install that has agreed and is signed in as the sample user, on the main tab page. */
-async function signedInStart(page: Page): Promise<void> {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const session = await ownSession(page);
-  await page.goto(appUrl());
-  await expect(page.locator('[data-route="/"]')).toBeAttached();
-  await page.evaluate(async (pair) => {
-    const at = (path: string) => path;
-    const { SessionStore } = (await import(at('/src/net/sessionStore.ts'))) as typeof Session;
-    const { SessionValues } = (await import(at('/src/net/sessionValues.ts'))) as typeof Values;
-    await SessionStore.whenOpen();
-    await SessionStore.write(SessionValues.agreePrivatePolicy, true);
-    // The like hint of a first post detail waits for a tap; these journeys are not first ones.
-    await SessionStore.write(SessionValues.isFirstOpenDynamicDetail, false);
-    await SessionStore.saveTokens(pair.accessToken, pair.refreshToken);
-  }, session);
-  await laterStart(page);
-}
+const errors: string[] = [];
 
 /** Opens a post the way a link of the running app does: through the resource opener. */
 async function openPost(page: Page, id: number) {
@@ -72,7 +34,7 @@ async function menu(page: Page, scope: ReturnType<Page['locator']>, option: stri
 test.afterEach(() => expect(errors).toEqual([]));
 
 test('collect a post from its menu, then cancel: the bar follows both', async ({ page }) => {
-  await signedInStart(page);
+  await signedInStart(page, errors);
   const detail = await openPost(page, COLLECTED_POST);
   await expect(detail.getByTestId('post-content')).toBeVisible();
   const count = detail.getByTestId('collect-count');
@@ -90,7 +52,7 @@ test('collect a post from its menu, then cancel: the bar follows both', async ({
 });
 
 test("the author's own post: edit and delete; a deletion closes its page", async ({ page }) => {
-  await signedInStart(page);
+  await signedInStart(page, errors);
   const detail = await openPost(page, OWN_POST);
   await detail.getByRole('button', { name: 'more' }).click();
   const sheet = page.getByTestId('text-action-sheet');
@@ -114,7 +76,7 @@ async function swipe(page: Page, fromX: number, toX: number) {
 test('the picture viewer: wrap-around, bars, comments from its bar, and a block that closes it and the post', async ({
   page,
 }) => {
-  await signedInStart(page);
+  await signedInStart(page, errors);
   const detail = await openPost(page, GALLERY_POST);
   await expect(detail.getByTestId('post-picture')).toHaveCount(3);
   await detail.getByTestId('post-picture').nth(2).click();
@@ -158,7 +120,7 @@ test('the picture viewer: wrap-around, bars, comments from its bar, and a block 
 test('a removed post shows what its topic recommends; a card opens its post, the button closes', async ({
   page,
 }) => {
-  await signedInStart(page);
+  await signedInStart(page, errors);
   const detail = await openPost(page, REMOVED_POST_OF_8);
   const removed = detail.getByTestId('removed-post');
   await expect(removed.getByText('你所访问的内容去外星了')).toBeVisible();
