@@ -7,9 +7,8 @@
  * Pictures are drawn on a canvas in Debian's chromium (CHROMIUM_PATH or chromium on PATH).
  * Existing files are kept.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { dataUrlBytes, drawInChromium } from './chromium';
+import { join } from 'node:path';
+import { drawFiles, writeAssets } from './assets/drawInChromium';
 
 const assets = join(import.meta.dirname, '../src/assets/image');
 
@@ -125,17 +124,4 @@ function drawAll(list: Picture[]): string[] {
   });
 }
 
-function write(file: string, bytes: Buffer, label: string): void {
-  if (existsSync(file)) {
-    console.log(`kept     ${label}`);
-    return;
-  }
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-  console.log(`written  ${label} (${bytes.length} bytes)`);
-}
-
-const urls = await drawInChromium(drawAll, pictures);
-pictures.forEach((picture, i) =>
-  write(join(assets, picture.path), dataUrlBytes(urls[i]!), picture.path),
-);
+writeAssets(assets, await drawFiles(drawAll, pictures), { keepExisting: true });

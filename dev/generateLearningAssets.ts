@@ -8,9 +8,8 @@
  * Pictures are drawn on a canvas in Debian's chromium (CHROMIUM_PATH or chromium on PATH); the
  * sound is 8-bit mono WAV from generated samples. Files whose bytes did not change are kept.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { dataUrlBytes, drawInChromium } from './chromium';
+import { join } from 'node:path';
+import { drawFiles, writeAssets, type AssetFile } from './assets/drawInChromium';
 
 const root = join(import.meta.dirname, '../src/assets');
 const L = 'image/lyceara/';
@@ -524,24 +523,8 @@ function graduation(): Uint8Array {
   });
 }
 
-const files: { path: string; bytes: Uint8Array }[] = [
+const files: AssetFile[] = [
   { path: 'audio/graduation.wav', bytes: graduation() },
 ];
-const urls = await drawInChromium(drawPictures, pictures);
-pictures.forEach(({ path }, i) => files.push({ path, bytes: dataUrlBytes(urls[i] ?? '') }));
-
-let changed = 0;
-for (const { path, bytes } of files) {
-  const file = join(root, path);
-  let old: Buffer | undefined;
-  try {
-    old = readFileSync(file);
-  } catch {
-    // a new file
-  }
-  if (old?.equals(bytes)) continue;
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-  changed++;
-}
-console.log(`${files.length} files under src/assets/, ${changed} of them written`);
+files.push(...(await drawFiles(drawPictures, pictures)));
+writeAssets(root, files);

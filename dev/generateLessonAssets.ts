@@ -5,9 +5,8 @@
  *
  *   npx tsx dev/generateLessonAssets.ts
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { dataUrlBytes, drawInChromium } from './chromium';
+import { join } from 'node:path';
+import { drawFiles, writeAssets } from './assets/drawInChromium';
 
 const root = join(import.meta.dirname, '../src/assets');
 
@@ -117,15 +116,4 @@ function drawAll(list: Picture[]): string[] {
   });
 }
 
-const urls = await drawInChromium(drawAll, pictures);
-pictures.forEach((picture, i) => {
-  const file = join(root, picture.path);
-  if (existsSync(file)) {
-    console.log(`kept     ${picture.path}`);
-    return;
-  }
-  const bytes = dataUrlBytes(urls[i]!);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-  console.log(`written  ${picture.path} (${bytes.length} bytes)`);
-});
+writeAssets(root, await drawFiles(drawAll, pictures), { keepExisting: true });

@@ -8,9 +8,8 @@
  * Pictures are drawn on a canvas in Debian's chromium (CHROMIUM_PATH or chromium on PATH); the
  * sound is 8-bit mono WAV from generated samples. Existing files are kept.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { dataUrlBytes, drawInChromium } from './chromium';
+import { join } from 'node:path';
+import { drawFiles, writeAssets, type AssetFile } from './assets/drawInChromium';
 
 const root = join(import.meta.dirname, '../src/assets');
 
@@ -191,18 +190,8 @@ const ambient = wav(LOOP_SECONDS, (t) => {
   return 0.22 * swell * tones.reduce((a, b) => a + b, 0);
 });
 
-const files: { path: string; bytes: Uint8Array }[] = [
+const files: AssetFile[] = [
   { path: 'audio/AMB_loop.wav', bytes: ambient },
 ];
-const urls = await drawInChromium(drawAll, pictures);
-pictures.forEach(({ path }, i) => files.push({ path, bytes: dataUrlBytes(urls[i] ?? '') }));
-for (const { path, bytes } of files) {
-  const file = join(root, path);
-  if (existsSync(file)) {
-    console.log(`kept     ${path}`);
-    continue;
-  }
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-  console.log(`written  ${path} (${bytes.length} bytes)`);
-}
+files.push(...(await drawFiles(drawAll, pictures)));
+writeAssets(root, files, { keepExisting: true });

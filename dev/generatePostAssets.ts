@@ -8,12 +8,12 @@
  * video is that canvas recorded by the browser's media recorder as VP8 WebM. Existing files are
  * kept.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
+import { drawFiles, writeAssets } from './assets/drawInChromium';
 import { dataUrlBytes, drawInChromium } from './chromium';
 
 const assets = join(import.meta.dirname, '../src/assets/image');
-const videoFile = join(import.meta.dirname, 'api/media/post-sample.webm');
+const media = join(import.meta.dirname, 'api/media');
 
 type Drawing = 'more' | 'link' | 'bounds';
 
@@ -114,18 +114,6 @@ async function recordVideo(): Promise<string> {
   });
 }
 
-function write(file: string, bytes: Buffer, label: string): void {
-  if (existsSync(file)) {
-    console.log(`kept     ${label}`);
-    return;
-  }
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-  console.log(`written  ${label} (${bytes.length} bytes)`);
-}
-
-const urls = await drawInChromium(drawAll, pictures);
-pictures.forEach((picture, i) =>
-  write(join(assets, picture.path), dataUrlBytes(urls[i]!), picture.path),
-);
-write(videoFile, dataUrlBytes(await drawInChromium(recordVideo, undefined)), 'post-sample.webm');
+writeAssets(assets, await drawFiles(drawAll, pictures), { keepExisting: true });
+const video = dataUrlBytes(await drawInChromium(recordVideo, undefined));
+writeAssets(media, [{ path: 'post-sample.webm', bytes: video }], { keepExisting: true });

@@ -3,8 +3,8 @@
 // sounds are 8-bit mono WAV from generated samples. With the same Chromium every run gives the
 // same bytes, so `git status` after a run shows only what a changed drawing changed.
 // Run: npx tsx dev/gallery/makeAssets.ts  (CHROMIUM_PATH or chromium on PATH)
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
+import { drawFiles, writeAssets, type AssetFile } from '../assets/drawInChromium';
 import { dataUrlBytes, drawInChromium } from '../chromium';
 
 const root = join(import.meta.dirname, '..', '..', 'src', 'assets');
@@ -1044,7 +1044,7 @@ function loadingStrip(): Buffer {
   return animatedGif(width, height, palette, frames, 140);
 }
 
-const files: { path: string; bytes: Uint8Array }[] = sounds();
+const files: AssetFile[] = sounds();
 files.push({ path: 'image/mp_loading_gif.gif', bytes: loadingStrip() });
 for (const { path, data } of await drawInChromium(drawKit, undefined)) {
   const bytes =
@@ -1053,22 +1053,5 @@ for (const { path, data } of await drawInChromium(drawKit, undefined)) {
       : animatedWebp(data.frames.map(dataUrlBytes), data.frameMs, 80, 80);
   files.push({ path, bytes });
 }
-const urls = await drawInChromium(drawPictures, pictures);
-pictures.forEach(({ path }, i) => files.push({ path, bytes: dataUrlBytes(urls[i] ?? '') }));
-
-let changed = 0;
-for (const { path, bytes } of files) {
-  const file = join(root, path);
-  let old: Buffer | undefined;
-  try {
-    old = readFileSync(file);
-  } catch {
-    // a new file
-  }
-  if (old?.equals(bytes)) continue;
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-  console.log(`written  ${path} (${bytes.length} bytes)`);
-  changed++;
-}
-console.log(`${files.length} files under src/assets/, ${changed} of them written`);
+files.push(...(await drawFiles(drawPictures, pictures)));
+writeAssets(root, files);

@@ -1,0 +1,49 @@
+// The run every asset generator shares: draw a list in chromium, decode it, write what changed.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { dataUrlBytes, drawInChromium } from '../chromium';
+
+export interface AssetFile {
+  path: string;
+  bytes: Uint8Array;
+}
+
+const repo = join(import.meta.dirname, '../..');
+
+/** Draws `list` in one chromium page, the drawing giving one "data:" URL per entry, in order. */
+export async function drawFiles<P extends { path: string }>(
+  draw: (list: P[]) => string[],
+  list: P[],
+): Promise<AssetFile[]> {
+  const urls = await drawInChromium(draw, list);
+  return list.map(({ path }, i) => ({ path, bytes: dataUrlBytes(urls[i] ?? '') }));
+}
+
+/**
+ * Writes the files under `root` whose bytes differ from what is there, then one summary line.
+ * With `keepExisting`, a file that exists is left alone whatever its bytes.
+ */
+export function writeAssets(
+  root: string,
+  files: AssetFile[],
+  { keepExisting = false }: { keepExisting?: boolean } = {},
+): void {
+  let changed = 0;
+  for (const { path, bytes } of files) {
+    const file = join(root, path);
+    if (keepExisting ? existsSync(file) : sameBytes(file, bytes)) continue;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    console.log(`written  ${path} (${bytes.length} bytes)`);
+    changed++;
+  }
+  console.log(`${files.length} files under ${relative(repo, root)}/, ${changed} of them written`);
+}
+
+function sameBytes(file: string, bytes: Uint8Array): boolean {
+  try {
+    return readFileSync(file).equals(bytes);
+  } catch {
+    return false; // a new file
+  }
+}
