@@ -4,35 +4,19 @@ import { EventBus } from '../../app/eventBus';
 import { CommentAuthorBlockedEvent, PostAuthorBlockedEvent } from '../../app/events';
 import { UserInfo, type Comment } from '../../models';
 import { AccountService } from '../../net/accountService';
-import type * as Net from '../../net';
 import { SessionStore } from '../../net/sessionStore';
 import { SessionValues } from '../../net/sessionValues';
 import { AppRoute } from '../../platform/navigator';
 import { useManualClocks } from '../../ui/testSupport/clocks';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { toastQueue } from '../../ui/text/toast';
-import {
-  BLOCK,
-  FakeCommunityApi,
-  REPORT,
-  makeComment,
-  result,
-} from '../testSupport/fakeCommunityApi';
+import { BLOCK, REPORT, makeComment, result } from '../testSupport/fakeCommunityApi';
+import { fake } from './commentsTestKit';
 import { CommentListItem } from './CommentListItem';
 import { handleCommentMenuChoice, isOwnComment } from './commentMenu';
 import { LONG_PRESS_MS } from './usePress';
 
-const api = vi.hoisted((): { fake?: FakeCommunityApi } => ({}));
-vi.mock('../../net', async (original) => {
-  const net: typeof Net = await original();
-  return {
-    ...net,
-    executeRequest: (target: unknown, request: Net.ApiRequest) =>
-      api.fake!.execute(target, request),
-  };
-});
-const fake = new FakeCommunityApi();
-api.fake = fake;
+vi.mock('../../net', async (original) => (await import('./fakeNet')).withFakeApi(await original()));
 
 const ME = 4242;
 

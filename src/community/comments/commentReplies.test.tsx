@@ -5,10 +5,8 @@ import { CommentAddedEvent } from '../../app/events';
 import { AccountService } from '../../net/accountService';
 import { SessionStore } from '../../net/sessionStore';
 import { setContentActions } from '../../ui/interaction/contentActions';
-import type * as Net from '../../net';
 import { flush } from '../../ui/testSupport/navigatorHarness';
 import {
-  FakeCommunityApi,
   NEW_COMMENT,
   childCommentsPath,
   commentPage,
@@ -16,20 +14,11 @@ import {
   makeComment,
   result,
 } from '../testSupport/fakeCommunityApi';
+import { fake } from './commentsTestKit';
 import { CommentRepliesPage } from './CommentRepliesPage';
 import { CommentRepliesPageState } from './commentRepliesState';
 
-const api = vi.hoisted((): { fake?: FakeCommunityApi } => ({}));
-vi.mock('../../net', async (original) => {
-  const net: typeof Net = await original();
-  return {
-    ...net,
-    executeRequest: (target: unknown, request: Net.ApiRequest) =>
-      api.fake!.execute(target, request),
-  };
-});
-const fake = new FakeCommunityApi();
-api.fake = fake;
+vi.mock('../../net', async (original) => (await import('./fakeNet')).withFakeApi(await original()));
 
 beforeAll(() => SessionStore.open({ directory: 'comment-replies-test' }));
 beforeEach(() => fake.reset());

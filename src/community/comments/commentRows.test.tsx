@@ -6,31 +6,15 @@ import type { Comment } from '../../models';
 import { AccountService } from '../../net/accountService';
 import { SessionStore } from '../../net/sessionStore';
 import { SessionValues } from '../../net/sessionValues';
-import type * as Net from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { toastQueue } from '../../ui/text/toast';
-import {
-  FakeCommunityApi,
-  LIKE,
-  NEW_COMMENT,
-  makeComment,
-  result,
-} from '../testSupport/fakeCommunityApi';
+import { LIKE, NEW_COMMENT, makeComment, result } from '../testSupport/fakeCommunityApi';
+import { fake } from './commentsTestKit';
 import { likeComment, replyRows } from './commentActions';
 import { CommentListItem, ExpandableCommentText } from './CommentListItem';
 
-const api = vi.hoisted((): { fake?: FakeCommunityApi } => ({}));
-vi.mock('../../net', async (original) => {
-  const net: typeof Net = await original();
-  return {
-    ...net,
-    executeRequest: (target: unknown, request: Net.ApiRequest) =>
-      api.fake!.execute(target, request),
-  };
-});
-const fake = new FakeCommunityApi();
-api.fake = fake;
+vi.mock('../../net', async (original) => (await import('./fakeNet')).withFakeApi(await original()));
 
 beforeAll(async () => {
   await SessionStore.open({ directory: 'comment-rows-test' });

@@ -4,31 +4,14 @@ import { EventBus } from '../../app/eventBus';
 import { CommentAddedEvent, PostNotFoundEvent } from '../../app/events';
 import type { Comment } from '../../models';
 import { SessionStore } from '../../net/sessionStore';
-import type * as Net from '../../net';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { toastQueue } from '../../ui/text/toast';
-import {
-  FakeCommunityApi,
-  NEW_COMMENT,
-  comments,
-  makeComment,
-  result,
-} from '../testSupport/fakeCommunityApi';
+import { NEW_COMMENT, comments, makeComment, result } from '../testSupport/fakeCommunityApi';
+import { fake } from './commentsTestKit';
 import { CommentSection } from './CommentSection';
 import { CommentSectionState, submitComment, type SectionEntry } from './commentSectionState';
 
-const api = vi.hoisted((): { fake?: FakeCommunityApi } => ({}));
-vi.mock('../../net', async (original) => {
-  const net: typeof Net = await original();
-  return {
-    ...net,
-    executeRequest: (target: unknown, request: Net.ApiRequest) =>
-      api.fake!.execute(target, request),
-  };
-});
-
-const fake = new FakeCommunityApi();
-api.fake = fake;
+vi.mock('../../net', async (original) => (await import('./fakeNet')).withFakeApi(await original()));
 
 beforeAll(() => SessionStore.open({ directory: 'comment-section-test' }));
 beforeEach(() => {

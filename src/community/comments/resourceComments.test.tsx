@@ -3,11 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountService } from '../../net/accountService';
 import { SessionStore } from '../../net/sessionStore';
 import { setContentActions } from '../../ui/interaction/contentActions';
-import type * as Net from '../../net';
 import { flush } from '../../ui/testSupport/navigatorHarness';
 import {
   COMMENTS,
-  FakeCommunityApi,
   HOT_COMMENTS,
   NEW_COMMENT,
   commentPage,
@@ -15,20 +13,11 @@ import {
   comments,
   result,
 } from '../testSupport/fakeCommunityApi';
+import { fake } from './commentsTestKit';
 import { ResourceCommentsPage } from './ResourceCommentsPage';
 import { ResourceCommentsPageState } from './resourceCommentsState';
 
-const api = vi.hoisted((): { fake?: FakeCommunityApi } => ({}));
-vi.mock('../../net', async (original) => {
-  const net: typeof Net = await original();
-  return {
-    ...net,
-    executeRequest: (target: unknown, request: Net.ApiRequest) =>
-      api.fake!.execute(target, request),
-  };
-});
-const fake = new FakeCommunityApi();
-api.fake = fake;
+vi.mock('../../net', async (original) => (await import('./fakeNet')).withFakeApi(await original()));
 
 beforeAll(() => SessionStore.open({ directory: 'resource-comments-test' }));
 beforeEach(() => fake.reset());

@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Net from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { toastQueue } from '../../ui/text/toast';
-import { FakeCommunityApi, REPORT, result } from '../testSupport/fakeCommunityApi';
+import { fake } from '../comments/commentsTestKit';
+import { REPORT, result } from '../testSupport/fakeCommunityApi';
 import { ReportPage } from './ReportPage';
 
-const api = vi.hoisted((): { fake?: FakeCommunityApi } => ({}));
-vi.mock('../../net', async (original) => {
-  const net: typeof Net = await original();
-  return {
-    ...net,
-    executeRequest: (target: unknown, request: Net.ApiRequest) =>
-      api.fake!.execute(target, request),
-  };
-});
-const fake = new FakeCommunityApi();
-api.fake = fake;
+vi.mock('../../net', async (original) =>
+  (await import('../comments/fakeNet')).withFakeApi(await original()),
+);
 
 beforeEach(() => {
   fake.reset();
