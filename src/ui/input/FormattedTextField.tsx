@@ -87,6 +87,8 @@ export function FormattedTextField({
   };
 
   const props = {
+    // The first frame already shows the controller's text; the effect follows later changes.
+    defaultValue: controller.text,
     placeholder,
     'aria-label': label,
     autoFocus,
