@@ -74,6 +74,7 @@ export class QrScanPageState extends ScreenState {
   controller: QrScannerController | undefined;
   /** A result or an album pick is being handled: the camera is paused, new results dropped. */
   private busy = false;
+  private closed = false;
 
   constructor(private readonly services: ScanServices = defaultScanServices()) {
     super();
@@ -81,13 +82,15 @@ export class QrScanPageState extends ScreenState {
 
   protected override tearDown(): void {
     super.tearDown();
+    this.closed = true;
     this.controller?.release();
     this.controller = undefined;
     this.flash.dispose();
   }
 
+  // The view makes its controller in its own effect, which runs before the page's set-up.
   readonly onScannerCreated = (controller: QrScannerController): void => {
-    if (!this.mounted) {
+    if (this.closed) {
       controller.release();
       return;
     }
