@@ -16,6 +16,7 @@ import { ObserverSection } from './sections/ObserverSection';
 import { ClipSection, PaintSection } from './sections/PaintSection';
 import { PartsSection } from './sections/PartsSection';
 import { PermissionSection } from './sections/PermissionSection';
+import { ScanSection } from './sections/ScanSection';
 import { ShareSection } from './sections/ShareSection';
 import { StateSection } from './sections/StateSection';
 import { DateSection, TextSection } from './sections/TextSection';
@@ -48,6 +49,7 @@ export function GalleryPage() {
       <ShareSection />
       <FeedSection />
       <LearningVideoSection />
+      <ScanSection />
     </div>
   );
 }
