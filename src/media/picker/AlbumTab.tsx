@@ -139,7 +139,11 @@ function Grid({ model, onPreview }: { model: PickerModel; onPreview: (index: num
   const limited = atLimit(model.selected, model.maximum);
   return (
     <div ref={scroller} className={styles.grid} data-testid="picker-grid">
-      <Virtualizer scrollRef={scroller} data={rows} itemSize={(cell + SPACING) * screenMetrics.value.rpx}>
+      <Virtualizer
+        scrollRef={scroller}
+        data={rows}
+        itemSize={(cell + SPACING) * screenMetrics.value.rpx}
+      >
         {(row) => (
           <div key={row} className={styles.row} style={{ height: dp(cell + SPACING) }}>
             {items.slice(row * COLUMNS, row * COLUMNS + COLUMNS).map((item, k) => (
@@ -156,9 +160,7 @@ function Grid({ model, onPreview }: { model: PickerModel; onPreview: (index: num
           </div>
         )}
       </Virtualizer>
-      <div
-        style={{ height: `calc(${dp(TAB_BAR_HEIGHT)} + env(safe-area-inset-bottom, 0px))` }}
-      />
+      <div style={{ height: `calc(${dp(TAB_BAR_HEIGHT)} + env(safe-area-inset-bottom, 0px))` }} />
     </div>
   );
 }
