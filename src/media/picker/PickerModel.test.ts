@@ -76,7 +76,8 @@ describe('the picker model', () => {
     const library = new FixtureMediaLibrary(pictures(200));
     const loadPage = vi.spyOn(library, 'loadPage');
     const model = await loaded(library, MediaKind.image);
-    const pageCalls = () => loadPage.mock.calls.filter(([album]) => album.isAll && album.count === 200);
+    const pageCalls = () =>
+      loadPage.mock.calls.filter(([album]) => album.isAll && album.count === 200);
     expect(model.loadedItems).toHaveLength(PAGE_SIZE);
     const before = pageCalls().length;
     for (const index of [0, 70, 72, 79]) model.cellBuilt(index);

@@ -66,14 +66,17 @@ const cases: [number, Selected, Tap, string, string][] = [
 ];
 
 describe('selection taps', () => {
-  it.each(cases)('maximum %i, %s selected, tap on %s: grid %s, preview %s', (max, sel, tap, grid, preview) => {
-    const start = startOf(sel, max);
-    const item = tapped(tap, start);
-    const expectOf = (want: string, got: readonly MediaEntity[]) =>
-      want === '=' ? expect(got).toBe(start) : expect(ids(got)).toBe(want);
-    expectOf(grid, gridTap(start, item, max));
-    expectOf(preview, previewTap(start, item, max));
-  });
+  it.each(cases)(
+    'maximum %i, %s selected, tap on %s: grid %s, preview %s',
+    (max, sel, tap, grid, preview) => {
+      const start = startOf(sel, max);
+      const item = tapped(tap, start);
+      const expectOf = (want: string, got: readonly MediaEntity[]) =>
+        want === '=' ? expect(got).toBe(start) : expect(ids(got)).toBe(want);
+      expectOf(grid, gridTap(start, item, max));
+      expectOf(preview, previewTap(start, item, max));
+    },
+  );
 
   it('keeps the order of selection, so unselecting A of A, B, C leaves B first and C second', () => {
     let list: readonly MediaEntity[] = [];
