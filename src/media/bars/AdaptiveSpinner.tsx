@@ -34,7 +34,10 @@ export function AdaptiveSpinner({ size, color }: { size: number; color?: Argb })
       ) : (
         <span
           className={styles.arc}
-          style={{ borderWidth: dp(4), borderTopColor: color === undefined ? undefined : cssColor(color) }}
+          style={{
+            borderWidth: dp(4),
+            borderTopColor: color === undefined ? undefined : cssColor(color),
+          }}
         />
       )}
     </div>

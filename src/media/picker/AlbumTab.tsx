@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtualizer } from 'virtua';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { MediaType, type MediaEntity } from '../../platform/media';
 import { useChangeNotifier } from '../../platform/notifiers';
@@ -130,35 +129,65 @@ function AlbumBody({ model, actions }: { model: PickerModel; actions: AlbumTabAc
   );
 }
 
+/** Rows this far outside the viewport are built too, so scrolling shows no gaps. */
+const BUFFER_ROWS = 3;
+
+/** The rows a viewport shows: rows are built as they come near, as a lazy grid builds them. */
+export function visibleRows(
+  scrollTop: number,
+  viewport: number,
+  rowHeight: number,
+  rowCount: number,
+): [number, number] {
+  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - BUFFER_ROWS);
+  const last = Math.min(rowCount - 1, Math.ceil((scrollTop + viewport) / rowHeight) + BUFFER_ROWS);
+  return [first, last];
+}
+
 function Grid({ model, onPreview }: { model: PickerModel; onPreview: (index: number) => void }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
   const items = model.loadedItems;
+  const { width, height, rpx } = screenMetrics.value;
+  const cell = (width / rpx - SPACING * (COLUMNS - 1)) / COLUMNS;
+  const rowHeight = (cell + SPACING) * rpx;
   const rowCount = Math.ceil(items.length / COLUMNS);
-  const rows = useMemo(() => Array.from({ length: rowCount }, (_, i) => i), [rowCount]);
-  const cell = (screenMetrics.value.width / screenMetrics.value.rpx - SPACING * 2) / COLUMNS;
+  const viewport = scroller.current?.clientHeight || height;
+  const [first, last] = visibleRows(scrollTop, viewport, rowHeight, rowCount);
   const limited = atLimit(model.selected, model.maximum);
-  return (
-    <div ref={scroller} className={styles.grid} data-testid="picker-grid">
-      <Virtualizer scrollRef={scroller} data={rows} itemSize={(cell + SPACING) * screenMetrics.value.rpx}>
-        {(row) => (
-          <div key={row} className={styles.row} style={{ height: dp(cell + SPACING) }}>
-            {items.slice(row * COLUMNS, row * COLUMNS + COLUMNS).map((item, k) => (
-              <Cell
-                key={item.id}
-                model={model}
-                item={item}
-                index={row * COLUMNS + k}
-                size={cell}
-                limited={limited}
-                onPreview={onPreview}
-              />
-            ))}
-          </div>
-        )}
-      </Virtualizer>
+  const rows: ReactNode[] = [];
+  for (let row = first; row <= last; row++) {
+    rows.push(
       <div
-        style={{ height: `calc(${dp(TAB_BAR_HEIGHT)} + env(safe-area-inset-bottom, 0px))` }}
-      />
+        key={row}
+        className={styles.row}
+        style={{ top: `${row * rowHeight}px`, height: dp(cell) }}
+      >
+        {items.slice(row * COLUMNS, row * COLUMNS + COLUMNS).map((item, k) => (
+          <Cell
+            key={item.id}
+            model={model}
+            item={item}
+            index={row * COLUMNS + k}
+            size={cell}
+            limited={limited}
+            onPreview={onPreview}
+          />
+        ))}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={scroller}
+      className={styles.grid}
+      data-testid="picker-grid"
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+    >
+      <div className={styles.rows} style={{ height: `${rowCount * rowHeight}px` }}>
+        {rows}
+      </div>
+      <div style={{ height: `calc(${dp(TAB_BAR_HEIGHT)} + env(safe-area-inset-bottom, 0px))` }} />
     </div>
   );
 }

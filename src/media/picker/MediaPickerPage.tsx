@@ -1,7 +1,12 @@
-import { createContext, useContext, useState } from 'react';
+import { useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { AppGlobals } from '../../app/globals';
-import { mediaLibrary, type MediaEntity, type MediaKind, type MediaLibrary } from '../../platform/media';
+import {
+  mediaLibrary,
+  type MediaEntity,
+  type MediaKind,
+  type MediaLibrary,
+} from '../../platform/media';
 import type { AppRoute } from '../../platform/navigator';
 import { useRoute } from '../../platform/NavigatorView';
 import { ScreenState, useScreenState } from '../../platform/screenState';
@@ -14,6 +19,7 @@ import { CameraCapturePage } from '../capture/CameraCapturePage';
 import { openMediaPreview } from '../preview/openMediaPreview';
 import { AlbumTab, type AlbumTabActions } from './AlbumTab';
 import { PickerModel } from './PickerModel';
+import { PickerScope } from './pickerScope';
 import styles from './MediaPickerPage.module.css';
 
 export interface MediaPickerPageProps {
@@ -22,13 +28,6 @@ export interface MediaPickerPageProps {
   mediaKind: MediaKind;
   /** Items already chosen; they start out selected, in this order. */
   selected?: MediaEntity[];
-}
-
-/** The picker of the page the shoot tab stands in; none when the camera page stands alone. */
-const PickerScope = createContext<PickerModel | undefined>(undefined);
-
-export function usePickerModel(): PickerModel | undefined {
-  return useContext(PickerScope);
 }
 
 export class MediaPickerPageState extends ScreenState implements AlbumTabActions {
@@ -77,11 +76,14 @@ export class MediaPickerPageState extends ScreenState implements AlbumTabActions
 
   readonly preview = (index: number): void => {
     const { model } = this;
-    void openMediaPreview({ index, items: model.loadedItems, selected: model.selected, model }).then(
-      (list) => {
-        if (list && this.mounted) this.finish(list);
-      },
-    );
+    void openMediaPreview({
+      index,
+      items: model.loadedItems,
+      selected: model.selected,
+      model,
+    }).then((list) => {
+      if (list && this.mounted) this.finish(list);
+    });
   };
 }
 
@@ -89,7 +91,11 @@ export class MediaPickerPageState extends ScreenState implements AlbumTabActions
 export function MediaPickerPage(props: MediaPickerPageProps) {
   const route = useRoute();
   const state = useScreenState(() => new MediaPickerPageState(props, route));
-  useSystemUiStyle({ statusBarIcons: 'light', navigationBarColor: 0xff000000, navigationBarIcons: 'light' });
+  useSystemUiStyle({
+    statusBarIcons: 'light',
+    navigationBarColor: 0xff000000,
+    navigationBarIcons: 'light',
+  });
   const index = state.tabController.index;
   return (
     <PickerScope.Provider value={state.model}>

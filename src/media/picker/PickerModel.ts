@@ -134,7 +134,10 @@ export class PickerModel extends ChangeNotifier {
 
   /** Called as grid cells are built: three rows before the end the next page is asked for. */
   cellBuilt(index: number): void {
-    if (index === this.loadedItems.length - LOAD_AHEAD && this.loadedItems.length < this.albumSize) {
+    if (
+      index === this.loadedItems.length - LOAD_AHEAD &&
+      this.loadedItems.length < this.albumSize
+    ) {
       void this.loadMore();
     }
   }

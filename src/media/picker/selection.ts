@@ -42,7 +42,11 @@ export function previewTap(
 }
 
 /** Whether the shoot tab's shutter can add a picture to this selection. */
-export function canShoot(selected: readonly MediaEntity[], maximum: number, kind: MediaKind): boolean {
+export function canShoot(
+  selected: readonly MediaEntity[],
+  maximum: number,
+  kind: MediaKind,
+): boolean {
   if (kind === MediaKind.video) return false;
   return !(maximum > 1 && selected.length >= maximum);
 }

@@ -81,10 +81,18 @@ export class MediaPreviewPageState extends ScreenState {
 export function MediaPreviewPage(props: MediaPreviewPageProps) {
   const route = useRoute();
   const state = useScreenState(() => new MediaPreviewPageState(props, route));
-  useSystemUiStyle({ statusBarIcons: 'light', navigationBarColor: 0xff000000, navigationBarIcons: 'light' });
+  useSystemUiStyle({
+    statusBarIcons: 'light',
+    navigationBarColor: 0xff000000,
+    navigationBarIcons: 'light',
+  });
   const barsVisible = useValueNotifier(state.barsVisible);
   return (
-    <div className={styles.page} data-page={MediaPreviewPage.pageType} data-index={state.currentIndex}>
+    <div
+      className={styles.page}
+      data-page={MediaPreviewPage.pageType}
+      data-index={state.currentIndex}
+    >
       <Pages state={state} />
       <div
         className={styles.topBar}
@@ -120,7 +128,12 @@ function PreviewConfirm({
   selection: ValueNotifier<readonly MediaEntity[]>;
 }) {
   const list = useValueNotifier(selection);
-  const label = previewConfirmLabel(appTexts().add, KIT_CONFIRM, list.length, state.props.model.maximum);
+  const label = previewConfirmLabel(
+    appTexts().add,
+    KIT_CONFIRM,
+    list.length,
+    state.props.model.maximum,
+  );
   return (
     <span data-testid="preview-confirm">
       <GradientChipButton label={label} disabled={list.length === 0} onTap={state.confirm} />
@@ -184,7 +197,11 @@ function Pages({ state }: { state: MediaPreviewPageState }) {
         {items.map((item, i) => (
           <div key={item.id} className={styles.slide} data-testid="preview-slide" data-id={item.id}>
             {Math.abs(i - state.currentIndex) <= 1 && (
-              <PreviewItem item={item} state={state} onZoomed={i === state.currentIndex ? onZoomed : undefined} />
+              <PreviewItem
+                item={item}
+                state={state}
+                onZoomed={i === state.currentIndex ? onZoomed : undefined}
+              />
             )}
           </div>
         ))}

@@ -21,7 +21,9 @@ export async function openMediaPreview({
   model: PickerModel;
 }): Promise<MediaEntity[] | undefined> {
   try {
-    const selection = selected ? new ValueNotifier<readonly MediaEntity[]>([...selected]) : undefined;
+    const selection = selected
+      ? new ValueNotifier<readonly MediaEntity[]>([...selected])
+      : undefined;
     const result = await pushPage<MediaEntity[]>(
       <MediaPreviewPage index={index} items={[...items]} selection={selection} model={model} />,
       { transition: 'fade' },

@@ -5,7 +5,13 @@ import {
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
 import { clock, type TimerHandle } from '../../platform/clock';
-import { DoubleTapZoom, MAX_SCALE, MIN_SCALE, positionAbout, type ZoomTarget } from './doubleTapZoom';
+import {
+  DoubleTapZoom,
+  MAX_SCALE,
+  MIN_SCALE,
+  positionAbout,
+  type ZoomTarget,
+} from './doubleTapZoom';
 import styles from './ZoomableImage.module.css';
 
 const DOUBLE_TAP_MS = 300;
@@ -21,13 +27,21 @@ function zoomTarget(ref: ReactZoomPanPinchRef): ZoomTarget {
       if (!wrapperComponent || !contentComponent) return;
       const { scale, positionX, positionY } = ref.instance.state;
       const px = positionAbout(
-        { position: positionX, viewport: wrapperComponent.offsetWidth, content: contentComponent.offsetWidth },
+        {
+          position: positionX,
+          viewport: wrapperComponent.offsetWidth,
+          content: contentComponent.offsetWidth,
+        },
         scale,
         next,
         x,
       );
       const py = positionAbout(
-        { position: positionY, viewport: wrapperComponent.offsetHeight, content: contentComponent.offsetHeight },
+        {
+          position: positionY,
+          viewport: wrapperComponent.offsetHeight,
+          content: contentComponent.offsetHeight,
+        },
         scale,
         next,
         y,
@@ -84,7 +98,13 @@ export function ZoomableImage({
   };
 
   return (
-    <div ref={box} className={styles.box} onPointerUp={onPointerUp} data-testid="zoomable" data-scale={scale}>
+    <div
+      ref={box}
+      className={styles.box}
+      onPointerUp={onPointerUp}
+      data-testid="zoomable"
+      data-scale={scale}
+    >
       <TransformWrapper
         ref={ref}
         minScale={MIN_SCALE}
