@@ -1,5 +1,4 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { logDebug } from '../../net';
 import { useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { useScreenState } from '../../platform/screenState';
@@ -45,7 +44,7 @@ export function QrScanPage({
         <QrScannerView
           onCreated={state.onScannerCreated}
           onPermissionSet={state.onPermissionSet}
-          onCameraError={(error) => logDebug(`QrScanPage camera: ${String(error)}`)}
+          onCameraError={state.onCameraError}
           createController={createController}
         />
       </div>

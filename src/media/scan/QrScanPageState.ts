@@ -110,6 +110,10 @@ export class QrScanPageState extends ScreenState {
     logWarning(`二维码扫描页面onPermissionSet: ${granted}`);
   };
 
+  readonly onCameraError = (error: unknown): void => {
+    logDebug(`QrScanPage camera: ${String(error)}`);
+  };
+
   readonly toggleFlash = async (): Promise<void> => {
     const controller = this.controller;
     // Without a controller there is nothing to ask; the flash stays as it was.

@@ -9,7 +9,7 @@ const isPermissionError = (error: unknown) =>
 /**
  * The scanner's camera image, filling its box. It makes its controller when it mounts, hands it
  * over, starts the camera and says whether the camera was allowed; it releases the controller
- * when it goes.
+ * when it goes. The callbacks must keep their identity: new ones would start a released camera.
  */
 export function QrScannerView({
   onCreated,
@@ -34,8 +34,6 @@ export function QrScannerView({
       },
     );
     return () => controller.release();
-    // The controller lives as long as the view; later callbacks change nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [controller, onCreated, onPermissionSet, onCameraError]);
   return <CameraPreview controller={controller.camera} fit="cover" />;
 }
