@@ -5,6 +5,9 @@ import { AnimationController } from '../../ui/anim/AnimationController';
 import { ScanAreaPainter } from '../../ui/paint/painters';
 import { useManualClocks } from '../../ui/testSupport/clocks';
 import { recordingContext } from '../../ui/testSupport/recordingContext';
+import { StateKey } from '../../ui/interaction/stateKey';
+import type { QrScannerController } from './qrScannerController';
+import { QrScannerView } from './QrScannerView';
 import { QrScanPage } from './QrScanPage';
 import { ScanAreaOverlayState } from './ScanAreaOverlay';
 import { scanLayout } from './scanLayout';
@@ -168,5 +171,52 @@ describe('the flash toggle', () => {
     view.unmount();
     expect(camera.devices.tracks[0]!.stopped).toBe(true);
     expect(camera.scanner.camera.isReleased).toBe(true);
+  });
+});
+
+describe('QrScannerView', () => {
+  it('hands over its controller, binds it to the key while mounted and says the camera was allowed', async () => {
+    const camera = fakeScanner();
+    const key = new StateKey<QrScannerController>('QR');
+    const created = vi.fn();
+    const permission = vi.fn();
+    const view = render(
+      <QrScannerView
+        scannerKey={key}
+        onCreated={created}
+        onPermissionSet={permission}
+        createController={() => camera.scanner}
+      />,
+    );
+    expect(created).toHaveBeenCalledWith(camera.scanner);
+    expect(key.currentState).toBe(camera.scanner);
+    await vi.waitFor(() => expect(permission).toHaveBeenCalledWith(true));
+    view.unmount();
+    expect(key.currentState).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused permission', new DOMException('no', 'NotAllowedError'), 'permission'],
+    ['no camera', new DOMException('none', 'NotFoundError'), 'error'],
+  ])('reports %s', async (_, error, reported) => {
+    const camera = fakeScanner();
+    camera.devices.autoGrant = false;
+    const permission = vi.fn();
+    const failed = vi.fn();
+    render(
+      <QrScannerView
+        onCreated={() => undefined}
+        onPermissionSet={permission}
+        onCameraError={failed}
+        createController={() => camera.scanner}
+      />,
+    );
+    await vi.waitFor(() => expect(camera.devices.requests).toHaveLength(1));
+    camera.devices.refuse(error);
+    await vi.waitFor(() =>
+      expect(reported === 'permission' ? permission : failed).toHaveBeenCalled(),
+    );
+    if (reported === 'permission') expect(permission).toHaveBeenCalledWith(false);
+    else expect(permission).not.toHaveBeenCalled();
   });
 });

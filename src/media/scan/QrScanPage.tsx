@@ -42,6 +42,7 @@ export function QrScanPage({
     <div className={styles.page} data-page="QrScanPage">
       <div className={styles.layer}>
         <QrScannerView
+          scannerKey={state.scannerKey}
           onCreated={state.onScannerCreated}
           onPermissionSet={state.onPermissionSet}
           onCameraError={state.onCameraError}

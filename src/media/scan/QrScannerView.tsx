@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useStateKey, type StateKey } from '../../ui/interaction/stateKey';
 import { CameraPreview } from '../camera/CameraPreview';
 import { QrScannerController } from './qrScannerController';
 
@@ -12,11 +13,14 @@ const isPermissionError = (error: unknown) =>
  * when it goes. The callbacks must keep their identity: new ones would start a released camera.
  */
 export function QrScannerView({
+  scannerKey,
   onCreated,
   onPermissionSet,
   onCameraError,
   createController = () => new QrScannerController(),
 }: {
+  /** Reaches the controller from outside while the view is mounted. */
+  scannerKey?: StateKey<QrScannerController>;
   onCreated: (controller: QrScannerController) => void;
   onPermissionSet?: (granted: boolean) => void;
   /** Any other failure to start: no camera, a camera in use. */
@@ -24,6 +28,7 @@ export function QrScannerView({
   createController?: () => QrScannerController;
 }) {
   const [controller] = useState(createController);
+  useStateKey(scannerKey, controller);
   useEffect(() => {
     onCreated(controller);
     controller.start().then(
