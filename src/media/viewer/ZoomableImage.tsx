@@ -73,7 +73,9 @@ export function ZoomableImage({
   const pendingTap = useRef<TimerHandle | undefined>(undefined);
   const [scale, setScale] = useState(MIN_SCALE);
   useEffect(() => () => pendingTap.current?.cancel(), []);
-  useEffect(() => onZoomed?.(scale > MIN_SCALE + 0.01), [scale, onZoomed]);
+  useEffect(() => {
+    onZoomed?.(scale > MIN_SCALE + 0.01);
+  }, [scale, onZoomed]);
 
   const onPointerUp = (event: React.PointerEvent) => {
     if (!event.isPrimary) return;
