@@ -26,6 +26,7 @@ const SECTIONS = [
   'share',
   'feed',
   'learning-video',
+  'media',
   'scan',
 ];
 

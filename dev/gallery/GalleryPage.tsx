@@ -9,6 +9,7 @@ import { ImageSection } from './sections/ImageSection';
 import { IndicatorSection } from './sections/IndicatorSection';
 import { InputSection } from './sections/InputSection';
 import { ListSection } from './sections/ListSection';
+import { MediaSection } from './sections/MediaSection';
 import { LearningVideoSection } from './sections/LearningVideoSection';
 import { LoginFormSection } from './sections/LoginFormSection';
 import { MotionSection } from './sections/MotionSection';
@@ -49,6 +50,7 @@ export function GalleryPage() {
       <ShareSection />
       <FeedSection />
       <LearningVideoSection />
+      <MediaSection />
       <ScanSection />
     </div>
   );

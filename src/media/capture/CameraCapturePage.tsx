@@ -2,6 +2,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { AppGlobals } from '../../app/globals';
 import { pushPage } from '../../app/navigation';
 import { logDebug } from '../../net/requestLog';
+import { appLog } from '../../platform/logSink';
 import type { MediaEntity } from '../../platform/media';
 import type { AppRoute } from '../../platform/navigator';
 import { useRoute } from '../../platform/NavigatorView';
@@ -59,7 +60,13 @@ export class CameraCapturePageState extends ScreenState {
     const controller = new CameraController({ ...cameraOptions, facing: 'first' });
     this.controller = controller;
     this.setState();
-    await controller.start();
+    try {
+      await controller.start();
+    } catch (error) {
+      // Refused or gone: the page stays without a picture and the shutter does nothing.
+      appLog.w('camera unavailable', error);
+      return;
+    }
     if (this.mounted) this.setState();
   }
 

@@ -1,6 +1,6 @@
 import { clock, type TimerHandle } from '../../platform/clock';
+import type { MediaKind } from '../../platform/media';
 import {
-  MediaKind,
   type MediaAlbum,
   type MediaEntity,
   type MediaLibrary,

@@ -5,13 +5,8 @@ import {
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
 import { clock, type TimerHandle } from '../../platform/clock';
-import {
-  DoubleTapZoom,
-  MAX_SCALE,
-  MIN_SCALE,
-  positionAbout,
-  type ZoomTarget,
-} from './doubleTapZoom';
+import type { DoubleTapZoom } from './doubleTapZoom';
+import { MAX_SCALE, MIN_SCALE, positionAbout, type ZoomTarget } from './doubleTapZoom';
 import styles from './ZoomableImage.module.css';
 
 const DOUBLE_TAP_MS = 300;
@@ -46,7 +41,7 @@ function zoomTarget(ref: ReactZoomPanPinchRef): ZoomTarget {
         next,
         y,
       );
-      ref.setTransform(px, py, next, 0);
+      void ref.setTransform(px, py, next, 0);
     },
   };
 }
@@ -73,7 +68,9 @@ export function ZoomableImage({
   const pendingTap = useRef<TimerHandle | undefined>(undefined);
   const [scale, setScale] = useState(MIN_SCALE);
   useEffect(() => () => pendingTap.current?.cancel(), []);
-  useEffect(() => onZoomed?.(scale > MIN_SCALE + 0.01), [scale, onZoomed]);
+  useEffect(() => {
+    onZoomed?.(scale > MIN_SCALE + 0.01);
+  }, [scale, onZoomed]);
 
   const onPointerUp = (event: React.PointerEvent) => {
     if (!event.isPrimary) return;
