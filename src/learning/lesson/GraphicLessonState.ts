@@ -63,6 +63,16 @@ export class GraphicLessonState extends LessonViewState {
     super.tearDown();
   }
 
+  /** The view's list and parts; scroll events of the list come in from now on. */
+  attachLayout(layout: GraphicLessonLayout & { list: HTMLElement }): () => void {
+    this.layout = layout;
+    layout.list.addEventListener('scroll', this.onScroll, { passive: true });
+    return () => {
+      layout.list.removeEventListener('scroll', this.onScroll);
+      if (this.layout === layout) this.layout = null;
+    };
+  }
+
   readonly onWebViewCreated = (): void => {
     if (this.layout) this.webViewTop = this.layout.webViewTop();
   };

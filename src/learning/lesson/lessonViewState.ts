@@ -76,7 +76,8 @@ export abstract class LessonViewState extends ScreenState implements LessonEndSt
   /** Reports, then runs the next step's action; only the first call acts. */
   async runNextStep(): Promise<void> {
     if (this.nextStepTaken || !this.nextStep) return;
-    this.nextStepTaken = true;
+    // The control now shows its plain label: a running countdown stops.
+    this.setState(() => (this.nextStepTaken = true));
     await this.report();
     if (this.mounted) runLessonEndAction(this);
   }
