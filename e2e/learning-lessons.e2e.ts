@@ -109,7 +109,7 @@ test('a video lesson plays to its end, and its panel’s next lesson takes the p
   await expect.poll(() => reports.length).toBe(1);
   expect(reports).toEqual([
     {
-      duration: expect.any(Number) as number,
+      duration: expect.any(Number) as unknown,
       percent: null,
       resourceId: 1902,
       type: 53,
