@@ -128,3 +128,26 @@ test('a video lesson plays to its end, and its panel’s next lesson takes the p
   expect(reports).toHaveLength(2);
   expect(reports[1]).toMatchObject({ resourceId: 1902, videoId: 1902, videoWatchTime: 2 });
 });
+
+test('a graphic lesson read to its end turns “领取证书” into a countdown that opens the certificate', async ({
+  page,
+}) => {
+  await signedInStart(page, errors);
+  await openLesson(page, 1907);
+  const lesson = page.locator(route('LessonPage'));
+  const box = lesson.getByTestId('lesson-article').locator('[data-content-height]');
+  await expect
+    .poll(async () => Number(await box.getAttribute('data-content-height')))
+    .toBeGreaterThan(1500);
+  const button = lesson.getByTestId('next-step');
+  await expect(button).toHaveText('领取证书');
+  const list = lesson.getByTestId('lesson-list');
+  // The first event at 100 % reports; the next one starts the countdown.
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(lesson.getByTestId('read-percent')).toHaveAttribute('data-value', '100');
+  await expect(button).toHaveText('领取证书');
+  await list.evaluate((element) => (element.scrollTop -= 1));
+  await expect(button).toHaveText(/领取证书（[123]）/);
+  await expect(page.locator(route('CertificatePage'))).toBeAttached({ timeout: 6000 });
+  await expect(page.locator(route('LessonPage'))).toHaveCount(0);
+});
