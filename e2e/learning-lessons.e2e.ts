@@ -61,6 +61,12 @@ test('a graphic lesson read past 70 % reports once, and its catalogue and exerci
   await scrollTo(0.5);
   const percent = article.getByTestId('read-percent');
   await expect(percent).toHaveAttribute('data-value', /^(4|5)\d$/);
+  // The frame's window stands at the top of the visible list, wherever the article starts.
+  const gap = await list.evaluate((element) => {
+    const window = element.querySelector<HTMLElement>('[data-testid="app-web-view-frame"]')!;
+    return window.getBoundingClientRect().top - element.getBoundingClientRect().top;
+  });
+  expect(Math.abs(gap)).toBeLessThan(2);
   await scrollTo(0.75);
   await expect.poll(() => reports.length).toBe(1);
   expect(reports[0]).toMatchObject({ resourceId: 1903, type: 53, videoId: null });

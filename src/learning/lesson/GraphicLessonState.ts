@@ -72,6 +72,8 @@ export class GraphicLessonState extends LessonViewState {
   /** The view's list and parts; scroll events of the list come in from now on. */
   attachLayout(layout: GraphicLessonLayout & { list: HTMLElement }): () => void {
     this.layout = layout;
+    // The frame is made in the same commit, before the layout arrives: measure its place now.
+    if (this.webViewKey.currentState?.controller) this.webViewTop = layout.webViewTop();
     layout.list.addEventListener('scroll', this.onScroll, { passive: true });
     return () => {
       layout.list.removeEventListener('scroll', this.onScroll);

@@ -157,6 +157,26 @@ describe('GraphicLessonState', () => {
     expect(webView.asked).toBe(2);
   });
 
+  it('takes the web view’s place when the frame was made before the list arrived', () => {
+    const state = new GraphicLessonState(loadedLesson());
+    state.attach();
+    state.webViewKey.bind({ controller: {} } as unknown as AppWebViewState);
+    state.onWebViewCreated();
+    const list = Object.assign(new EventTarget(), { scrollTop: 0 });
+    const detach = state.attachLayout({
+      list: list as unknown as HTMLElement,
+      nextStepAreaTop: () => 1400,
+      webViewTop: () => 150,
+      visibleHeight: () => 400,
+    });
+    expect(state.webViewTop).toBe(150);
+    list.scrollTop = 30;
+    list.dispatchEvent(new Event('scroll'));
+    detach();
+    list.dispatchEvent(new Event('scroll'));
+    expect([state.firstScroll, state.layout]).toEqual([false, null]);
+  });
+
   it('restores the last 40 % after the first height: to 1, then to 40 % of the reading length', () => {
     const { state, scrolled } = graphic({ percent: 40 });
     state.onContentHeightChanged(2000);
