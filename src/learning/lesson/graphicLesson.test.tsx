@@ -160,7 +160,13 @@ describe('GraphicLessonState', () => {
   it('takes the web view’s place when the frame was made before the list arrived', () => {
     const state = new GraphicLessonState(loadedLesson());
     state.attach();
-    state.webViewKey.bind({ controller: {} } as unknown as AppWebViewState);
+    state.webViewKey.bind({
+      controller: {},
+      contentHeight: 0,
+      shownHeight: 0,
+      scrollOffset: 0,
+      requestContentHeight: () => {},
+    } as unknown as AppWebViewState);
     state.onWebViewCreated();
     const list = Object.assign(new EventTarget(), { scrollTop: 0 });
     const detach = state.attachLayout({
