@@ -45,3 +45,23 @@ export const LessonPage = lazyPage<LessonPageProps>('LessonPage', () =>
 
 /** The after-class exercise; its pages come with the exercises. */
 export const ExerciseIntroPage = standInPage<{ evaluationClassId: number }>('ExerciseIntroPage');
+
+export const CatalogPage = lazyPage<Record<string, never>>('CatalogPage', () =>
+  import('./catalogue/CatalogPage').then((m) => m.CatalogPage),
+);
+
+export type { SubjectDetailPageProps } from './subject/SubjectDetailPage';
+
+export const SubjectDetailPage = lazyPage<import('./subject/SubjectDetailPage').SubjectDetailPageProps>(
+  'SubjectDetailPage',
+  () => import('./subject/SubjectDetailPage').then((m) => m.SubjectDetailPage),
+);
+
+export type { LearningSchedulePageProps } from './schedule/LearningSchedulePage';
+
+/** Opened on a tab: 0 learning, 1 learned. */
+export const LearningSchedulePage = lazyPage<
+  import('./schedule/LearningSchedulePage').LearningSchedulePageProps
+>('LearningSchedulePage', () =>
+  import('./schedule/LearningSchedulePage').then((m) => m.LearningSchedulePage),
+);

@@ -1,0 +1,73 @@
+import { appTexts } from '../../app/l10n/appStrings';
+import { pushPage } from '../../app/navigation';
+import { ScreenState, useScreenState } from '../../platform/screenState';
+import { SearchPage } from '../../discovery';
+import { AppTabBar } from '../../ui/bars/AppTabBar';
+import { AppTitleBar } from '../../ui/bars/AppTitleBar';
+import { TabController } from '../../ui/bars/TabController';
+import { appTextStyle } from '../../ui/style/textStyle';
+import { buildIconButton } from '../../ui/text/smallViews';
+import { SubjectCategoryView } from '../subject/SubjectCategoryView';
+import { CourseCategoriesView, tabLabel } from './CourseCategoriesView';
+import { SwipeTabView } from './SwipeTabView';
+import styles from './catalogue.module.css';
+
+/** What the catalogue's search looks through: subjects (as rows), then articles. */
+export const CATALOG_SEARCH_TYPES = ['subject', 'article'] as const;
+
+export function openCatalogSearch(): Promise<unknown> {
+  return pushPage(<SearchPage types={CATALOG_SEARCH_TYPES} showAll={false} />);
+}
+
+export class CatalogPageState extends ScreenState {
+  readonly tabLabels: readonly string[];
+  readonly tabController = new TabController(2, 0);
+
+  constructor() {
+    super();
+    const texts = appTexts();
+    this.tabLabels = [texts.subject, texts.article];
+  }
+
+  protected override tearDown(): void {
+    super.tearDown();
+    this.tabController.dispose();
+  }
+}
+
+/** The catalogue: subjects and articles in two swipeable tabs, with a search entry. */
+export function CatalogPage() {
+  const state = useScreenState(() => new CatalogPageState());
+  return (
+    <div className={styles.page} data-page="CatalogPage">
+      <AppTitleBar
+        backgroundColor={0xffffffff}
+        titleView={
+          <AppTabBar
+            tabs={state.tabLabels.map(tabLabel)}
+            tabController={state.tabController}
+            shiftLabels
+            labelPadding={{ left: 24, right: 24 }}
+            labelColor={0xff2e2e33}
+            unselectedLabelColor={0xffa4a6b3}
+            labelStyle={appTextStyle({ fontSize: 18 })}
+            unselectedLabelStyle={{ fontSize: 18 }}
+            height={44}
+            indicator={{ width: 12, height: 4, color: 0xffed4949, bottom: 6 }}
+          />
+        }
+        actions={[
+          buildIconButton('assets/image/search.png', {
+            label: 'search',
+            onTap: () => void openCatalogSearch(),
+          }),
+        ]}
+      />
+      <SwipeTabView
+        controller={state.tabController}
+        buildPage={(index) => (index === 0 ? <SubjectCategoryView /> : <CourseCategoriesView />)}
+      />
+    </div>
+  );
+}
+CatalogPage.pageType = 'CatalogPage';
