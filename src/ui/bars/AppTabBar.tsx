@@ -132,7 +132,7 @@ function useTabBoxes(row: React.RefObject<HTMLDivElement | null>, count: number)
         }));
         const same =
           old.length === next.length &&
-          old.every((b, i) => b.centre === next[i].centre && b.width === next[i].width);
+          old.every((b, i) => b.centre === next[i]?.centre && b.width === next[i]?.width);
         return same ? old : next;
       });
     };
@@ -163,7 +163,8 @@ function Indicator({
     const clamped = Math.min(Math.max(position, 0), boxes.length - 1);
     const low = Math.floor(clamped);
     const high = Math.min(low + 1, boxes.length - 1);
-    const centre = boxes[low].centre + (boxes[high].centre - boxes[low].centre) * (clamped - low);
+    const from = boxes[low]?.centre ?? 0;
+    const centre = from + ((boxes[high]?.centre ?? from) - from) * (clamped - low);
     element.style.transform = `translateX(${centre}px)`;
   };
   useAnimationEffect(controller.animation, place);
