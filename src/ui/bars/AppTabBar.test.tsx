@@ -39,7 +39,7 @@ describe('AppTabBar', () => {
         labelColor={0xffe24037}
       />,
     );
-    const [first, second] = screen.getAllByRole('tab');
+    const [first, second] = screen.getAllByRole('tab') as [HTMLElement, HTMLElement];
     expect(first.style.fontSize).toBe(px(17));
     expect(first.style.color).toBe('rgb(226, 64, 55)');
     expect(second.style.color).toBe('rgba(226, 64, 55, 0.702)');
@@ -60,7 +60,7 @@ describe('AppTabBar', () => {
         onTap={(i) => tapped.push(i)}
       />,
     );
-    const tabs = screen.getAllByRole('tab');
+    const tabs = screen.getAllByRole('tab') as [HTMLElement, HTMLElement, HTMLElement];
     const looks = () => tabs.map((t) => [t.style.fontSize, t.style.fontWeight, t.style.color]);
     expect(looks()[0]).toEqual([px(18), '600', 'rgb(46, 46, 51)']);
     expect(looks()[2]).toEqual([px(14), '400', 'rgb(164, 166, 179)']);
@@ -105,7 +105,7 @@ describe('AppTabBar', () => {
       'center',
     ]);
     expect([box.style.paddingLeft, box.style.paddingRight]).toEqual([px(2), px(0)]);
-    const tab = screen.getAllByRole('tab')[1];
+    const tab = screen.getAllByRole('tab')[1] as HTMLElement;
     expect([tab.style.paddingLeft, tab.style.paddingRight, tab.style.paddingTop]).toEqual([
       px(14),
       px(14),
