@@ -1,6 +1,8 @@
 // The learning pages as lazy pages: each is its own chunk, loaded when first shown.
 import type { CertificatePageProps, TabPageProps } from '../home';
 import type { Curriculum } from '../models';
+import type { LearningSchedulePageProps } from './schedule/LearningSchedulePage';
+import type { SubjectDetailPageProps } from './subject/SubjectDetailPage';
 import { lazyPage } from '../ui/state/lazyPage';
 import { standInPage } from '../ui/state/standInPage';
 
@@ -50,18 +52,16 @@ export const CatalogPage = lazyPage<Record<string, never>>('CatalogPage', () =>
   import('./catalogue/CatalogPage').then((m) => m.CatalogPage),
 );
 
-export type { SubjectDetailPageProps } from './subject/SubjectDetailPage';
+export type { SubjectDetailPageProps };
 
-export const SubjectDetailPage = lazyPage<import('./subject/SubjectDetailPage').SubjectDetailPageProps>(
+export const SubjectDetailPage = lazyPage<SubjectDetailPageProps>(
   'SubjectDetailPage',
   () => import('./subject/SubjectDetailPage').then((m) => m.SubjectDetailPage),
 );
 
-export type { LearningSchedulePageProps } from './schedule/LearningSchedulePage';
+export type { LearningSchedulePageProps };
 
 /** Opened on a tab: 0 learning, 1 learned. */
-export const LearningSchedulePage = lazyPage<
-  import('./schedule/LearningSchedulePage').LearningSchedulePageProps
->('LearningSchedulePage', () =>
+export const LearningSchedulePage = lazyPage<LearningSchedulePageProps>('LearningSchedulePage', () =>
   import('./schedule/LearningSchedulePage').then((m) => m.LearningSchedulePage),
 );

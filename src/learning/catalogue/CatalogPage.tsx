@@ -15,7 +15,7 @@ import styles from './catalogue.module.css';
 /** What the catalogue's search looks through: subjects (as rows), then articles. */
 export const CATALOG_SEARCH_TYPES = ['subject', 'article'] as const;
 
-export function openCatalogSearch(): Promise<unknown> {
+export function openCatalogSearch(): Promise<unknown> | undefined {
   return pushPage(<SearchPage types={CATALOG_SEARCH_TYPES} showAll={false} />);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { goHome, pushPage } from '../../app/navigation';
 import type { Curriculum, SmallClass } from '../../models';
@@ -41,8 +41,24 @@ export interface LearningSchedulePageProps {
 export class LearningCurriculumListState extends ScreenState {
   readonly listKey: RefObject<PagedListState<Curriculum> | null> = { current: null };
 
-  constructor(readonly status: number) {
+  constructor(
+    readonly status: number,
+    private readonly tabKey: RefObject<LearningCurriculumListState | null>,
+  ) {
     super();
+  }
+
+  readonly setList = (list: PagedListState<Curriculum> | null): void => {
+    this.listKey.current = list;
+  };
+
+  protected override setUp(): void {
+    this.tabKey.current = this;
+  }
+
+  protected override tearDown(): void {
+    super.tearDown();
+    if (this.tabKey.current === this) this.tabKey.current = null;
   }
 }
 
@@ -54,7 +70,10 @@ export class LearningScheduleState extends ScreenState {
     { current: null },
   ];
   readonly tabController: TabController;
-  readonly routeReturn = new RouteReturnListener(PAGE_TYPE, () => reloadScheduleTabs(this));
+  readonly routeReturn = new RouteReturnListener(
+    PAGE_TYPE,
+    () => void reloadScheduleTabs(this),
+  );
 
   constructor(props: LearningSchedulePageProps) {
     super();
@@ -111,7 +130,7 @@ export function learningCardLines(curriculum: Curriculum): {
 }
 
 /** Where a learning card leads: the lesson or exercise being learnt, else the curriculum. */
-export function continueCurriculum(curriculum: Curriculum): Promise<unknown> {
+export function continueCurriculum(curriculum: Curriculum): Promise<unknown> | undefined {
   const current: SmallClass | null = curriculum.learningSmallClass;
   if (!current) return openFinishedCurriculum(curriculum);
   const id = current.id ?? 0;
@@ -120,7 +139,7 @@ export function continueCurriculum(curriculum: Curriculum): Promise<unknown> {
     : pushPage(<LessonPage smallClassId={id} />);
 }
 
-export function openFinishedCurriculum(curriculum: Curriculum): Promise<unknown> {
+export function openFinishedCurriculum(curriculum: Curriculum): Promise<unknown> | undefined {
   return pushPage(<CurriculumDetailPage curriculumId={curriculum.id ?? 0} />);
 }
 
@@ -214,17 +233,15 @@ export function LearningCurriculumList({
   status: number;
   tabKey: RefObject<LearningCurriculumListState | null>;
 }) {
-  const state = useScreenState(() => new LearningCurriculumListState(status));
-  useEffect(() => {
-    tabKey.current = state;
-    return () => {
-      if (tabKey.current === state) tabKey.current = null;
-    };
-  }, [state, tabKey]);
+  const state = useScreenState(() => new LearningCurriculumListState(status, tabKey));
   const [loader] = useState(() => (offset: number) => loadUserCurricula(status, offset));
+  const setList = useCallback(
+    (list: PagedListState<Curriculum> | null) => state.setList(list),
+    [state],
+  );
   return (
     <PagedList<Curriculum>
-      ref={state.listKey}
+      ref={setList}
       className={styles.list}
       loadMoreLoader={loader}
       loadOnStart

@@ -1,6 +1,6 @@
 // The course schedule's request: one page of the signed-in user's curricula of a status.
 import { UserCurriculumListData, type Curriculum } from '../../models';
-import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../../net';
+import { ApiRequest, executeRequest, RequestMethod, type ApiResult } from '../../net';
 import { pageResultOfArrayPage, type PageResult } from '../../ui/list/PageResult';
 import { CATALOGUE_PAGE_SIZE } from '../catalogue/requests';
 

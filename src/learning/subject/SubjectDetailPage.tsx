@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { openLoginPage } from '../../account';
 import { appTexts } from '../../app/l10n/appStrings';
 import { addFavorite, removeFavorite } from '../../community';
@@ -158,7 +158,25 @@ export class SubjectDetailState extends ScreenState {
     this.titleShown.value = offset > rpx(threshold);
   };
 
-  scrollElement: HTMLElement | null = null;
+  private scrollElement: HTMLElement | null = null;
+
+  /** The scroll view, attached to the controller while it is laid out. */
+  readonly setScrollElement = (element: HTMLElement | null): void => {
+    if (this.scrollElement) this.scrollController.detach(this.scrollElement);
+    this.scrollElement = element;
+    if (element) this.scrollController.attach(element);
+  };
+
+  /** Every build measures the header again, from the values shown. */
+  measureHeader(screenWidth: number): void {
+    this.headerHeight = subjectHeaderHeight(
+      this.title,
+      this.intro,
+      screenWidth,
+      this.detail,
+      this.loaded,
+    );
+  }
 
   /**
    * The collect button's report. A finished report closes a tap sequence; of the reports
@@ -369,27 +387,14 @@ function SubjectTitleBar({ state, top }: { state: SubjectDetailState; top: numbe
 export function SubjectDetailPage(props: SubjectDetailPageProps) {
   const state = useScreenState(() => new SubjectDetailState(props));
   const screen = designScreen();
-  state.headerHeight = subjectHeaderHeight(
-    state.title,
-    state.intro,
-    screen.width,
-    state.detail,
-    state.loaded,
+  state.measureHeader(screen.width);
+  const setScrollElement = useCallback(
+    (element: HTMLElement | null) => state.setScrollElement(element),
+    [state],
   );
-  const scrollRef = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = scrollRef.current;
-    if (!element) return;
-    state.scrollElement = element;
-    state.scrollController.attach(element);
-    return () => {
-      state.scrollController.detach(element);
-      state.scrollElement = null;
-    };
-  }, [state]);
   return (
     <div className={styles.page} data-page="SubjectDetailPage" data-hero-tag={props.heroTag}>
-      <div ref={scrollRef} className={styles.scroll}>
+      <div ref={setScrollElement} className={styles.scroll}>
         <SubjectHeader state={state} top={screen.top} />
         <FadeIn duration={300} curve={easeOut}>
           <SubjectBody state={state} />
