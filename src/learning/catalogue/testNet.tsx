@@ -1,13 +1,15 @@
 // A fake of the request step for the catalogue's tests: each request is recorded with its query,
 // and answered from an envelope's JSON through the real decoding.
+import { Fragment, type ReactNode } from 'react';
 import type { Target } from '../../models';
-import type { ApiRequest } from '../../net/apiRequest';
+import { requestMethodName, type ApiRequest } from '../../net/apiRequest';
 import type { ApiResult } from '../../net/apiResult';
 import { decodeResult } from '../../net/decode';
 
 export interface SentRequest {
   path: string;
   query: Record<string, unknown>;
+  method: string;
 }
 
 export interface FakeAnswer {
@@ -33,7 +35,11 @@ export async function fakeExecuteRequest<T>(
   target: Target<T>,
   request: ApiRequest,
 ): Promise<ApiResult<T>> {
-  const entry = { path: request.path ?? '', query: { ...request.queryParameters } };
+  const entry = {
+    path: request.path ?? '',
+    query: { ...request.queryParameters },
+    method: request.method === undefined ? 'GET' : requestMethodName(request.method),
+  };
   sent.push(entry);
   const answer = await router(entry.path, entry.query);
   const envelope = { status: answer.status, message: answer.message ?? '', data: answer.data ?? null };
@@ -42,3 +48,14 @@ export async function fakeExecuteRequest<T>(
 
 /** Lets answered requests and the state changes after them run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A stand-in of the list virtualizer that lays out every row, as happy-dom measures nothing. */
+export function AllRows({
+  data,
+  children,
+}: {
+  data: readonly number[];
+  children: (item: number, index: number) => ReactNode;
+}) {
+  return data.map((item, index) => <Fragment key={index}>{children(item, index)}</Fragment>);
+}
