@@ -54,14 +54,14 @@ export const CatalogPage = lazyPage<Record<string, never>>('CatalogPage', () =>
 
 export type { SubjectDetailPageProps };
 
-export const SubjectDetailPage = lazyPage<SubjectDetailPageProps>(
-  'SubjectDetailPage',
-  () => import('./subject/SubjectDetailPage').then((m) => m.SubjectDetailPage),
+export const SubjectDetailPage = lazyPage<SubjectDetailPageProps>('SubjectDetailPage', () =>
+  import('./subject/SubjectDetailPage').then((m) => m.SubjectDetailPage),
 );
 
 export type { LearningSchedulePageProps };
 
 /** Opened on a tab: 0 learning, 1 learned. */
-export const LearningSchedulePage = lazyPage<LearningSchedulePageProps>('LearningSchedulePage', () =>
-  import('./schedule/LearningSchedulePage').then((m) => m.LearningSchedulePage),
+export const LearningSchedulePage = lazyPage<LearningSchedulePageProps>(
+  'LearningSchedulePage',
+  () => import('./schedule/LearningSchedulePage').then((m) => m.LearningSchedulePage),
 );

@@ -46,7 +46,10 @@ const categories = (...ids: number[]) => ({
 });
 const courses = (count: number, from = 0) => ({
   array: {
-    datas: Array.from({ length: count }, (_, i) => ({ id: from + i + 1, title: `课程${from + i + 1}` })),
+    datas: Array.from({ length: count }, (_, i) => ({
+      id: from + i + 1,
+      title: `课程${from + i + 1}`,
+    })),
   },
 });
 
@@ -54,7 +57,8 @@ function catalogueAnswers(
   answers: { categories?: FakeAnswer; recommended?: FakeAnswer; courses?: FakeAnswer } = {},
 ) {
   answerWith((path) => {
-    if (path === CATEGORIES) return answers.categories ?? { status: 1, data: categories(31, 32, 33) };
+    if (path === CATEGORIES)
+      return answers.categories ?? { status: 1, data: categories(31, 32, 33) };
     if (path === RECOMMENDED) return answers.recommended ?? { status: 1, data: 33 };
     return answers.courses ?? { status: 1, data: courses(3) };
   });
@@ -168,7 +172,8 @@ describe('a category course list', () => {
 });
 
 describe('a course item', () => {
-  const course = (init: Partial<Course>) => Object.assign(new Course(), { id: 7, title: 't', ...init });
+  const course = (init: Partial<Course>) =>
+    Object.assign(new Course(), { id: 7, title: 't', ...init });
 
   it('shows the epoch for a course never published, and the publishing date otherwise', () => {
     const at = new Date(2026, 3, 5, 12).getTime();

@@ -1,6 +1,12 @@
 // The catalogue's course requests: categories, the signed-in user's recommended category and one
 // page of a category's courses.
-import { CategoryListData, CourseListData, intValue, type Category, type Course } from '../../models';
+import {
+  CategoryListData,
+  CourseListData,
+  intValue,
+  type Category,
+  type Course,
+} from '../../models';
 import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../../net';
 import { PageResult } from '../../ui/list/PageResult';
 
@@ -12,7 +18,10 @@ function get(path: string, query?: Record<string, unknown>): ApiRequest {
 }
 
 /** Success (1 or -1000) keeps the list, absent meaning empty; any other status only itself. */
-export function keepList<T>(result: ApiResult<unknown>, list: T[] | null | undefined): ApiResult<T[]> {
+export function keepList<T>(
+  result: ApiResult<unknown>,
+  list: T[] | null | undefined,
+): ApiResult<T[]> {
   if (result.status === 1 || result.status === -1000) return result.copyWithData(list ?? []);
   return ApiResult.withStatus(result.status, result.message);
 }

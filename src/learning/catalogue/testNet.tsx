@@ -42,7 +42,11 @@ export async function fakeExecuteRequest<T>(
   };
   sent.push(entry);
   const answer = await router(entry.path, entry.query);
-  const envelope = { status: answer.status, message: answer.message ?? '', data: answer.data ?? null };
+  const envelope = {
+    status: answer.status,
+    message: answer.message ?? '',
+    data: answer.data ?? null,
+  };
   return decodeResult(target, JSON.stringify(envelope), 200);
 }
 

@@ -70,10 +70,7 @@ export class LearningScheduleState extends ScreenState {
     { current: null },
   ];
   readonly tabController: TabController;
-  readonly routeReturn = new RouteReturnListener(
-    PAGE_TYPE,
-    () => void reloadScheduleTabs(this),
-  );
+  readonly routeReturn = new RouteReturnListener(PAGE_TYPE, () => void reloadScheduleTabs(this));
 
   constructor(props: LearningSchedulePageProps) {
     super();
@@ -177,10 +174,7 @@ export function ScheduleCourseCard({
         void (finished ? openFinishedCurriculum(curriculum) : continueCurriculum(curriculum))
       }
     >
-      <div
-        className={styles.atmosphere}
-        style={{ bottom: dp(-(title.twoLines ? 34 : 37)) }}
-      >
+      <div className={styles.atmosphere} style={{ bottom: dp(-(title.twoLines ? 34 : 37)) }}>
         {appNetworkImage(curriculum.atmospherePicUrl, { width: 151, height: 151 })}
       </div>
       <div className={styles.body} style={{ width: dp(BODY_WIDTH) }}>

@@ -130,7 +130,9 @@ export function SubjectList({ tabType, categoryId, firstPage }: SubjectListProps
       keepAlive
       scrollController={scrollController}
       emptyView={buildEmptyDataView(98)}
-      errorViewBuilder={(code, retry) => buildErrorStateView(code, { onRetry: retry, topOffset: 98 })}
+      errorViewBuilder={(code, retry) =>
+        buildErrorStateView(code, { onRetry: retry, topOffset: 98 })
+      }
       itemBuilder={(subject) => <SubjectRow subject={subject} />}
     />
   );

@@ -52,7 +52,9 @@ export const TITLE_STYLE = { fontSize: 24, lineHeight: 1.5, color: 0xffffffff } 
 export const INTRO_STYLE = { fontSize: 13, lineHeight: 1.7, color: 0xffffffff } as const;
 
 /** The rows under the header: the first catalogue's courses, then each later one's name and courses. */
-export function subjectRows(catalogs: readonly SubjectCatalog[] | null | undefined): SubjectRowItem[] {
+export function subjectRows(
+  catalogs: readonly SubjectCatalog[] | null | undefined,
+): SubjectRowItem[] {
   const rows: SubjectRowItem[] = [];
   (catalogs ?? []).forEach((catalog, i) => {
     if (i > 0) rows.push(catalog);
@@ -205,7 +207,8 @@ export class SubjectDetailState extends ScreenState {
       const result = collected
         ? await removeFavorite(id, SUBJECT_RESOURCE_TYPE)
         : await addFavorite(id, SUBJECT_RESOURCE_TYPE);
-      if (this.mounted) this.collected.value = collected ? result.status !== 1 : result.status === 1;
+      if (this.mounted)
+        this.collected.value = collected ? result.status !== 1 : result.status === 1;
     } finally {
       this.collectBusy = false;
     }
@@ -321,7 +324,11 @@ function SubjectBody({ state }: { state: SubjectDetailState }) {
   if (state.failed) {
     return (
       <div className={styles.bodyFailed} data-testid="subject-failed">
-        <img src={assetUrl('assets/image/black_no_exist.webp')} alt="" className={styles.failedPicture} />
+        <img
+          src={assetUrl('assets/image/black_no_exist.webp')}
+          alt=""
+          className={styles.failedPicture}
+        />
         <span style={textStyleCss({ fontSize: 17, color: 0xffffffff })}>
           {appTexts().otherErrorInfo}
         </span>

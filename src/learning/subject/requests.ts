@@ -15,7 +15,6 @@ import { PageResult } from '../../ui/list/PageResult';
 import { CATALOGUE_PAGE_SIZE, keepList } from '../catalogue/requests';
 import { INVALID_ID_STATUS, isWholeId } from '../requests';
 
-
 function get(path: string, query?: Record<string, unknown>): ApiRequest {
   const request = ApiRequest.create().withMethod(RequestMethod.GET).withPath(path);
   return query ? request.withQuery(query) : request;

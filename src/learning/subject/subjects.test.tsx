@@ -59,8 +59,22 @@ describe('the subject tabs', () => {
   it.each([
     ['only recommended subjects', recommended(3), categories(), [], 3, 0],
     ['one category and no recommended subject', recommended(0), categories('入门'), [], 2, 1],
-    ['a failed recommended request', { status: 5000 }, categories('入门', '进阶'), ['入门', '进阶'], 2, 1],
-    ['recommended subjects and a category', recommended(3), categories('入门'), ['热门推荐', '入门'], 3, 0],
+    [
+      'a failed recommended request',
+      { status: 5000 },
+      categories('入门', '进阶'),
+      ['入门', '进阶'],
+      2,
+      1,
+    ],
+    [
+      'recommended subjects and a category',
+      recommended(3),
+      categories('入门'),
+      ['热门推荐', '入门'],
+      3,
+      0,
+    ],
   ])('with %s', async (_name, first, list, tabs, rows, pageRequests) => {
     subjectAnswers(first, list);
     render(<SubjectCategoryView />);
@@ -78,7 +92,12 @@ describe('the subject tabs', () => {
     subjectAnswers(recommended(3), categories('入门'));
     fireEvent.click(await screen.findByText('刷新'));
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
-    expect(sent.map((request) => request.path).slice(0, 2).sort()).toEqual([CATEGORIES, RECOMMENDED]);
+    expect(
+      sent
+        .map((request) => request.path)
+        .slice(0, 2)
+        .sort(),
+    ).toEqual([CATEGORIES, RECOMMENDED]);
   });
 
   it('shows the maintenance view without a retry for another category failure', async () => {
