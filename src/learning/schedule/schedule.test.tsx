@@ -167,7 +167,9 @@ describe('the schedule page', () => {
     });
   };
   const statuses = () =>
-    sent.map((request) => `${String(request.query.status)}@${String(request.query.offset)}`);
+    sent
+      .filter((request) => request.path === PATH)
+      .map((request) => `${String(request.query.status)}@${String(request.query.offset)}`);
 
   it('opens on the given tab and stores the time it opened', async () => {
     const before = Date.now();
