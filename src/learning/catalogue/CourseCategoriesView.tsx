@@ -93,6 +93,12 @@ export function buildCategoryCourseItem(course: Course, _index?: number): ReactN
   );
 }
 
+/**
+ * What an unloaded list shows under its refresh header. Without it the list counts as empty
+ * rows whose end is in view, and would load a second first page beside the start load.
+ */
+export const START_PLACEHOLDER = <div />;
+
 /** One category's courses, kept with their position while another tab shows. */
 export function CategoryCourseListTab({ categoryId }: { categoryId: number }) {
   const [scrollController] = useState(() => new ScrollController());
@@ -104,6 +110,7 @@ export function CategoryCourseListTab({ categoryId }: { categoryId: number }) {
       loadMoreLoader={loader}
       refreshOnStart
       keepAlive
+      placeholder={START_PLACEHOLDER}
       scrollController={scrollController}
       emptyView={buildEmptyFavoritesView()}
       itemBuilder={buildCategoryCourseItem}

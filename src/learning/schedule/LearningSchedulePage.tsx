@@ -13,6 +13,7 @@ import { TabController } from '../../ui/bars/TabController';
 import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { PagedList } from '../../ui/list/PagedList';
 import { applyPageResult, type PagedListState } from '../../ui/list/pagedListState';
+import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { buildStateView } from '../../ui/state/StateView';
 import { buildErrorStateView } from '../../ui/state/stateViews';
 import { appTextStyle, textStyleCss } from '../../ui/style/textStyle';
@@ -240,6 +241,7 @@ export function LearningCurriculumList({
       loadMoreLoader={loader}
       loadOnStart
       keepAlive
+      placeholder={loadingIndicator()}
       padding={{ left: 18, right: 18, top: 12 }}
       separatorBuilder={() => <div style={{ height: dp(16) }} />}
       emptyView={buildScheduleEmptyView(status)}

@@ -13,7 +13,7 @@ import { ScrollController } from '../../ui/list/ScrollController';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { buildStateView } from '../../ui/state/StateView';
 import { buildEmptyDataView, buildErrorStateView } from '../../ui/state/stateViews';
-import { CATEGORY_TAB_STYLE, tabLabel } from '../catalogue/CourseCategoriesView';
+import { CATEGORY_TAB_STYLE, START_PLACEHOLDER, tabLabel } from '../catalogue/CourseCategoriesView';
 import { SwipeTabView } from '../catalogue/SwipeTabView';
 import {
   fetchRecommendedSubjects,
@@ -128,6 +128,7 @@ export function SubjectList({ tabType, categoryId, firstPage }: SubjectListProps
       refreshOnStart={!firstPage}
       initialResult={firstPage ?? null}
       keepAlive
+      placeholder={START_PLACEHOLDER}
       scrollController={scrollController}
       emptyView={buildEmptyDataView(98)}
       errorViewBuilder={(code, retry) =>
