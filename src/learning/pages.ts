@@ -48,14 +48,18 @@ export const LessonPage = lazyPage<LessonPageProps>('LessonPage', () =>
 /** The after-class exercise; its pages come with the exercises. */
 export const ExerciseIntroPage = standInPage<{ evaluationClassId: number }>('ExerciseIntroPage');
 
+// The catalogue, subject and schedule pages are reached through one small module: the first
+// download then names one chunk for the three, and each page is still its own chunk.
+const listPages = () => import('./listPages');
+
 export const CatalogPage = lazyPage<Record<string, never>>('CatalogPage', () =>
-  import('./catalogue/CatalogPage').then((m) => m.CatalogPage),
+  listPages().then((m) => m.loadCatalogPage()),
 );
 
 export type { SubjectDetailPageProps };
 
 export const SubjectDetailPage = lazyPage<SubjectDetailPageProps>('SubjectDetailPage', () =>
-  import('./subject/SubjectDetailPage').then((m) => m.SubjectDetailPage),
+  listPages().then((m) => m.loadSubjectDetailPage()),
 );
 
 export type { LearningSchedulePageProps };
@@ -63,5 +67,5 @@ export type { LearningSchedulePageProps };
 /** Opened on a tab: 0 learning, 1 learned. */
 export const LearningSchedulePage = lazyPage<LearningSchedulePageProps>(
   'LearningSchedulePage',
-  () => import('./schedule/LearningSchedulePage').then((m) => m.LearningSchedulePage),
+  () => listPages().then((m) => m.loadLearningSchedulePage()),
 );

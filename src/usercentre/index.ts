@@ -3,4 +3,3 @@ export { fetchMessageOverview, fetchMessagesByType } from './requests';
 export { fetchPostStatistic, fetchUserStatistic } from './statistics';
 export { LearningHistoryListPage, MyPostsPage } from './standIns';
 export { checkForUpdate } from './upgrade';
-export { buildEmptyFavoritesView } from './emptyFavoritesView';

@@ -12,7 +12,8 @@ import { ScrollController } from '../../ui/list/ScrollController';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { appTextStyle } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
-import { buildEmptyFavoritesView } from '../../usercentre';
+// Its own module: the user centre's index is in the first download, the state view is not.
+import { buildEmptyFavoritesView } from '../../usercentre/emptyFavoritesView';
 import { fetchCourseCategories, fetchRecommendedCategory, loadCategoryCourses } from './requests';
 import { SwipeTabView } from './SwipeTabView';
 import styles from './catalogue.module.css';
