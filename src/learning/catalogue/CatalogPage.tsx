@@ -5,7 +5,7 @@ import { SearchPage } from '../../discovery';
 import { AppTabBar } from '../../ui/bars/AppTabBar';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { TabController } from '../../ui/bars/TabController';
-import { appTextStyle } from '../../ui/style/textStyle';
+import { KeepAliveWrapper } from '../../ui/list/KeepAlivePageView';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { SubjectCategoryView } from '../subject/SubjectCategoryView';
 import { CourseCategoriesView, tabLabel } from './CourseCategoriesView';
@@ -18,6 +18,8 @@ export const CATALOG_SEARCH_TYPES = ['subject', 'article'] as const;
 export function openCatalogSearch(): Promise<unknown> | undefined {
   return pushPage(<SearchPage types={CATALOG_SEARCH_TYPES} showAll={false} />);
 }
+
+const LABEL_STYLE = { fontSize: 18, fontWeight: 600 } as const;
 
 export class CatalogPageState extends ScreenState {
   readonly tabLabels: readonly string[];
@@ -50,8 +52,8 @@ export function CatalogPage() {
             labelPadding={{ left: 24, right: 24 }}
             labelColor={0xff2e2e33}
             unselectedLabelColor={0xffa4a6b3}
-            labelStyle={appTextStyle({ fontSize: 18 })}
-            unselectedLabelStyle={{ fontSize: 18 }}
+            labelStyle={LABEL_STYLE}
+            unselectedLabelStyle={LABEL_STYLE}
             height={44}
             indicator={{ width: 12, height: 4, color: 0xffed4949, bottom: 6 }}
           />
@@ -65,7 +67,12 @@ export function CatalogPage() {
       />
       <SwipeTabView
         controller={state.tabController}
-        buildPage={(index) => (index === 0 ? <SubjectCategoryView /> : <CourseCategoriesView />)}
+        // Both tabs keep what they loaded while the other shows.
+        buildPage={(index) => (
+          <KeepAliveWrapper>
+            {index === 0 ? <SubjectCategoryView /> : <CourseCategoriesView />}
+          </KeepAliveWrapper>
+        )}
       />
     </div>
   );

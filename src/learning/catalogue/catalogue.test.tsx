@@ -15,6 +15,7 @@ import {
   CourseCategoriesView,
 } from './CourseCategoriesView';
 import { loadCategoryCourses } from './requests';
+import { swipeTarget } from './SwipeTabView';
 import { answerWith, sent, sentTo, settle, type FakeAnswer } from './testNet';
 
 vi.mock('../../net', async (original) => {
@@ -217,5 +218,32 @@ describe('the catalogue page', () => {
     expect(sentTo(CATEGORIES)).toHaveLength(0);
     fireEvent.click(screen.getByRole('tab', { name: '文章' }));
     await waitFor(() => expect(sentTo(CATEGORIES)).toHaveLength(1));
+  });
+});
+
+describe('swiping between tabs', () => {
+  it.each([
+    ['a swipe to the left', 1, -60, 5, 2],
+    ['a swipe to the right', 1, 60, 0, 0],
+    ['too short a swipe', 1, -40, 0, 1],
+    ['a mostly vertical move', 1, -60, 80, 1],
+    ['past the last tab', 2, -60, 0, 2],
+    ['before the first tab', 0, 60, 0, 0],
+  ])('%s', (_name, index, dx, dy, target) => {
+    expect(swipeTarget(index, 3, dx, dy)).toBe(target);
+  });
+
+  it('keeps the subject tab loaded while the articles show', async () => {
+    answerWith((path) =>
+      path.startsWith('api/lyceara/subject/categories')
+        ? { status: 1, data: categories(41) }
+        : { status: 1, data: { array: { datas: [], hasMore: false } } },
+    );
+    render(<CatalogPage />);
+    await waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(2));
+    fireEvent.click(screen.getByRole('tab', { name: '文章' }));
+    fireEvent.click(screen.getByRole('tab', { name: '专题' }));
+    await settle();
+    expect(sentTo('api/lyceara/subject/categories')).toHaveLength(1);
   });
 });

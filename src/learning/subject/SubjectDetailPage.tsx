@@ -281,7 +281,7 @@ function SubjectHeader({ state, top }: { state: SubjectDetailState; top: number 
       <ClipPathBox
         clipper={coverClipper}
         className={styles.cover}
-        style={{ top: dp(57 + top + 1) }}
+        style={{ top: dp(57 + top - 1) }}
       >
         {appNetworkImage(state.mobileCoverUrl, { width: 82, height: 84 })}
       </ClipPathBox>
