@@ -29,7 +29,9 @@ export function SwipeTabView({
   useChangeNotifier(controller);
   const bind = useDrag(
     // Reads `down` rather than `last`, which the bundled build leaves unset.
-    ({ down, movement: [dx, dy] }) => {
+    ({ first, event, down, movement: [dx, dy] }) => {
+      // A view inside another takes the swipe for itself: the outer tabs stay.
+      if (first) event.stopPropagation();
       if (down) return;
       const target = swipeTarget(controller.index, controller.length, dx, dy);
       if (target !== controller.index) controller.animateTo(target);
