@@ -102,6 +102,19 @@ test('catalogue articles: the recommended category first, paging on to its end',
   await expect(articles.getByText('游戏程序第39讲')).toBeVisible();
   expect(courses).toHaveLength(2);
 
+  // A swipe to the left moves the category tabs on, not the catalogue's, and opens nothing.
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2 + 4, { steps: 6 });
+  await page.mouse.up();
+  await expect(articles.getByRole('tab', { name: '独立游戏' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(catalog.getByRole('tab', { name: '文章' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator(route('ContentDetailPage'))).toHaveCount(0);
+
   // An empty category.
   await articles.getByRole('tab', { name: '行业观察' }).click();
   await expect(articles.getByText('你还没有收藏任何内容哦')).toBeVisible();

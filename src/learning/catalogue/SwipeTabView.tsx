@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../platform/notifiers';
 import type { TabController } from '../../ui/bars/TabController';
 import { KeepAlivePageView } from '../../ui/list/KeepAlivePageView';
@@ -27,19 +27,36 @@ export function SwipeTabView({
   buildPage: (index: number) => ReactNode;
 }) {
   useChangeNotifier(controller);
+  // The click that ends a swipe is no tap on what lies under the finger.
+  const swiped = useRef(false);
   const bind = useDrag(
     // Reads `down` rather than `last`, which the bundled build leaves unset.
     ({ first, event, down, movement: [dx, dy] }) => {
       // A view inside another takes the swipe for itself: the outer tabs stay.
-      if (first) event.stopPropagation();
+      if (first) {
+        event.stopPropagation();
+        swiped.current = false;
+      }
       if (down) return;
       const target = swipeTarget(controller.index, controller.length, dx, dy);
-      if (target !== controller.index) controller.animateTo(target);
+      if (target === controller.index) return;
+      swiped.current = true;
+      controller.animateTo(target);
     },
     { axis: 'x', filterTaps: true, pointer: { touch: true } },
   );
   return (
-    <div className={styles.view} {...bind()} data-testid="swipe-tab-view">
+    <div
+      className={styles.view}
+      {...bind()}
+      onClickCapture={(event) => {
+        if (!swiped.current) return;
+        swiped.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
+      data-testid="swipe-tab-view"
+    >
       <KeepAlivePageView
         className={styles.pages}
         index={controller.index}
