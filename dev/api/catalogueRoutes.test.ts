@@ -16,7 +16,10 @@ beforeEach(() => {
   registerCatalogueRoutes(app, data);
 });
 
-async function call(url: string, { signedIn = true, method = 'GET' as 'GET' | 'POST' } = {}) {
+async function call(
+  url: string,
+  { signedIn = true, method = 'GET' }: { signedIn?: boolean; method?: 'GET' | 'POST' } = {},
+) {
   const res = await app.inject({
     method,
     url: `/api/lyceara/${url}`,
