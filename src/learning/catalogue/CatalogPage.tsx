@@ -8,7 +8,8 @@ import { TabController } from '../../ui/bars/TabController';
 import { KeepAliveWrapper } from '../../ui/list/KeepAlivePageView';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { SubjectCategoryView } from '../subject/SubjectCategoryView';
-import { CourseCategoriesView, tabLabel } from './CourseCategoriesView';
+import { CourseCategoriesView } from './CourseCategoriesView';
+import { tabLabel } from './tabParts';
 import { SwipeTabView } from './SwipeTabView';
 import styles from './catalogue.module.css';
 

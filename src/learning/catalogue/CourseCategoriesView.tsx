@@ -10,18 +10,12 @@ import { TabController } from '../../ui/bars/TabController';
 import { PagedList } from '../../ui/list/PagedList';
 import { ScrollController } from '../../ui/list/ScrollController';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
-import { appTextStyle } from '../../ui/style/textStyle';
-import { dp } from '../../ui/style/units';
 // Its own module: the user centre's index is in the first download, the state view is not.
 import { buildEmptyFavoritesView } from '../../usercentre/emptyFavoritesView';
 import { fetchCourseCategories, fetchRecommendedCategory, loadCategoryCourses } from './requests';
 import { SwipeTabView } from './SwipeTabView';
+import { CATEGORY_TAB_STYLE, START_PLACEHOLDER, tabLabel } from './tabParts';
 import styles from './catalogue.module.css';
-
-/** A tab's label with the 10 below it that the bars leave for their indicator. */
-export function tabLabel(text: string): ReactNode {
-  return <span style={{ display: 'inline-block', paddingBottom: dp(10) }}>{text}</span>;
-}
 
 /** The tab of the recommended category: the last that matches, else the first. */
 export function recommendedTabIndex(categories: readonly Category[], recommended: unknown): number {
@@ -94,12 +88,6 @@ export function buildCategoryCourseItem(course: Course, _index?: number): ReactN
   );
 }
 
-/**
- * What an unloaded list shows under its refresh header. Without it the list counts as empty
- * rows whose end is in view, and would load a second first page beside the start load.
- */
-export const START_PLACEHOLDER = <div />;
-
 /** One category's courses, kept with their position while another tab shows. */
 export function CategoryCourseListTab({ categoryId }: { categoryId: number }) {
   const [scrollController] = useState(() => new ScrollController());
@@ -118,18 +106,6 @@ export function CategoryCourseListTab({ categoryId }: { categoryId: number }) {
     />
   );
 }
-
-export const CATEGORY_TAB_STYLE = {
-  labelPadding: { left: 14, right: 14 },
-  labelColor: 0xffe24037,
-  unselectedLabelColor: 0xff2e2e33,
-  labelStyle: appTextStyle({ fontSize: 14, lineHeight: 1.4 }),
-  unselectedLabelStyle: { fontSize: 14, fontWeight: 400, lineHeight: 1.4 },
-  shiftLabels: true,
-  scrollable: true,
-  height: 48,
-  padding: { left: 2 },
-} as const;
 
 export function CourseCategoriesView() {
   const state = useScreenState(() => new CourseCategoriesState());

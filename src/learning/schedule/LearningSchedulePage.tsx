@@ -20,7 +20,7 @@ import { appTextStyle, textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { measureText } from '../../ui/text/measureText';
-import { tabLabel } from '../catalogue/CourseCategoriesView';
+import { tabLabel } from '../catalogue/tabParts';
 import { SwipeTabView } from '../catalogue/SwipeTabView';
 import { designScreen } from '../college/designScreen';
 import { RouteReturnListener } from '../course/RouteReturnListener';

@@ -13,7 +13,7 @@ import { ScrollController } from '../../ui/list/ScrollController';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { buildStateView } from '../../ui/state/StateView';
 import { buildEmptyDataView, buildErrorStateView } from '../../ui/state/stateViews';
-import { CATEGORY_TAB_STYLE, START_PLACEHOLDER, tabLabel } from '../catalogue/CourseCategoriesView';
+import { CATEGORY_TAB_STYLE, START_PLACEHOLDER, tabLabel } from '../catalogue/tabParts';
 import { SwipeTabView } from '../catalogue/SwipeTabView';
 import {
   fetchRecommendedSubjects,
