@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { registerArticleRoutes } from './articleRoutes';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
+import { registerCatalogueRoutes } from './catalogueRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLearningVideoRoutes } from './learningVideoRoutes';
@@ -165,6 +166,7 @@ export async function startApiServer(
   registerLearningVideoRoutes(app);
   registerLearningRoutes(app, data);
   registerArticleRoutes(app);
+  registerCatalogueRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

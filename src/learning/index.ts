@@ -2,15 +2,20 @@
 // video player. The shell imports this index, so it holds only the lazy pages and light helpers;
 // views and the player are reached through the pages.
 export {
+  CatalogPage,
   CertificatePage,
   CollegeHomePage,
   CollegeSitePage,
   CurriculumDetailPage,
   ExerciseIntroPage,
+  LearningSchedulePage,
   LessonPage,
+  SubjectDetailPage,
   type CollegeSitePageProps,
   type CurriculumDetailPageProps,
+  type LearningSchedulePageProps,
   type LessonPageProps,
+  type SubjectDetailPageProps,
 } from './pages';
 export * from './requests';
 export { RouteReturnListener } from './course/RouteReturnListener';

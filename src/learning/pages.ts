@@ -1,6 +1,8 @@
 // The learning pages as lazy pages: each is its own chunk, loaded when first shown.
 import type { CertificatePageProps, TabPageProps } from '../home';
 import type { Curriculum } from '../models';
+import type { LearningSchedulePageProps } from './schedule/LearningSchedulePage';
+import type { SubjectDetailPageProps } from './subject/SubjectDetailPage';
 import { lazyPage } from '../ui/state/lazyPage';
 import { standInPage } from '../ui/state/standInPage';
 
@@ -45,3 +47,25 @@ export const LessonPage = lazyPage<LessonPageProps>('LessonPage', () =>
 
 /** The after-class exercise; its pages come with the exercises. */
 export const ExerciseIntroPage = standInPage<{ evaluationClassId: number }>('ExerciseIntroPage');
+
+// The catalogue, subject and schedule pages are reached through one small module: the first
+// download then names one chunk for the three, and each page is still its own chunk.
+const listPages = () => import('./listPages');
+
+export const CatalogPage = lazyPage<Record<string, never>>('CatalogPage', () =>
+  listPages().then((m) => m.loadCatalogPage()),
+);
+
+export type { SubjectDetailPageProps };
+
+export const SubjectDetailPage = lazyPage<SubjectDetailPageProps>('SubjectDetailPage', () =>
+  listPages().then((m) => m.loadSubjectDetailPage()),
+);
+
+export type { LearningSchedulePageProps };
+
+/** Opened on a tab: 0 learning, 1 learned. */
+export const LearningSchedulePage = lazyPage<LearningSchedulePageProps>(
+  'LearningSchedulePage',
+  () => listPages().then((m) => m.loadLearningSchedulePage()),
+);

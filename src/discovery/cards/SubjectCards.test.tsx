@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../../app/globals';
 import { Subject, SubjectCourse } from '../../models';
 import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { openResource } from '../opener/resourceOpener';
@@ -27,10 +29,10 @@ let window: { restore(): void };
 beforeEach(() => (window = fakeWindow(375)));
 afterEach(() => window.restore());
 
+/** The arguments of the page on top, as it was pushed. */
 const args = () =>
-  JSON.parse(
-    document.querySelector('[data-page="SubjectDetailPage"]')?.getAttribute('data-args') ?? 'null',
-  ) as Record<string, unknown> | null;
+  (AppGlobals.navigatorKey.current?.build() as ReactElement<Record<string, unknown>> | undefined)
+    ?.props ?? null;
 
 describe('SubjectCard', () => {
   it.each([

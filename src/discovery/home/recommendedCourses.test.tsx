@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeDiscussion, RecommendedCurriculum } from '../../models';
@@ -221,8 +222,8 @@ describe('the course schedule entry', () => {
       await Promise.resolve();
     });
     expect(navigator.current?.name).toBe('/LearningSchedulePage');
-    const page = document.querySelector('[data-page="LearningSchedulePage"]');
-    expect(JSON.parse(page?.getAttribute('data-args') ?? '{}')).toEqual({ initialTab: tab });
+    const page = navigator.current?.build() as ReactElement<{ initialTab: number }>;
+    expect(page.props).toEqual({ initialTab: tab });
   });
 });
 

@@ -10,26 +10,15 @@ export { ContentDetailPage } from '../../community';
 export const CourseDetailView = standInPage<ContentBodyProps>('CourseDetailView');
 export const NewsDetailView = standInPage<ContentBodyProps>('NewsDetailView');
 
-export const SubjectDetailPage = standInPage<{
-  heroTag: string;
-  coverUrl: string;
-  title: string;
-  intro: string;
-  courseNum: number;
-  viewCount: number;
-  subjectId: number;
-  backgroundUrl?: string | null;
-  mobileCoverUrl?: string | null;
-}>('SubjectDetailPage');
-
-export const CatalogPage = standInPage<Record<string, never>>('CatalogPage');
-
-/** Opened on a tab: 0 learning, 1 learned. */
-export const LearningSchedulePage = standInPage<{ initialTab: number }>('LearningSchedulePage');
-
 export const LessonPage = standInPage<{ smallClassId: number }>('LessonPage');
 
-export { CollegeSitePage, CurriculumDetailPage } from '../../learning';
+export {
+  CatalogPage,
+  CollegeSitePage,
+  CurriculumDetailPage,
+  LearningSchedulePage,
+  SubjectDetailPage,
+} from '../../learning';
 
 export const ShowcaseDetailPage = standInPage<{ showcaseId: number }>('ShowcaseDetailPage');
 

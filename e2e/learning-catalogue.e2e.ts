@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { apiUrl, MAIN_TAB } from './frontDoor';
+import { signedInStart } from './session';
+
+// The catalogue of the API stand-in (dev/api/catalogueRoutes.ts).
+const route = (name: string) => `[data-route="/${name}"]`;
+const errors: string[] = [];
+
+test.afterEach(() => expect(errors).toEqual([]));
+
+/** Every request to an API path, as its query. */
+function queriesOf(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.url().startsWith(apiUrl()) && url.pathname.endsWith(path)) {
+      seen.push(url.searchParams);
+    }
+  });
+  return seen;
+}
+
+async function back(page: Page, pageType: string): Promise<void> {
+  await page.locator(route(pageType)).getByRole('button', { name: 'back' }).click();
+  await expect(page.locator(route(pageType))).toHaveCount(0);
+}
+
+async function openCatalog(page: Page) {
+  await signedInStart(page, errors);
+  await page.locator(MAIN_TAB).getByTestId('digest-radio-card').click();
+  const catalog = page.locator(route('CatalogPage'));
+  await expect(catalog).toBeVisible();
+  return catalog;
+}
+
+test('catalogue subjects: a category, a subject with its catalogues, collect and a course', async ({
+  page,
+}) => {
+  const catalog = await openCatalog(page);
+  const subjects = catalog.getByTestId('subject-categories');
+  await expect(subjects.getByRole('tab')).toHaveText(['热门推荐', '入门系列', '进阶系列']);
+  await expect(subjects.getByTestId('subject-row').first()).toContainText('热门专题1');
+
+  await subjects.getByRole('tab', { name: '进阶系列' }).click();
+  const row = subjects.getByTestId('subject-row').filter({ hasText: '关卡设计全攻略' });
+  await expect(row).toContainText('4个资源 · 123.4w浏览');
+  await row.click();
+
+  const subject = page.locator(route('SubjectDetailPage'));
+  await expect(subject.getByTestId('subject-counts')).toHaveText('4个资源 · 123.4w浏览');
+  await expect(subject.getByTestId('subject-first-catalog')).toHaveText('第一章 认识关卡');
+  await expect(subject.getByTestId('subject-catalog-heading')).toHaveText('第二章 动手搭建');
+  await expect(subject.getByTestId('catalog-course-card')).toHaveCount(3);
+
+  const collect = subject.getByRole('button', { name: 'collect' });
+  const before = await collect.getAttribute('aria-pressed');
+  await collect.click();
+  await expect(collect).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+
+  await subject.getByTestId('catalog-course-card').first().click();
+  await expect(page.locator(route('ContentDetailPage'))).toBeAttached();
+  await page.goBack();
+  await expect(page.locator(route('ContentDetailPage'))).toHaveCount(0);
+  await back(page, 'SubjectDetailPage');
+
+  await catalog.getByRole('button', { name: 'search' }).click();
+  await expect(page.locator(route('SearchPage'))).toBeAttached();
+});
+
+test('catalogue articles: the recommended category first, paging on to its end', async ({
+  page,
+}) => {
+  const courses = queriesOf(page, 'api/lyceara/course/courses');
+  const catalog = await openCatalog(page);
+  await catalog.getByRole('tab', { name: '文章' }).click();
+  const articles = catalog.getByTestId('course-categories');
+  await expect(articles.getByRole('tab', { name: '游戏程序' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const items = articles.getByTestId('content-list-item');
+  await expect(items.first()).toContainText('游戏程序第1讲');
+  // Never published: the date of the epoch.
+  await expect(items.first()).toContainText('1970.01.0');
+
+  await expect.poll(() => courses.map((q) => q.get('offset'))).toEqual(['0']);
+  // Scrolling to the end asks the next page at the 20 held; its 19 end the list.
+  await items.first().hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return courses.map((q) => `${q.get('categoryId')}@${q.get('offset')}`);
+    })
+    .toEqual(['33@0', '33@20']);
+  const list = articles.getByTestId('pull-to-refresh').filter({ visible: true });
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return list.getAttribute('data-load-mode');
+    })
+    .toBe('noMore');
+  await expect(articles.getByText('游戏程序第39讲')).toBeVisible();
+  expect(courses).toHaveLength(2);
+
+  // A swipe to the left moves the category tabs on, not the catalogue's, and opens nothing.
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2 + 4, { steps: 6 });
+  await page.mouse.up();
+  await expect(articles.getByRole('tab', { name: '独立游戏' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(catalog.getByRole('tab', { name: '文章' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator(route('ContentDetailPage'))).toHaveCount(0);
+
+  // An empty category.
+  await articles.getByRole('tab', { name: '行业观察' }).click();
+  await expect(articles.getByText('你还没有收藏任何内容哦')).toBeVisible();
+});
+
+test('the course schedule: cards, a card into its lesson and a reload on return', async ({
+  page,
+}) => {
+  const curricula = queriesOf(page, 'api/lyceara/user_center/page_user_learning_curricula');
+  await signedInStart(page, errors);
+  await page.locator(MAIN_TAB).getByTestId('course-schedule').click();
+  const schedule = page.locator(route('LearningSchedulePage'));
+  await expect(schedule).toBeVisible();
+  const cards = schedule.getByTestId('schedule-card');
+  await expect(cards.first()).toContainText('2-7 试玩与迭代');
+  await expect(cards.nth(1)).toContainText('3-2 成长曲线与经济系统...');
+  await expect(cards.nth(2)).toContainText('4-4 课后练习');
+  await expect(cards.nth(2)).toContainText('学习进度：0%');
+  await expect(cards.nth(3)).toContainText('5-1 关卡节奏的起承与转合');
+
+  await schedule.getByRole('tab', { name: '已学完' }).click();
+  const finished = schedule.getByTestId('schedule-card').filter({ hasText: '游戏策划入门' });
+  await expect(finished).toContainText('完结');
+  await schedule.getByRole('tab', { name: '正在学' }).click();
+  const before = curricula.length;
+  expect(curricula.map((q) => q.get('status'))).toEqual(['2', '3']);
+
+  await cards.first().click();
+  await expect(page.locator(route('LessonPage'))).toBeAttached();
+  await back(page, 'LessonPage');
+  await expect
+    .poll(() =>
+      curricula
+        .slice(before)
+        .map((q) => `${q.get('status')}@${q.get('offset')}`)
+        .sort(),
+    )
+    .toEqual(['2@0', '3@0']);
+});
