@@ -10,13 +10,12 @@ export { ContentDetailPage } from '../../community';
 export const CourseDetailView = standInPage<ContentBodyProps>('CourseDetailView');
 export const NewsDetailView = standInPage<ContentBodyProps>('NewsDetailView');
 
-export const LessonPage = standInPage<{ smallClassId: number }>('LessonPage');
-
 export {
   CatalogPage,
   CollegeSitePage,
   CurriculumDetailPage,
   LearningSchedulePage,
+  LessonPage,
   SubjectDetailPage,
 } from '../../learning';
 
