@@ -1,8 +1,8 @@
 // The learning pages as lazy pages: each is its own chunk, loaded when first shown.
 import type { CertificatePageProps, TabPageProps } from '../home';
-import type { Curriculum } from '../models';
+import type { Curriculum, EvaluationClass } from '../models';
+import type { ApiResult } from '../net';
 import { lazyPage } from '../ui/state/lazyPage';
-import { standInPage } from '../ui/state/standInPage';
 
 export const CollegeHomePage = lazyPage<TabPageProps>('CollegeHomePage', () =>
   import('./college/CollegeHomePage').then((m) => m.CollegeHomePage),
@@ -43,5 +43,29 @@ export const LessonPage = lazyPage<LessonPageProps>('LessonPage', () =>
   import('./lesson/LessonPage').then((m) => m.LessonPage),
 );
 
-/** The after-class exercise; its pages come with the exercises. */
-export const ExerciseIntroPage = standInPage<{ evaluationClassId: number }>('ExerciseIntroPage');
+export interface ExerciseIntroPageProps {
+  evaluationClassId: number;
+}
+
+export const ExerciseIntroPage = lazyPage<ExerciseIntroPageProps>('ExerciseIntroPage', () =>
+  import('./exercise/ExerciseIntroPage').then((m) => m.ExerciseIntroPage),
+);
+
+export interface ExerciseTestPageProps {
+  /** As the intro page loaded it; answering writes into its question records. */
+  evaluationClass: EvaluationClass;
+}
+
+export const ExerciseTestPage = lazyPage<ExerciseTestPageProps>('ExerciseTestPage', () =>
+  import('./exercise/ExerciseTestPage').then((m) => m.ExerciseTestPage),
+);
+
+export interface ExerciseResultPageProps {
+  evaluationClassId: number;
+  /** The graded submission; without it the page loads the exercise. */
+  submission?: ApiResult<EvaluationClass> | null;
+}
+
+export const ExerciseResultPage = lazyPage<ExerciseResultPageProps>('ExerciseResultPage', () =>
+  import('./exercise/ExerciseResultPage').then((m) => m.ExerciseResultPage),
+);
