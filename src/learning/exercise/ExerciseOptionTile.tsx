@@ -59,10 +59,16 @@ export function ExerciseOptionTile({
     >
       <ClipPathBox
         clipper={clipper}
-        className={selected ? `${styles.optionField} ${styles.optionFieldSelected}` : styles.optionField}
+        className={
+          selected ? `${styles.optionField} ${styles.optionFieldSelected}` : styles.optionField
+        }
       >
         {selected && (
-          <img className={styles.optionTexture} src={assetUrl('assets/image/slash_texture.webp')} alt="" />
+          <img
+            className={styles.optionTexture}
+            src={assetUrl('assets/image/slash_texture.webp')}
+            alt=""
+          />
         )}
       </ClipPathBox>
       <span
@@ -71,7 +77,10 @@ export function ExerciseOptionTile({
       >
         {optionLetter(index)}
       </span>
-      <span className={styles.optionText} style={textStyleCss({ ...OPTION_TEXT_STYLE, ...textColor })}>
+      <span
+        className={styles.optionText}
+        style={textStyleCss({ ...OPTION_TEXT_STYLE, ...textColor })}
+      >
         {content ?? ''}
       </span>
     </button>

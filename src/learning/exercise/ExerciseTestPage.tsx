@@ -31,7 +31,8 @@ const TITLE_STYLE = { color: 0xff2e2e33, fontSize: 17, fontWeight: 600, lineHeig
 /** The question's text with its tag in front: "单选" for type 1, "多选" above, none below 1. */
 export function buildQuestionTitleSpan(type: number | null | undefined, title: string): TextSpan {
   const texts = appTexts();
-  const tag = type == null || type <= 0 ? null : type === 1 ? texts.singleChoice : texts.multipleChoice;
+  const tag =
+    type == null || type <= 0 ? null : type === 1 ? texts.singleChoice : texts.multipleChoice;
   return {
     style: TITLE_STYLE,
     children: [
@@ -39,7 +40,14 @@ export function buildQuestionTitleSpan(type: number | null | undefined, title: s
         alignment: 'bottom',
         placeholder: tag ? (
           <span className={styles.tag} data-testid="question-tag">
-            <span style={textStyleCss({ color: 0xffffffff, fontSize: 13, fontWeight: 400, lineHeight: 1.4 })}>
+            <span
+              style={textStyleCss({
+                color: 0xffffffff,
+                fontSize: 13,
+                fontWeight: 400,
+                lineHeight: 1.4,
+              })}
+            >
               {tag}
             </span>
           </span>
@@ -80,7 +88,11 @@ export function ExerciseTestPage({ evaluationClass }: ExerciseTestPageProps) {
   }
   return (
     <div className={styles.page} data-page="ExerciseTestPage">
-      <img className={styles.background} src={assetUrl('assets/image/exercise/dark_bg.webp')} alt="" />
+      <img
+        className={styles.background}
+        src={assetUrl('assets/image/exercise/dark_bg.webp')}
+        alt=""
+      />
       <TopBar state={state} />
       <QuestionNumber number={state.questionNumber} />
       <QuestionCard state={state} />
@@ -143,7 +155,11 @@ function QuestionNumber({ number }: { number: number }) {
   const screen = designScreen();
   return (
     <div className={styles.questionNumber} style={{ top: dp(screen.top + 44) }}>
-      <img src={assetUrl('assets/image/exercise/triangleLeft.png')} alt="" className={styles.triangle} />
+      <img
+        src={assetUrl('assets/image/exercise/triangleLeft.png')}
+        alt=""
+        className={styles.triangle}
+      />
       <span
         data-testid="question-number"
         style={{
@@ -153,7 +169,11 @@ function QuestionNumber({ number }: { number: number }) {
       >
         {appTexts().questionNumber(number)}
       </span>
-      <img src={assetUrl('assets/image/exercise/triangleRight.png')} alt="" className={styles.triangle} />
+      <img
+        src={assetUrl('assets/image/exercise/triangleRight.png')}
+        alt=""
+        className={styles.triangle}
+      />
     </div>
   );
 }
@@ -163,7 +183,7 @@ function QuestionCard({ state }: { state: ExerciseTestState }) {
   const screen = designScreen();
   const optionWidth = screen.width - 84;
   const cardHeight = screen.height - screen.top - 60 - 110;
-  const question = state.questions[state.questionNumber - 1];
+  const question = state.questions[state.questionNumber - 1]!;
   const span = buildQuestionTitleSpan(question.type, question.title ?? '');
   const titleHeight = measureRichTextSize(span, screen.width - 84, {
     placeholderDimensions: [{ width: 44, height: 20 }],
@@ -180,7 +200,11 @@ function QuestionCard({ state }: { state: ExerciseTestState }) {
       data-testid="question-card"
       style={{ top: dp(screen.top + 60), height: dp(cardHeight) }}
     >
-      <img className={styles.cardSegment} src={assetUrl('assets/image/common_segment.webp')} alt="" />
+      <img
+        className={styles.cardSegment}
+        src={assetUrl('assets/image/common_segment.webp')}
+        alt=""
+      />
       <div className={styles.cardWhite} style={{ top: dp((80 * screen.width) / 375 - 10) }} />
       <div className={styles.cardFront} style={{ height: dp(cardHeight - 36) }}>
         <RichText span={span} textAlign="justify" />
@@ -228,7 +252,11 @@ function BottomBar({ state }: { state: ExerciseTestState }) {
           barColor={0xffe24037}
           height={8}
         />
-        <img className={styles.progressTexture} src={assetUrl('assets/image/progress_texture.webp')} alt="" />
+        <img
+          className={styles.progressTexture}
+          src={assetUrl('assets/image/progress_texture.webp')}
+          alt=""
+        />
       </span>
       <span className={styles.flex} />
       <ExerciseButton

@@ -199,6 +199,6 @@ export function pickComment(
   percent: number,
   random: () => number = Math.random,
 ): string {
-  const list = comments[scoreLevel(percent) - 1];
-  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
+  const list = comments[scoreLevel(percent) - 1] ?? [];
+  return list[Math.min(list.length - 1, Math.floor(random() * list.length))] ?? '';
 }

@@ -16,7 +16,10 @@ const settled = (result: Promise<ApiResult<EvaluationClass>>) =>
 export function fetchEvaluationClass(id: number): Promise<ApiResult<EvaluationClass>> {
   if (!isWholeId(id)) return refused(id);
   return settled(
-    executeRequest(EvaluationClass, ApiRequest.create().withMethod(RequestMethod.GET).withPath(path(id))),
+    executeRequest(
+      EvaluationClass,
+      ApiRequest.create().withMethod(RequestMethod.GET).withPath(path(id)),
+    ),
   );
 }
 

@@ -17,7 +17,12 @@ export function openGiveUpDialog(onGiveUp: () => void): GiveUpDialog {
       <div className={styles.giveUp} data-testid="give-up-dialog">
         <span
           className={styles.giveUpTitle}
-          style={textStyleCss({ color: 0xff000000, fontSize: 17, fontWeight: 600, lineHeight: 1.3 })}
+          style={textStyleCss({
+            color: 0xff000000,
+            fontSize: 17,
+            fontWeight: 600,
+            lineHeight: 1.3,
+          })}
         >
           {texts.giveUpRemind}
         </span>
@@ -40,7 +45,12 @@ export function openGiveUpDialog(onGiveUp: () => void): GiveUpDialog {
           </button>
           <button
             type="button"
-            style={textStyleCss({ color: 0xffffffff, fontSize: 17, fontWeight: 600, lineHeight: 1.4 })}
+            style={textStyleCss({
+              color: 0xffffffff,
+              fontSize: 17,
+              fontWeight: 600,
+              lineHeight: 1.4,
+            })}
             onClick={closeDialog}
           >
             {texts.continueTest}
