@@ -27,7 +27,10 @@ export function optionItemHeight(content: string | null | undefined, width: numb
 
 const clipper = new OptionCardClipper();
 
-/** One lettered option of the question card; a chosen one is dark with white text. */
+/**
+ * One lettered option of the question card; a chosen one is dark with white text. The letter
+ * stands left of the field, on the white card, so it keeps its dark ink.
+ */
 export function ExerciseOptionTile({
   width,
   index,
@@ -73,7 +76,7 @@ export function ExerciseOptionTile({
       </ClipPathBox>
       <span
         className={styles.optionLetter}
-        style={textStyleCss({ ...OPTION_TEXT_STYLE, fontWeight: 600, ...textColor })}
+        style={textStyleCss({ ...OPTION_TEXT_STYLE, fontWeight: 600 })}
       >
         {optionLetter(index)}
       </span>

@@ -239,6 +239,41 @@ describe('the countdown', () => {
     expect(names()).toEqual(['/CurriculumDetailPage', '/ExerciseResultPage']);
   });
 
+  it('ends on time in a hidden tab whose timers run a minute late', async () => {
+    // Ticks come once a minute, as a throttled background tab gives them.
+    setClock({
+      now: () => clock.now(),
+      setTimeout: (callback, ms) => clock.setTimeout(callback, ms),
+      setInterval: (callback, ms) => clock.setInterval(callback, ms * 60),
+    });
+    openTest([{}], timed(45));
+    tick(44_000);
+    await flush();
+    expect(submissions()).toHaveLength(0);
+    tick(1000);
+    await flush();
+    expect(submissions()).toHaveLength(1);
+    expect(names()).toEqual(['/CurriculumDetailPage', '/ExerciseResultPage']);
+  });
+
+  it('reads the deadline when the tab comes back, and submits only once', async () => {
+    openTest([{}], timed(45));
+    let at = clock.now().getTime();
+    // The clock moves on without any timer firing, as in a frozen tab.
+    setClock({
+      now: () => new Date(at),
+      setTimeout: (callback, ms) => clock.setTimeout(callback, ms),
+      setInterval: (callback, ms) => clock.setInterval(callback, ms),
+    });
+    at += 50_000;
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await flush();
+    expect(submissions()).toHaveLength(1);
+    tick(60_000);
+    await flush();
+    expect(submissions()).toHaveLength(1);
+  });
+
   it('at zero closes the open give-up dialog first, then toasts and submits', async () => {
     openTest([{}], timed(45));
     fireEvent.click(option(0));

@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { replacePage } from '../../app/navigation';
 import { AppGlobals } from '../../app/globals';
+import { clock } from '../../platform/clock';
 import { usePopVeto } from '../../platform/NavigatorView';
 import { useChangeNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
@@ -117,11 +118,9 @@ function TopBar({ state }: { state: ExerciseTestState }) {
       <span className={styles.flex} />
       {limit && (
         <span className={styles.countdown} data-testid="exercise-countdown">
-          <CountdownButton
-            total={limit.seconds * 1000}
-            step={1000}
-            builder={(remaining) => <RemainingTimeText remainingMs={remaining} />}
-            onFinished={() => void state.onExerciseTimeUp()}
+          <ExerciseCountdown
+            seconds={limit.seconds}
+            onTimeUp={() => void state.onExerciseTimeUp()}
           />
           <img
             src={assetUrl('assets/image/timer.webp')}
@@ -131,6 +130,45 @@ function TopBar({ state }: { state: ExerciseTestState }) {
         </span>
       )}
     </div>
+  );
+}
+
+/**
+ * The countdown keeps its end as a deadline on the clock: a hidden tab's timers are throttled and
+ * would count whole steps late, so the text reads the deadline too and a one-shot timer and the
+ * tab's return end the test on time. The time-up runs once.
+ */
+function ExerciseCountdown({ seconds, onTimeUp }: { seconds: number; onTimeUp: () => void }) {
+  const [deadline] = useState(() => clock().now().getTime() + seconds * 1000);
+  const ended = useRef(false);
+  const latest = useRef(onTimeUp);
+  useLayoutEffect(() => {
+    latest.current = onTimeUp;
+  });
+  const end = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    latest.current();
+  }, []);
+  useEffect(() => {
+    const check = () => {
+      if (clock().now().getTime() >= deadline) end();
+    };
+    const timer = clock().setTimeout(check, deadline - clock().now().getTime());
+    document.addEventListener('visibilitychange', check);
+    return () => {
+      timer.cancel();
+      document.removeEventListener('visibilitychange', check);
+    };
+  }, [deadline, end]);
+  const left = () => Math.ceil(Math.max(0, deadline - clock().now().getTime()) / 1000) * 1000;
+  return (
+    <CountdownButton
+      total={seconds * 1000}
+      step={1000}
+      builder={(remaining) => <RemainingTimeText remainingMs={Math.min(remaining, left())} />}
+      onFinished={end}
+    />
   );
 }
 
