@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import { registerArticleRoutes } from './articleRoutes';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerExerciseRoutes } from './exerciseRoutes';
@@ -165,6 +166,7 @@ export async function startApiServer(
   registerLearningVideoRoutes(app);
   registerLearningRoutes(app, data);
   registerExerciseRoutes(app, data);
+  registerArticleRoutes(app);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

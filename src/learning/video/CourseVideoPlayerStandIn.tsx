@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
+import { useStateKey } from '../../ui/interaction/stateKey';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { dp } from '../../ui/style/units';
 import { CourseVideoPlayerState, type CourseVideoPlayerProps } from './CourseVideoPlayerState';
@@ -43,6 +44,7 @@ export function CourseVideoPlayerStandIn({
   ...props
 }: CourseVideoPlayerStandInProps) {
   const state = useScreenState(() => new CourseVideoPlayerState(props));
+  useStateKey(props.stateKey, state);
   // A new episode list loads its episode at the initial index; new callbacks are simply taken.
   useEffect(() => state.onEpisodesReplaced(props));
   const controller = state.controller;
