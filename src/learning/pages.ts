@@ -1,7 +1,6 @@
 // The learning pages as lazy pages: each is its own chunk, loaded when first shown.
 import type { CertificatePageProps, TabPageProps } from '../home';
-import type { Curriculum, EvaluationClass } from '../models';
-import type { ApiResult } from '../net';
+import type { Curriculum } from '../models';
 import { lazyPage } from '../ui/state/lazyPage';
 
 export const CollegeHomePage = lazyPage<TabPageProps>('CollegeHomePage', () =>
@@ -49,23 +48,4 @@ export interface ExerciseIntroPageProps {
 
 export const ExerciseIntroPage = lazyPage<ExerciseIntroPageProps>('ExerciseIntroPage', () =>
   import('./exercise/ExerciseIntroPage').then((m) => m.ExerciseIntroPage),
-);
-
-export interface ExerciseTestPageProps {
-  /** As the intro page loaded it; answering writes into its question records. */
-  evaluationClass: EvaluationClass;
-}
-
-export const ExerciseTestPage = lazyPage<ExerciseTestPageProps>('ExerciseTestPage', () =>
-  import('./exercise/ExerciseTestPage').then((m) => m.ExerciseTestPage),
-);
-
-export interface ExerciseResultPageProps {
-  evaluationClassId: number;
-  /** The graded submission; without it the page loads the exercise. */
-  submission?: ApiResult<EvaluationClass> | null;
-}
-
-export const ExerciseResultPage = lazyPage<ExerciseResultPageProps>('ExerciseResultPage', () =>
-  import('./exercise/ExerciseResultPage').then((m) => m.ExerciseResultPage),
 );

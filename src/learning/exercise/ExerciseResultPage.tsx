@@ -16,7 +16,7 @@ import { dp } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { designScreen } from '../college/designScreen';
-import type { ExerciseResultPageProps } from '../pages';
+import type { ExerciseResultPageProps } from './exercisePages';
 import { ExerciseButton } from './ExerciseButton';
 import { ExerciseAnswerReview } from './ExerciseReview';
 import { ExerciseResultState, type GradedExercise } from './ExerciseResultState';

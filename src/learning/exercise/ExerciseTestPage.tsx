@@ -19,7 +19,7 @@ import { measureRichTextSize } from '../../ui/text/measureRichText';
 import type { TextSpan } from '../../ui/text/textSpan';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { designScreen } from '../college/designScreen';
-import { ExerciseResultPage, type ExerciseTestPageProps } from '../pages';
+import { ExerciseResultPage, type ExerciseTestPageProps } from './exercisePages';
 import { ExerciseButton } from './ExerciseButton';
 import { ExerciseOptionTile, optionItemHeight } from './ExerciseOptionTile';
 import { ExerciseTestState, type ExerciseTestNavigation } from './ExerciseTestState';

@@ -75,7 +75,11 @@ export function VideoLessonPage({ lesson }: { lesson: LoadedLesson }) {
       <div className={styles.column}>
         <div className={styles.list} ref={listRef} data-testid="lesson-list">
           <div>
-            <img className={styles.divider} src={assetUrl('assets/image/topic_divider.png')} alt="" />
+            <img
+              className={styles.divider}
+              src={assetUrl('assets/image/topic_divider.png')}
+              alt=""
+            />
             <h1 className={styles.name}>{smallClass.name ?? ''}</h1>
             <button
               type="button"

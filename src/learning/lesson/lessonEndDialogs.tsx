@@ -16,7 +16,15 @@ interface Half {
 }
 
 /** The dialog's bottom row; every button closes the dialog first, then runs its callback. */
-function ButtonRow({ close, left, right }: { close: CloseLearningDialog; left?: Half; right: Half }) {
+function ButtonRow({
+  close,
+  left,
+  right,
+}: {
+  close: CloseLearningDialog;
+  left?: Half;
+  right: Half;
+}) {
   const act = (half: Half | undefined) => () => {
     close();
     half?.onTap?.();
@@ -32,7 +40,11 @@ function ButtonRow({ close, left, right }: { close: CloseLearningDialog; left?: 
       )}
       <button type="button" className={styles.right} onClick={act(right)} data-testid="dialog-next">
         {right.label}
-        <img className={styles.arrow} src={assetUrl('assets/image/lyceara/arrow_right.webp')} alt="" />
+        <img
+          className={styles.arrow}
+          src={assetUrl('assets/image/lyceara/arrow_right.webp')}
+          alt=""
+        />
       </button>
     </div>
   );
