@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signedInStart } from './session';
 
+// Each journey walks from the college through a course first; give them room on a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 const route = (name: string) => `[data-route="/${name}"]`;
 const EXERCISE_API = '**/api/lyceara/career_college/evaluation_classes/';
 
