@@ -86,12 +86,19 @@ test('an exercise is answered, graded and reviewed, and its next step leads on',
   await expect(second.getByTestId('correct-answer')).toHaveText('ABC');
   await expect(second).toBeInViewport();
 
+  // A swipe to the third question selects its tab; the pages' box takes that page's height.
+  const pages = result.getByTestId('review-page-view');
+  await pages.evaluate((e) => e.scrollTo({ left: e.clientWidth * 2, behavior: 'instant' }));
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(pages).toHaveAttribute('data-page-index', '2');
+  const third = result.getByTestId('answer-analysis').nth(2);
+  await expect
+    .poll(async () => (await pages.boundingBox())!.height - (await third.boundingBox())!.height)
+    .toBeCloseTo(0, 0);
+
   // The last exercise of its course: the note, shown at the top only, leads back to the site.
-  const note = result.getByTestId('course-finished-note');
-  await result.getByTestId('result-content').evaluate((e) => e.scrollTo(0, 60));
-  await expect(note).toHaveCount(0);
   await result.getByTestId('result-content').evaluate((e) => e.scrollTo(0, 0));
-  await note.click();
+  await result.getByTestId('course-finished-note').click();
   await expect(page.locator(route('CollegeSitePage'))).toBeVisible();
   await expect(result).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -2,6 +2,11 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../platform/notifiers';
 import styles from './ExerciseResultPage.module.css';
 
+/** A page's own width: the view's client width is rounded, its pages' widths are not. */
+function pageWidth(element: HTMLElement): number {
+  return element.firstElementChild?.getBoundingClientRect().width || element.clientWidth;
+}
+
 /** The page shown by a horizontal page view; it keeps its page across rebuilds. */
 export class ReviewPageController extends ChangeNotifier {
   private current: number;
@@ -20,7 +25,7 @@ export class ReviewPageController extends ChangeNotifier {
   /** Moves to `page` at once, without a page animation. */
   jumpToPage(page: number): void {
     const element = this.element;
-    if (element) element.scrollTo({ left: page * element.clientWidth, behavior: 'instant' });
+    if (element) element.scrollTo({ left: page * pageWidth(element), behavior: 'instant' });
     this.settle(page);
   }
 
@@ -35,7 +40,7 @@ export class ReviewPageController extends ChangeNotifier {
   /** @internal */
   attach(element: HTMLElement | undefined): void {
     this.element = element;
-    if (element) element.scrollLeft = this.current * element.clientWidth;
+    if (element) element.scrollLeft = this.current * pageWidth(element);
   }
 
   override dispose(): void {
@@ -85,10 +90,12 @@ export function HeightFollowingPageView({
 
   const onScroll = () => {
     const element = viewport.current;
-    if (!element || element.clientWidth <= 0) return;
-    const resting = Math.round(element.scrollLeft / element.clientWidth);
-    // Only a page the swipe has come to rest on counts; halfway it is still the old one.
-    if (Math.abs(element.scrollLeft - resting * element.clientWidth) < 1) {
+    const width = element ? pageWidth(element) : 0;
+    if (!element || width <= 0) return;
+    const resting = Math.round(element.scrollLeft / width);
+    // Only a page the swipe has come to rest on counts; halfway it is still the old one. The
+    // offset is in whole pixels.
+    if (Math.abs(element.scrollLeft - resting * width) < 1.5) {
       controller.settle(Math.min(Math.max(0, resting), pages.length - 1));
     }
   };
