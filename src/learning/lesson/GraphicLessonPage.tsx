@@ -71,6 +71,12 @@ function NextStepArea({ state }: { state: GraphicLessonState }) {
   );
 }
 
+/** The read percent as the list's mark (for the dev tools and journeys). */
+function ReadPercentMark({ state }: { state: GraphicLessonState }) {
+  const percent = useValueNotifier(state.readPercentNotifier);
+  return <span hidden data-testid="read-percent" data-value={percent} />;
+}
+
 /** A graphic lesson: its article in the page's own list, the next step and the comments. */
 export function GraphicLessonPage({ lesson }: { lesson: LoadedLesson }) {
   const state = useScreenState(() => new GraphicLessonState(lesson));
@@ -127,7 +133,8 @@ export function GraphicLessonPage({ lesson }: { lesson: LoadedLesson }) {
           compact
           padding={{ left: 15, top: 0, right: 18, bottom: 24 }}
         />
-        <div ref={webViewRef} data-testid="lesson-article" data-read-percent={state.readPercent}>
+        <div ref={webViewRef} data-testid="lesson-article">
+          <ReadPercentMark state={state} />
           <AppWebView
             url={articlePageUrl(smallClass.articleId)}
             contentOnly

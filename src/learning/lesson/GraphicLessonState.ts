@@ -40,7 +40,8 @@ export class GraphicLessonState extends LessonViewState {
   readonly webViewMaxHeight: number;
   endOffset = Number.NaN;
   reportedAtThreshold = false;
-  readPercent = 0;
+  /** 0..100; the list's marks follow it. */
+  readonly readPercentNotifier = new ValueNotifier(0);
   restorePending = true;
   firstScroll = true;
   webViewTop = 0;
@@ -57,9 +58,14 @@ export class GraphicLessonState extends LessonViewState {
     return graphicLessonReport(this.lesson.id, this.readPercent);
   }
 
+  get readPercent(): number {
+    return this.readPercentNotifier.value;
+  }
+
   protected override tearDown(): void {
     this.layout = null;
     this.certificateReady.dispose();
+    this.readPercentNotifier.dispose();
     super.tearDown();
   }
 
@@ -103,7 +109,7 @@ export class GraphicLessonState extends LessonViewState {
     }
     const webView = this.webViewKey.currentState;
     if (webView) scrollWebContentTo(webView, offset - this.webViewTop);
-    this.readPercent = readPercentOf(offset, this.endOffset, this.webViewHeight);
+    this.readPercentNotifier.value = readPercentOf(offset, this.endOffset, this.webViewHeight);
     webView?.requestContentHeight();
     if (!this.reportedAtThreshold && this.readPercent >= REPORT_PERCENT) {
       this.reportedAtThreshold = true;

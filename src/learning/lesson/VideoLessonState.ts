@@ -113,7 +113,9 @@ export class VideoLessonState extends LessonViewState {
       this.duration = Math.trunc(value.duration);
       this.threshold = thresholdOf(this.duration);
     }
-    if (!this.reportedAtThreshold && this.duration !== null && this.position >= this.threshold) {
+    // The end counts as the mark: a last position of 2.999 s under a 3-s mark truncates to 2.
+    const reached = this.duration !== null && this.position >= this.threshold;
+    if (!this.reportedAtThreshold && (reached || value.ended)) {
       this.reportedAtThreshold = true;
       void this.report();
     }
