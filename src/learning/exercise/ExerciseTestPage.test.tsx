@@ -352,8 +352,13 @@ describe('giving up', () => {
   });
 });
 
-it('shows the maintenance view for an exercise without questions', () => {
-  openTest([]);
+it('shows the maintenance view for an exercise without questions, left without asking', async () => {
+  openTest([], { limit: { limitTime: 45, needTimeLimit: 1 } });
   expect(screen.queryByTestId('question-card')).toBeNull();
+  expect(screen.queryByTestId('exercise-countdown')).toBeNull();
   expect(screen.getByText(appTexts().otherErrorInfo)).toBeTruthy();
+  tick(60_000);
+  await act(() => AppGlobals.navigatorKey.maybePop());
+  expect(names()).toEqual(['/CurriculumDetailPage']);
+  expect(net.requests).toEqual([]);
 });

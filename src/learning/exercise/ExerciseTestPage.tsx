@@ -7,6 +7,7 @@ import { usePopVeto } from '../../platform/NavigatorView';
 import { useChangeNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
+import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { CountdownButton } from '../../ui/dialog/CountdownButton';
 import { LinearProgressBar } from '../../ui/parts/LinearProgressBar';
 import { buildMaintenanceView } from '../../ui/state/stateViews';
@@ -75,14 +76,19 @@ export function ExerciseTestPage({ evaluationClass }: ExerciseTestPageProps) {
   // Back asks first, as the close icon does: a silent back would drop the test.
   usePopVeto(
     useCallback(() => {
+      if (state.total === 0) return true;
       state.showGiveUpDialog();
       return false;
     }, [state]),
   );
   if (state.total === 0) {
+    // Nothing to answer: no countdown, and leaving gives nothing up.
     return (
-      <div className={styles.page} data-page="ExerciseTestPage">
-        <TopBar state={state} />
+      <div className={styles.plainPage} data-page="ExerciseTestPage">
+        <AppTitleBar
+          statusBarBrightness="light"
+          leading={buildIconButton('assets/image/nav_close.png', { label: 'close' })}
+        />
         <div className={styles.emptyBody}>{buildMaintenanceView()}</div>
       </div>
     );
