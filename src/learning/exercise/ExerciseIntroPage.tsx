@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { replacePage } from '../../app/navigation';
 import type { EvaluationClass } from '../../models';
@@ -7,6 +8,7 @@ import { ScreenState, useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
+import { buildStateView } from '../../ui/state/StateView';
 import { buildErrorStateView } from '../../ui/state/stateViews';
 import { appTextStyle, textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
@@ -62,21 +64,30 @@ export class ExerciseIntroState extends ScreenState {
 export function ExerciseIntroPage({ evaluationClassId }: ExerciseIntroPageProps) {
   const state = useScreenState(() => new ExerciseIntroState(evaluationClassId));
   const { load } = state;
+  let body: ReactNode;
   if (load.kind === 'answered') {
     const { result } = load;
-    const passed = result.status === 1 || result.status === -1000;
     const exercise = result.data;
-    if (passed && exercise) {
-      if (exercise.learningProgress?.learningStatus === 3) {
-        return <ExerciseResultPage evaluationClassId={exercise.id ?? evaluationClassId} />;
-      }
+    if (result.status !== 1 && result.status !== -1000) {
+      body = buildErrorStateView(result.status, { onRetry: state.retry });
+    } else if (!exercise) {
+      // A pass without an exercise: under maintenance, and worth another try.
+      body = buildStateView({
+        image: 'assets/image/resource_delete.webp',
+        text: appTexts().otherErrorInfo,
+        buttonText: appTexts().refresh,
+        onButton: state.retry,
+      });
+    } else if (exercise.learningProgress?.learningStatus === 3) {
+      return <ExerciseResultPage evaluationClassId={exercise.id ?? evaluationClassId} />;
+    } else {
       return <IntroContent exercise={exercise} />;
     }
+  } else if (load.kind === 'loading') {
+    body = loadingIndicator({ color: 0xff2e2e33 });
+  } else {
+    body = buildErrorStateView(0);
   }
-  let body;
-  if (load.kind === 'loading') body = loadingIndicator({ color: 0xff2e2e33 });
-  else if (load.kind === 'failed') body = buildErrorStateView(0);
-  else body = buildErrorStateView(load.result.status, { onRetry: state.retry });
   return (
     <div className={styles.plainPage} data-page="ExerciseIntroPage">
       <AppTitleBar statusBarBrightness="light" />

@@ -167,12 +167,32 @@ describe('the intro page', () => {
     expect(paths()).toHaveLength(2);
   });
 
-  it('shows the maintenance view for an answer without an exercise', async () => {
+  it('shows the maintenance view with a retry for an answer without an exercise', async () => {
     exercise = () => failed(-1000);
     openIntro();
     await flush();
     expect(screen.getByText(appTexts().otherErrorInfo)).toBeTruthy();
     expect(screen.queryByTestId('exercise-start')).toBeNull();
+    exercise = () => ok(exerciseOf([{}]));
+    fireEvent.click(screen.getByRole('button', { name: appTexts().refresh }));
+    await flush();
+    expect(screen.getByTestId('exercise-start')).toBeTruthy();
+  });
+
+  it('shows the maintenance view of another status', async () => {
+    exercise = () => failed(5000);
+    openIntro();
+    await flush();
+    expect(screen.getByText(appTexts().otherErrorInfo)).toBeTruthy();
+    expect(paths()).toHaveLength(1);
+  });
+
+  it('shows a request that threw as the maintenance view, without a retry', async () => {
+    exercise = () => Promise.reject(new Error('broken'));
+    openIntro();
+    await flush();
+    expect(screen.getByText(appTexts().otherErrorInfo)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: appTexts().refresh })).toBeNull();
   });
 });
 

@@ -9,17 +9,12 @@ const refused = (id: unknown) =>
     ApiResult.withStatus<EvaluationClass>(INVALID_ID_STATUS, `invalid id ${String(id)}`),
   );
 
-/** A request that threw comes back as its error result; pages only read results. */
-const settled = (result: Promise<ApiResult<EvaluationClass>>) =>
-  result.catch((error: unknown) => ApiResult.fromError<EvaluationClass>(error));
-
+/** A request that throws reaches the page, which shows it as a failed load. */
 export function fetchEvaluationClass(id: number): Promise<ApiResult<EvaluationClass>> {
   if (!isWholeId(id)) return refused(id);
-  return settled(
-    executeRequest(
-      EvaluationClass,
-      ApiRequest.create().withMethod(RequestMethod.GET).withPath(path(id)),
-    ),
+  return executeRequest(
+    EvaluationClass,
+    ApiRequest.create().withMethod(RequestMethod.GET).withPath(path(id)),
   );
 }
 
@@ -29,10 +24,9 @@ export function submitEvaluationAnswers(
   body: { endTime: string | null; questions: unknown[]; startTime: string },
 ): Promise<ApiResult<EvaluationClass>> {
   if (!isWholeId(id)) return refused(id);
-  return settled(
-    executeRequest(
-      EvaluationClass,
-      ApiRequest.create().withMethod(RequestMethod.POST).withPath(path(id)).withBody(body),
-    ),
-  );
+  // A submission that throws comes back as its error result, so the page can be sent again.
+  return executeRequest(
+    EvaluationClass,
+    ApiRequest.create().withMethod(RequestMethod.POST).withPath(path(id)).withBody(body),
+  ).catch((error: unknown) => ApiResult.fromError<EvaluationClass>(error));
 }
