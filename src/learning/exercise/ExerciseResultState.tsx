@@ -164,20 +164,20 @@ export class ExerciseResultState extends ScreenState implements LessonEndState {
   onNextStepTap(): void {
     const nextStep = this.nextStep;
     if (!nextStep || this.nextStepActed) return;
+    const id = nextStep.smallClassOfNextStep?.id;
     switch (nextStep.nextStepType) {
       case 1:
+        if (id == null) return;
         this.nextStepActed = true;
         openNextLesson(nextStep);
         return;
-      case 2: {
-        const id = nextStep.smallClassOfNextStep?.id;
+      case 2:
         if (id == null) return;
         this.nextStepActed = true;
         // This result may stand on an intro route (a completed exercise): the next intro may
         // replace it.
         void replacePage(<ExerciseIntroPage evaluationClassId={id} />, { allowSameType: true });
         return;
-      }
       case 3:
         // The tap also stops the label's countdown.
         this.setState(() => (this.nextStepActed = true));
