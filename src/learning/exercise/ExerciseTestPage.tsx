@@ -122,12 +122,9 @@ function TopBar({ state }: { state: ExerciseTestState }) {
         onTap: () => state.showGiveUpDialog(),
       })}
       <span className={styles.flex} />
-      {limit && (
+      {limit !== null && (
         <span className={styles.countdown} data-testid="exercise-countdown">
-          <ExerciseCountdown
-            seconds={limit.seconds}
-            onTimeUp={() => void state.onExerciseTimeUp()}
-          />
+          <ExerciseCountdown seconds={limit} onTimeUp={() => void state.onExerciseTimeUp()} />
           <img
             src={assetUrl('assets/image/timer.webp')}
             alt=""

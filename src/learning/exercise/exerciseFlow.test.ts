@@ -166,7 +166,7 @@ describe('the countdown', () => {
     ['without a limit', null, null],
   ])('%s', (_case, limit, seconds) => {
     const exercise = exerciseOf([{}], { limit });
-    expect(timeLimitOf(exercise)?.seconds ?? null).toBe(seconds);
+    expect(timeLimitOf(exercise)).toBe(seconds);
   });
 });
 

@@ -78,17 +78,11 @@ export function submissionBody(
   };
 }
 
-export interface TimeLimit {
-  /** Whole seconds. */
-  seconds: number;
-}
-
-/** The countdown's limit, or null when the exercise is not timed. */
-export function timeLimitOf(exercise: EvaluationClass): TimeLimit | null {
+/** The countdown's whole seconds, or null when the exercise is not timed. */
+export function timeLimitOf(exercise: EvaluationClass): number | null {
   const limit = exercise.limit;
   if (!limit || (limit.needTimeLimit ?? 0) <= 0 || (limit.limitTime ?? 0) <= 0) return null;
-  const total = limit.limitTime!;
-  return { seconds: Math.trunc(total / 60) * 60 + (total % 60) };
+  return Math.trunc(limit.limitTime!);
 }
 
 export interface RemainingTime {

@@ -5,7 +5,7 @@ import { showLearningDialog } from '../lesson/learningDialog';
 import type { GiveUpDialog } from './ExerciseTestState';
 import styles from './ExerciseTestPage.module.css';
 
-export const GIVE_UP_DIALOG_NAME = 'give up test';
+const GIVE_UP_DIALOG_NAME = 'give up test';
 
 /** "放弃提醒": giving up closes the dialog and the test page; continuing only the dialog. */
 export function openGiveUpDialog(onGiveUp: () => void): GiveUpDialog {
