@@ -375,13 +375,6 @@ export function registerLearningRoutes(app: FastifyInstance, data: SampleData): 
     });
   });
 
-  app.get<{ Params: { id: string } }>(`${base}/evaluation_classes/:id`, (request) => {
-    const id = whole(request.params.id);
-    if (id === undefined) return fail(4000, 'bad evaluation class id');
-    if (!recordsOf(request).findClass(id)) return fail(4004, 'no such exercise');
-    return ok({ smallClassId: id, questionNum: 0, questions: [] });
-  });
-
   app.get('/api/lyceara/learning_history/history/recently_of_user', (request) => {
     const query = request.query as Json;
     const resourceId = whole(query.resourceId);

@@ -4,6 +4,7 @@ import { registerArticleRoutes } from './articleRoutes';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCatalogueRoutes } from './catalogueRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
+import { registerExerciseRoutes } from './exerciseRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLearningVideoRoutes } from './learningVideoRoutes';
 import { registerLearningRoutes } from './learningRoutes';
@@ -165,6 +166,7 @@ export async function startApiServer(
   registerShareRoutes(app, data);
   registerLearningVideoRoutes(app);
   registerLearningRoutes(app, data);
+  registerExerciseRoutes(app, data);
   registerArticleRoutes(app);
   registerCatalogueRoutes(app, data);
 

@@ -4,7 +4,6 @@ import type { Curriculum } from '../models';
 import type { LearningSchedulePageProps } from './schedule/LearningSchedulePage';
 import type { SubjectDetailPageProps } from './subject/SubjectDetailPage';
 import { lazyPage } from '../ui/state/lazyPage';
-import { standInPage } from '../ui/state/standInPage';
 
 export const CollegeHomePage = lazyPage<TabPageProps>('CollegeHomePage', () =>
   import('./college/CollegeHomePage').then((m) => m.CollegeHomePage),
@@ -45,8 +44,13 @@ export const LessonPage = lazyPage<LessonPageProps>('LessonPage', () =>
   import('./lesson/LessonPage').then((m) => m.LessonPage),
 );
 
-/** The after-class exercise; its pages come with the exercises. */
-export const ExerciseIntroPage = standInPage<{ evaluationClassId: number }>('ExerciseIntroPage');
+export interface ExerciseIntroPageProps {
+  evaluationClassId: number;
+}
+
+export const ExerciseIntroPage = lazyPage<ExerciseIntroPageProps>('ExerciseIntroPage', () =>
+  import('./exercise/ExerciseIntroPage').then((m) => m.ExerciseIntroPage),
+);
 
 // The catalogue, subject and schedule pages are reached through one small module: the first
 // download then names one chunk for the three, and each page is still its own chunk.

@@ -1,0 +1,208 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signedInStart } from './session';
+
+// Each journey walks from the college through a course first; give them room on a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
+const route = (name: string) => `[data-route="/${name}"]`;
+const EXERCISE_API = '**/api/lyceara/career_college/evaluation_classes/';
+
+/** Records the exercise submissions the app sends. */
+function recordSubmissions(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/evaluation_classes/')) {
+      sent.push(request.url());
+    }
+  });
+  return sent;
+}
+
+/** Signed in, through the college and a planning course to the small class `id` of its map. */
+async function openFromCourse(page: Page, errors: string[], card: number, id: number) {
+  await signedInStart(page, errors);
+  await page.getByTestId('main-tab-2').click();
+  await page.locator('[data-route="guide dialog"]').getByRole('button').first().click();
+  await page.getByTestId('station-0').click();
+  await page.getByTestId('station-intro').getByRole('button', { name: '进入' }).click();
+  await page.getByTestId(`course-card-${card}`).click();
+  await page.getByTestId('overlay-start').click();
+  const detail = page.locator(route('CurriculumDetailPage'));
+  await detail.locator(`[data-small-class="${id}"]`).getByTestId('course-map-card').click();
+}
+
+const option = (page: Page, index: number) => page.getByTestId('exercise-option').nth(index);
+const action = (page: Page) => page.getByTestId('exercise-action');
+
+async function startTest(page: Page, description: string) {
+  const intro = page.locator(route('ExerciseIntroPage'));
+  await expect(intro.getByTestId('exercise-description')).toHaveText(description);
+  await intro.getByTestId('exercise-start').click();
+  await expect(page.locator(route('ExerciseTestPage'))).toBeVisible();
+  await expect(page.locator(route('ExerciseIntroPage'))).toHaveCount(0);
+}
+
+/** Answers 1208: all right but the multiple choice, where only A and B are chosen. */
+async function answerFourQuestions(page: Page) {
+  await option(page, 0).click();
+  await action(page).click();
+  await expect(page.getByTestId('question-number')).toHaveText('第2题');
+  await option(page, 0).click();
+  await option(page, 1).click();
+  await action(page).click();
+  await option(page, 0).click();
+  await action(page).click();
+  await expect(page.getByTestId('question-progress')).toHaveText('4/4');
+  await expect(action(page)).toHaveText('提交');
+  await option(page, 0).click();
+}
+
+test('an exercise is answered, graded and reviewed, and its next step leads on', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  const sent = recordSubmissions(page);
+  await openFromCourse(page, errors, 1, 1208);
+  await startTest(page, '本次练习共有4题，请在2分钟内完成测验');
+  await expect(page.getByTestId('remaining-time')).toHaveText(/^剩余时间 02:0[45]$/);
+  // Nothing chosen: the dimmed button only tells.
+  await action(page).click({ force: true });
+  await expect(page.getByText('请选择答案')).toBeVisible();
+  await answerFourQuestions(page);
+  await action(page).click();
+
+  const result = page.locator(route('ExerciseResultPage'));
+  await expect(result.getByTestId('correct-rate')).toHaveText('75%');
+  await expect(result.getByTestId('correct-count')).toHaveText('答对  3题');
+  await expect(result.getByTestId('wrong-count')).toHaveText('答错  1题');
+  expect(sent).toHaveLength(1);
+  const tabs = result.getByTestId('question-tab');
+  await expect(tabs).toHaveText(['01', '02', '03', '04']);
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(1)).toHaveAttribute('data-correct', 'false');
+  const second = result.getByTestId('answer-analysis').nth(1);
+  await expect(second.getByTestId('my-answer')).toHaveText('AB');
+  await expect(second.getByTestId('correct-answer')).toHaveText('ABC');
+  await expect(second).toBeInViewport();
+
+  // A swipe to the third question selects its tab; the pages' box takes that page's height.
+  const pages = result.getByTestId('review-page-view');
+  await pages.evaluate((e) => e.scrollTo({ left: e.clientWidth * 2, behavior: 'instant' }));
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(pages).toHaveAttribute('data-page-index', '2');
+  const third = result.getByTestId('answer-analysis').nth(2);
+  await expect
+    .poll(async () => (await pages.boundingBox())!.height - (await third.boundingBox())!.height)
+    .toBeCloseTo(0, 0);
+
+  // The last exercise of its course: the note, shown at the top only, leads back to the site.
+  await result.getByTestId('result-content').evaluate((e) => e.scrollTo(0, 0));
+  await result.getByTestId('course-finished-note').click();
+  await expect(page.locator(route('CollegeSitePage'))).toBeVisible();
+  await expect(result).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a timed exercise that runs out with the give-up dialog open submits by itself', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  const sent = recordSubmissions(page);
+  await page.clock.install();
+  await openFromCourse(page, errors, 1, 1204);
+  await startTest(page, '本次练习共有3题');
+  await expect(page.getByTestId('remaining-time')).toHaveText('剩余时间 00:45');
+  await option(page, 0).click();
+  await action(page).click();
+  await option(page, 0).click();
+  await option(page, 1).click();
+  await option(page, 3).click();
+  await action(page).click();
+  // The question without options cannot be answered; only the time can send it.
+  await expect(page.getByTestId('exercise-option')).toHaveCount(0);
+  await page.getByRole('button', { name: 'close' }).click();
+  const dialog = page.locator('[data-route="give up test"]');
+  await expect(dialog).toContainText('主人，您正在测试中，放弃测试下一次需要重头再来哦');
+  // Up to the end, not past the toast's two seconds.
+  const left = await page.getByTestId('remaining-time-value').textContent();
+  await page.clock.runFor(Number(left?.split(':')[1] ?? 45) * 1000 + 500);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('练习时间结束，自动交卷')).toBeVisible();
+  const result = page.locator(route('ExerciseResultPage'));
+  await expect(result.getByTestId('correct-rate')).toHaveText('100%');
+  expect(sent).toHaveLength(1);
+  // Next: the lesson after the exercise.
+  await expect(result.getByTestId('exercise-next-step')).toHaveText('下一课');
+  await result.getByTestId('exercise-next-step').click();
+  await expect(page.locator(route('LessonPage'))).toBeVisible();
+  await expect(result).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('giving up closes the test and sends nothing', async ({ page }) => {
+  const errors: string[] = [];
+  const sent = recordSubmissions(page);
+  await openFromCourse(page, errors, 1, 1204);
+  await startTest(page, '本次练习共有3题');
+  await option(page, 1).click();
+  // Back asks first, as the close icon does.
+  await page.goBack();
+  const dialog = page.locator('[data-route="give up test"]');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '继续测试' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'close' }).click();
+  await dialog.getByRole('button', { name: '放弃测试' }).click();
+  await expect(page.locator(route('ExerciseTestPage'))).toHaveCount(0);
+  await expect(page.locator(route('CurriculumDetailPage'))).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(sent).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a failed submission tells why and can be sent again', async ({ page }) => {
+  const errors: string[] = [];
+  let refused = 0;
+  await page.route(`${EXERCISE_API}1208`, async (request) => {
+    if (request.request().method() !== 'POST' || refused > 0) return request.fallback();
+    refused++;
+    await request.fulfill({ json: { status: 5000, message: '服务开小差了', data: null } });
+  });
+  await openFromCourse(page, errors, 1, 1208);
+  await startTest(page, '本次练习共有4题，请在2分钟内完成测验');
+  await answerFourQuestions(page);
+  await action(page).click();
+  await expect(page.getByText('服务开小差了')).toBeVisible();
+  await expect(page.locator(route('ExerciseTestPage'))).toBeVisible();
+  await action(page).click();
+  await expect(page.locator(route('ExerciseResultPage')).getByTestId('correct-rate')).toHaveText(
+    '75%',
+  );
+  expect(refused).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a completed exercise opens on its result', async ({ page }) => {
+  const errors: string[] = [];
+  await openFromCourse(page, errors, 0, 1103);
+  const intro = page.locator(route('ExerciseIntroPage'));
+  await expect(intro.getByTestId('correct-rate')).toHaveText('90%');
+  await expect(intro.getByTestId('exercise-start')).toHaveCount(0);
+  await expect(intro.getByTestId('question-tab')).toHaveText([
+    '01',
+    '02',
+    '03',
+    '04',
+    '05',
+    '06',
+    '07',
+    '08',
+    '09',
+    '10',
+  ]);
+  await expect(intro.getByTestId('question-tab').nth(6)).toHaveAttribute('data-correct', 'false');
+  await intro.getByRole('button', { name: 'close' }).click();
+  await expect(intro).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
