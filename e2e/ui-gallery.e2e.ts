@@ -27,6 +27,7 @@ const SECTIONS = [
   'feed',
   'learning-video',
   'media',
+  'scan',
 ];
 
 let errors: string[];

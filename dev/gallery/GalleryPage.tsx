@@ -17,6 +17,7 @@ import { ObserverSection } from './sections/ObserverSection';
 import { ClipSection, PaintSection } from './sections/PaintSection';
 import { PartsSection } from './sections/PartsSection';
 import { PermissionSection } from './sections/PermissionSection';
+import { ScanSection } from './sections/ScanSection';
 import { ShareSection } from './sections/ShareSection';
 import { StateSection } from './sections/StateSection';
 import { DateSection, TextSection } from './sections/TextSection';
@@ -50,6 +51,7 @@ export function GalleryPage() {
       <FeedSection />
       <LearningVideoSection />
       <MediaSection />
+      <ScanSection />
     </div>
   );
 }

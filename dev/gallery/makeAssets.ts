@@ -6,6 +6,7 @@
 import { join } from 'node:path';
 import { drawFiles, writeAssets, type AssetFile } from '../assets/drawInChromium';
 import { dataUrlBytes, drawInChromium } from '../chromium';
+import { drawScanPictures, scanPictures } from '../assets/scanAssets';
 
 const root = join(import.meta.dirname, '..', '..', 'src', 'assets');
 
@@ -1092,4 +1093,5 @@ for (const { path, data } of await drawInChromium(drawKit, undefined)) {
   files.push({ path, bytes });
 }
 files.push(...(await drawFiles(drawPictures, pictures)));
+files.push(...(await drawFiles(drawScanPictures, scanPictures)));
 writeAssets(root, files);
