@@ -24,3 +24,16 @@ export {
   useInteractionScope,
   type InteractionScope,
 } from './posts/interactionCounts';
+// The feed pieces and topic cards that lists of other features show.
+export { PostCard, type PostCardProps } from './feed/PostCard';
+export { PostActionBar } from './feed/PostActionBar';
+export { TopicIndexCard } from './feed/TopicIndexCard';
+export { SelectableCoverItem, type SelectableCoverItemProps } from './feed/SelectableCoverItem';
+export { TopicCoverCard } from './topics/TopicCoverCard';
+export {
+  dinTextStyle,
+  dynamicAmountText,
+  interactAmountText,
+  newDynamicAmountText,
+  viewNumText,
+} from './topics/countTexts';
