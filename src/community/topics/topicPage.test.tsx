@@ -223,7 +223,7 @@ describe('topic header', () => {
     const button = screen.queryByTestId('topic-publish');
     expect(button !== null).toBe(shown);
     if (!button) return;
-    act(() => fireEvent.click(button));
+    act(() => void fireEvent.click(button));
     await settle();
     expect(navigator.routes.at(-1)?.name).toBe('/PublishPostPage');
   });
@@ -238,7 +238,7 @@ describe('topic page events and tabs', () => {
     act(() => EventBus.instance.fire(new PostPublishedEvent()));
     await settle();
     expect(requestsTo(postsOf(1202))).toBe(0);
-    act(() => fireEvent.click(screen.getAllByRole('tab')[1]!));
+    act(() => void fireEvent.click(screen.getAllByRole('tab')[1]!));
     await settle();
     expect(requestsTo(postsOf(1202))).toBe(1);
     act(() => EventBus.instance.fire(new PostPublishedEvent()));
@@ -259,7 +259,7 @@ describe('topic page events and tabs', () => {
     const resume = EventBus.instance
       .on(ResumeListVideoGroupEvent)
       .listen((e) => events.push(`resume ${e.group}`));
-    act(() => fireEvent.click(screen.getAllByRole('tab')[1]!));
+    act(() => void fireEvent.click(screen.getAllByRole('tab')[1]!));
     await flush();
     pause.cancel();
     resume.cancel();
@@ -284,7 +284,7 @@ describe('topic page failures', () => {
     await openTopic();
     expect(requestsTo(DETAIL)).toBe(1);
     answers();
-    act(() => fireEvent.click(screen.getByText('刷新')));
+    act(() => void fireEvent.click(screen.getByText('刷新')));
     await settle();
     expect(requestsTo(DETAIL)).toBe(2);
     expect(screen.getByTestId('topic-header')).toBeTruthy();
@@ -333,7 +333,7 @@ describe('topic page failures', () => {
       expect.stringContaining('话题31'),
     ]);
     expect(screen.getByTestId('topic-back')).toBeTruthy();
-    act(() => fireEvent.click(items[1]!));
+    act(() => void fireEvent.click(items[1]!));
     await settle();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/TopicPage', '/TopicPage']);
   });
