@@ -12,9 +12,6 @@ export const PublishPostPage = standInPage<{ topicId: number | null; post: Post 
   'PublishPostPage',
 );
 
-/** A post of a list. */
-export { PostCard } from '../feed/PostCard';
-
 /** An inline video of a list: a plain video element at the given aspect ratio. */
 export function FeedVideoPlayer({ url, aspectRatio }: { url: string; aspectRatio: number }) {
   return (
