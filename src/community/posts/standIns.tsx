@@ -5,7 +5,7 @@ import type { ShareType } from '../../web';
 import type { Post } from '../../models';
 import { standInPage } from '../../ui/state/standInPage';
 
-export { TopicPage } from '../topics/pages';
+export { TopicPage } from '../topics/entryPages';
 
 /** The publish page in edit mode: the post's topic and the post. */
 export const PublishPostPage = standInPage<{ topicId: number | null; post: Post | null }>(

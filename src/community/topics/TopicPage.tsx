@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { goHome, popPage, pushPage } from '../../app/navigation';
 import { articlePageUrl, onTopicDetailLoaded, showTopicIntroDialog } from '../../discovery';
-import { ContentListItem } from '../../discovery/cards';
+import { ContentListItem } from '../../discovery/cards/ContentCards';
 import type { DiscussionDetail, RecommendedDiscussion } from '../../models';
 import { useChangeNotifier, useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
