@@ -35,7 +35,7 @@ import {
   signIn,
   signOut,
 } from '../posts/postTestKit';
-import { TopicPage } from './TopicPage';
+import { scrollPageFirst, TopicPage } from './TopicPage';
 import { expandedHeaderHeight, isCollapsedAt, TopicPageState } from './topicPageState';
 import { keptCategories } from './topicRequests';
 
@@ -213,6 +213,27 @@ describe('topic header', () => {
     state.onScroll(100, true);
     expect(state.collapsed.value).toBe(false);
   });
+
+  const box = (scrollTop: number, scrollHeight = 1100, clientHeight = 844) =>
+    ({ scrollTop, scrollHeight, clientHeight }) as HTMLElement;
+
+  it.each([
+    // page offset, list offset, move: the page's offset after, taken by the page
+    [0, 0, 100, 100, true],
+    [200, 0, 100, 256, true],
+    [256, 0, 100, 256, false],
+    [100, 40, -30, 100, false],
+    [100, 0, -30, 70, true],
+    [20, 0, -30, 0, true],
+    [0, 0, -30, 0, false],
+  ])(
+    'page at %i, list at %i, a move of %i: page at %i, taken %s',
+    (top, inner, move, after, taken) => {
+      const page = box(top);
+      expect(scrollPageFirst(page, box(inner), move)).toBe(taken);
+      expect(page.scrollTop).toBe(after);
+    },
+  );
 
   it.each([
     [0, false],
