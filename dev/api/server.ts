@@ -5,6 +5,7 @@ import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCatalogueRoutes } from './catalogueRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerExerciseRoutes } from './exerciseRoutes';
+import { registerTopicRoutes } from './topicRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLearningVideoRoutes } from './learningVideoRoutes';
 import { registerLearningRoutes } from './learningRoutes';
@@ -159,6 +160,7 @@ export async function startApiServer(
   registerLoginRoutes(app, data);
   registerOnboardingRoutes(app, data);
   registerCommunityRoutes(app, data);
+  registerTopicRoutes(app, data);
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);
   registerHomeRoutes(app, data);

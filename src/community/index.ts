@@ -6,6 +6,8 @@ import type * as Requests from './requests';
 export * from './requests';
 export * from './events';
 export { CommunityStatus, ResourceType } from './resourceTypes';
+// The topic pages, each its own chunk.
+export { TopicIndexPage, TopicPage } from './topics/entryPages';
 
 /**
  * Opens the comment input (`openCommentInput` of './commentInput'), whose code loads with its

@@ -15,6 +15,7 @@ export {
 export { COMMENTS_PAGE_SIZE, FOOTER_TEXT_MIN } from './comments/resourceCommentsState';
 export { ResourceCommentsPage } from './comments/pages';
 export { ReportPage, type ReportPageProps } from './topics';
+export { AllTopicsPage } from './topics/pages';
 // What a body of the content detail page uses to reach the page: its counts and its title bar.
 export {
   DataNotification,
@@ -24,3 +25,16 @@ export {
   useInteractionScope,
   type InteractionScope,
 } from './posts/interactionCounts';
+// The feed pieces and topic cards that lists of other features show.
+export { PostCard, type PostCardProps } from './feed/PostCard';
+export { PostActionBar } from './feed/PostActionBar';
+export { TopicIndexCard } from './feed/TopicIndexCard';
+export { SelectableCoverItem, type SelectableCoverItemProps } from './feed/SelectableCoverItem';
+export { TopicCoverCard } from './topics/TopicCoverCard';
+export {
+  dinTextStyle,
+  dynamicAmountText,
+  interactAmountText,
+  newDynamicAmountText,
+  viewNumText,
+} from './topics/countTexts';

@@ -4,3 +4,9 @@ import { lazyPage } from '../../ui/state/lazyPage';
 export const ReportPage = /* @__PURE__ */ lazyPage('ReportPage', () =>
   import('./ReportPage').then((m) => m.ReportPage),
 );
+
+export const AllTopicsPage = /* @__PURE__ */ lazyPage<Record<string, never>>('AllTopicsPage', () =>
+  import('./AllTopicsPage').then((m) => m.AllTopicsPage),
+);
+
+export { TopicIndexPage, TopicPage } from './entryPages';
