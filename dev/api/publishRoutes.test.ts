@@ -34,7 +34,7 @@ async function store(token: Token, bytes: Uint8Array, type: string) {
   return fetch(token.pathnUrl, {
     method: 'POST',
     headers: { Authorization: token.token, 'Content-Type': type },
-    body: bytes,
+    body: new Blob([bytes as Uint8Array<ArrayBuffer>]),
   });
 }
 
