@@ -1,0 +1,6 @@
+export type CameraCapturePageProps = Record<string, never>;
+
+export function CameraCapturePage(_props: CameraCapturePageProps) {
+  return <div data-page={CameraCapturePage.pageType} />;
+}
+CameraCapturePage.pageType = 'CameraCapturePage';
