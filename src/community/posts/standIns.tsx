@@ -11,10 +11,7 @@ import { ResourceType } from '../resourceTypes';
 
 export const TopicPage = standInPage<{ topicId: number }>('TopicPage');
 
-/** The publish page in edit mode: the post's topic and the post. */
-export const PublishPostPage = standInPage<{ topicId: number | null; post: Post | null }>(
-  'PublishPostPage',
-);
+export { PublishPostPage } from '../publish/pages';
 
 /** A post of a list: its text; a tap opens the post. */
 export function PostCard({ post }: { post: Post; showTopic?: boolean }) {
