@@ -143,12 +143,13 @@ export class PublishPostPageState extends ScreenState {
       item.video = video;
       return item;
     });
+    // Before the first frame, which already shows the flags.
+    this.updateAddMediaFlags();
+    this.updatePublishEmptyFlag();
   }
 
   protected override setUp(): void {
     this.controller.addListener(this.updatePublishEmptyFlag);
-    this.updateAddMediaFlags();
-    this.updatePublishEmptyFlag();
   }
 
   protected override afterFirstFrame(): void {
