@@ -162,7 +162,7 @@ describe('set-up', () => {
     expect(publishDisabled()).toBe('false');
     expect(enabled('camera-button')).toBe(camera);
     expect(screen.queryAllByTestId('image-tile')).toHaveLength(tiles);
-    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('今天的关卡草图');
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox').value).toBe('今天的关卡草图');
   });
 
   it('keeps "发布" disabled for blanks only and enables it for text', async () => {
@@ -454,7 +454,7 @@ describe('publishing', () => {
     expect(toast()).toBe('上传失败');
     expect(sentBody()).toBeUndefined();
     expect(screen.getAllByTestId('image-tile')).toHaveLength(2);
-    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('三张图');
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox').value).toBe('三张图');
     harness.store.reply = (request) => ({
       status: 200,
       body: JSON.stringify({ url: `u/${request.body.name}`, fsize: 1 }),
