@@ -10,7 +10,7 @@ import { AppRoute } from '../../platform/navigator';
 import { setPermissionPlatform, StandInPermissions } from '../../platform/permissions';
 import { toastQueue } from '../../ui/text/toast';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
-import type { FakeCommunityApi} from '../testSupport/fakeCommunityApi';
+import type { FakeCommunityApi } from '../testSupport/fakeCommunityApi';
 import { result } from '../testSupport/fakeCommunityApi';
 import { FileStoreStub } from './fileStoreStub';
 import { PublishPostPage } from './PublishPostPage';
