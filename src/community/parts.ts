@@ -24,3 +24,10 @@ export {
   useInteractionScope,
   type InteractionScope,
 } from './posts/interactionCounts';
+// Form rows of the user centre's personal information pages.
+export {
+  ArrowEntryRow,
+  TextEntryRow,
+  type ArrowEntryRowProps,
+  type TextEntryRowProps,
+} from './feed/formRows';
