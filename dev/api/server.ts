@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
+import { registerTopicRoutes } from './topicRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLearningVideoRoutes } from './learningVideoRoutes';
 import { registerLearningRoutes } from './learningRoutes';
@@ -158,6 +159,7 @@ export async function startApiServer(
   registerOnboardingRoutes(app, data);
   registerCommunityRoutes(app, data);
   registerPublishRoutes(app, data);
+  registerTopicRoutes(app, data);
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);
   registerHomeRoutes(app, data);

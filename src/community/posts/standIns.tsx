@@ -1,42 +1,16 @@
 // Pieces that the post pages use and other features build. Until a feature brings its piece, the
 // stand-in here keeps the arguments it was given.
 import type { ReactNode } from 'react';
-import { openResource } from '../../discovery';
 import type { ShareType } from '../../web';
 import type { Post } from '../../models';
 import { standInPage } from '../../ui/state/standInPage';
-import { textStyleCss } from '../../ui/style/textStyle';
-import { dp } from '../../ui/style/units';
-import { ResourceType } from '../resourceTypes';
 
-export const TopicPage = standInPage<{ topicId: number }>('TopicPage');
+export { TopicPage } from '../topics/pages';
 
 export { PublishPostPage } from '../publish/pages';
 
-/** A post of a list: its text; a tap opens the post. */
-export function PostCard({ post }: { post: Post; showTopic?: boolean }) {
-  const text = post.content || post.title || '';
-  return (
-    <button
-      type="button"
-      data-stand-in="PostCard"
-      data-post-id={post.id ?? undefined}
-      onClick={() => void openResource(String(post.id ?? ''), ResourceType.post)}
-      style={{
-        ...textStyleCss({ color: 0xff2e2e33, fontSize: 15, lineHeight: 1.5 }),
-        display: 'block',
-        width: '100%',
-        padding: `${dp(14)} ${dp(18)}`,
-        border: 0,
-        borderBottom: '0.5px solid #edeff3',
-        background: '#fff',
-        textAlign: 'left',
-      }}
-    >
-      {text}
-    </button>
-  );
-}
+/** A post of a list. */
+export { PostCard } from '../feed/PostCard';
 
 /** An inline video of a list: a plain video element at the given aspect ratio. */
 export function FeedVideoPlayer({ url, aspectRatio }: { url: string; aspectRatio: number }) {

@@ -4,3 +4,7 @@ import { lazyPage } from '../../ui/state/lazyPage';
 export const ReportPage = /* @__PURE__ */ lazyPage('ReportPage', () =>
   import('./ReportPage').then((m) => m.ReportPage),
 );
+
+export const TopicPage = /* @__PURE__ */ lazyPage<{ topicId: number }>('TopicPage', () =>
+  import('./TopicPage').then((m) => m.TopicPage),
+);

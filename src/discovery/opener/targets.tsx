@@ -36,7 +36,8 @@ export const ShowcaseDetailPage = standInPage<{ showcaseId: number }>('ShowcaseD
 /** `types` are the result types in tab order; `showAll` puts the combined tab first. */
 export const SearchPage = standInPage<{ types: readonly string[]; showAll: boolean }>('SearchPage');
 
-export const TopicPage = standInPage<{ topicId: number }>('TopicPage');
+/** A topic's page is the community's. */
+export { TopicPage } from '../../community';
 
 export const CommentMessageList = standInPage<Record<string, never>>('CommentMessageList');
 
