@@ -127,8 +127,12 @@ export function newMediaId(): string {
 interface Held {
   entity: MediaEntity;
   file: File;
-  camera: boolean;
+  /** The album besides the album of all media, if any. */
+  album: string | undefined;
 }
+
+const albumRank = (name: string) =>
+  name === CAMERA_ALBUM ? 0 : name === 'Screenshots' || name === 'Screenshot' ? 1 : 2;
 
 /**
  * A library kept in memory: the base of the browser's library and of the fixture library of
@@ -139,25 +143,35 @@ export class MemoryMediaLibrary implements MediaLibrary {
   private readonly thumbnails = new Map<string, Promise<string>>();
 
   /** Puts items at the front, keeping their order among themselves. */
-  add(entries: { entity: MediaEntity; file: File; camera?: boolean }[]): void {
-    this.items.unshift(...entries.map((e) => ({ ...e, camera: e.camera ?? false })));
+  add(entries: { entity: MediaEntity; file: File; album?: string }[]): void {
+    this.items.unshift(...entries.map((e) => ({ ...e, album: e.album })));
   }
 
   listAlbums(query: MediaQuery): Promise<MediaAlbum[]> {
     const listed = this.items.filter((h) => matchesQuery(h.entity, query));
-    const albums: MediaAlbum[] = [];
-    if (listed.length === 0) return Promise.resolve(albums);
-    albums.push({ id: 'all', name: ALL_MEDIA_ALBUM, count: listed.length, isAll: true, query });
-    const camera = listed.filter((h) => h.camera).length;
-    if (camera > 0) {
-      albums.push({ id: 'camera', name: CAMERA_ALBUM, count: camera, isAll: false, query });
+    if (listed.length === 0) return Promise.resolve([]);
+    const counts = new Map<string, number>();
+    // Items are newest first, so albums meet in the order of their newest item.
+    for (const { album } of listed) {
+      if (album !== undefined) counts.set(album, (counts.get(album) ?? 0) + 1);
     }
-    return Promise.resolve(albums);
+    const named = [...counts.keys()].sort((a, b) => albumRank(a) - albumRank(b));
+    return Promise.resolve([
+      { id: 'all', name: ALL_MEDIA_ALBUM, count: listed.length, isAll: true, query },
+      ...named.map((name) => ({
+        id: `album:${name}`,
+        name,
+        count: counts.get(name) ?? 0,
+        isAll: false,
+        query,
+      })),
+    ]);
   }
 
   loadPage(album: MediaAlbum, page: number, size: number): Promise<MediaEntity[]> {
     const listed = this.items.filter(
-      (h) => matchesQuery(h.entity, album.query) && (album.isAll || h.camera),
+      (h) =>
+        matchesQuery(h.entity, album.query) && (album.isAll || `album:${h.album}` === album.id),
     );
     return Promise.resolve(listed.slice(page * size, (page + 1) * size).map((h) => h.entity));
   }
@@ -190,7 +204,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
     const mimeType = sniffImageMime(bytes);
     const file = new File([bytes as Uint8Array<ArrayBuffer>], title, { type: mimeType });
     const entity = new MediaEntity(newMediaId(), MediaType.image, 0, title, mimeType);
-    this.add([{ entity, file, camera: true }]);
+    this.add([{ entity, file, album: CAMERA_ALBUM }]);
     return Promise.resolve(entity);
   }
 }

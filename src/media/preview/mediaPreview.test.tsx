@@ -1,0 +1,105 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MediaKind, setMediaLibrary } from '../../platform/media';
+import { useManualClocks } from '../../ui/testSupport/clocks';
+import { flush } from '../../ui/testSupport/navigatorHarness';
+import { sampleMediaLibrary, type FixtureMediaLibrary } from '../fixtureMediaLibrary';
+import { cellOf, indicators, openPicker, tapIndicator } from '../testSupport/mediaTestKit';
+
+let clocks: ReturnType<typeof useManualClocks>;
+beforeEach(() => (clocks = useManualClocks()));
+afterEach(() => {
+  clocks.restore();
+  setMediaLibrary(undefined);
+});
+
+async function openPreviewOn(title: string, library: FixtureMediaLibrary) {
+  fireEvent.click(within(cellOf(title, library)).getByLabelText('preview'));
+  clocks.play(400);
+  await flush();
+  return screen.getByTestId('preview-pages').closest<HTMLElement>('[data-page="MediaPreviewPage"]')!;
+}
+
+const previewConfirm = () => screen.getByTestId('preview-confirm');
+const previewIndicator = () => screen.getByTestId('preview-indicator');
+
+describe('the picker preview', () => {
+  it('opens at the tapped cell and changes only its own selection until left by back', async () => {
+    const library = sampleMediaLibrary();
+    const { navigator } = await openPicker(library, clocks, { maximum: 9, mediaKind: MediaKind.image });
+    tapIndicator(cellOf('IMG_0001.png', library));
+    const page = await openPreviewOn('IMG_0003.png', library);
+    expect(page.dataset.index).toBe('4');
+    expect(previewIndicator().getAttribute('aria-pressed')).toBe('false');
+    expect(previewConfirm().textContent).toBe('添加(1)');
+
+    fireEvent.click(previewIndicator());
+    expect(previewIndicator().getAttribute('aria-pressed')).toBe('true');
+    expect(previewConfirm().textContent).toBe('添加(2)');
+    expect(indicators(library)['IMG_0003.png']).toBe('o');
+
+    fireEvent.click(within(page).getByTestId('media-close'));
+    await flush();
+    expect(navigator.routes).toHaveLength(2);
+    expect(indicators(library)['IMG_0003.png']).toBe('2');
+  });
+
+  it('leaving by the system back also keeps the preview selection; unselecting there sticks', async () => {
+    const library = sampleMediaLibrary();
+    const { navigator } = await openPicker(library, clocks, { maximum: 9, mediaKind: MediaKind.image });
+    tapIndicator(cellOf('IMG_0002.png', library));
+    await openPreviewOn('IMG_0002.png', library);
+    fireEvent.click(previewIndicator());
+    await navigator.maybePop();
+    await flush();
+    expect(indicators(library)['IMG_0002.png']).toBe('o');
+  });
+
+  it('confirm ends the picker with exactly the preview list, in selection order', async () => {
+    const library = sampleMediaLibrary();
+    const { navigator, result } = await openPicker(library, clocks, {
+      maximum: 9,
+      mediaKind: MediaKind.image,
+    });
+    tapIndicator(cellOf('IMG_0004.png', library));
+    await openPreviewOn('party.gif', library);
+    fireEvent.click(previewIndicator());
+    fireEvent.click(within(previewConfirm()).getByRole('button'));
+    expect((await result)?.map((e) => e.title)).toEqual(['IMG_0004.png', 'party.gif']);
+    await flush();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    [9, '确认'],
+    [1, '添加'],
+  ])('with nothing selected and maximum %i reads "%s" and does nothing', async (maximum, label) => {
+    const library = sampleMediaLibrary();
+    const { navigator } = await openPicker(library, clocks, { maximum, mediaKind: MediaKind.image });
+    await openPreviewOn('IMG_0001.png', library);
+    expect(previewConfirm().textContent).toBe(label);
+    fireEvent.click(within(previewConfirm()).getByRole('button'));
+    await flush();
+    expect(navigator.routes).toHaveLength(3);
+  });
+
+  it('a tap on the page hides both bars, the next shows them again', async () => {
+    const library = sampleMediaLibrary();
+    await openPicker(library, clocks, { maximum: 9, mediaKind: MediaKind.image });
+    await openPreviewOn('IMG_0001.png', library);
+    await flush();
+    const shown = () =>
+      [screen.getByTestId('preview-top-bar'), screen.getByTestId('preview-bottom-bar')].map(
+        (bar) => bar.dataset.shown,
+      );
+    expect(shown()).toEqual(['true', 'true']);
+    const zoomable = () => screen.getAllByTestId('zoomable')[0]!;
+    fireEvent.pointerUp(zoomable(), { isPrimary: true, clientX: 100, clientY: 100 });
+    clocks.play(320);
+    expect(shown()).toEqual(['false', 'false']);
+    clocks.play(500);
+    fireEvent.pointerUp(zoomable(), { isPrimary: true, clientX: 100, clientY: 100 });
+    clocks.play(320);
+    expect(shown()).toEqual(['true', 'true']);
+  });
+});
