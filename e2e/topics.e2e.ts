@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signedInStart } from './session';
 
 // The sample topics of the API stand-in (dev/api/topicRoutes.ts).
@@ -26,6 +26,17 @@ async function dismissPrizeTip(page: Page) {
   await expect(tip).toBeVisible();
   await tip.click();
   await expect(tip).toBeHidden();
+}
+
+/** Scrolls the virtual list under `over` until `target` is built, then shows it. */
+async function scrollTo(page: Page, over: Locator, target: Locator) {
+  const box = (await over.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
 }
 
 test.afterEach(() => expect(errors).toEqual([]));
@@ -58,4 +69,76 @@ test('a closed topic has no publish button; a removed one offers others', async 
   await expect(page.locator(TOPIC).last().getByTestId('topic-header')).toContainText(
     '我的第一款游戏',
   );
+});
+
+const MUSIC_POST = 340;
+const INPUT = '[data-route="/CommentInputBar"]';
+
+test("discussion tab to a topic, a card's like and comments", async ({ page }) => {
+  await signedInStart(page, errors);
+  await page.getByTestId('main-tab-1').click();
+  // The tab's first-use guide, once.
+  await page.getByRole('button', { name: '我知道了' }).click();
+  const tab = page.locator('[data-page="TopicIndexPage"]');
+  await expect(tab.getByTestId('topic-cover-card').first()).toBeVisible();
+  await expect(tab.getByTestId('topics-block')).toBeVisible();
+  await expect(tab.getByText('星球信号')).toBeVisible();
+
+  // A cell of the topics block opens its topic.
+  await tab.getByTestId('topic-block-cell').first().click();
+  const first = page.locator(TOPIC).last();
+  await expect(first.getByTestId('topic-header')).toContainText('我的第一款游戏');
+  await dismissPrizeTip(page);
+  await first.getByTestId('topic-back').click();
+  await expect(page.locator(TOPIC)).toHaveCount(0);
+
+  // The card's topic line opens the post's topic; there the post card likes and comments.
+  const card = tab.locator(`[data-testid="topic-index-card"][data-post-id="${MUSIC_POST}"]`);
+  await scrollTo(page, tab.getByText('星球信号'), card);
+  await expect(card.getByTestId('topic-index-counts')).toHaveText('380浏览 · 0评论 · 7点赞');
+  await card.getByTestId('topic-index-topic').click();
+  const music = page.locator(TOPIC).last();
+  await expect(music.getByTestId('topic-header')).toContainText('游戏音效与配乐');
+  const postCard = music.locator(`[data-testid="post-card"][data-post-id="${MUSIC_POST}"]`);
+  await expect(postCard).toBeVisible();
+  const like = postCard.getByTestId('post-like');
+  await expect(like.getByTestId('post-like-count')).toHaveText('7');
+  await like.getByRole('button', { name: 'like' }).click();
+  await expect(like).toHaveAttribute('data-liked', 'true');
+  await expect(like.getByTestId('post-like-count')).toHaveText('8');
+
+  // No comments yet: the entry opens the comment input; then it opens the post's comments.
+  const comments = postCard.getByTestId('post-comments');
+  await expect(comments).toHaveText('评论');
+  await comments.click();
+  await page
+    .locator('[data-route="/PostingStatementPage"]')
+    .getByRole('button', { name: '同意' })
+    .click();
+  const input = page.locator(INPUT);
+  await input.getByRole('textbox').pressSequentially('音效很棒');
+  await input.getByRole('button', { name: '发送' }).click();
+  await expect(input).toHaveCount(0);
+  await expect(comments).toHaveText('1');
+  await comments.click();
+  await expect(page.locator('[data-route="/ContentDetailPage"]').last()).toBeVisible();
+});
+
+test('all-topics paging', async ({ page }) => {
+  await signedInStart(page, errors);
+  await page.getByTestId('main-tab-1').click();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  const tab = page.locator('[data-page="TopicIndexPage"]');
+  const all = tab.getByTestId('all-topics-cell');
+  await expect(all).toBeVisible();
+  await all.click();
+  const list = page.locator('[data-route="/AllTopicsPage"]');
+  const items = list.getByTestId('topic-list-item');
+  await expect(items.first()).toContainText('我的第一款游戏');
+  await expect(items.first()).toContainText('123.4w互动 · 21动态');
+  // 26 topics: the second page comes in at the end of the first.
+  const last = items.filter({ hasText: '话题样本20' });
+  await scrollTo(page, items.first(), last);
+  await last.click();
+  await expect(page.locator(TOPIC).last().getByTestId('topic-header')).toContainText('话题样本20');
 });

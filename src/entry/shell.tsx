@@ -16,7 +16,12 @@ import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
 import { MainTabPage, setMainTabPages, type TabPageProps } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
-import { communityContentActions, ImageGalleryPage, setContentDetailBodies } from '../community';
+import {
+  communityContentActions,
+  ImageGalleryPage,
+  setContentDetailBodies,
+  TopicIndexPage,
+} from '../community';
 import {
   CourseDetailView,
   HomeTabPage,
@@ -58,7 +63,7 @@ function wireFeatures(): void {
   setMainTabPages({
     tabs: [
       HomeTabPage,
-      tabPage('TopicIndexPage'),
+      TopicIndexPage,
       CollegeHomePage,
       tabPage('DiscoverTabPage'),
       tabPage('MeTabPage'),

@@ -3,6 +3,5 @@
 import type { TabPageProps } from '../home/mainTabPages';
 import { standInPage } from '../ui/state/standInPage';
 
-export const TopicIndexPage = standInPage<TabPageProps>('TopicIndexPage');
 export const DiscoverTabPage = standInPage<TabPageProps>('DiscoverTabPage');
 export const MeTabPage = standInPage<TabPageProps>('MeTabPage');

@@ -1,0 +1,53 @@
+import { appTexts } from '../../app/l10n/appStrings';
+import { pushPage } from '../../app/navigation';
+import { TopicListItem } from '../../discovery/cards';
+import type { DiscussionItem } from '../../models';
+import { AppTitleBar } from '../../ui/bars/AppTitleBar';
+import { PageResult } from '../../ui/list/PageResult';
+import { PagedList } from '../../ui/list/PagedList';
+import { CommunityStatus } from '../resourceTypes';
+import { TopicPage } from './pages';
+import { fetchTopicsPage } from './topicRequests';
+import styles from './AllTopicsPage.module.css';
+
+/** A page of all topics by offset; failures show in the list, without a toast. */
+export async function loadAllTopics(offset: number): Promise<PageResult<DiscussionItem>> {
+  const result = await fetchTopicsPage(offset);
+  if (result.status !== CommunityStatus.success) return PageResult.failed(result.status);
+  return PageResult.success(result.data?.datas ?? null, {
+    nextOffset: result.data?.offset ?? null,
+  });
+}
+
+function buildTopicItem(topic: DiscussionItem | null | undefined) {
+  if (!topic) return <div />;
+  return (
+    <TopicListItem
+      name={topic.name ?? ''}
+      interactionNum={topic.interactionNum ?? 0}
+      viewNum={topic.viewNum ?? 0}
+      coverUrl={topic.coverUrl ?? ''}
+      onTap={() => {
+        if (topic.id !== null) void pushPage(<TopicPage topicId={topic.id} />);
+      }}
+    />
+  );
+}
+
+/** Every topic, titled "话题", paged by offset. */
+export function AllTopicsPage() {
+  return (
+    <div className={styles.page} data-page="AllTopicsPage">
+      <AppTitleBar title={appTexts().topic} statusBarBrightness="light" />
+      <PagedList<DiscussionItem>
+        className={styles.list}
+        keepAlive
+        refreshOnStart
+        refreshLoader={loadAllTopics}
+        loadMoreLoader={loadAllTopics}
+        itemBuilder={buildTopicItem}
+      />
+    </div>
+  );
+}
+AllTopicsPage.pageType = 'AllTopicsPage';
