@@ -59,7 +59,7 @@ async function gridWidths(publish: Locator): Promise<number[]> {
   return tiles.evaluateAll((list) =>
     list.map((tile) => {
       const canvas = tile.querySelector('canvas');
-      const img = tile.querySelector('img:not([data-testid])') as HTMLImageElement | null;
+      const img = tile.querySelector<HTMLImageElement>('img:not([data-testid])');
       // Tiles draw fresh picks at 200 wide; the source's width shows in the aspect.
       if (canvas && canvas.width > 0) return Math.round((canvas.height / canvas.width) * 1000);
       return img ? Math.round((img.naturalHeight / img.naturalWidth) * 1000) : 0;
