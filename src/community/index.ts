@@ -62,10 +62,8 @@ export {
 } from './posts/contentBody';
 export { InteractionCounts, copyInteractionCounts } from './interactionCounts';
 
-// Publishing: the page, and the upload that the feedback page shares; its code loads with its
-// first use rather than with the app.
-export { PublishPostPage } from './publish/pages';
-export type { PublishPostPageProps } from './publish/publishState';
+// The upload that the feedback page shares; its code loads with its first use rather than with
+// the app. The publish page itself is opened from the post and topic pages.
 export type { UploadProgress } from './publish/upload';
 const upload = () => import('./publish/upload');
 export const uploadFiles = (...args: Parameters<typeof Upload.uploadFiles>) =>
