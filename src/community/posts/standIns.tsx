@@ -2,8 +2,6 @@
 // stand-in here keeps the arguments it was given.
 import type { ReactNode } from 'react';
 import type { ShareType } from '../../web';
-import type { Post } from '../../models';
-import { standInPage } from '../../ui/state/standInPage';
 
 export { TopicPage } from '../topics/pages';
 
