@@ -18,6 +18,7 @@ import {
   NewPostPicture,
   NewPostVideo,
   PublishedPost,
+  rawJson,
   toJson,
   type Post,
   type UploadedFile,
@@ -82,7 +83,7 @@ export function updatePost(postId: number, body: NewPost): Promise<ApiResult<unk
     return Promise.resolve(ApiResult.fromError(new TypeError('not a whole-number id')));
   }
   return executeRequest(
-    PublishedPost,
+    rawJson,
     ApiRequest.create()
       .withMethod(RequestMethod.PUT)
       .withPath(`api/lyceara/discussion/views/${encodeURIComponent(String(postId))}`)
@@ -442,16 +443,21 @@ export class PublishPostPageState extends ScreenState {
     }
     showToast(texts.publishSuccess);
     if (!this.mounted) return;
-    this.leaveConfirmed = true;
-    const route = this.route;
-    if (route) AppGlobals.navigatorKey.removeRoute(route);
-    else popPage();
+    this.close();
     if (post) {
       EventBus.instance.fire(new PostEditedEvent(post.id ?? 0));
       return;
     }
     EventBus.instance.fire(new PostPublishedEvent());
-    const id = (result.data as PublishedPost | null)?.id;
-    if (id != null) void runDelayed(() => openResource(String(id), ResourceType.post), 400);
+    const id = result.data instanceof PublishedPost ? result.data.id : null;
+    if (id !== null) void runDelayed(() => openResource(String(id), ResourceType.post), 400);
+  }
+
+  /** Closes this page, not whatever may lie on top of it. */
+  private close(): void {
+    this.leaveConfirmed = true;
+    const route = this.route;
+    if (route) AppGlobals.navigatorKey.removeRoute(route);
+    else popPage();
   }
 }

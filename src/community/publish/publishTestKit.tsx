@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppGlobals } from '../../app/globals';
 import { MediaEntity, MediaType } from '../../media';
-import { Post, PostPicture, PostVideo, UploadToken } from '../../models';
+import { Post, PostPicture, PostVideo, PublishedPost, UploadToken } from '../../models';
 import { MemoryMediaLibrary, setMediaLibrary } from '../../platform/media';
 import { AppRoute } from '../../platform/navigator';
 import { setPermissionPlatform, StandInPermissions } from '../../platform/permissions';
@@ -31,7 +31,7 @@ export function uploadToken(): UploadToken {
 export function answerPublishing(api: FakeCommunityApi): void {
   api.on('GET', PIC_TOKEN, result(1, uploadToken()));
   api.on('GET', VIDEO_TOKEN, result(1, uploadToken()));
-  api.on('POST', VIEWS, result(1, { id: 9001 }));
+  api.on('POST', VIEWS, result(1, Object.assign(new PublishedPost(), { id: 9001 })));
   api.on('PUT', /^api\/lyceara\/discussion\/views\/\d+$/, result(1, null));
 }
 
