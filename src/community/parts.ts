@@ -31,3 +31,16 @@ export {
   type ArrowEntryRowProps,
   type TextEntryRowProps,
 } from './feed/formRows';
+// The feed pieces and topic cards that lists of other features show.
+export { PostCard, type PostCardProps } from './feed/PostCard';
+export { PostActionBar } from './feed/PostActionBar';
+export { TopicIndexCard } from './feed/TopicIndexCard';
+export { SelectableCoverItem, type SelectableCoverItemProps } from './feed/SelectableCoverItem';
+export { TopicCoverCard } from './topics/TopicCoverCard';
+export {
+  dinTextStyle,
+  dynamicAmountText,
+  interactAmountText,
+  newDynamicAmountText,
+  viewNumText,
+} from './topics/countTexts';

@@ -11,7 +11,7 @@ import { cssColor } from '../../ui/style/color';
 import { dp } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { CommunityStatus } from '../resourceTypes';
-import { PostCard } from './standIns';
+import { PostCard } from '../feed/PostCard';
 import styles from './PostDetailPage.module.css';
 
 /** At most this many recommended posts are shown. */

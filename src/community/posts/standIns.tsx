@@ -7,9 +7,6 @@ export { TopicPage } from '../topics/pages';
 
 export { PublishPostPage } from '../publish/pages';
 
-/** A post of a list. */
-export { PostCard } from '../feed/PostCard';
-
 /** An inline video of a list: a plain video element at the given aspect ratio. */
 export function FeedVideoPlayer({ url, aspectRatio }: { url: string; aspectRatio: number }) {
   return (

@@ -25,7 +25,7 @@ import { CommunityStatus } from '../resourceTypes';
 import { PublishPostPage } from '../posts/standIns';
 import { buildTopicStatsText } from '../topicStats';
 import { dinTextStyle } from './countTexts';
-import { TOOLBAR_HEIGHT, TOPIC_TAB_BAR_HEIGHT, TopicPageState, isLoading } from './topicPageState';
+import { TOOLBAR_HEIGHT, TOPIC_TAB_BAR_HEIGHT, TopicPageState } from './topicPageState';
 import { TopicPostList } from './TopicPostList';
 import type { TopicPageData } from './topicRequests';
 import styles from './TopicPage.module.css';
@@ -319,7 +319,7 @@ function RemovedState({ withBack }: { withBack: boolean }) {
 
 function RemovedTopicView({ state }: { state: TopicPageState }) {
   const result = useValueNotifier(state.recommendations());
-  if (isLoading(result)) return loadingIndicator();
+  if (result === null) return loadingIndicator();
   const topics = result.status === CommunityStatus.success ? (result.data ?? []) : [];
   if (topics.length === 0) return <RemovedState withBack={false} />;
   return (
@@ -350,7 +350,7 @@ export function TopicPage({ topicId }: { topicId: number }) {
   const state = useScreenState(() => new TopicPageState(topicId));
   const result = useValueNotifier(state.pageData);
   let body;
-  if (isLoading(result)) {
+  if (result === null) {
     body = <div className={styles.loading}>{loadingIndicator()}</div>;
   } else if (result.status === CommunityStatus.success && result.data) {
     return <LoadedTopic state={state} data={result.data} />;

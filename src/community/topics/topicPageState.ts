@@ -3,17 +3,17 @@ import { PostEditedEvent, PostPublishedEvent } from '../../app/events';
 import { buildShareUrl } from '../../discovery';
 import type { ShareInfo } from '../../host/records';
 import type { RecommendedDiscussion } from '../../models';
-import { ApiResult } from '../../net';
+import type { ApiResult } from '../../net';
 import { ValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState } from '../../platform/screenState';
 import { TabController } from '../../ui/bars/TabController';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { createShareInfo, showShareSheet } from '../../web';
-import { CommunityStatus } from '../resourceTypes';
 import {
   loadRemovedTopicRecommendations,
   loadTopicPageData,
+  type Pending,
   type TopicPageData,
 } from './topicRequests';
 import type { TopicPostListState } from './topicPostListState';
@@ -37,7 +37,7 @@ export function isCollapsedAt(offset: number, expandedHeight: number): boolean {
 }
 
 export class TopicPageState extends ScreenState {
-  pageData = new ValueNotifier(ApiResult.withStatus<TopicPageData>(CommunityStatus.noStatus, ''));
+  pageData: Pending<TopicPageData> = new ValueNotifier<ApiResult<TopicPageData> | null>(null);
   data: TopicPageData | null = null;
   readonly collapsed = new ValueNotifier(false);
   tabController: TabController | null = null;
@@ -45,7 +45,7 @@ export class TopicPageState extends ScreenState {
   readonly statusBar: number;
   readonly baseExpandedHeight: number;
   expandedHeight: number;
-  removedRecommendations: ValueNotifier<ApiResult<RecommendedDiscussion[]>> | null = null;
+  removedRecommendations: Pending<RecommendedDiscussion[]> | null = null;
   private shareInfo: ShareInfo | null = null;
 
   constructor(readonly topicId: number) {
@@ -98,7 +98,7 @@ export class TopicPageState extends ScreenState {
     this.setState(() => (this.pageData = loadTopicPageData(this.topicId)));
   };
 
-  recommendations(): ValueNotifier<ApiResult<RecommendedDiscussion[]>> {
+  recommendations(): Pending<RecommendedDiscussion[]> {
     return (this.removedRecommendations ??= loadRemovedTopicRecommendations());
   }
 
@@ -131,5 +131,3 @@ export class TopicPageState extends ScreenState {
     this.listKeys[index]?.currentState?.refreshWithAnimation();
   }
 }
-
-export const isLoading = (result: ApiResult<unknown>) => result.status === CommunityStatus.noStatus;

@@ -109,14 +109,15 @@ export function keptCategories(categories: readonly DiscussionViewCategory[]) {
   return categories.filter((c) => c.type === 1 || c.viewNum !== 0);
 }
 
+/** No answer yet: an answer without a status (-1000) is an answer, not a wait. */
+export type Pending<T> = ValueNotifier<ApiResult<T> | null>;
+
 /**
- * The topic's detail and categories, asked together. The notifier starts at -1000 (no answer
- * yet) and then takes the combined result: the first failure, or both.
+ * The topic's detail and categories, asked together. The notifier holds null until both have
+ * answered, then the combined result: the first failure, or both.
  */
-export function loadTopicPageData(topicId: number): ValueNotifier<ApiResult<TopicPageData>> {
-  const notifier = new ValueNotifier(
-    ApiResult.withStatus<TopicPageData>(CommunityStatus.noStatus, ''),
-  );
+export function loadTopicPageData(topicId: number): Pending<TopicPageData> {
+  const notifier: Pending<TopicPageData> = new ValueNotifier<ApiResult<TopicPageData> | null>(null);
   void Promise.all([fetchTopicDetail(topicId), fetchTopicCategories(topicId)]).then(
     ([detail, categories]) => {
       if (detail.status !== CommunityStatus.success) {
@@ -138,13 +139,11 @@ export function loadTopicPageData(topicId: number): ValueNotifier<ApiResult<Topi
   return notifier;
 }
 
-/** Topics to offer in place of a removed one; the notifier starts at -1000. */
-export function loadRemovedTopicRecommendations(): ValueNotifier<
-  ApiResult<RecommendedDiscussion[]>
-> {
-  const notifier = new ValueNotifier(
-    ApiResult.withStatus<RecommendedDiscussion[]>(CommunityStatus.noStatus, ''),
-  );
+/** Topics to offer in place of a removed one; null until the answer is in. */
+export function loadRemovedTopicRecommendations(): Pending<RecommendedDiscussion[]> {
+  const notifier: Pending<RecommendedDiscussion[]> = new ValueNotifier<ApiResult<
+    RecommendedDiscussion[]
+  > | null>(null);
   void executeRequest(
     RecommendedDiscussionListData,
     get('api/lyceara/discussion/list_recommend_in_deleted_discussion', { recommendNum: 6 }),
