@@ -26,6 +26,8 @@ const SECTIONS = [
   'share',
   'feed',
   'learning-video',
+  'media',
+  'scan',
 ];
 
 let errors: string[];

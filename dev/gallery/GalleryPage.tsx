@@ -9,6 +9,7 @@ import { ImageSection } from './sections/ImageSection';
 import { IndicatorSection } from './sections/IndicatorSection';
 import { InputSection } from './sections/InputSection';
 import { ListSection } from './sections/ListSection';
+import { MediaSection } from './sections/MediaSection';
 import { LearningVideoSection } from './sections/LearningVideoSection';
 import { LoginFormSection } from './sections/LoginFormSection';
 import { MotionSection } from './sections/MotionSection';
@@ -16,6 +17,7 @@ import { ObserverSection } from './sections/ObserverSection';
 import { ClipSection, PaintSection } from './sections/PaintSection';
 import { PartsSection } from './sections/PartsSection';
 import { PermissionSection } from './sections/PermissionSection';
+import { ScanSection } from './sections/ScanSection';
 import { ShareSection } from './sections/ShareSection';
 import { StateSection } from './sections/StateSection';
 import { DateSection, TextSection } from './sections/TextSection';
@@ -48,6 +50,8 @@ export function GalleryPage() {
       <ShareSection />
       <FeedSection />
       <LearningVideoSection />
+      <MediaSection />
+      <ScanSection />
     </div>
   );
 }

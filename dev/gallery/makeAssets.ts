@@ -6,6 +6,7 @@
 import { join } from 'node:path';
 import { drawFiles, writeAssets, type AssetFile } from '../assets/drawInChromium';
 import { dataUrlBytes, drawInChromium } from '../chromium';
+import { drawScanPictures, scanPictures } from '../assets/scanAssets';
 
 const root = join(import.meta.dirname, '..', '..', 'src', 'assets');
 
@@ -362,6 +363,10 @@ const pictures: Picture[] = [
       arg: s * 2 + d,
     })),
   ),
+  // The media picker: the album selector's arrow, the video badge's play mark, the preview's check.
+  { path: 'image/arrow_down.png', width: 30, height: 30, draw: 'mediaArrowDown' },
+  { path: 'image/video_play.png', width: 48, height: 48, draw: 'mediaPlay' },
+  { path: 'image/checked.png', width: 36, height: 36, draw: 'mediaCheck' },
   ...['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'].map(
     (name, n): Picture => ({
       path: `image/like/${name}.png`,
@@ -795,6 +800,40 @@ function drawPictures(list: Picture[]): string[] {
       c.lineTo(w / 2 - dir * w * 0.14, h * 0.78);
       c.stroke();
     },
+    mediaArrowDown(c, w, h) {
+      c.fillStyle = '#fff';
+      c.beginPath();
+      c.moveTo(w * 0.22, h * 0.36);
+      c.lineTo(w * 0.78, h * 0.36);
+      c.lineTo(w * 0.5, h * 0.68);
+      c.closePath();
+      c.fill();
+    },
+    mediaPlay(c, w, h) {
+      c.strokeStyle = '#fff';
+      c.lineWidth = w * 0.07;
+      c.beginPath();
+      c.arc(w / 2, h / 2, w * 0.4, 0, Math.PI * 2);
+      c.stroke();
+      c.fillStyle = '#fff';
+      c.beginPath();
+      c.moveTo(w * 0.42, h * 0.32);
+      c.lineTo(w * 0.68, h * 0.5);
+      c.lineTo(w * 0.42, h * 0.68);
+      c.closePath();
+      c.fill();
+    },
+    mediaCheck(c, w, h) {
+      c.strokeStyle = '#fff';
+      c.lineWidth = w * 0.12;
+      c.lineCap = 'round';
+      c.lineJoin = 'round';
+      c.beginPath();
+      c.moveTo(w * 0.22, h * 0.52);
+      c.lineTo(w * 0.42, h * 0.72);
+      c.lineTo(w * 0.78, h * 0.32);
+      c.stroke();
+    },
     light(c, w, h, t: number) {
       const glow = Math.sin(Math.PI * t);
       const g = c.createLinearGradient(w / 2 - 40, 0, w / 2 + 40, 0);
@@ -1054,4 +1093,5 @@ for (const { path, data } of await drawInChromium(drawKit, undefined)) {
   files.push({ path, bytes });
 }
 files.push(...(await drawFiles(drawPictures, pictures)));
+files.push(...(await drawFiles(drawScanPictures, scanPictures)));
 writeAssets(root, files);

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { CurvedAnimation } from '../ui/anim/AnimationController';
 import { easeOut, type Curve } from '../ui/anim/curves';
-import { useTweenTo } from '../ui/anim/hooks';
+import { useAnimation, useAnimationController } from '../ui/anim/hooks';
 
 /** Fades its child in from transparent when it is first shown. */
 export function FadeInView({
@@ -14,9 +15,10 @@ export function FadeInView({
   curve?: Curve;
   className?: string;
 }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => setShown(true), []);
-  const opacity = useTweenTo(shown ? 1 : 0, duration, curve);
+  const controller = useAnimationController(duration);
+  useEffect(() => controller.forward(), [controller]);
+  const [curved] = useState(() => new CurvedAnimation(controller, curve));
+  const opacity = useAnimation(curved);
   return (
     <div className={className} style={{ opacity }} data-testid="fade-in">
       {children}

@@ -25,7 +25,10 @@ describe('PickedMediaItem', () => {
   });
 
   it.each([
-    ['another asset', new PickedMediaItem(new MediaEntity('a2', MediaType.image, 0, 'x', null), file)],
+    [
+      'another asset',
+      new PickedMediaItem(new MediaEntity('a2', MediaType.image, 0, 'x', null), file),
+    ],
     ['another file', new PickedMediaItem(asset(), new File([], 'IMG_1.png'))],
     ['a picture besides', new PickedMediaItem(asset(), file, null, new PostPicture())],
     ['no item at all', { asset: asset(), file }],

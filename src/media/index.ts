@@ -4,7 +4,7 @@ import { pushPage } from '../app/navigation';
 import type { MediaEntity } from '../platform/media';
 import { CameraCapturePage } from './pages';
 
-export { CameraCapturePage, ImageViewerPage, MediaPickerPage } from './pages';
+export { CameraCapturePage, ImageViewerPage, MediaPickerPage, QrScanPage } from './pages';
 export type { MediaPickerPageProps } from './picker/MediaPickerPage';
 export type { CameraCapturePageProps } from './capture/CameraCapturePage';
 export type { ImageViewerPageProps, ImageSource } from './viewer/ImageViewerPage';

@@ -17,3 +17,8 @@ export const CameraCapturePage = lazyPage<CameraCapturePageProps>('CameraCapture
 export const ImageViewerPage = lazyPage<ImageViewerPageProps>('ImageViewerPage', () =>
   import('./viewer/ImageViewerPage').then((m) => m.ImageViewerPage),
 );
+
+/** The QR scanner; no result. */
+export const QrScanPage = lazyPage('QrScanPage', () =>
+  import('./scan/QrScanPage').then((m) => m.QrScanPage),
+);

@@ -23,7 +23,9 @@ describe('FixedTitleBar', () => {
 
   it('shows the leading view where there is a page to go back to', () => {
     const { navigator } = renderNavigator();
-    act(() => void navigator.push(new AppRoute({ name: '/second', transition: 'none' }, () => bar())));
+    act(
+      () => void navigator.push(new AppRoute({ name: '/second', transition: 'none' }, () => bar())),
+    );
     expect(screen.getByText('close')).toBeTruthy();
     expect(screen.getByText('Title').parentElement!.style.left).toContain('56 *');
   });

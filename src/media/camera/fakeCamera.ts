@@ -5,6 +5,8 @@ export class FakeTrack {
   stopped = false;
   torch = false;
   readonly applied: MediaTrackConstraints[] = [];
+  /** While set, constraints wait for it: a torch that takes its time. */
+  gate: Promise<void> | undefined;
   constructor(readonly hasTorch: boolean) {}
 
   stop(): void {
@@ -19,11 +21,11 @@ export class FakeTrack {
     return this.hasTorch ? { torch: this.torch } : {};
   }
 
-  applyConstraints(constraints: MediaTrackConstraints): Promise<void> {
+  async applyConstraints(constraints: MediaTrackConstraints): Promise<void> {
     this.applied.push(constraints);
+    await this.gate;
     const set = constraints.advanced?.[0] as { torch?: boolean } | undefined;
     if (this.hasTorch && set?.torch !== undefined) this.torch = set.torch;
-    return Promise.resolve();
   }
 }
 

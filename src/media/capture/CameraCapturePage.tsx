@@ -1,5 +1,5 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { AppGlobals } from '../../app/globals';
+import { popRoute } from '../popRoute';
 import { pushPage } from '../../app/navigation';
 import { logDebug } from '../../net/requestLog';
 import { appLog } from '../../platform/logSink';
@@ -106,11 +106,7 @@ export class CameraCapturePageState extends ScreenState {
   };
 
   /** Closes the picker page when the camera is its tab, else the camera page. */
-  readonly close = (result?: MediaEntity[]): void => {
-    const navigator = AppGlobals.navigatorKey;
-    if (this.route) navigator.removeRoute(this.route, result);
-    else navigator.pop(result);
-  };
+  readonly close = (result?: MediaEntity[]): void => popRoute(this.route, result);
 
   protected override tearDown(): void {
     this.controller?.release();

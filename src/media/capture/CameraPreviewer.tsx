@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { AppGlobals } from '../../app/globals';
+import { popRoute } from '../popRoute';
 import { logDebug } from '../../net/requestLog';
 import { mediaLibrary, type MediaEntity } from '../../platform/media';
 import type { AppRoute } from '../../platform/navigator';
@@ -24,9 +25,7 @@ export class CameraPreviewPageState extends ScreenState {
   }
 
   private pop(entity?: MediaEntity): void {
-    const navigator = AppGlobals.navigatorKey;
-    if (this.route) navigator.removeRoute(this.route, entity);
-    else navigator.pop(entity);
+    popRoute(this.route, entity);
   }
 
   /** Saves the picture to the library and closes with its entry; a failure keeps the page. */

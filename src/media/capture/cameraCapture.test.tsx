@@ -10,7 +10,11 @@ import { CapturedPicture } from '../camera';
 import { FakeMediaDevices } from '../camera/fakeCamera';
 import { sampleMediaLibrary, type FixtureMediaLibrary } from '../fixtureMediaLibrary';
 import { cellOf, openPicker, tapIndicator } from '../testSupport/mediaTestKit';
-import { CameraCapturePage, CameraCapturePageState, setCaptureCameraOptions } from './CameraCapturePage';
+import {
+  CameraCapturePage,
+  CameraCapturePageState,
+  setCaptureCameraOptions,
+} from './CameraCapturePage';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
@@ -56,10 +60,7 @@ function openAlone() {
   return { navigator, result: result! };
 }
 
-async function openShootTab(
-  props: { maximum: number; mediaKind: MediaKind },
-  pick: string[] = [],
-) {
+async function openShootTab(props: { maximum: number; mediaKind: MediaKind }, pick: string[] = []) {
   const opened = await openPicker(library, clocks, props);
   for (const title of pick) tapIndicator(cellOf(title, library));
   fireEvent.click(screen.getByRole('tab', { name: '拍摄' }));
@@ -119,7 +120,11 @@ describe('taking a picture', () => {
   });
 
   it.each([
-    ['a full selection', { maximum: 2, mediaKind: MediaKind.image }, ['IMG_0001.png', 'IMG_0002.png']],
+    [
+      'a full selection',
+      { maximum: 2, mediaKind: MediaKind.image },
+      ['IMG_0001.png', 'IMG_0002.png'],
+    ],
     ['a video-only picker', { maximum: 1, mediaKind: MediaKind.video }, []],
   ])('%s dims the shutter, which then takes nothing', async (_case, props, pick) => {
     await openShootTab(props, pick);
@@ -189,7 +194,10 @@ describe('the camera page set-up and tear-down', () => {
     await flush();
     expect(page.cameras?.map((c) => c.deviceId)).toEqual(['cam-1', 'cam-2']);
     expect(page.controller?.value.value.isInitialized).toBe(true);
-    expect(devices.requests[0]).toMatchObject({ audio: false, video: { deviceId: { exact: 'cam-1' } } });
+    expect(devices.requests[0]).toMatchObject({
+      audio: false,
+      video: { deviceId: { exact: 'cam-1' } },
+    });
     page.detach();
     expect(devices.tracks.map((t) => t.stopped)).toEqual([true]);
   });

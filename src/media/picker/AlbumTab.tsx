@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { MediaType, type MediaEntity } from '../../platform/media';
 import { useChangeNotifier } from '../../platform/notifiers';
@@ -23,9 +23,9 @@ const SPACING = 2;
 export const TAB_BAR_HEIGHT = 64;
 
 export interface AlbumTabActions {
-  close(): void;
-  confirm(): void;
-  preview(index: number): void;
+  close: () => void;
+  confirm: () => void;
+  preview: (index: number) => void;
 }
 
 /** The album tab: a title bar with the album selector and confirm, over the grid. */
@@ -145,14 +145,12 @@ export function visibleRows(
 }
 
 function Grid({ model, onPreview }: { model: PickerModel; onPreview: (index: number) => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const items = model.loadedItems;
   const { width, height, rpx } = screenMetrics.value;
+  const [{ scrollTop, viewport }, setScroll] = useState({ scrollTop: 0, viewport: height });
+  const items = model.loadedItems;
   const cell = (width / rpx - SPACING * (COLUMNS - 1)) / COLUMNS;
   const rowHeight = (cell + SPACING) * rpx;
   const rowCount = Math.ceil(items.length / COLUMNS);
-  const viewport = scroller.current?.clientHeight || height;
   const [first, last] = visibleRows(scrollTop, viewport, rowHeight, rowCount);
   const limited = atLimit(model.selected, model.maximum);
   const rows: ReactNode[] = [];
@@ -179,10 +177,14 @@ function Grid({ model, onPreview }: { model: PickerModel; onPreview: (index: num
   }
   return (
     <div
-      ref={scroller}
       className={styles.grid}
       data-testid="picker-grid"
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      onScroll={(event) =>
+        setScroll({
+          scrollTop: event.currentTarget.scrollTop,
+          viewport: event.currentTarget.clientHeight || height,
+        })
+      }
     >
       <div className={styles.rows} style={{ height: `${rowCount * rowHeight}px` }}>
         {rows}

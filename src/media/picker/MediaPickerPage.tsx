@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { AppGlobals } from '../../app/globals';
+import { popRoute } from '../popRoute';
 import {
   mediaLibrary,
   type MediaEntity,
@@ -63,9 +63,7 @@ export class MediaPickerPageState extends ScreenState implements AlbumTabActions
 
   /** Closes the page with `result` (nothing for a close). */
   finish(result?: MediaEntity[]): void {
-    const navigator = AppGlobals.navigatorKey;
-    if (this.route) navigator.removeRoute(this.route, result);
-    else navigator.pop(result);
+    popRoute(this.route, result);
   }
 
   readonly close = (): void => this.finish();

@@ -139,4 +139,15 @@ describe('the picker model', () => {
     await settle();
     expect(listAlbums).not.toHaveBeenCalled();
   });
+
+  it('treats an unreadable library as empty and an unreadable album as one without items', async () => {
+    const denied = sampleMediaLibrary();
+    denied.listAlbums = () => Promise.reject(new Error('denied'));
+    expect((await loaded(denied)).noAlbums).toBe(true);
+
+    const broken = sampleMediaLibrary();
+    broken.loadPage = () => Promise.reject(new Error('gone'));
+    const model = await loaded(broken);
+    expect([model.noAlbums, model.hasItems, model.loadedItems]).toEqual([false, false, []]);
+  });
 });

@@ -1,11 +1,12 @@
 import { clock, type TimerHandle } from '../../platform/clock';
+import type { MediaKind } from '../../platform/media';
 import {
-  MediaKind,
   type MediaAlbum,
   type MediaEntity,
   type MediaLibrary,
   type VideoFilter,
 } from '../../platform/media';
+import { appLog } from '../../platform/logSink';
 import { ChangeNotifier } from '../../platform/notifiers';
 
 /** Videos from 5 s to 10 min, bounds included; any size a camera makes. */
@@ -73,10 +74,17 @@ export class PickerModel extends ChangeNotifier {
   }
 
   async loadAlbums(): Promise<void> {
-    const albums = await this.library.listAlbums({
-      kind: this.mediaKind,
-      videoFilter: this.videoFilter,
-    });
+    let albums: MediaAlbum[];
+    try {
+      albums = await this.library.listAlbums({
+        kind: this.mediaKind,
+        videoFilter: this.videoFilter,
+      });
+    } catch (error) {
+      // An unreadable library shows as an empty one.
+      appLog.w('media albums unreadable', error);
+      albums = [];
+    }
     if (this.closed) return;
     this.albums = albums.map((album) => ({ album }));
     this.noAlbums = albums.length === 0;
@@ -124,7 +132,13 @@ export class PickerModel extends ChangeNotifier {
     this.pagesLoaded = 0;
     this.loadingPage = false;
     this.notifyListeners();
-    const items = await this.library.loadPage(album, 0, PAGE_SIZE);
+    let items: MediaEntity[];
+    try {
+      items = await this.library.loadPage(album, 0, PAGE_SIZE);
+    } catch (error) {
+      appLog.w('media album unreadable', error);
+      items = [];
+    }
     if (this.closed || generation !== this.generation) return;
     this.loadedItems = items;
     this.pagesLoaded = 1;
@@ -138,7 +152,7 @@ export class PickerModel extends ChangeNotifier {
       index === this.loadedItems.length - LOAD_AHEAD &&
       this.loadedItems.length < this.albumSize
     ) {
-      void this.loadMore();
+      this.loadMore().catch((error: unknown) => appLog.w('media page unreadable', error));
     }
   }
 

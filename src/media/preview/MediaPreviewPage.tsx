@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { AppGlobals } from '../../app/globals';
+import { popRoute } from '../popRoute';
 import { MediaType, type MediaEntity } from '../../platform/media';
 import type { AppRoute } from '../../platform/navigator';
 import { useRoute } from '../../platform/NavigatorView';
@@ -59,9 +59,7 @@ export class MediaPreviewPageState extends ScreenState {
   };
 
   private pop(result?: MediaEntity[]): void {
-    const navigator = AppGlobals.navigatorKey;
-    if (this.route) navigator.removeRoute(this.route, result);
-    else navigator.pop(result);
+    popRoute(this.route, result);
   }
 
   readonly close = (): void => this.pop();

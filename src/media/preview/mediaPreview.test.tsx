@@ -17,7 +17,9 @@ async function openPreviewOn(title: string, library: FixtureMediaLibrary) {
   fireEvent.click(within(cellOf(title, library)).getByLabelText('preview'));
   clocks.play(400);
   await flush();
-  return screen.getByTestId('preview-pages').closest<HTMLElement>('[data-page="MediaPreviewPage"]')!;
+  return screen
+    .getByTestId('preview-pages')
+    .closest<HTMLElement>('[data-page="MediaPreviewPage"]')!;
 }
 
 const previewConfirm = () => screen.getByTestId('preview-confirm');
@@ -26,7 +28,10 @@ const previewIndicator = () => screen.getByTestId('preview-indicator');
 describe('the picker preview', () => {
   it('opens at the tapped cell and changes only its own selection until left by back', async () => {
     const library = sampleMediaLibrary();
-    const { navigator } = await openPicker(library, clocks, { maximum: 9, mediaKind: MediaKind.image });
+    const { navigator } = await openPicker(library, clocks, {
+      maximum: 9,
+      mediaKind: MediaKind.image,
+    });
     tapIndicator(cellOf('IMG_0001.png', library));
     const page = await openPreviewOn('IMG_0003.png', library);
     expect(page.dataset.index).toBe('4');
@@ -46,7 +51,10 @@ describe('the picker preview', () => {
 
   it('leaving by the system back also keeps the preview selection; unselecting there sticks', async () => {
     const library = sampleMediaLibrary();
-    const { navigator } = await openPicker(library, clocks, { maximum: 9, mediaKind: MediaKind.image });
+    const { navigator } = await openPicker(library, clocks, {
+      maximum: 9,
+      mediaKind: MediaKind.image,
+    });
     tapIndicator(cellOf('IMG_0002.png', library));
     await openPreviewOn('IMG_0002.png', library);
     fireEvent.click(previewIndicator());
@@ -75,7 +83,10 @@ describe('the picker preview', () => {
     [1, '添加'],
   ])('with nothing selected and maximum %i reads "%s" and does nothing', async (maximum, label) => {
     const library = sampleMediaLibrary();
-    const { navigator } = await openPicker(library, clocks, { maximum, mediaKind: MediaKind.image });
+    const { navigator } = await openPicker(library, clocks, {
+      maximum,
+      mediaKind: MediaKind.image,
+    });
     await openPreviewOn('IMG_0001.png', library);
     expect(previewConfirm().textContent).toBe(label);
     fireEvent.click(within(previewConfirm()).getByRole('button'));

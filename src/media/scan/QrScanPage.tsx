@@ -1,5 +1,4 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { logDebug } from '../../net';
 import { useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { useScreenState } from '../../platform/screenState';
@@ -43,9 +42,10 @@ export function QrScanPage({
     <div className={styles.page} data-page="QrScanPage">
       <div className={styles.layer}>
         <QrScannerView
+          scannerKey={state.scannerKey}
           onCreated={state.onScannerCreated}
           onPermissionSet={state.onPermissionSet}
-          onCameraError={(error) => logDebug(`QrScanPage camera: ${String(error)}`)}
+          onCameraError={state.onCameraError}
           createController={createController}
         />
       </div>

@@ -1,15 +1,18 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { maybePopPage } from '../../app/navigation';
+import { createElement } from 'react';
+import { maybePopPage, pushPage } from '../../app/navigation';
 import { openLink, openResource } from '../../discovery';
 import type { ResourceInfo } from '../../host/records';
 import { logDebug } from '../../net';
 import { logWarning } from '../../net/requestLog';
 import { isAndroid } from '../../platform/devicePlatform';
+import { MediaKind, mediaLibrary, type MediaEntity } from '../../platform/media';
 import { ValueNotifier } from '../../platform/notifiers';
 import { Permission } from '../../platform/permissions';
 import { ScreenState } from '../../platform/screenState';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { requestPermissionWithRationale } from '../../ui/permission/permissionPrompt';
+import { MediaPickerPage } from '../pages';
 import type { QrScannerController } from './qrScannerController';
 import { recogniseQrCodeInImage } from './recogniseQrCode';
 import type { ScanAreaOverlayState } from './ScanAreaOverlay';
@@ -35,11 +38,13 @@ export interface ScanServices {
   showResultDialog(content: string): Promise<void>;
 }
 
-let pickPictureSeam: () => Promise<PickedPicture | undefined> = () => Promise.resolve(undefined);
-
-/** The album pick of the scanner: the media picker for one image. */
-export function setScanPicturePicker(pick: () => Promise<PickedPicture | undefined>): void {
-  pickPictureSeam = pick;
+/** The media picker for one image; the first chosen entry's file. */
+async function pickOnePicture(): Promise<PickedPicture | undefined> {
+  const page = createElement(MediaPickerPage, { maximum: 1, mediaKind: MediaKind.image });
+  const chosen = await (pushPage<MediaEntity[]>(page) ?? Promise.resolve(undefined));
+  const first = chosen?.[0];
+  if (!first) return undefined;
+  return { file: async () => (await mediaLibrary().file(first)) ?? null };
 }
 
 export function defaultScanServices(): ScanServices {
@@ -50,7 +55,7 @@ export function defaultScanServices(): ScanServices {
         isAndroid() ? Permission.storage : Permission.photos,
         appTexts().photos_request_tip,
       ),
-    pickPicture: () => pickPictureSeam(),
+    pickPicture: pickOnePicture,
     recognise: (file) => recogniseQrCodeInImage(file),
     closePage: () => maybePopPage(),
     openResource: (resource) =>
@@ -74,6 +79,7 @@ export class QrScanPageState extends ScreenState {
   controller: QrScannerController | undefined;
   /** A result or an album pick is being handled: the camera is paused, new results dropped. */
   private busy = false;
+  private closed = false;
 
   constructor(private readonly services: ScanServices = defaultScanServices()) {
     super();
@@ -81,13 +87,15 @@ export class QrScanPageState extends ScreenState {
 
   protected override tearDown(): void {
     super.tearDown();
+    this.closed = true;
     this.controller?.release();
     this.controller = undefined;
     this.flash.dispose();
   }
 
+  // The view makes its controller in its own effect, which runs before the page's set-up.
   readonly onScannerCreated = (controller: QrScannerController): void => {
-    if (!this.mounted) {
+    if (this.closed) {
       controller.release();
       return;
     }
@@ -100,6 +108,10 @@ export class QrScanPageState extends ScreenState {
 
   readonly onPermissionSet = (granted: boolean): void => {
     logWarning(`二维码扫描页面onPermissionSet: ${granted}`);
+  };
+
+  readonly onCameraError = (error: unknown): void => {
+    logDebug(`QrScanPage camera: ${String(error)}`);
   };
 
   readonly toggleFlash = async (): Promise<void> => {

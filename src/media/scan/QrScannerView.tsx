@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useStateKey, type StateKey } from '../../ui/interaction/stateKey';
 import { CameraPreview } from '../camera/CameraPreview';
 import { QrScannerController } from './qrScannerController';
 
@@ -9,14 +10,17 @@ const isPermissionError = (error: unknown) =>
 /**
  * The scanner's camera image, filling its box. It makes its controller when it mounts, hands it
  * over, starts the camera and says whether the camera was allowed; it releases the controller
- * when it goes.
+ * when it goes. The callbacks must keep their identity: new ones would start a released camera.
  */
 export function QrScannerView({
+  scannerKey,
   onCreated,
   onPermissionSet,
   onCameraError,
   createController = () => new QrScannerController(),
 }: {
+  /** Reaches the controller from outside while the view is mounted. */
+  scannerKey?: StateKey<QrScannerController>;
   onCreated: (controller: QrScannerController) => void;
   onPermissionSet?: (granted: boolean) => void;
   /** Any other failure to start: no camera, a camera in use. */
@@ -24,6 +28,7 @@ export function QrScannerView({
   createController?: () => QrScannerController;
 }) {
   const [controller] = useState(createController);
+  useStateKey(scannerKey, controller);
   useEffect(() => {
     onCreated(controller);
     controller.start().then(
@@ -34,8 +39,6 @@ export function QrScannerView({
       },
     );
     return () => controller.release();
-    // The controller lives as long as the view; later callbacks change nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [controller, onCreated, onPermissionSet, onCameraError]);
   return <CameraPreview controller={controller.camera} fit="cover" />;
 }

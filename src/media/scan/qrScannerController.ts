@@ -53,6 +53,10 @@ export class QrScannerController {
     return () => this.listeners.delete(listener);
   }
 
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
   pauseCamera(): Promise<void> {
     this.paused = true;
     this.camera.pause();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppRoute } from '../../platform/navigator';
 import { setMediaLibrary, type MediaEntity, type MediaKind } from '../../platform/media';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
-import { useManualClocks } from '../../ui/testSupport/clocks';
+import type { useManualClocks } from '../../ui/testSupport/clocks';
 import type { FixtureMediaLibrary } from '../fixtureMediaLibrary';
 import { MediaPickerPage } from '../picker/MediaPickerPage';
 

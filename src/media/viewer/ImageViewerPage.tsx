@@ -27,13 +27,12 @@ export class ImageViewerPageState extends ScreenState {
 
 type LoadState = { phase: 'loading' | 'failed' } | { phase: 'completed'; url: string };
 
-/** Loads the source; an object address made for bytes lives as long as the caller. */
+/** Loads the source (the page keeps one source for its life); bytes get an object address. */
 function useLoadedImage(source: ImageSource): LoadState {
   const [state, setState] = useState<LoadState>({ phase: 'loading' });
   useEffect(() => {
     const url = typeof source === 'string' ? assetUrl(source) : URL.createObjectURL(source);
     let live = true;
-    setState({ phase: 'loading' });
     const image = new Image();
     image.onload = () => live && setState({ phase: 'completed', url });
     image.onerror = () => live && setState({ phase: 'failed' });

@@ -5,13 +5,8 @@ import {
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
 import { clock, type TimerHandle } from '../../platform/clock';
-import {
-  DoubleTapZoom,
-  MAX_SCALE,
-  MIN_SCALE,
-  positionAbout,
-  type ZoomTarget,
-} from './doubleTapZoom';
+import type { DoubleTapZoom } from './doubleTapZoom';
+import { MAX_SCALE, MIN_SCALE, positionAbout, type ZoomTarget } from './doubleTapZoom';
 import styles from './ZoomableImage.module.css';
 
 const DOUBLE_TAP_MS = 300;
@@ -46,7 +41,7 @@ function zoomTarget(ref: ReactZoomPanPinchRef): ZoomTarget {
         next,
         y,
       );
-      ref.setTransform(px, py, next, 0);
+      void ref.setTransform(px, py, next, 0);
     },
   };
 }

@@ -9,15 +9,16 @@ beforeEach(() => (clocks = useManualClocks()));
 afterEach(() => clocks.restore());
 
 /** A picture whose scale the zoom sets; records the points it scaled about. */
-function picture(scale = 1): ZoomTarget & { points: [number, number][] } {
-  return {
+function picture(scale = 1) {
+  const target = {
     scale,
-    points: [],
-    scaleAbout(next, x, y) {
-      this.scale = next;
-      this.points.push([x, y]);
+    points: [] as [number, number][],
+    scaleAbout(next: number, x: number, y: number) {
+      target.scale = next;
+      target.points.push([x, y]);
     },
-  } as ZoomTarget & { points: [number, number][] };
+  };
+  return target satisfies ZoomTarget;
 }
 
 describe('the double-tap zoom', () => {
@@ -64,9 +65,12 @@ describe('the double-tap zoom', () => {
     [0, 400, 400, 1, 3, 0, 0],
     [-400, 400, 400, 3, 1, 200, 0],
     [0, 400, 200, 1, 1.5, 50, 50],
-  ])('keeps the point still and the picture in bounds: %i in %i of %i, %f → %f about %i', (position, viewport, content, scale, next, p, expected) => {
-    expect(positionAbout({ position, viewport, content }, scale, next, p)).toBe(expected);
-  });
+  ])(
+    'keeps the point still and the picture in bounds: %i in %i of %i, %f → %f about %i',
+    (position, viewport, content, scale, next, p, expected) => {
+      expect(positionAbout({ position, viewport, content }, scale, next, p)).toBe(expected);
+    },
+  );
 });
 
 describe('ImageViewerPage', () => {

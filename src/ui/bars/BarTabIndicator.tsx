@@ -24,8 +24,7 @@ export function BarTabIndicator({
 }) {
   const position = useAnimation(controller.animation);
   const centre = ((position + 0.5) / controller.length) * 100;
-  const top =
-    alignment === 'topCenter' ? '0%' : alignment === 'bottomCenter' ? '100%' : '50%';
+  const top = alignment === 'topCenter' ? '0%' : alignment === 'bottomCenter' ? '100%' : '50%';
   const shiftY = alignment === 'topCenter' ? '0%' : alignment === 'bottomCenter' ? '-100%' : '-50%';
   return (
     <span
