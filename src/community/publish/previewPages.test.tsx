@@ -24,10 +24,21 @@ vi.mock('../../media', async (original) => ({
 
 let clocks: ReturnType<typeof useManualClocks>;
 
+/** Network pictures load at once, unless a test says otherwise. */
+class LoadingImage {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(_url: string) {
+    queueMicrotask(() => this.onload?.());
+  }
+}
+
 beforeEach(() => {
   clocks = useManualClocks();
+  vi.stubGlobal('Image', LoadingImage);
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   clocks.restore();
   setMediaLibrary(undefined);
 });
@@ -153,6 +164,36 @@ describe('ImagePreviewPage on screen', () => {
     });
     expect(bar()).toBe('true');
   });
+
+  it.each([
+    { failures: 2, probes: 3 },
+    { failures: 9, probes: 4 },
+  ])(
+    'tries a network picture again 100 ms apart: $failures failures, $probes loads',
+    async ({ failures, probes }) => {
+      const loads: string[] = [];
+      class ProbeImage {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        set src(url: string) {
+          loads.push(url);
+          const failed = loads.length <= failures;
+          queueMicrotask(() => (failed ? this.onerror?.() : this.onload?.()));
+        }
+      }
+      vi.stubGlobal('Image', ProbeImage);
+      await open(picked('https://files.example/a.png'), 0);
+      for (let i = 1; i < probes; i++) {
+        expect(current()).toBeUndefined();
+        clocks.play(100);
+        await flush();
+      }
+      expect(current()).toBe('https://files.example/a.png');
+      clocks.play(500);
+      await flush();
+      expect(loads).toHaveLength(probes);
+    },
+  );
 
   it('shows a fresh pick by its file', async () => {
     const library = new PickLibrary();

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { maybePopPage } from '../../app/navigation';
 import { ImageViewerPage, type PickedMediaItem } from '../../media';
+import { clock, type TimerHandle } from '../../platform/clock';
 import { mediaLibrary } from '../../platform/media';
 import { ValueNotifier, useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { rewriteImageUrl } from '../../ui/image/rewriteImageUrl';
+import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { textStyleCss } from '../../ui/style/textStyle';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { loopingStartPage, pageIndex, PageController } from '../posts/pageController';
@@ -108,9 +110,41 @@ export function ImagePreviewItem({ item }: { item: PickedMediaItem }) {
       width: Math.floor(width * 1.5),
       height: Math.floor(height * 1.5),
     });
-    return <ImageViewerPage source={url} />;
+    return <RetriedPicture url={url} />;
   }
   return file ? <ImageViewerPage source={file} /> : null;
+}
+
+const PICTURE_RETRIES = 3;
+const RETRY_DELAY_MS = 100;
+
+/**
+ * A network picture is tried up to three more times, 100 ms apart, before the viewer takes it
+ * (from the browser's cache by then) and shows it or its own failure.
+ */
+function RetriedPicture({ url }: { url: string }) {
+  const [attempt, setAttempt] = useState(0);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    let timer: TimerHandle | undefined;
+    const probe = new Image();
+    probe.onload = () => live && setSettled(true);
+    probe.onerror = () => {
+      if (!live) return;
+      if (attempt >= PICTURE_RETRIES) setSettled(true);
+      else timer = clock().setTimeout(() => live && setAttempt(attempt + 1), RETRY_DELAY_MS);
+    };
+    probe.src = url;
+    return () => {
+      live = false;
+      timer?.cancel();
+      probe.onload = null;
+      probe.onerror = null;
+    };
+  }, [url, attempt, settled]);
+  return settled ? <ImageViewerPage source={url} /> : loadingIndicator({ color: 0x00000000 });
 }
 
 function PreviewTitleBar({ title, onDelete }: { title: React.ReactNode; onDelete?: () => void }) {
