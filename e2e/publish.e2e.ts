@@ -133,10 +133,10 @@ test('publish from a topic page: three pictures, reordered, one deleted in the p
     )
     .toEqual([500, 300]);
 
-  // The topic's list shows the new post first.
+  // The topic's list was refreshed: it shows the new post (journeys running at once add theirs).
   await page.goBack();
   await expect(page.locator(DETAIL)).toHaveCount(0);
-  await expect(topic.getByTestId('post-card').first()).toContainText(text);
+  await expect(topic.getByTestId('post-card').filter({ hasText: text })).toHaveCount(1);
 });
 
 test('a video: progress while it uploads, "上传中..." on an early publish, then success', async ({
