@@ -126,8 +126,6 @@ function ImageTile({ state, index }: { state: PublishPostPageState; index: numbe
         type="button"
         className={styles.deleteImage}
         aria-label={texts.delete}
-        // The tile's own press would lift it for dragging.
-        onPointerDown={(event) => event.stopPropagation()}
         onClick={(event) => {
           event.stopPropagation();
           state.deleteImage(index);
