@@ -18,6 +18,8 @@ test('five tabs with their labels; a tap shows its page and plays its icon', asy
   await tab(page, 1).click();
   await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-page="TopicIndexPage"]')).toBeVisible();
+  // The topic tab's first-use guide.
+  await page.getByRole('button', { name: '我知道了' }).click();
   await expect(page.locator('[data-page="HomeTabPage"]')).toBeHidden();
   await expect(tab(page, 1).locator('img')).toHaveAttribute('data-frame', '21');
   await expect(tab(page, 0).locator('img')).toHaveAttribute('data-frame', '0');
@@ -112,6 +114,7 @@ test('grey mode greys the page while home shows, and lets taps through', async (
   // The layer lies over the bar: the tap gets through only because it takes no pointer events.
   await tab(page, 1).click();
   await expect(grey).toHaveCount(0);
+  await page.getByRole('button', { name: '我知道了' }).click();
   expect(await colourSpread(page, 1)).toBeGreaterThan(100);
   await tab(page, 0).click();
   await expect(grey).toBeVisible();

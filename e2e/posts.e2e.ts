@@ -124,7 +124,7 @@ test('a removed post shows what its topic recommends; a card opens its post, the
   const detail = await openPost(page, REMOVED_POST_OF_8);
   const removed = detail.getByTestId('removed-post');
   await expect(removed.getByText('你所访问的内容去外星了')).toBeVisible();
-  const cards = removed.locator('[data-stand-in="PostCard"]');
+  const cards = removed.getByTestId('post-card');
   await expect(cards).toHaveCount(6);
   await expect(removed.getByTestId('content-bar')).toHaveCount(0);
   await cards.first().click();

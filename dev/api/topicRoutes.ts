@@ -120,7 +120,11 @@ function page<T>(items: T[], query: Record<string, unknown>) {
 
 /** Categories: the newest posts (type 1), an empty picked one (hidden), pictures only. */
 function categoriesOf(topicId: number, data: object) {
-  const count = shownPosts(data).filter((p) => p.details?.discussion.id === topicId).length;
+  // The closed topic's posting category says it holds nothing, as an empty one would.
+  const count =
+    topicId === CLOSED_TOPIC_ID
+      ? 0
+      : shownPosts(data).filter((p) => p.details?.discussion.id === topicId).length;
   return [
     {
       id: topicId * 100 + 1,

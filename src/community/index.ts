@@ -8,7 +8,7 @@ export * from './requests';
 export * from './events';
 export { CommunityStatus, ResourceType } from './resourceTypes';
 // The topic pages, each its own chunk.
-export { AllTopicsPage, TopicIndexPage, TopicPage } from './topics/pages';
+export { TopicIndexPage, TopicPage } from './topics/entryPages';
 
 /**
  * Opens the comment input (`openCommentInput` of './commentInput'), whose code loads with its

@@ -15,6 +15,7 @@ export {
 export { COMMENTS_PAGE_SIZE, FOOTER_TEXT_MIN } from './comments/resourceCommentsState';
 export { ResourceCommentsPage } from './comments/pages';
 export { ReportPage, type ReportPageProps } from './topics';
+export { AllTopicsPage } from './topics/pages';
 // What a body of the content detail page uses to reach the page: its counts and its title bar.
 export {
   DataNotification,

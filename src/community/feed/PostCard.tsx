@@ -1,7 +1,9 @@
 import type { MouseEvent } from 'react';
 import { pushPage } from '../../app/navigation';
 import { openResource } from '../../discovery';
-import { PostAuthorRow, PostPictureGrid } from '../../discovery/cards';
+// The card pieces by module: the cards' index would bring every feed card along.
+import { PostAuthorRow } from '../../discovery/cards/PostAuthorRow';
+import { PostPictureGrid } from '../../discovery/cards/PostPictureGrid';
 import type { Post } from '../../models';
 import { isBlank } from '../../net';
 import { useScreenState } from '../../platform/screenState';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { ShareType } from '../../web';
 
-export { TopicPage } from '../topics/pages';
+export { TopicPage } from '../topics/entryPages';
 
 export { PublishPostPage } from '../publish/pages';
 

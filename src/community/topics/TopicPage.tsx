@@ -2,13 +2,14 @@ import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { goHome, popPage, pushPage } from '../../app/navigation';
 import { articlePageUrl, onTopicDetailLoaded, showTopicIntroDialog } from '../../discovery';
-import { ContentListItem } from '../../discovery/cards';
-import type { DiscussionDetail, RecommendedDiscussion } from '../../models';
+import { ContentListItem } from '../../discovery/cards/ContentCards';
+import type { DiscussionDetail, DiscussionViewCategory, RecommendedDiscussion } from '../../models';
 import { useChangeNotifier, useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
 import { AppTabBar } from '../../ui/bars/AppTabBar';
+import type { TabController } from '../../ui/bars/TabController';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
@@ -245,7 +246,12 @@ function LoadedTopic({ state, data }: { state: TopicPageState; data: TopicPageDa
                 indicator={{ width: 12, height: 4, color: 0xffe24037, bottom: 4 }}
               />
             </div>
-            <TabPanes state={state} data={data} pinned={pinned + TOPIC_TAB_BAR_HEIGHT} />
+            <TabPanes
+              state={state}
+              controller={controller}
+              categories={categories}
+              pinned={pinned + TOPIC_TAB_BAR_HEIGHT}
+            />
           </>
         )}
       </div>
@@ -255,46 +261,43 @@ function LoadedTopic({ state, data }: { state: TopicPageState; data: TopicPageDa
   );
 }
 
+/** One pane per category; only the selected one shows, the others keep their lists. */
 function TabPanes({
   state,
-  data,
+  controller,
+  categories,
   pinned,
 }: {
   state: TopicPageState;
-  data: TopicPageData;
+  controller: TabController;
+  categories: readonly DiscussionViewCategory[];
   pinned: number;
 }) {
+  useChangeNotifier(controller);
+  const selected = controller.index;
   return (
     <div
       className={styles.panes}
       style={{ height: `calc(100% - ${dp(pinned)})` }}
       data-testid="topic-panes"
     >
-      <Panes state={state} data={data} />
+      {categories.map((category, k) => (
+        <div
+          key={`${category.id ?? k}-${k}`}
+          className={styles.pane}
+          style={{ display: k === selected ? undefined : 'none' }}
+          data-shown={k === selected}
+        >
+          <TopicPostList
+            index={k}
+            tabController={controller}
+            category={category}
+            stateKey={state.listKeys[k]!}
+          />
+        </div>
+      ))}
     </div>
   );
-}
-
-function Panes({ state, data }: { state: TopicPageState; data: TopicPageData }) {
-  const controller = state.tabController!;
-  useChangeNotifier(controller);
-  const selected = controller.index;
-  return data.categories.map((category, k) => (
-    <div
-      key={`${category.id ?? k}-${k}`}
-      className={styles.pane}
-      style={{ display: k === selected ? undefined : 'none' }}
-      data-testid="topic-pane"
-      data-shown={k === selected}
-    >
-      <TopicPostList
-        index={k}
-        tabController={controller}
-        category={category}
-        stateKey={state.listKeys[k]!}
-      />
-    </div>
-  ));
 }
 
 function RemovedState({ withBack }: { withBack: boolean }) {
