@@ -33,7 +33,8 @@ const layerRules = rows.map((row) => ({
       {
         patterns: [
           {
-            group: [...patternsFor(below(row)), ...outsideSrc],
+            // The platform's media library shares its name with the media feature.
+            group: [...patternsFor(below(row)), ...outsideSrc, '!./media', '!**/platform/media'],
             message: `src/${row} may not import from a lower row or from dev/ and e2e/.`,
           },
         ],

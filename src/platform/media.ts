@@ -124,11 +124,11 @@ export function newMediaId(): string {
   return crypto.randomUUID();
 }
 
-interface Held {
+export interface Held {
   entity: MediaEntity;
   file: File;
   /** The album besides the album of all media, if any. */
-  album: string | undefined;
+  album?: string;
 }
 
 const albumRank = (name: string) =>
@@ -143,8 +143,8 @@ export class MemoryMediaLibrary implements MediaLibrary {
   private readonly thumbnails = new Map<string, Promise<string>>();
 
   /** Puts items at the front, keeping their order among themselves. */
-  add(entries: { entity: MediaEntity; file: File; album?: string }[]): void {
-    this.items.unshift(...entries.map((e) => ({ ...e, album: e.album })));
+  add(entries: Held[]): void {
+    this.items.unshift(...entries);
   }
 
   listAlbums(query: MediaQuery): Promise<MediaAlbum[]> {

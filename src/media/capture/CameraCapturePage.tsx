@@ -53,7 +53,7 @@ export class CameraCapturePageState extends ScreenState {
   /** Lists the cameras and opens the first; a device without one gets no controller. */
   async initCamera(): Promise<void> {
     const devices = cameraDevices();
-    const listed = devices ? await devices.enumerateDevices() : [];
+    const listed = devices ? await devices.enumerateDevices().catch(() => []) : [];
     if (!this.mounted) return;
     this.cameras = listed.filter((d) => d.kind === 'videoinput');
     if (this.cameras.length === 0) return;

@@ -133,7 +133,7 @@ function AlbumBody({ model, actions }: { model: PickerModel; actions: AlbumTabAc
 const BUFFER_ROWS = 3;
 
 /** The rows a viewport shows: rows are built as they come near, as a lazy grid builds them. */
-export function visibleRows(
+function visibleRows(
   scrollTop: number,
   viewport: number,
   rowHeight: number,
