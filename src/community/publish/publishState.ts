@@ -61,7 +61,7 @@ export interface PublishPostPageProps {
   post?: Post | null;
 }
 
-/** A screen rectangle in design pixels. */
+/** Where a tapped button sits on screen: its top-left corner in design pixels. */
 export interface Anchor {
   left: number;
   top: number;
