@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useMemo, useRef, type RefObject, type UIEvent } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { goHome, popPage, pushPage } from '../../app/navigation';
 import { articlePageUrl, onTopicDetailLoaded, showTopicIntroDialog } from '../../discovery';
@@ -177,23 +177,64 @@ function PublishButton({ topicId }: { topicId: number }) {
   );
 }
 
+/** The scrolling box inside the page that `target` is in, if any. */
+function innerScroller(page: HTMLElement, target: EventTarget | null): HTMLElement | null {
+  for (
+    let e = target instanceof HTMLElement ? target : null;
+    e && e !== page;
+    e = e.parentElement
+  ) {
+    const overflow = getComputedStyle(e).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight) return e;
+  }
+  return null;
+}
+
 /**
- * Moves the first part of a scroll inside a tab's list to the page, until the header is gone:
- * the header collapses before the list moves.
+ * One nested scroll view: a move up collapses the header before a tab's list scrolls, and a
+ * move down opens it again once the list is back at its top. `delta` > 0 moves the content up;
+ * true when the page took it.
  */
-function passScrollToPage(
-  page: HTMLElement,
-  inner: HTMLElement,
-  tops: WeakMap<HTMLElement, number>,
-) {
-  const delta = inner.scrollTop - (tops.get(inner) ?? 0);
+export function scrollPageFirst(page: HTMLElement, inner: HTMLElement | null, delta: number) {
   const room = page.scrollHeight - page.clientHeight - page.scrollTop;
   if (delta > 0 && room > 0) {
-    const move = Math.min(delta, room);
-    page.scrollTop += move;
-    inner.scrollTop -= move;
+    page.scrollTop += Math.min(delta, room);
+    return true;
   }
-  tops.set(inner, inner.scrollTop);
+  if (delta < 0 && (inner?.scrollTop ?? 0) <= 0 && page.scrollTop > 0) {
+    page.scrollTop = Math.max(0, page.scrollTop + delta);
+    return true;
+  }
+  return false;
+}
+
+/** Wheel and touch moves over the page go through `scrollPageFirst`. */
+function useNestedScroll(page: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    let lastY = 0;
+    const take = (event: Event, delta: number) => {
+      if (scrollPageFirst(element, innerScroller(element, event.target), delta)) {
+        event.preventDefault();
+      }
+    };
+    const onWheel = (event: WheelEvent) => take(event, event.deltaY);
+    const onTouchStart = (event: TouchEvent) => (lastY = event.touches[0]?.clientY ?? 0);
+    const onTouchMove = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY ?? lastY;
+      take(event, lastY - y);
+      lastY = y;
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [page]);
 }
 
 function LoadedTopic({ state, data }: { state: TopicPageState; data: TopicPageData }) {
@@ -207,11 +248,7 @@ function LoadedTopic({ state, data }: { state: TopicPageState; data: TopicPageDa
   state.setExpandedHeight(titleHeight);
   useEffect(() => void onTopicDetailLoaded({ discussionDetail: detail }), [detail]);
   const page = useRef<HTMLDivElement>(null);
-  const [innerTops] = useState(() => new WeakMap<HTMLElement, number>());
-  const onInnerScroll = (event: UIEvent<HTMLDivElement>) => {
-    const inner = event.target as HTMLElement;
-    if (page.current && inner !== page.current) passScrollToPage(page.current, inner, innerTops);
-  };
+  useNestedScroll(page);
   const controller = state.tabController;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
@@ -223,12 +260,7 @@ function LoadedTopic({ state, data }: { state: TopicPageState; data: TopicPageDa
   const pinned = state.statusBar + TOOLBAR_HEIGHT;
   return (
     <div className={styles.page} data-page="TopicPage" data-topic-id={state.topicId}>
-      <div
-        ref={page}
-        className={styles.scroller}
-        onScroll={onScroll}
-        onScrollCapture={onInnerScroll}
-      >
+      <div ref={page} className={styles.scroller} onScroll={onScroll}>
         <TopicHeader state={state} detail={detail} />
         {controller && categories.length > 0 && (
           <>

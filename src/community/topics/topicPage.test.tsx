@@ -20,6 +20,8 @@ import {
   type Post,
 } from '../../models';
 import { SessionStore, SessionValues } from '../../net';
+import type * as Web from '../../web';
+import type { ShareInfo } from '../../host/records';
 import { setRichTextMeasurer } from '../../ui/text/measureRichText';
 import type { TextSpan } from '../../ui/text/textSpan';
 import { useManualClocks } from '../../ui/testSupport/clocks';
@@ -35,7 +37,7 @@ import {
   signIn,
   signOut,
 } from '../posts/postTestKit';
-import { TopicPage } from './TopicPage';
+import { scrollPageFirst, TopicPage } from './TopicPage';
 import { expandedHeaderHeight, isCollapsedAt, TopicPageState } from './topicPageState';
 import { keptCategories } from './topicRequests';
 
@@ -48,6 +50,14 @@ vi.mock('../../net', async (original) => {
 vi.mock('virtua', () => ({
   Virtualizer: ({ data, children }: { data: number[]; children: (i: number) => unknown }) =>
     data.map(children),
+}));
+
+const share = vi.hoisted(() => ({
+  showShareSheet: vi.fn((_options: unknown) => Promise.resolve()),
+}));
+vi.mock('../../web', async (original) => ({
+  ...(await original<typeof Web>()),
+  showShareSheet: share.showShareSheet,
 }));
 
 const DETAIL = 'api/lyceara/discussion/12';
@@ -214,6 +224,27 @@ describe('topic header', () => {
     expect(state.collapsed.value).toBe(false);
   });
 
+  const box = (scrollTop: number, scrollHeight = 1100, clientHeight = 844) =>
+    ({ scrollTop, scrollHeight, clientHeight }) as HTMLElement;
+
+  it.each([
+    // page offset, list offset, move: the page's offset after, taken by the page
+    [0, 0, 100, 100, true],
+    [200, 0, 100, 256, true],
+    [256, 0, 100, 256, false],
+    [100, 40, -30, 100, false],
+    [100, 0, -30, 70, true],
+    [20, 0, -30, 0, true],
+    [0, 0, -30, 0, false],
+  ])(
+    'page at %i, list at %i, a move of %i: page at %i, taken %s',
+    (top, inner, move, after, taken) => {
+      const page = box(top);
+      expect(scrollPageFirst(page, box(inner), move)).toBe(taken);
+      expect(page.scrollTop).toBe(after);
+    },
+  );
+
   it.each([
     [0, false],
     [1, true],
@@ -298,11 +329,31 @@ describe('topic page failures', () => {
     expect(screen.getByTestId('state-view')).toBeTruthy();
   });
 
-  it('sharing before the topic has loaded does nothing', () => {
+  it('sharing waits for the topic, then shares its record, built once', async () => {
+    share.showShareSheet.mockClear();
     const state = new TopicPageState(12);
-    const { navigator } = renderNavigator();
     state.shareTopic();
-    expect(navigator.routes).toHaveLength(1);
+    expect(share.showShareSheet).not.toHaveBeenCalled();
+    state.takeData({
+      detail: detail({ name: '像素', coverUrl: 'https://files.example/c.png' }),
+      categories: [],
+    });
+    state.shareTopic();
+    state.shareTopic();
+    type Options = { shareInfoProvider: () => Promise<ShareInfo> };
+    const [first, second] = share.showShareSheet.mock.calls.map(
+      ([o]) => (o as Options).shareInfoProvider,
+    );
+    const info = await first!();
+    expect(await second!()).toBe(info);
+    expect([info.shareTitle, info.shareDesc, info.imageUrl, info.resType, info.resId]).toEqual([
+      '像素',
+      '',
+      'https://files.example/c.png',
+      40,
+      12,
+    ]);
+    expect(info.targetUrl).toMatch(/webapp\/sharing\?id=12&type=40&contentType=0$/);
   });
 
   const recommended = (...ids: number[]) => {
