@@ -1,76 +1,27 @@
+// The HTTP client and its hooks; loaded with axios when the first request is sent.
 import axios, { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { NativeInfo } from '../host/records';
 import { rawJson } from '../models';
+import {
+  ApiClient,
+  RESENT_AFTER_REFRESH,
+  RESENT_WITH_NEWER_TOKEN,
+  httpTransport,
+  isRefreshRequest,
+} from './apiClient';
 import { ResultStatus } from './apiResult';
 import { decodeResult } from './decode';
 import { HookGate } from './hookGate';
 import { isBlank } from './isBlank';
 import { apiBaseUrl, apiBaseUrlOf, netEnvironment } from './netEnvironment';
 import { serializeQuery } from './query';
-import {
-  ACCESS_TOKEN_HEADER,
-  REFRESH_PATH,
-  REQUEST_ID_HEADER,
-  errorLogText,
-  logInfo,
-  logWarning,
-  requestLogText,
-  responseLogText,
-} from './requestLog';
+import { errorLogText, requestLogText, responseLogText } from './exchangeLog';
+import { ACCESS_TOKEN_HEADER, REQUEST_ID_HEADER, logInfo, logWarning } from './requestLog';
 import { SessionStore } from './sessionStore';
 import { HTTP_CLIENT_LABEL, HTTP_TIMEOUT_MS, REFRESH_CLIENT_LABEL } from './settings';
 import { speedUpHostInfo, speedUpRewrite } from './speedUp';
 import { refreshAccessToken } from './tokenRefresh';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Values that travel with a request through the hooks and into its resend. */
-    extra?: Record<string, unknown>;
-  }
-}
-
-/** Markers in a request's extra values that bound its resends. */
-export const RESENT_AFTER_REFRESH = 'resentAfterRefresh';
-export const RESENT_WITH_NEWER_TOKEN = 'resentWithNewerToken';
-
-/** What carries an exchange: the page's own HTTP stack, or one that the host provides. */
-export interface HttpTransport {
-  send: AxiosAdapter;
-  /**
-   * It can send a "host" header of its own and check the server's certificate against that
-   * name, as the host's speed-up route needs. A page can do neither.
-   */
-  routesByHostHeader: boolean;
-}
-
-// Chromium-based engines refuse a page's "User-Agent" (and complain on the console).
-function pageRefusesUserAgent(): boolean {
-  return typeof navigator !== 'undefined' && 'userAgentData' in navigator;
-}
-
-/** The engine's own HTTP stack: XHR in a page, Node's http elsewhere. */
-export const builtInTransport: HttpTransport = {
-  routesByHostHeader: false,
-  send(config) {
-    if (typeof window !== 'undefined') {
-      config.headers.delete('host');
-      if (pageRefusesUserAgent()) config.headers.delete('User-Agent');
-    }
-    return axios.getAdapter(['xhr', 'http', 'fetch'], config)(config);
-  },
-};
-
-let transport: HttpTransport = builtInTransport;
-
-/** Replaces the transport of every API client; undefined restores the built-in one. */
-export function setHttpTransport(next: HttpTransport | undefined): void {
-  transport = next ?? builtInTransport;
-}
-
-export function httpTransport(): HttpTransport {
-  return transport;
-}
 
 const DEVICE_HEADERS = [
   'VelmoraLqDeviceId',
@@ -105,11 +56,6 @@ const REQUEST_ID_CHARS = [...REQUEST_ID_ALPHABET];
 function bodyString(data: unknown): string {
   if (typeof data === 'string') return data;
   return data === undefined || data === null ? '' : JSON.stringify(data);
-}
-
-/** A request to the token refresh, whose own expired answer must not start another. */
-export function isRefreshRequest(config: { url?: string }): boolean {
-  return (config.url ?? '').startsWith(REFRESH_PATH);
 }
 
 /** An answer of the API, directly or through the speed-up route. */
@@ -200,7 +146,7 @@ export class ApiInterceptor {
         headers.set(name, values[i]);
       });
     }
-    if (transport.routesByHostHeader) {
+    if (httpTransport().routesByHostHeader) {
       const route = speedUpRewrite(config.baseURL, speedUpHostInfo());
       if (route) {
         config.baseURL = route.baseUrl;
@@ -278,23 +224,15 @@ function createClient(label: string, gate: HookGate): AxiosInstance {
     // client goes to the API's own address (a page's stack has no such setting).
     proxy: false,
     transitional: { clarifyTimeoutError: true },
-    adapter: (config) => transport.send(config),
+    adapter: (config) => httpTransport().send(config),
   });
   new ApiInterceptor(label, gate).install(client);
   return client;
 }
 
-/** The shared client of all API traffic. */
-export class ApiClient {
-  private static shared: AxiosInstance | undefined;
-  /** Holds the shared client's three hooks during a token refresh. */
-  static readonly gate = new HookGate();
-
-  private constructor() {}
-
-  static get instance(): AxiosInstance {
-    return (ApiClient.shared ??= createClient(HTTP_CLIENT_LABEL, ApiClient.gate));
-  }
+/** The shared client of all API traffic, built when the first request is sent. */
+export function createSharedClient(): AxiosInstance {
+  return createClient(HTTP_CLIENT_LABEL, ApiClient.gate);
 }
 
 /** A client for one token refresh: the same hooks, never held. */

@@ -49,10 +49,7 @@ function kindOf(error: AxiosError): HttpErrorKind {
   // for the answer.
   if (code === 'ETIMEDOUT') return 'receiveTimeout';
   if (code === 'ECONNABORTED' && /timeout/i.test(error.message)) return 'receiveTimeout';
-  if (
-    error.response &&
-    (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST')
-  ) {
+  if (error.response && (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST')) {
     return 'badResponse';
   }
   if (CERTIFICATE_CODE.test(code)) return 'badCertificate';
