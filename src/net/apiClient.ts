@@ -26,13 +26,28 @@ let axiosLoaded: AxiosStatic | undefined;
 let axiosLoading: Promise<AxiosStatic> | undefined;
 
 function loadAxios(): Promise<AxiosStatic> {
-  return (axiosLoading ??= import('axios').then((m) => (axiosLoaded = m.default)));
+  return (axiosLoading ??= import('axios').then(
+    (m) => (axiosLoaded = m.default),
+    (error: unknown) => {
+      // A chunk that failed to load is fetched again by the next request.
+      axiosLoading = undefined;
+      throw error;
+    },
+  ));
 }
 
+let hooks: typeof Hooks | undefined;
 let hooksLoading: Promise<typeof Hooks> | undefined;
 
-function loadHooks(): Promise<typeof Hooks> {
-  return (hooksLoading ??= import('./apiHooks'));
+/** Loads axios and the client's hooks; the requests sent afterwards start at once. */
+export function loadHttpClient(): Promise<typeof Hooks> {
+  return (hooksLoading ??= Promise.all([import('./apiHooks'), loadAxios()]).then(
+    ([loaded]) => (hooks = loaded),
+    (error: unknown) => {
+      hooksLoading = undefined;
+      throw error;
+    },
+  ));
 }
 
 /** What carries an exchange: the page's own HTTP stack, or one that the host provides. */
@@ -87,19 +102,19 @@ export interface LazyHttpClient {
   load(): Promise<AxiosInstance>;
 }
 
-function lazyClient(create: (hooks: typeof Hooks) => AxiosInstance): LazyHttpClient {
+function lazyClient(create: (loaded: typeof Hooks) => AxiosInstance): LazyHttpClient {
   let built: AxiosInstance | undefined;
-  let building: Promise<AxiosInstance> | undefined;
-  const load = () =>
-    built
-      ? Promise.resolve(built)
-      : (building ??= loadHooks().then((hooks) => (built ??= create(hooks))));
+  const current = () => (built ??= hooks && create(hooks));
+  const load = () => {
+    const client = current();
+    return client ? Promise.resolve(client) : loadHttpClient().then(() => current()!);
+  };
   return {
     load,
     request: <T>(config: AxiosRequestConfig) =>
-      built ? built.request<T>(config) : load().then((client) => client.request<T>(config)),
+      current()?.request<T>(config) ?? load().then((client) => client.request<T>(config)),
     get: <T>(url: string, config?: AxiosRequestConfig) =>
-      built ? built.get<T>(url, config) : load().then((client) => client.get<T>(url, config)),
+      current()?.get<T>(url, config) ?? load().then((client) => client.get<T>(url, config)),
   };
 }
 
@@ -129,5 +144,5 @@ export async function resendRequest(
   config: InternalAxiosRequestConfig,
   marker: Record<string, unknown>,
 ): Promise<AxiosResponse<unknown>> {
-  return (await loadHooks()).resendRequest(config, marker);
+  return (hooks ?? (await loadHttpClient())).resendRequest(config, marker);
 }
