@@ -1,5 +1,5 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import type * as Legacy from '@noble/hashes/legacy.js';
+import type * as HashUtils from '@noble/hashes/utils.js';
 import type * as Forge from 'node-forge';
 import { clock } from '../platform/clock';
 import { CREDENTIAL_PUBLIC_KEY_PEM } from './settings';
@@ -14,17 +14,24 @@ const PADDING_BYTES = 11;
 type ForgeModule = typeof Forge;
 
 let forge: ForgeModule | null = null;
+let hashes: (typeof Legacy & typeof HashUtils) | null = null;
 let loading: Promise<void> | null = null;
 
 /**
- * Loads the RSA library, which only the mail-credential calls need. `encryptCredential` is
- * synchronous, so each of its callers awaits this first; a failed load may be tried again.
+ * Loads the RSA library and the digest, which only the mail-credential calls need.
+ * `encryptCredential` is synchronous, so each of its callers awaits this first; a failed load
+ * may be tried again.
  */
 export function loadCredentialCipher(): Promise<void> {
-  loading ??= import('node-forge').then(
-    (module) => {
+  loading ??= Promise.all([
+    import('node-forge'),
+    import('@noble/hashes/legacy.js'),
+    import('@noble/hashes/utils.js'),
+  ]).then(
+    ([module, legacy, utils]) => {
       const loaded = module as ForgeModule & { default?: ForgeModule };
       forge = loaded.default ?? loaded;
+      hashes = { ...legacy, ...utils };
     },
     (error: unknown) => {
       loading = null;
@@ -49,10 +56,19 @@ export function randomAlphanumeric(): string {
   return salt;
 }
 
-/** The credential text: the first value, a salt, the digest of the second and the minute. */
+/**
+ * The credential text: the first value, a salt, the digest of the second and the minute.
+ * Needs `loadCredentialCipher()` first.
+ */
 export function credentialText(first: string, second: string, salt: string, now: Date): string {
+  const { bytesToHex, md5, utf8ToBytes } = loadedHashes();
   const minutes = Math.trunc(now.getTime() / 1000 / 60);
   return `${first},${salt}${bytesToHex(md5(utf8ToBytes(second)))},,${minutes}`;
+}
+
+function loadedHashes(): typeof Legacy & typeof HashUtils {
+  if (!hashes) throw new Error('The digest is not loaded: await loadCredentialCipher()');
+  return hashes;
 }
 
 /**
@@ -62,7 +78,9 @@ export function credentialText(first: string, second: string, salt: string, now:
 export function encryptCredential(first: string, second: string): string {
   if (!forge) throw new Error('The RSA library is not loaded: await loadCredentialCipher()');
   const key = forge.pki.publicKeyFromPem(CREDENTIAL_PUBLIC_KEY_PEM);
-  const text = utf8ToBytes(credentialText(first, second, randomAlphanumeric(), clock().now()));
+  const text = loadedHashes().utf8ToBytes(
+    credentialText(first, second, randomAlphanumeric(), clock().now()),
+  );
   const limit = Math.ceil(key.n.bitLength() / 8) - PADDING_BYTES;
   // The message names neither value: it may reach a log.
   if (text.length > limit) {

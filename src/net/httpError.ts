@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** How an exchange failed, as far as the transport can tell. */
 export type HttpErrorKind =
@@ -29,17 +29,27 @@ export class HttpClientError extends Error {
 
 const CERTIFICATE_CODE = /CERT|SSL|TLS/i;
 
+// Told by the marks axios sets on its errors, so that this check does not load the client.
+function isCancelled(error: unknown): boolean {
+  return Boolean((error as { __CANCEL__?: unknown } | null)?.__CANCEL__);
+}
+
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    error instanceof Error &&
+    Object.hasOwn(error, 'isAxiosError') &&
+    (error as Partial<AxiosError>).isAxiosError === true
+  );
+}
+
 function kindOf(error: AxiosError): HttpErrorKind {
-  if (isCancel(error)) return 'cancelled';
+  if (isCancelled(error)) return 'cancelled';
   const code = error.code ?? '';
   // The transport has one limit for the whole exchange; it nearly always runs out waiting
   // for the answer.
-  if (code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
-  if (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) return 'receiveTimeout';
-  if (
-    error.response &&
-    (code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST)
-  ) {
+  if (code === 'ETIMEDOUT') return 'receiveTimeout';
+  if (code === 'ECONNABORTED' && /timeout/i.test(error.message)) return 'receiveTimeout';
+  if (error.response && (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST')) {
     return 'badResponse';
   }
   if (CERTIFICATE_CODE.test(code)) return 'badCertificate';
@@ -49,7 +59,7 @@ function kindOf(error: AxiosError): HttpErrorKind {
 /** The client's error for a failure of the HTTP client; null for any other value. */
 export function asHttpClientError(error: unknown): HttpClientError | null {
   if (error instanceof HttpClientError) return error;
-  if (!(error instanceof AxiosError) && !isCancel(error)) return null;
+  if (!isAxiosError(error) && !isCancelled(error)) return null;
   const axiosError = error as AxiosError;
   const kind = kindOf(axiosError);
   return new HttpClientError(

@@ -20,7 +20,6 @@ export { executeRequest, executeRequestStream } from './execute';
 export { RawResult, sendHttp, sendRaw } from './exchange';
 export {
   ApiClient,
-  ApiInterceptor,
   builtInTransport,
   createRefreshClient,
   httpTransport,
@@ -28,6 +27,7 @@ export {
   resendRequest,
   setHttpTransport,
   type HttpTransport,
+  type LazyHttpClient,
 } from './apiClient';
 export { HookGate } from './hookGate';
 export {

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { redactSecrets } from '../platform/redact';
-import { errorLogText, requestLogText, responseLogText } from './requestLog';
+import { errorLogText, requestLogText, responseLogText } from './exchangeLog';
 
 const BASE = 'https://api.lyceara.example/';
 

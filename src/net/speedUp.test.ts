@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SpeedUpHostInfo } from '../host/records';
-import { ApiInterceptor } from './apiClient';
+import { ApiInterceptor } from './apiHooks';
 import { checkServerCertificate, setSpeedUpHostInfo, speedUpRewrite } from './speedUp';
 import type { ServerCertificate } from './speedUp';
 

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { JsonObject } from '../../models';
-import { ApiInterceptor, HookGate, httpTransport } from '../../net';
+import { HookGate, httpTransport } from '../../net';
+import { ApiInterceptor } from '../../net/apiHooks';
 import { ApiResult, DataParseError, ResultStatus } from '../../net/apiResult';
 import { bodyParser } from '../../net/bodyParser';
 import { serializeQuery } from '../../net/query';
