@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { CourseVideoPlayerStandIn } from '../../../src/learning/video/CourseVideoPlayerStandIn';
+import { CourseVideoPlayer } from '../../../src/learning/video/CourseVideoPlayer';
 import { VideoSource, videoStreamUrl } from '../../../src/learning/video/VideoSource';
 import { Button, Cell, Section } from './common';
 
@@ -16,7 +16,8 @@ export function LearningVideoSection() {
       <Button label="show player" testId="show-course-video" onClick={() => setShown(true)} />
       {shown && (
         <Cell label="HLS stream (VP9 in fMP4)">
-          <CourseVideoPlayerStandIn
+          <CourseVideoPlayer
+            height={210}
             episodes={episodes}
             onEnd={(source, value) =>
               setLog((lines) => [...lines, `ended ${source.id} at ${value.position.toFixed(1)}`])

@@ -41,25 +41,6 @@ export function PostCard({ post }: { post: Post; showTopic?: boolean }) {
   );
 }
 
-/** An inline video of a list: a plain video element at the given aspect ratio. */
-export function FeedVideoPlayer({ url, aspectRatio }: { url: string; aspectRatio: number }) {
-  return (
-    <video
-      data-stand-in="FeedVideoPlayer"
-      src={url}
-      muted
-      playsInline
-      preload="metadata"
-      style={{
-        display: 'block',
-        width: '100%',
-        aspectRatio: String(aspectRatio),
-        background: '#000',
-      }}
-    />
-  );
-}
-
 /** One episode of the course video player. */
 export interface VideoSource {
   title: string | null;
