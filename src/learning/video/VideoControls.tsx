@@ -109,7 +109,12 @@ export function VideoPlayPauseButton({
       ? ['assets/image/videoPlay24.png', 'assets/image/videoPause24.png']
       : ['assets/image/video_play.png', 'assets/image/video_pause.png'];
   const icon = (path: string, shown: boolean) => (
-    <AssetIcon path={path} width={size} className={styles.fade} style={{ opacity: shown ? 1 : 0 }} />
+    <AssetIcon
+      path={path}
+      width={size}
+      className={styles.fade}
+      style={{ opacity: shown ? 1 : 0 }}
+    />
   );
   return (
     <button

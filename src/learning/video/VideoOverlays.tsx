@@ -61,7 +61,9 @@ function Overlay({
       data-testid={testId}
       data-backdrop={showsBackdrop ? 'image' : 'black'}
     >
-      {showsBackdrop && <img className={styles.backdrop} src={assetUrl(LOADING_BACKGROUND)} alt="" />}
+      {showsBackdrop && (
+        <img className={styles.backdrop} src={assetUrl(LOADING_BACKGROUND)} alt="" />
+      )}
       <div className={styles.content}>
         <OutlinedText
           text={{

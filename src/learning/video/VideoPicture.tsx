@@ -21,7 +21,9 @@ function attach(element: HTMLVideoElement, host: HTMLElement): () => void {
 }
 
 /** Re-renders on every change of the player's value. */
-export function usePlaybackValue(controller: VideoPlayerPort | undefined): VideoPlaybackValue | undefined {
+export function usePlaybackValue(
+  controller: VideoPlayerPort | undefined,
+): VideoPlaybackValue | undefined {
   return useSyncExternalStore(
     (onChange) => {
       controller?.addListener(onChange);
