@@ -1,4 +1,5 @@
 import { useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { usePopVeto } from '../../platform/NavigatorView';
 import { useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
@@ -108,19 +109,16 @@ export function CourseVideoPlayer({
     />
   );
 
-  let box: CSSProperties = {};
-  if (!landscape) {
-    box =
-      height === undefined
-        ? { aspectRatio: String(ready ? controller.value.aspectRatio : 16 / 9) }
-        : { height: dp(height) };
-    if (padForStatusBar) box.paddingTop = 'var(--inset-top, 0px)';
-  }
+  const box: CSSProperties =
+    height === undefined
+      ? { aspectRatio: String(ready ? controller.value.aspectRatio : 16 / 9) }
+      : { height: dp(height) };
+  if (padForStatusBar) box.paddingTop = 'var(--inset-top, 0px)';
 
-  return (
+  const view = (
     <div
       className={landscape ? `${styles.player} ${styles.fullScreen}` : styles.player}
-      style={box}
+      style={landscape ? undefined : box}
       data-testid="course-video-player"
       data-orientation={orientation}
       data-controls={state.controlsVisible ? 'shown' : 'hidden'}
@@ -143,5 +141,14 @@ export function CourseVideoPlayer({
         </div>
       </div>
     </div>
+  );
+  if (!landscape) return view;
+  // Full screen covers the window: out of the page, whose transitions would hold it in the
+  // phone column. The page keeps the player's room for the way back.
+  return (
+    <>
+      <div className={styles.player} style={box} />
+      {createPortal(view, document.body)}
+    </>
   );
 }
