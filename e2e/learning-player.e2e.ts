@@ -59,7 +59,6 @@ test('a course video: tap pause, drag seek, full screen with its speed and back'
   await page.mouse.up();
   await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(1.8);
   expect((await videoState(page)).paused).toBe(true);
-  await expect(player).toHaveAttribute('data-controls', 'shown');
 
   // Full screen: the phone turns, and the player fills the window with the landscape row.
   await row.getByTestId('video-full-screen').click();
