@@ -50,13 +50,17 @@ describe('EpisodeStrip', () => {
     clocks.play(400);
     expect(strip().scrollLeft).toBe(0);
 
-    act(() => (current.value = episodes[2]));
+    act(() => {
+      current.value = episodes[2];
+    });
     clocks.play(400);
     expect(strip().scrollLeft).toBeCloseTo(2 * 204 - 71.5);
     expect(cards()[2]!.dataset.playing).toBe('true');
 
     // The last card stops at the end of the strip.
-    act(() => (current.value = episodes[5]));
+    act(() => {
+      current.value = episodes[5];
+    });
     clocks.play(400);
     expect(strip().scrollLeft).toBeCloseTo(STRIP_WIDTH - 375);
   });
