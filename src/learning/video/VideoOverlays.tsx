@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { assetUrl } from '../../ui/assets';
@@ -24,7 +24,7 @@ function OverlayButton({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 /** Whether the box is lower than half the screen: the embedded player, not full screen. */
-function useIsEmbedded(): [React.RefObject<HTMLDivElement | null>, boolean] {
+function useIsEmbedded(): [RefObject<HTMLDivElement | null>, boolean] {
   const box = useRef<HTMLDivElement>(null);
   const [embedded, setEmbedded] = useState(true);
   useLayoutEffect(() => {
