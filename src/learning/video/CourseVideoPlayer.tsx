@@ -1,4 +1,13 @@
-import { useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { usePopVeto } from '../../platform/NavigatorView';
 import { useScreenState } from '../../platform/screenState';
@@ -70,6 +79,22 @@ export function buildVideoArea(state: CourseVideoPlayerState): ReactNode {
   return <VideoLoadingOverlay />;
 }
 
+/**
+ * Where the full-screen player goes: a box right after its page's layer, out of the page whose
+ * transitions would hold a fixed box in the phone column, yet under the dialogs opened later.
+ */
+function useFullScreenHost(anchor: RefObject<HTMLElement | null>, active: boolean): HTMLElement {
+  const [host] = useState(() => document.createElement('div'));
+  useLayoutEffect(() => {
+    if (!active) return;
+    const layer = anchor.current?.closest('[data-route]');
+    if (layer) layer.after(host);
+    else document.body.append(host);
+    return () => host.remove();
+  }, [anchor, active, host]);
+  return host;
+}
+
 function layerStyle(shown: boolean): CSSProperties {
   return { ...FADE, opacity: shown ? 1 : 0 };
 }
@@ -96,6 +121,8 @@ export function CourseVideoPlayer({
   usePopVeto(useCallback(() => state.onPlayerWillPop(), [state]));
   const orientation: PlayerOrientation = useWindowOrientation();
   const landscape = orientation === 'landscape';
+  const room = useRef<HTMLDivElement>(null);
+  const host = useFullScreenHost(room, landscape);
   const controller = state.controller;
   const ready = !!controller?.value.initialized;
 
@@ -143,12 +170,11 @@ export function CourseVideoPlayer({
     </div>
   );
   if (!landscape) return view;
-  // Full screen covers the window: out of the page, whose transitions would hold it in the
-  // phone column. The page keeps the player's room for the way back.
+  // The page keeps the player's room for the way back.
   return (
     <>
-      <div className={styles.player} style={box} />
-      {createPortal(view, document.body)}
+      <div ref={room} className={styles.player} style={box} />
+      {createPortal(view, host)}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { VideoPlaybackValue, VideoPlayerPort } from './videoPlayerPort';
 import styles from './VideoPicture.module.css';
 
@@ -38,7 +38,9 @@ export function usePlaybackValue(
 export function VideoPicture({ controller }: { controller: VideoPlayerPort }) {
   const box = useRef<HTMLDivElement>(null);
   const value = usePlaybackValue(controller);
-  useEffect(() => {
+  // In the layout phase, so that a move to another host (full screen) leaves no gap in which
+  // the browser would pause a detached element.
+  useLayoutEffect(() => {
     const element = controller.element;
     const host = box.current;
     if (!element || !host) return;
