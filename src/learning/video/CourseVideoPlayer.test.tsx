@@ -459,6 +459,28 @@ describe('orientation', () => {
     expect(orientationRequests).toEqual([]);
   });
 
+  it('in landscape leaves its page for a box after it, under the dialogs opened later', async () => {
+    await mount();
+    withWindow(844, 390);
+    const layer = document.querySelector('[data-route="/LessonPage"]')!;
+    expect(layer.nextElementSibling?.contains(player())).toBe(true);
+    act(
+      () =>
+        void AppGlobals.navigatorKey.push(
+          new AppRoute({ name: '/dialog', kind: 'dialog', transition: 'none' }, () => (
+            <span data-testid="a-dialog" />
+          )),
+        ),
+    );
+    const dialog = screen.getByTestId('a-dialog');
+    expect(
+      player().compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    withWindow(390, 844);
+    expect(layer.contains(player())).toBe(true);
+    expect(layer.nextElementSibling?.getAttribute('data-route')).toBe('/dialog');
+  });
+
   it('fills the window in landscape and keeps its height in portrait', async () => {
     await mount({ padForStatusBar: true });
     expect(player().style.height).toContain('210');
