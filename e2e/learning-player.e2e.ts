@@ -84,8 +84,8 @@ test('a course video: tap pause, drag seek, full screen with its speed and back'
   await expect(panel).toHaveCount(0);
   expect((await videoState(page)).rate).toBe(1.25);
 
-  // Back turns to portrait and keeps the page, with the controls shown.
-  await page.getByTestId('video-title-bar').getByLabel('back').click();
+  // The system back turns to portrait and keeps the page, with the controls shown.
+  await page.evaluate(() => history.back());
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(player).toHaveAttribute('data-orientation', 'portrait');
   await expect(page.getByTestId('gallery-player-page')).toBeVisible();
