@@ -32,6 +32,18 @@ async function tapWithControlsShown(page: Page) {
   await player.click({ position: { x: 195, y: 100 } });
 }
 
+/** A mouse drag along the progress bar between two fractions of its length. */
+async function dragAlongBar(page: Page, from: number, to: number) {
+  const bar = await page.getByTestId('video-progress').boundingBox();
+  if (!bar) throw new Error('no progress bar');
+  const y = bar.y + bar.height / 2;
+  await page.mouse.move(bar.x + bar.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width * ((from + to) / 2), y, { steps: 4 });
+  await page.mouse.move(bar.x + bar.width * to, y, { steps: 4 });
+  await page.mouse.up();
+}
+
 test('a course video: tap pause, drag seek, full screen with its speed and back', async ({
   page,
 }) => {
@@ -49,14 +61,7 @@ test('a course video: tap pause, drag seek, full screen with its speed and back'
   await expect(page.getByTestId('video-time')).toHaveText(/^00:0\d\/00:0[234]$/);
 
   // A drag along the bar seeks; a paused video stays paused.
-  const bar = await page.getByTestId('video-progress').boundingBox();
-  if (!bar) throw new Error('no progress bar');
-  const y = bar.y + bar.height / 2;
-  await page.mouse.move(bar.x + bar.width * 0.1, y);
-  await page.mouse.down();
-  await page.mouse.move(bar.x + bar.width * 0.5, y, { steps: 4 });
-  await page.mouse.move(bar.x + bar.width * 0.75, y, { steps: 4 });
-  await page.mouse.up();
+  await dragAlongBar(page, 0.1, 0.75);
   await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(1.8);
   expect((await videoState(page)).paused).toBe(true);
 
