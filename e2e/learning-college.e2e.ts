@@ -101,7 +101,8 @@ async function countSounds(page: Page): Promise<void> {
       this: HTMLMediaElement,
     ) => Promise<void>;
     proto.play = function (this: HTMLMediaElement) {
-      played.push(this.src);
+      // The lessons' videos play too; only sounds count.
+      if (this.tagName !== 'VIDEO') played.push(this.src);
       return play.call(this).catch(() => undefined);
     };
   });
@@ -112,6 +113,8 @@ const playedSounds = (page: Page) =>
 test('a learner goes from a site through a course to its lesson and certificate', async ({
   page,
 }) => {
+  // Its last lesson is a video whose end offers the certificate.
+  test.setTimeout(60_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await countSounds(page);
@@ -134,8 +137,10 @@ test('a learner goes from a site through a course to its lesson and certificate'
   await expect(rows).toHaveCount(8);
   await rows.nth(4).click();
   await expect(page.locator(route('LessonPage'))).toBeVisible();
-  await expect(page.getByTestId('lesson-stand-in')).toContainText('奖励与惩罚的节拍');
-  await back(page, 'LessonPage');
+  await expect(page.getByTestId('lesson-view')).toContainText('奖励与惩罚的节拍');
+  // A video lesson's back is its player's; the browser's back does the same.
+  await page.goBack();
+  await expect(page.locator(route('LessonPage'))).toHaveCount(0);
 
   // The first tap on a course introduces it; a tap on the shade takes the card down.
   await site.getByTestId('course-card-1').click();
@@ -165,7 +170,7 @@ test('a learner goes from a site through a course to its lesson and certificate'
   await page.getByTestId('overlay-start').click();
   await expect(detail).toBeVisible();
   await detail.locator('[data-small-class="1102"]').getByTestId('course-map-card').click();
-  await expect(page.getByTestId('lesson-stand-in')).toContainText('玩法原型怎么做');
+  await expect(page.getByTestId('lesson-view')).toContainText('玩法原型怎么做');
   await page.getByTestId('next-step').filter({ hasText: '领取证书' }).click();
   const certificate = page.locator(route('CertificatePage'));
   await expect(certificate.locator('[data-page="CertificatePage"]')).toHaveAttribute(

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ARTICLE_HEAD, articleParagraphs } from './articleRoutes';
 import { fail, ok } from './envelope';
 
 /** What the home stand-in remembers between requests. */
@@ -270,13 +271,14 @@ function curricula(cover: (kind: string, id: number) => string) {
 
 function articlePage(id: number): string {
   return `<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8">
+${ARTICLE_HEAD}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>文章 ${id}</title>
 <style>body{font:16px/1.7 sans-serif;color:#2e2e33;margin:0;padding:12px}h1{font-size:19px}</style>
 </head><body><h1>文章 ${id}</h1>
 <p>这是文章页面的替身。话题介绍、课程图文和展示作品的正文都在这里显示。</p>
 <p>参与话题，分享你的作品和想法，和大家一起讨论游戏制作。</p>
-${Array.from({ length: 8 }, (_, k) => `<p>第 ${k + 1} 段：保持好奇，多做原型。</p>`).join('')}
+${articleParagraphs(id)}
 </body></html>`;
 }
 

@@ -100,3 +100,28 @@ describe('learning stand-in', () => {
     expect(recent.videoWatchTime).toBe(12);
   });
 });
+
+describe('lesson samples', () => {
+  it.each([
+    [1901, 1, 1],
+    [1902, 2, 1],
+    [1903, 1, 2],
+    [1905, 2, 2],
+    [1907, 1, 3],
+    [1908, 2, 3],
+    [1909, 1, 4],
+    [1910, 2, 4],
+    [1911, 1, 5],
+    [1912, 2, 5],
+  ])('small class %i of type %i is followed by next step %i', async (id, type, nextStepType) => {
+    const smallClass = await call(`career_college/small_classes/${id}`);
+    const next = await call(`career_college/small_classes/${id}/next_step`);
+    expect([smallClass.data?.type, next.data?.nextStepType]).toEqual([type, nextStepType]);
+    expect(smallClass.data?.[type === 1 ? 'articleId' : 'video']).toBeTruthy();
+  });
+
+  it('the certificate of the sample curriculum is issued', async () => {
+    const certificate = await call('career_college/curriculum_certificates?curriculumId=19');
+    expect(certificate.data?.curriculumId).toBe(19);
+  });
+});

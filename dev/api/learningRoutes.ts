@@ -93,6 +93,26 @@ const CURRICULA: CurriculumSeed[] = [
   },
   { id: 22, siteId: 2, name: '场景概念设计', classes: [lesson(2201, 1, '透视速成')] },
   { id: 31, siteId: 3, name: '引擎入门', classes: [lesson(3101, 2, '第一个场景')] },
+  {
+    // Lessons of both kinds before each next step (see NEXT_STEP_TYPES); not on the site map.
+    id: 19,
+    siteId: 1,
+    name: '课时样例',
+    classes: [
+      lesson(1901, 1, '图文：下一课'),
+      lesson(1902, 2, '视频：下一课'),
+      lesson(1903, 1, '图文：课后练习'),
+      exercise(1904),
+      lesson(1905, 2, '视频：课后练习'),
+      exercise(1906),
+      lesson(1907, 1, '图文：领取证书'),
+      lesson(1908, 2, '视频：领取证书'),
+      lesson(1909, 1, '图文：回到站点'),
+      lesson(1910, 2, '视频：回到站点'),
+      lesson(1911, 1, '图文：学院'),
+      lesson(1912, 2, '视频：学院'),
+    ],
+  },
 ];
 
 /** Curricula whose certificate is issued; 13 is finished but its certificate is not made yet. */
@@ -103,6 +123,14 @@ const CERTIFICATES: Record<number, Json> = {
     learningDuration: 5400,
     exceedCollegeUserPercent: 856,
     userOrderNum: 3,
+    generationAt: 1767076096000,
+  },
+  19: {
+    id: 43,
+    curriculumId: 19,
+    learningDuration: 1800,
+    exceedCollegeUserPercent: 500,
+    userOrderNum: 4,
     generationAt: 1767076096000,
   },
 };
@@ -119,6 +147,12 @@ const NEXT_STEP_TYPES: Record<number, number> = {
   1301: 2,
   1302: 5,
   2101: 2,
+  1907: 3,
+  1908: 3,
+  1909: 4,
+  1910: 4,
+  1911: 5,
+  1912: 5,
 };
 
 const SITE_INTROS = [

@@ -347,3 +347,104 @@ describe('content height', () => {
     expect(asks()).toBe(9);
   });
 });
+
+describe('a content-only page (an article of its own origin)', () => {
+  const ARTICLE = 'http://127.0.0.1:4100/api/lyceara/article/article/1201.html';
+  const ARTICLE_ORIGIN = 'http://127.0.0.1:4100';
+
+  async function article(props: Partial<AppWebViewProps> = {}) {
+    const sent: [ClientToPage, string][] = [];
+    framesUse(() => ({
+      contentWindow: frameWindow,
+      post: (message, origin) => void sent.push([message, origin]),
+      replace: () => undefined,
+    }));
+    vi.stubEnv('VITE_LYCEARA_TEST_API_HOST', '127.0.0.1:4100');
+    const { navigator } = renderNavigator();
+    const key = new StateKey<AppWebViewState>();
+    act(
+      () =>
+        void navigator.push(
+          new AppRoute({ name: '/lesson', transition: 'none' }, () => (
+            <AppWebView
+              initialHeight={300}
+              maxHeight={500}
+              url={ARTICLE}
+              contentOnly
+              stateKey={key}
+              {...props}
+            />
+          )),
+        ),
+    );
+    await act(() => settle(1));
+    const state = key.currentState!;
+    const from = (origin: string, source: unknown, message: Record<string, unknown>) =>
+      act(() => {
+        state.controller?.receive({ data: { channel: FRAME_CHANNEL, ...message }, origin, source });
+      });
+    return { state, sent, from };
+  }
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('hears its exact origin and frame only, posts only there, and offers no bridge method', async () => {
+    const created = vi.fn();
+    const heights: number[] = [];
+    const { state, sent, from } = await article({
+      onWebViewCreated: created,
+      onContentHeightChanged: (h) => heights.push(h),
+    });
+    expect(created).toHaveBeenCalledTimes(1);
+    act(() => state.controller?.frameLoaded());
+    const height = (h: number) => ({
+      kind: 'notice',
+      text: JSON.stringify({ handlerName: 'contentLoaded', data: { height: h } }),
+    });
+    from('http://127.0.0.1:4101', frameWindow, height(900));
+    from(ARTICLE_ORIGIN, { name: 'another window' }, height(901));
+    from('http://localhost:4100', frameWindow, height(902));
+    from(ARTICLE_ORIGIN, frameWindow, height(1400));
+    await act(() => settle(2));
+    expect(heights).toEqual([1400]);
+    // A page that would use the bridge's client methods finds none.
+    from(ARTICLE_ORIGIN, frameWindow, {
+      kind: 'notice',
+      text: JSON.stringify({ handlerName: '_hasNativeMethod', data: 'showBack', callbackId: 'c1' }),
+    });
+    const answers = sent
+      .filter(([m]) => m.kind === 'bridge')
+      .map(([m]) => JSON.parse((m as { message: string }).message) as { responseData?: unknown })
+      .filter((m) => 'responseData' in m);
+    expect(answers).toEqual([{ responseId: 'c1', responseData: false }]);
+    expect(new Set(sent.map(([, origin]) => origin))).toEqual(new Set([ARTICLE_ORIGIN]));
+    expect(state.handlers.has('doClientLogin')).toBe(false);
+  });
+
+  it.each([
+    ['a rounded offset', 250.6, 251, 250.6],
+    ['past the end, the last window', 5000, 900, 900],
+    ['above the top, 0', -40, null, 0],
+    ['not a number, nothing', Number.NaN, null, 0],
+    ['infinite, nothing', Infinity, null, 0],
+  ])('scrollWebContentTo: %s', async (_case, y, posted, stored) => {
+    const { state, sent, from } = await article();
+    act(() => state.controller?.frameLoaded());
+    from(ARTICLE_ORIGIN, frameWindow, {
+      kind: 'notice',
+      text: JSON.stringify({ handlerName: 'contentLoaded', data: { height: 1400 } }),
+    });
+    await act(() => settle(2));
+    const before = sent.length;
+    act(() => scrollWebContentTo(state, y));
+    const scrolled = sent.slice(before).filter(([m]) => m.kind === 'scroll');
+    expect(scrolled.map(([m]) => (m as { y: number }).y)).toEqual(posted === null ? [] : [posted]);
+    expect(state.scrollOffset).toBe(stored);
+  });
+
+  it('a page shorter than its window stays at 0', async () => {
+    const { state, sent } = await article({ initialHeight: 200 });
+    act(() => scrollWebContentTo(state, 120));
+    expect(state.scrollOffset).toBe(0);
+    expect(sent.filter(([m]) => m.kind === 'scroll')).toEqual([]);
+  });
+});

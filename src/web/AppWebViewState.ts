@@ -45,6 +45,12 @@ export interface AppWebViewProps {
   onWebViewCreated?: () => void;
   /** When given, every navigation to another URL than `url` goes here instead of loading. */
   onOverrideUrl?: (url: string) => void;
+  /**
+   * A page of its own origin that only reports its content height and is scrolled (an article):
+   * its messages count from the exact origin of `url` alone, bridge list or not, and it reaches
+   * none of the client's bridge methods.
+   */
+  contentOnly?: boolean;
 }
 
 /** What the view is built with once the platform's user agent is known. */
@@ -113,8 +119,10 @@ export class AppWebViewState extends ScreenState {
       if (!Number.isInteger(height)) throw new TypeError('contentLoaded: height is no integer');
       state.applyContentHeight(height as number);
     });
-    this.registerHandler('doClientLogin', handleClientLogin);
-    this.registerBridgeHandlers();
+    if (!this.config.contentOnly) {
+      this.registerHandler('doClientLogin', handleClientLogin);
+      this.registerBridgeHandlers();
+    }
     // The frame does not take part in the page transition: it is built once the route has entered.
     const route = this.route;
     if (route && !route.entryTransitionEnded) {
@@ -173,6 +181,7 @@ export class AppWebViewState extends ScreenState {
         download: (u) => void this.onDownloadStart(u).catch(reportUncaughtError),
       },
       this.options.userAgent,
+      this.config.contentOnly ? new URL(url).origin : undefined,
     );
     this.config.onWebViewCreated?.();
     this.controller.start(url);
@@ -326,11 +335,15 @@ export class AppWebViewState extends ScreenState {
   }
 }
 
-/** Moves an embedded view's window to `y` of its content and scrolls the page there. */
+/**
+ * Moves an embedded view's window to `y` of its content, within 0 .. content − window height, and
+ * posts the rounded offset to the page; a number that is not finite moves nothing.
+ */
 export function scrollWebContentTo(state: AppWebViewState, y: number): void {
-  let offset = Math.max(y, 0);
-  offset = Math.min(offset, state.contentHeight - state.shownHeight);
+  if (!Number.isFinite(y)) return;
+  const range = Math.max(0, state.contentHeight - state.shownHeight);
+  const offset = Math.min(Math.max(y, 0), range);
   if (offset === state.scrollOffset) return;
   setStateIfMounted(state, () => (state.scrollOffset = offset));
-  state.scrollTo(offset);
+  state.controller?.scrollTo(Math.round(offset));
 }

@@ -95,7 +95,16 @@ export class FrameController {
     private readonly transport: FrameTransport,
     private readonly events: FrameEvents,
     private readonly userAgent: string,
+    /**
+     * When given, the one origin heard and posted to, listed or not: a page of its own origin
+     * (an article) that only reports its height and is scrolled.
+     */
+    private readonly pageOrigin?: string,
   ) {}
+
+  private accepts(origin: string): boolean {
+    return this.pageOrigin === undefined ? isBridgeOrigin(origin) : origin === this.pageOrigin;
+  }
 
   /** The frame starts loading its first page. */
   start(url: string): void {
@@ -112,7 +121,7 @@ export class FrameController {
   /** The origin messages go to, when the page shown now may use the bridge. */
   private get bridgeOrigin(): string | null {
     const origin = originOf(this.currentUrl ?? undefined);
-    return origin !== null && isBridgeOrigin(origin) ? origin : null;
+    return origin !== null && this.accepts(origin) ? origin : null;
   }
 
   /** True when the page shown now is of an allow-listed origin. */
@@ -150,7 +159,7 @@ export class FrameController {
       printDebug(`AppWebView : dropped a message of another window (${event.origin})`);
       return false;
     }
-    if (!isBridgeOrigin(event.origin)) {
+    if (!this.accepts(event.origin)) {
       printDebug(`AppWebView : dropped a message of an unlisted origin (${event.origin})`);
       return false;
     }

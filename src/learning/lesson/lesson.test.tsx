@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { EventBus } from '../../app/eventBus';
 import { appTexts } from '../../app/l10n/appStrings';
@@ -14,6 +14,7 @@ import {
   type Comment,
 } from '../../models';
 import { AccountService } from '../../net/accountService';
+import { SessionStore } from '../../net/sessionStore';
 import { ApiResult, type ApiRequest } from '../../net';
 import type * as Net from '../../net';
 import { ManualClock, setClock } from '../../platform/clock';
@@ -69,6 +70,7 @@ function pageOfType(pageType: string): () => ReactElement {
 }
 
 let clock: ManualClock;
+beforeAll(() => SessionStore.open({ directory: 'lesson-test' }));
 beforeEach(() => {
   AppGlobals.resetForTests();
   AccountService.loginState.value = true;
@@ -125,7 +127,7 @@ describe('the lesson loader', () => {
       new AppRoute({ name: '/LessonPage' }, () => <LessonPage smallClassId={11} />),
     );
     render(<NavigatorView controller={AppGlobals.navigatorKey} />);
-    expect(await screen.findByTestId('lesson-stand-in')).toHaveProperty('dataset.kind', kind);
+    expect(await screen.findByTestId('lesson-view')).toHaveProperty('dataset.kind', kind);
     expect(sent.requests.map((r) => [r.path, r.queryParameters])).toEqual([
       ['api/lyceara/career_college/small_classes/11', undefined],
       ['api/lyceara/comment/comments/hot', { resourceId: 11, resourceType: 53 }],

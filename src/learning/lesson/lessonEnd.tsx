@@ -20,7 +20,11 @@ export type NextStepKind = 'nextLesson' | 'exercise' | 'certificate' | 'site' | 
 
 /** What a next step leads to; a type below 1 (or none) counts like 5 and up. */
 export function nextStepKind(nextStep: LearningNextStep): NextStepKind {
-  switch (nextStep.nextStepType) {
+  return nextStepKindOf(nextStep.nextStepType);
+}
+
+export function nextStepKindOf(nextStepType: number | null | undefined): NextStepKind {
+  switch (nextStepType) {
     case 1:
       return 'nextLesson';
     case 2:

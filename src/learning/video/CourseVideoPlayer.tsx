@@ -12,7 +12,7 @@ import { createPortal } from 'react-dom';
 import { usePopVeto } from '../../platform/NavigatorView';
 import { useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
-import { useStateKey, type StateKey } from '../../ui/interaction/stateKey';
+import { useStateKey } from '../../ui/interaction/stateKey';
 import { dp } from '../../ui/style/units';
 import type { ShareType } from '../../web';
 import { CourseVideoPlayerState, type CourseVideoPlayerProps } from './CourseVideoPlayerState';
@@ -40,8 +40,6 @@ export interface CourseVideoPlayerViewProps extends CourseVideoPlayerProps {
   onShare?: (type: ShareType) => void;
   portraitTitleBar?: ReactNode;
   landscapeTitleBar?: ReactNode;
-  /** Lets the owner switch episodes through the player's state. */
-  stateKey?: StateKey<CourseVideoPlayerState>;
 }
 
 const FADE: CSSProperties = { transition: 'opacity 300ms cubic-bezier(0.25, 0.1, 0.25, 1)' };

@@ -5,6 +5,7 @@ import { clock, type TimerHandle } from '../../platform/clock';
 import { appLog } from '../../platform/logSink';
 import type { AppRoute } from '../../platform/navigator';
 import { ScreenState } from '../../platform/screenState';
+import type { StateKey } from '../../ui/interaction/stateKey';
 import { watchAppLifecycle, type AppLifecycleState } from '../../ui/observers/appLifecycle';
 import { showToast } from '../../ui/text/toast';
 import { VideoControllerPool } from './VideoControllerPool';
@@ -23,6 +24,8 @@ import {
 
 export interface CourseVideoPlayerProps {
   episodes: readonly VideoSource[];
+  /** Lets the owner reach the player's state (to replay, to turn the screen). */
+  stateKey?: StateKey<CourseVideoPlayerState>;
   initialIndex?: number;
   onSourceChanged?: (source: VideoSource) => void;
   onProgress?: (source: VideoSource, value: VideoPlaybackValue) => void;
