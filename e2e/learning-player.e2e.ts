@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openGallery } from '../dev/gallery/galleryPage';
+import type * as Sheets from '../src/learning/course/curriculumSheets';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
+import { signedInStart } from './session';
 
 let errors: string[];
 
@@ -134,4 +136,54 @@ test('on mobile data the player waits for consent to play', async ({ page }) => 
   await expect(page.getByTestId('video-controls')).toBeAttached();
   await expect.poll(async () => (await videoState(page)).paused).toBe(false);
   await expect(warning).toHaveCount(0);
+});
+
+/** Opens a lesson by its id, as a row of the curriculum sheet does. */
+async function openLesson(page: Page, id: number): Promise<void> {
+  await page.evaluate(async (smallClassId) => {
+    const at = (path: string) => path;
+    const sheets = (await import(at('/src/learning/course/curriculumSheets.tsx'))) as typeof Sheets;
+    void sheets.openSmallClass({ id: smallClassId, type: 1 } as never);
+  }, id);
+  await expect(page.locator('[data-route="/LessonPage"]')).toBeVisible();
+}
+
+test('a video lesson: pause, seek, full screen at 1.25x, back, and the end panel', async ({
+  page,
+}) => {
+  errors = [];
+  await signedInStart(page, errors);
+  await openLesson(page, 1902);
+  const lesson = page.locator('[data-route="/LessonPage"]');
+  await expect(lesson.getByTestId('lesson-view')).toHaveAttribute('data-kind', 'video');
+  const player = page.getByTestId('course-video-player');
+  const row = page.getByTestId('video-controls');
+  await expect(row).toBeAttached();
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+  await tapWithControlsShown(page);
+  await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+
+  await dragAlongBar(page, 0.1, 0.75);
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(1.8);
+
+  await row.getByTestId('video-full-screen').click();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(player).toHaveAttribute('data-orientation', 'landscape');
+  await expect(row.getByText('倍速')).toBeVisible();
+  // One video: nothing to choose.
+  await expect(row.getByText('选集')).toHaveCount(0);
+  await row.getByText('倍速').click();
+  await page.getByTestId('side-panel').getByText('1.25x').click();
+  await expect(page.getByText('已为您切换为1.25x播放')).toBeVisible();
+
+  await page.evaluate(() => history.back());
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(player).toHaveAttribute('data-orientation', 'portrait');
+  await expect(lesson).toBeVisible();
+  await expect(player).toHaveAttribute('data-controls', 'shown');
+
+  await row.getByTestId('video-play-pause').click();
+  const panel = lesson.getByTestId('lesson-end-panel');
+  await expect(panel).toBeVisible({ timeout: 15_000 });
+  await expect(panel).toContainText('本节课程学习完毕，快去学习下一小节吧');
 });
