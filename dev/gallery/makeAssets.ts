@@ -365,7 +365,6 @@ const pictures: Picture[] = [
   ),
   // The media picker: the album selector's arrow, the video badge's play mark, the preview's check.
   { path: 'image/arrow_down.png', width: 30, height: 30, draw: 'mediaArrowDown' },
-  { path: 'image/video_play.png', width: 48, height: 48, draw: 'mediaPlay' },
   { path: 'image/checked.png', width: 36, height: 36, draw: 'mediaCheck' },
   ...['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'].map(
     (name, n): Picture => ({
@@ -806,20 +805,6 @@ function drawPictures(list: Picture[]): string[] {
       c.moveTo(w * 0.22, h * 0.36);
       c.lineTo(w * 0.78, h * 0.36);
       c.lineTo(w * 0.5, h * 0.68);
-      c.closePath();
-      c.fill();
-    },
-    mediaPlay(c, w, h) {
-      c.strokeStyle = '#fff';
-      c.lineWidth = w * 0.07;
-      c.beginPath();
-      c.arc(w / 2, h / 2, w * 0.4, 0, Math.PI * 2);
-      c.stroke();
-      c.fillStyle = '#fff';
-      c.beginPath();
-      c.moveTo(w * 0.42, h * 0.32);
-      c.lineTo(w * 0.68, h * 0.5);
-      c.lineTo(w * 0.42, h * 0.68);
       c.closePath();
       c.fill();
     },

@@ -33,3 +33,7 @@ export {
 } from './lesson/lessonEnd';
 export { LearningReporter, graphicLessonReport, videoLessonReport } from './lesson/learningReport';
 export { VideoSource, videoSourceFromClassVideo, videoStreamUrl } from './video/VideoSource';
+export { CourseVideoPlayer, type CourseVideoPlayerViewProps } from './video/CourseVideoPlayer';
+export type { CourseVideoPlayerState } from './video/CourseVideoPlayerState';
+export { FeedVideoPlayer, type FeedVideoPlayerProps } from './video/FeedVideoPlayer';
+export { EpisodeStrip } from './video/EpisodeStrip';

@@ -15,7 +15,7 @@ import { appDivider } from '../../ui/text/smallViews';
 import { FoldedText } from '../comments/FoldedText';
 import { usePress } from '../comments/usePress';
 import { PostImageViewerPage, PostVideoViewerPage } from '../posts/pages';
-import { FeedVideoPlayer } from '../posts/standIns';
+import { FeedVideoPlayer } from '../../learning';
 import { TopicPage } from '../topics/pages';
 import { ResourceType } from '../resourceTypes';
 import { PostActionBar } from './PostActionBar';
@@ -111,7 +111,12 @@ export function PostCard(props: PostCardProps) {
               void pushPage(<PostVideoViewerPage post={post} openedFromDetail={false} />);
             }}
           >
-            <FeedVideoPlayer url={video.url ?? ''} aspectRatio={1.78} />
+            <FeedVideoPlayer
+              cover={video.coverUrl}
+              url={video.url ?? ''}
+              aspectRatio={1.78}
+              group={videoGroup}
+            />
           </div>
         )}
         {showTopic && (

@@ -15,7 +15,7 @@ import { dp, insetsCss, type EdgeInsets } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { appDivider } from '../../ui/text/smallViews';
 import { PostImageViewerPage, PostVideoViewerPage } from '../posts/pages';
-import { FeedVideoPlayer } from '../posts/standIns';
+import { FeedVideoPlayer } from '../../learning';
 import { ResourceType } from '../resourceTypes';
 import { TopicPage } from '../topics/pages';
 import { hasMedia, openPost } from './PostCard';
@@ -145,7 +145,12 @@ export function TopicIndexCard({
             void pushPage(<PostVideoViewerPage post={post} openedFromDetail={false} />);
           }}
         >
-          <FeedVideoPlayer url={video.url ?? ''} aspectRatio={1.78} />
+          <FeedVideoPlayer
+            cover={video.coverUrl}
+            url={video.url ?? ''}
+            aspectRatio={1.78}
+            group={TOPIC_INDEX_VIDEO_GROUP}
+          />
         </div>
       )}
       <div

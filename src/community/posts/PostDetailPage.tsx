@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import type { Comment, Post } from '../../models';
+import { FeedVideoPlayer } from '../../learning';
 import { isBlank } from '../../net';
 import { useRoute } from '../../platform/NavigatorView';
 import { useValueNotifier } from '../../platform/notifiers';
@@ -30,7 +31,7 @@ import { PostImageViewerPage, PostVideoViewerPage } from './pages';
 import { PostDetailPageState } from './postDetailState';
 import { showPostMoreMenu } from './postMoreMenu';
 import { RemovedPostView } from './RemovedPostView';
-import { FeedVideoPlayer, TopicPage } from './standIns';
+import { TopicPage } from './standIns';
 import styles from './PostDetailPage.module.css';
 
 function PostHeader({ post }: { post: Post }) {
@@ -100,7 +101,7 @@ function PostVideo({ post }: { post: Post }) {
         data-testid="post-video"
         onClick={() => void pushPage(<PostVideoViewerPage post={post} openedFromDetail />)}
       >
-        <FeedVideoPlayer url={video.url ?? ''} aspectRatio={1.78} />
+        <FeedVideoPlayer cover={video.coverUrl} url={video.url ?? ''} aspectRatio={1.78} />
       </div>
     </div>
   );

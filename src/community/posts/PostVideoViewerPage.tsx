@@ -2,6 +2,7 @@ import { useRoute } from '../../platform/NavigatorView';
 import type { AppRoute } from '../../platform/navigator';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState, useScreenState } from '../../platform/screenState';
+import { CourseVideoPlayer, VideoSource } from '../../learning';
 import type { Post } from '../../models';
 import { dp } from '../../ui/style/units';
 import { shareToPlatform, showShareSheet, type ShareType } from '../../web';
@@ -9,7 +10,6 @@ import { OwnRoute } from './ownRoute';
 import { closeOnPostNotFound, viewerMenuHost, ViewerTitleBar } from './PostImageViewerPage';
 import { showPostMoreMenu, type PostMenuHost } from './postMoreMenu';
 import { ShareInfoCache, postShareInfo } from './postShare';
-import { CourseVideoPlayer, type VideoSource } from './standIns';
 import styles from './PostVideoViewerPage.module.css';
 
 export interface PostVideoViewerPageProps {
@@ -35,6 +35,8 @@ export class PostVideoViewerPageState extends ScreenState {
     this.topBarHeight = 60 + metrics.insets.top / metrics.rpx;
     this.shareInfo = new ShareInfoCache(() => postShareInfo(this.post, { emptyDescription: null }));
     this.menu = viewerMenuHost(this);
+    const video = this.post.videoList?.[0];
+    this.episodes = [new VideoSource({ title: video?.title, url: video?.url })];
   }
 
   protected override setUp(): void {
@@ -42,10 +44,7 @@ export class PostVideoViewerPageState extends ScreenState {
   }
 
   /** The one episode: the post's first video; a post without one gives an empty source. */
-  get episode(): VideoSource {
-    const video = this.post.videoList?.[0];
-    return { title: video?.title ?? null, url: video?.url ?? null, lastWatchTime: 0 };
-  }
+  readonly episodes: readonly VideoSource[];
 
   private readonly provider = () => Promise.resolve(this.shareInfo.get());
 
@@ -61,7 +60,7 @@ export function PostVideoViewerPage(props: PostVideoViewerPageProps) {
   return (
     <div className={styles.page} data-page={PostVideoViewerPage.pageType}>
       <div className={styles.player} style={{ top: dp(state.topBarHeight) }}>
-        <CourseVideoPlayer episodes={[state.episode]} initialIndex={0} onShare={state.shareTo} />
+        <CourseVideoPlayer episodes={state.episodes} initialIndex={0} onShare={state.shareTo} />
       </div>
       <div className={styles.topBar} style={{ height: dp(state.topBarHeight) }}>
         <ViewerTitleBar

@@ -15,6 +15,8 @@ import { PAGE_ANIMATION_MS } from './pageController';
 import { zoomableImageSource } from './ZoomableImagePage';
 import { PostImageViewerPage } from './PostImageViewerPage';
 import { PostVideoViewerPage } from './PostVideoViewerPage';
+import { fakePortFactory, type FakePort } from '../../learning/video/testPorts';
+import { setVideoPortFactory } from '../../learning/video/videoPlayerPort';
 import {
   answer,
   failed,
@@ -202,6 +204,14 @@ describe('a zoomable picture', () => {
 });
 
 describe('the video viewer', () => {
+  let ports: FakePort[];
+  beforeEach(() => {
+    const factory = fakePortFactory();
+    ports = factory.ports;
+    setVideoPortFactory(factory.create);
+  });
+  afterEach(() => setVideoPortFactory(undefined));
+
   it('plays the first video and closes on the not-found event of its post', async () => {
     const post = samplePost({ videoList: videos('https://files.example/clip.webm') });
     const { navigator } = renderNavigator();
@@ -214,9 +224,8 @@ describe('the video viewer', () => {
         )),
       );
     });
-    expect(document.querySelector('video')?.getAttribute('src')).toBe(
-      'https://files.example/clip.webm',
-    );
+    await flush();
+    expect(ports.map((port) => port.source.url)).toEqual(['https://files.example/clip.webm']);
     act(() => EventBus.instance.fire(new PostNotFoundEvent(302)));
     await flush();
     expect(navigator.routes).toHaveLength(2);

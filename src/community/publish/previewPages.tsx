@@ -14,7 +14,7 @@ import { textStyleCss } from '../../ui/style/textStyle';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { loopingStartPage, pageIndex, PageController } from '../posts/pageController';
 import { Pager } from '../posts/Pager';
-import { CourseVideoPlayer, type VideoSource } from '../posts/standIns';
+import { CourseVideoPlayer, VideoSource } from '../../learning';
 import styles from './previewPages.module.css';
 
 const TITLE_BAR = 44;
@@ -238,13 +238,13 @@ export class PickedVideoPreviewPageState extends ScreenState {
   private async prepare(): Promise<void> {
     const { item } = this;
     if (item.video) {
-      this.source.value = { url: item.video.url, title: item.video.title, lastWatchTime: 0 };
+      this.source.value = new VideoSource({ url: item.video.url, title: item.video.title });
       return;
     }
     const file = item.file ?? (item.asset ? await mediaLibrary().file(item.asset) : undefined);
     if (!file || !this.mounted) return;
     this.objectUrl = URL.createObjectURL(file);
-    this.source.value = { url: this.objectUrl, title: item.asset?.title ?? null, lastWatchTime: 0 };
+    this.source.value = new VideoSource({ url: this.objectUrl, title: item.asset?.title ?? null });
   }
 
   protected override tearDown(): void {

@@ -9,7 +9,7 @@ import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBa
 import { formatCount } from '../../ui/interaction/formatCount';
 import { LoadMoreSliverFooter } from '../../ui/list/LoadMoreSliverFooter';
 import { appDivider } from '../../ui/text/smallViews';
-import { CourseVideoPlayerStandIn as CourseVideoPlayer } from '../video/CourseVideoPlayerStandIn';
+import { CourseVideoPlayer } from '../video/CourseVideoPlayer';
 import { currentOrientation } from '../video/videoServices';
 import { SMALL_CLASS_RESOURCE_TYPE } from '../requests';
 import { LessonEndOverlay } from './LessonEndOverlay';

@@ -57,10 +57,10 @@ const player = vi.hoisted(() => ({
   props: undefined as undefined | CourseVideoPlayerProps,
   replays: 0,
 }));
-vi.mock('../video/CourseVideoPlayerStandIn', async () => {
+vi.mock('../video/CourseVideoPlayer', async () => {
   const { useEffect } = await import('react');
   return {
-    CourseVideoPlayerStandIn: (props: CourseVideoPlayerProps) => {
+    CourseVideoPlayer: (props: CourseVideoPlayerProps) => {
       player.props = props;
       useEffect(
         () =>

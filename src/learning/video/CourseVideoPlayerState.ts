@@ -14,6 +14,7 @@ import type { VideoSource } from './VideoSource';
 import {
   canPlayVideoOnMobileData,
   checkConnectivity,
+  currentOrientation,
   isContinuePlayEnabled,
   setKeepScreenOn,
   setPlayerOrientation,
@@ -227,9 +228,25 @@ export class CourseVideoPlayerState extends ScreenState {
   setOrientation(target: PlayerOrientation, showSystemBars?: boolean): void {
     void setPlayerOrientation(target, showSystemBars);
     if (target !== 'portrait') return;
+    // Back from full screen the controls stay until the next tap: a hide still pending from
+    // landscape would take them away.
+    this.hideTimer?.cancel();
     requestAnimationFrame(() => {
       if (!this.controlsVisible) this.rebuildIfMounted(() => (this.controlsVisible = true));
     });
+  }
+
+  /** The full-screen button: landscape without system bars from portrait, portrait otherwise. */
+  toggleFullScreen(layout: PlayerOrientation): void {
+    if (layout === 'portrait') void setPlayerOrientation('landscape', false);
+    else void setPlayerOrientation('portrait', true);
+  }
+
+  /** Back: in landscape it turns to portrait and keeps the page; in portrait the page may close. */
+  onPlayerWillPop(): boolean {
+    if (currentOrientation() !== 'landscape') return true;
+    this.setOrientation('portrait');
+    return false;
   }
 
   isOwnRouteCurrent(): boolean {

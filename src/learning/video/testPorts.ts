@@ -60,6 +60,7 @@ export class FakePort implements VideoPlayerPort {
 
   setPlaybackSpeed(speed: number): Promise<void> {
     this.calls.push(`speed ${speed}`);
+    this.set({ playbackSpeed: speed });
     return Promise.resolve();
   }
 

@@ -13,6 +13,8 @@ export interface VideoPlaybackValue {
   /** The media reached its end; cleared once the position moves back. */
   readonly ended: boolean;
   readonly playbackSpeed: number;
+  /** Loaded ranges, in seconds. */
+  readonly buffered: readonly { readonly start: number; readonly end: number }[];
 }
 
 export const UNINITIALISED_VALUE: VideoPlaybackValue = {
@@ -25,11 +27,14 @@ export const UNINITIALISED_VALUE: VideoPlaybackValue = {
   aspectRatio: 1,
   ended: false,
   playbackSpeed: 1,
+  buffered: [],
 };
 
 /** One platform video player (the pool's "controller"). */
 export interface VideoPlayerPort {
   readonly value: VideoPlaybackValue;
+  /** What the player was created for; its address is the player's data source. */
+  readonly source: VideoSource;
   /** The element that shows the picture; none for players without one (tests). */
   readonly element: HTMLVideoElement | null;
   initialize(): Promise<void>;
@@ -78,7 +83,7 @@ export class HtmlVideoPort implements VideoPlayerPort {
   private disposed = false;
   private readonly onMediaEvent = (event: Event) => this.update(event.type);
 
-  constructor(private readonly source: VideoSource) {
+  constructor(readonly source: VideoSource) {
     const video = document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';
@@ -208,13 +213,23 @@ export class HtmlVideoPort implements VideoPlayerPort {
       aspectRatio: width > 0 && height > 0 ? width / height : 1,
       ended,
       playbackSpeed: video.playbackRate,
+      buffered: bufferedRanges(video.buffered),
     };
     if (!initialized) return;
     for (const listener of [...this.listeners]) listener();
   }
 }
 
+function bufferedRanges(ranges: TimeRanges | undefined) {
+  if (!ranges) return [];
+  return Array.from({ length: ranges.length }, (_, i) => ({
+    start: ranges.start(i),
+    end: ranges.end(i),
+  }));
+}
+
 const MEDIA_EVENTS = [
+  'progress',
   'timeupdate',
   'play',
   'pause',

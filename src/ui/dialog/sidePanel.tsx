@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
 import { AppGlobals } from '../../app/globals';
 import { AppRoute } from '../../platform/navigator';
-import { useValueNotifier } from '../../platform/notifiers';
-import { screenMetrics } from '../../platform/screenMetrics';
 import { cssColor } from '../style/color';
 import { dp } from '../style/units';
 import styles from './sidePanel.module.css';
 
-function SidePanelFrame({ children }: { children: ReactNode }) {
-  const metrics = useValueNotifier(screenMetrics);
+function SidePanelFrame({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
   return (
-    <div className={styles.frame} style={{ width: metrics.width, height: metrics.height }}>
+    <div
+      className={styles.frame}
+      data-testid="side-panel-frame"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onDismiss();
+      }}
+    >
       <div
         className={styles.panel}
         data-testid="side-panel"
@@ -23,14 +26,23 @@ function SidePanelFrame({ children }: { children: ReactNode }) {
 }
 
 /**
- * Shows `content` in a panel 330 wide and as high as the screen at its right edge, over a clear
+ * Shows `content` in a panel 330 wide and as high as the window at its right edge, over a clear
  * barrier; a tap beside the panel or back closes it. Completes when the route closes.
  */
 export function showSidePanel(content: ReactNode): Promise<unknown> {
-  const route = new AppRoute(
+  const navigator = AppGlobals.navigatorKey;
+  const route: AppRoute = new AppRoute(
     { name: 'side panel', kind: 'dialog', transition: 'none', barrierColor: 'transparent' },
-    () => <SidePanelFrame>{content}</SidePanelFrame>,
+    () => (
+      <SidePanelFrame
+        onDismiss={() => {
+          if (navigator.current === route) void navigator.maybePop();
+        }}
+      >
+        {content}
+      </SidePanelFrame>
+    ),
   );
-  void AppGlobals.navigatorKey.push(route);
+  void navigator.push(route);
   return route.result;
 }
