@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePortFactory, type FakePort } from '../../learning/video/testPorts';
+import { setVideoPortFactory } from '../../learning/video/videoPlayerPort';
 import { PickedMediaItem } from '../../media';
 import { AppRoute } from '../../platform/navigator';
 import { useManualClocks } from '../../ui/testSupport/clocks';
@@ -206,6 +208,20 @@ describe('ImagePreviewPage on screen', () => {
 });
 
 describe('VideoPreviewPage', () => {
+  let ports: FakePort[];
+  beforeEach(() => {
+    const factory = fakePortFactory();
+    ports = factory.ports;
+    setVideoPortFactory(factory.create);
+    // A phone held upright: the player shows the page's own title bar.
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+  });
+  afterEach(() => {
+    setVideoPortFactory(undefined);
+    vi.restoreAllMocks();
+  });
+
   async function open(item: PickedMediaItem) {
     const { navigator } = renderNavigator();
     let closed: Promise<unknown> | undefined;
@@ -219,7 +235,7 @@ describe('VideoPreviewPage', () => {
     await flush();
     return { navigator, closed: closed! };
   }
-  const playing = () => document.querySelector('video')?.getAttribute('src') ?? null;
+  const playing = () => ports.at(-1)?.source.url ?? null;
 
   it('plays the edited video at once and closes with true on "删除"', async () => {
     const item = new PickedMediaItem();
