@@ -144,7 +144,9 @@ test('the course schedule: cards, a card into its lesson and a reload on return'
 
   await cards.first().click();
   await expect(page.locator(route('LessonPage'))).toBeAttached();
-  await back(page, 'LessonPage');
+  // A video lesson in portrait has only its player's back; the system back does the same.
+  await page.goBack();
+  await expect(page.locator(route('LessonPage'))).toHaveCount(0);
   await expect
     .poll(() =>
       curricula
