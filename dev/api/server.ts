@@ -15,6 +15,7 @@ import { createWebPageData, registerWebRoutes, type WebPageData } from './webRou
 import { fail, ok } from './envelope';
 import { registerLoginRoutes } from './loginRoutes';
 import { registerOnboardingRoutes } from './onboardingRoutes';
+import { registerPublishRoutes } from './publishRoutes';
 import { refreshSession } from './loginSessions';
 import { createSampleData, type SampleData } from './sampleData';
 import { registerUserCentreRoutes } from './userCentreRoutes';
@@ -160,6 +161,7 @@ export async function startApiServer(
   registerLoginRoutes(app, data);
   registerOnboardingRoutes(app, data);
   registerCommunityRoutes(app, data);
+  registerPublishRoutes(app, data);
   registerTopicRoutes(app, data);
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);

@@ -2,6 +2,7 @@
 import type { ContentActions } from '../ui/interaction/contentActions';
 import type { TextController } from '../ui/input/editingValue';
 import type * as Requests from './requests';
+import type * as Upload from './publish/upload';
 
 export * from './requests';
 export * from './events';
@@ -60,3 +61,11 @@ export {
   type ContentBodyState,
 } from './posts/contentBody';
 export { InteractionCounts, copyInteractionCounts } from './interactionCounts';
+
+// The upload that the feedback page shares; its code loads with its first use rather than with
+// the app. The publish page itself is opened from the post and topic pages.
+export type { UploadProgress } from './publish/upload';
+const upload = () => import('./publish/upload');
+export const uploadFiles = (...args: Parameters<typeof Upload.uploadFiles>) =>
+  upload().then((m) => m.uploadFiles(...args));
+export const fetchUploadToken = () => upload().then((m) => m.fetchUploadToken());

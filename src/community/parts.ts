@@ -25,6 +25,13 @@ export {
   useInteractionScope,
   type InteractionScope,
 } from './posts/interactionCounts';
+// Form rows of the user centre's personal information pages.
+export {
+  ArrowEntryRow,
+  TextEntryRow,
+  type ArrowEntryRowProps,
+  type TextEntryRowProps,
+} from './feed/formRows';
 // The feed pieces and topic cards that lists of other features show.
 export { PostCard, type PostCardProps } from './feed/PostCard';
 export { PostActionBar } from './feed/PostActionBar';

@@ -2,15 +2,10 @@
 // stand-in here keeps the arguments it was given.
 import type { ReactNode } from 'react';
 import type { ShareType } from '../../web';
-import type { Post } from '../../models';
-import { standInPage } from '../../ui/state/standInPage';
 
 export { TopicPage } from '../topics/entryPages';
 
-/** The publish page in edit mode: the post's topic and the post. */
-export const PublishPostPage = standInPage<{ topicId: number | null; post: Post | null }>(
-  'PublishPostPage',
-);
+export { PublishPostPage } from '../publish/pages';
 
 /** An inline video of a list: a plain video element at the given aspect ratio. */
 export function FeedVideoPlayer({ url, aspectRatio }: { url: string; aspectRatio: number }) {
