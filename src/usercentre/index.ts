@@ -1,5 +1,14 @@
 // User centre: messages, statistics and the upgrade check.
 export { fetchMessageOverview, fetchMessagesByType } from './requests';
 export { fetchPostStatistic, fetchUserStatistic } from './statistics';
-export { LearningHistoryListPage, MyPostsPage } from './standIns';
+// The user's records and the feedback page.
+export {
+  FavoritesPage,
+  FavoritesSearchPage,
+  FeedbackPage,
+  LearningHistoryListPage,
+  logUploadQuietly,
+  MyActivitiesPage,
+  MyPostsPage,
+} from './recordPages';
 export { checkForUpdate } from './upgrade';

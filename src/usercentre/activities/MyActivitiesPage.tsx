@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { goHome } from '../../app/navigation';
 import { openLink } from '../../discovery';
@@ -19,7 +19,10 @@ import styles from './activities.module.css';
 const STAGE_GREY = 0xff9a9dab;
 
 /** The stage badge's text and colour; an unknown stage shows an empty grey badge. */
-export function activityStageBadge(stage: number | null | undefined): { label: string; color: number } {
+export function activityStageBadge(stage: number | null | undefined): {
+  label: string;
+  color: number;
+} {
   const texts = appTexts();
   if (stage === 1) return { label: texts.preview, color: 0xff2e2e33 };
   if (stage === 2) return { label: texts.underway, color: 0xffed4949 };
@@ -97,7 +100,11 @@ function ActivityRow({
         onClick={() => void openLink(activity?.mobileUrl ?? '')}
       >
         <div className={styles.cover}>
-          {appNetworkImage(activity?.mobileCoverUrl ?? '', { width: 127, height: 80, clipRadius: 8 })}
+          {appNetworkImage(activity?.mobileCoverUrl ?? '', {
+            width: 127,
+            height: 80,
+            clipRadius: 8,
+          })}
         </div>
         <div className={styles.texts}>
           <div className={styles.title}>
@@ -118,6 +125,11 @@ function ActivityRow({
 /** The activities the signed-in user joined; a swipe offers to leave one. */
 export function MyActivitiesPage() {
   const state = useScreenState(() => new MyActivitiesPageState());
+  // A callback of its own: handing the state's method over would mark the state as a ref.
+  const setList = useCallback(
+    (list: PagedListState<ActivityParticipation> | null) => state.setList(list),
+    [state],
+  );
   const texts = appTexts();
   const [emptyView] = useState(() =>
     buildStateView({
@@ -131,15 +143,13 @@ export function MyActivitiesPage() {
     <div className={styles.page} data-page="MyActivitiesPage">
       <AppTitleBar title={texts.myActivities} backgroundColor={0xffffffff} />
       <PagedList<ActivityParticipation>
-        ref={state.setList}
+        ref={setList}
         className={styles.list}
         refreshOnStart
         refreshLoader={state.load}
         loadMoreLoader={state.load}
         emptyView={emptyView}
-        itemBuilder={(participation) => (
-          <ActivityRow state={state} participation={participation} />
-        )}
+        itemBuilder={(participation) => <ActivityRow state={state} participation={participation} />}
       />
     </div>
   );

@@ -33,7 +33,13 @@ import styles from './favorites.module.css';
 export const FAVORITE_POSTS_VIDEO_GROUP = 'DynamicCollectPage';
 const POSTS_TAB = 1;
 
-export const FavoriteResourceType = { course: 1, post: 41, subject: 2, news: 5, showcase: 4 } as const;
+export const FavoriteResourceType = {
+  course: 1,
+  post: 41,
+  subject: 2,
+  news: 5,
+  showcase: 4,
+} as const;
 
 /** The five type tabs and their controller; the controller pauses or resumes the posts' videos. */
 export class FavoritesPageState extends ScreenState {
@@ -47,7 +53,8 @@ export class FavoritesPageState extends ScreenState {
   }
 
   private readonly onTabChanged = () => {
-    if (this.tabController.index === POSTS_TAB) fireResumeListVideoGroup(FAVORITE_POSTS_VIDEO_GROUP);
+    if (this.tabController.index === POSTS_TAB)
+      fireResumeListVideoGroup(FAVORITE_POSTS_VIDEO_GROUP);
     else firePauseListVideoGroup(FAVORITE_POSTS_VIDEO_GROUP);
   };
 
@@ -79,7 +86,9 @@ export class FavoriteResourceListState extends ScreenState {
   protected override setUp(): void {
     if (this.resourceType !== FavoriteResourceType.post) return;
     this.subscriptions.push(
-      EventBus.instance.on(PostAuthorBlockedEvent).listen(() => this.listKey.current?.callRefresh()),
+      EventBus.instance
+        .on(PostAuthorBlockedEvent)
+        .listen(() => this.listKey.current?.callRefresh()),
     );
   }
 
@@ -140,10 +149,15 @@ function buildFavoriteRow(list: FavoriteResourceListState, item: FavoriteItem): 
 /** The favourites of one resource type, kept alive while another tab shows. */
 export function FavoriteResourceList({ resourceType }: { resourceType: number }) {
   const state = useScreenState(() => new FavoriteResourceListState(resourceType));
+  // A callback of its own: handing the state's method over would mark the state as a ref.
+  const setList = useCallback(
+    (list: PagedListState<FavoriteItem> | null) => state.setList(list),
+    [state],
+  );
   const itemBuilder = useCallback((item: FavoriteItem) => buildFavoriteRow(state, item), [state]);
   return (
     <PagedList<FavoriteItem>
-      ref={state.setList}
+      ref={setList}
       className={styles.list}
       keepAlive
       refreshOnStart

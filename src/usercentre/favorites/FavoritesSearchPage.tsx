@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
 import type { FavoriteItem } from '../../models';
@@ -7,6 +7,7 @@ import { useScreenState } from '../../platform/screenState';
 import { FormattedTextField } from '../../ui/input/FormattedTextField';
 import { MaxLengthInputFormatter } from '../../ui/input/formatters';
 import { PagedList } from '../../ui/list/PagedList';
+import type { PagedListState } from '../../ui/list/pagedListState';
 import { buildStateView } from '../../ui/state/StateView';
 import { buildErrorStateView, buildNetworkErrorView } from '../../ui/state/stateViews';
 import { AssetIcon } from '../../ui/text/AssetIcon';
@@ -64,6 +65,10 @@ function NoResult({ keyword }: { keyword: string }) {
 }
 
 function Results({ state }: { state: FavoritesSearchPageState }) {
+  const setList = useCallback(
+    (list: PagedListState<SearchRow> | null) => state.setList(list),
+    [state],
+  );
   const pending = state.pendingResult;
   if (!pending) return null;
   if (!pending.isSuccess) return buildNetworkErrorView(state.retrySearch);
@@ -73,7 +78,7 @@ function Results({ state }: { state: FavoritesSearchPageState }) {
   hideKeyboard();
   return (
     <PagedList<SearchRow>
-      ref={state.setList}
+      ref={setList}
       className={styles.searchList}
       keepAlive
       initialResult={pending}
@@ -92,12 +97,13 @@ export function FavoritesSearchPage() {
   useChangeNotifier(state.textController);
   const [formatters] = useState(() => [new MaxLengthInputFormatter(MAX_KEYWORD)]);
   const [focused, setFocused] = useState(false);
+  const fieldBox = useCallback((box: HTMLDivElement | null) => state.setFieldBox(box), [state]);
   const texts = appTexts();
   return (
     <div className={styles.page} data-page="FavoritesSearchPage">
       <div className={styles.header}>
         <div
-          ref={state.fieldBox}
+          ref={fieldBox}
           className={styles.box}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -119,7 +125,7 @@ export function FavoritesSearchPage() {
               aria-label="clear"
               // Keeps the focus in the field, so the icon does not vanish before the tap.
               onPointerDown={(event) => event.preventDefault()}
-              onClick={() => (state.textController.text = '')}
+              onClick={() => state.clearKeyword()}
             >
               <AssetIcon path="assets/image/delete.png" width={20} />
             </button>

@@ -60,13 +60,24 @@ export class FavoritesSearchPageState extends ScreenState {
   /** Only the latest search's answer applies. */
   private searchRun = 0;
 
+  readonly setFieldBox = (box: HTMLDivElement | null): void => {
+    this.fieldBox.current = box;
+  };
+
+  /** The clear icon empties the field; the shown results stay. */
+  readonly clearKeyword = (): void => {
+    this.textController.text = '';
+  };
+
   readonly setList = (list: PagedListState<SearchRow> | null): void => {
     this.listKey.current = list;
   };
 
   protected override setUp(): void {
     this.subscriptions.push(
-      EventBus.instance.on(PostAuthorBlockedEvent).listen(() => this.listKey.current?.callRefresh()),
+      EventBus.instance
+        .on(PostAuthorBlockedEvent)
+        .listen(() => this.listKey.current?.callRefresh()),
     );
   }
 
@@ -85,7 +96,8 @@ export class FavoritesSearchPageState extends ScreenState {
     const page = result.data;
     this.step = page?.nextStep ?? 0;
     const datas = page?.datas ?? [];
-    const rows = datas.length === 0 ? [] : groupFavoriteSearchResults(datas, this.sectionTitlesShown);
+    const rows =
+      datas.length === 0 ? [] : groupFavoriteSearchResults(datas, this.sectionTitlesShown);
     return PageResult.success(rows, { nextOffset: page?.nextOffset ?? null });
   }
 

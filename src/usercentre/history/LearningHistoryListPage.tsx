@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { goHome } from '../../app/navigation';
 import { SelectableCoverItem } from '../../community/parts';
@@ -6,6 +7,7 @@ import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { PagedList } from '../../ui/list/PagedList';
+import type { PagedListState } from '../../ui/list/pagedListState';
 import { buildStateView } from '../../ui/state/StateView';
 import { dp } from '../../ui/style/units';
 import { historyProgressLine, LearningHistoryListPageState, type HistoryRow } from './historyState';
@@ -35,9 +37,21 @@ function HistoryRowView({ state, row }: { state: LearningHistoryListPageState; r
   const course = row.course;
   const fresh = course ? null : row.freshCourse;
   const shown = course
-    ? { id: course.id, cover: course.mobileCoverUrl, title: course.title, type: course.type, resource: 1 }
+    ? {
+        id: course.id,
+        cover: course.mobileCoverUrl,
+        title: course.title,
+        type: course.type,
+        resource: 1,
+      }
     : fresh
-      ? { id: fresh.id, cover: fresh.coverUrl, title: fresh.title, type: fresh.type, resource: FRESH_COURSE_RESOURCE }
+      ? {
+          id: fresh.id,
+          cover: fresh.coverUrl,
+          title: fresh.title,
+          type: fresh.type,
+          resource: FRESH_COURSE_RESOURCE,
+        }
       : null;
   if (!shown) return <div data-testid="history-empty-entry" />;
   return (
@@ -101,6 +115,11 @@ function BottomBar({ state }: { state: LearningHistoryListPageState }) {
 /** What the signed-in user studied, by day, with an edit mode to delete entries. */
 export function LearningHistoryListPage() {
   const state = useScreenState(() => new LearningHistoryListPageState());
+  // A callback of its own: handing the state's method over would mark the state as a ref.
+  const setList = useCallback(
+    (list: PagedListState<HistoryRow> | null) => state.setList(list),
+    [state],
+  );
   // Built anew on every rebuild, so the rows follow edit mode and the selection.
   const itemBuilder = (row: HistoryRow) => <HistoryRowView state={state} row={row} />;
   return (
@@ -114,7 +133,7 @@ export function LearningHistoryListPage() {
         <div className={styles.list}>{buildHistoryEmptyView()}</div>
       ) : (
         <PagedList<HistoryRow>
-          ref={state.setList}
+          ref={setList}
           className={styles.list}
           keepAlive
           refreshOnStart

@@ -21,6 +21,8 @@ export async function fetchLearningHistory(
 export function deleteHistoryEntry(entryId: number): Promise<ApiResult<unknown>> {
   const request = ApiRequest.create()
     .withMethod(RequestMethod.DELETE)
-    .withPath(`api/lyceara/learning_history/history/${encodeURIComponent(String(Math.trunc(entryId)))}`);
+    .withPath(
+      `api/lyceara/learning_history/history/${encodeURIComponent(String(Math.trunc(entryId)))}`,
+    );
   return executeRequest(rawJson, request);
 }

@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import { EventBus } from '../../app/eventBus';
 import { PostAuthorBlockedEvent, PostRemovedEvent } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
@@ -147,6 +147,8 @@ function PostStatisticBanner({ state }: { state: MyPostsPageState }) {
 /** The posts the signed-in user published, their count in the title. */
 export function MyPostsPage() {
   const state = useScreenState(() => new MyPostsPageState());
+  // A callback of its own: handing the state's method over would mark the state as a ref.
+  const setList = useCallback((list: PagedListState<Post> | null) => state.setList(list), [state]);
   const texts = appTexts();
   const [emptyView] = useState(() =>
     buildStateView({
@@ -161,7 +163,7 @@ export function MyPostsPage() {
       <AppTitleBar titleView={<Title state={state} />} backgroundColor={0xffffffff} />
       <div className={styles.body}>
         <PagedList<Post>
-          ref={state.setList}
+          ref={setList}
           className={styles.list}
           refreshOnStart
           refreshLoader={state.load}
