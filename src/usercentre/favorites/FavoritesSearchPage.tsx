@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
 import type { FavoriteItem } from '../../models';
@@ -70,12 +70,16 @@ function Results({ state }: { state: FavoritesSearchPageState }) {
     [state],
   );
   const pending = state.pendingResult;
+  const hasRows = (pending?.items?.length ?? 0) > 0;
+  // Results on screen put the keyboard away.
+  useEffect(() => {
+    if (hasRows) hideKeyboard();
+  }, [pending, hasRows]);
   if (!pending) return null;
   if (!pending.isSuccess) return buildNetworkErrorView(state.retrySearch);
   if (!pending.items || pending.items.length === 0) {
     return state.keyword && state.noResult ? <NoResult keyword={state.keyword} /> : null;
   }
-  hideKeyboard();
   return (
     <PagedList<SearchRow>
       ref={setList}
