@@ -3,3 +3,4 @@ export { fetchMessageOverview, fetchMessagesByType } from './requests';
 export { fetchPostStatistic, fetchUserStatistic } from './statistics';
 export { LearningHistoryListPage, MyPostsPage } from './standIns';
 export { checkForUpdate } from './upgrade';
+export { AccountArchivePage } from './pages';
