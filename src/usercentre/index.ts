@@ -1,6 +1,25 @@
-// User centre: messages, statistics and the upgrade check.
+// User centre: the me tab, messages, statistics and the upgrade check.
 export { fetchMessageOverview, fetchMessagesByType } from './requests';
 export { fetchPostStatistic, fetchUserStatistic } from './statistics';
-export { LearningHistoryListPage, MyPostsPage } from './standIns';
+export {
+  FavoritesPage,
+  LearningHistoryListPage,
+  MyActivitiesPage,
+  MyPostsPage,
+  SettingsPage,
+  StudentArchivePage,
+} from './standIns';
 export { checkForUpdate } from './upgrade';
-export { AccountArchivePage } from './pages';
+export {
+  AccountArchivePage,
+  ActivityAlertList,
+  CommentMessageList,
+  LikeMessageList,
+  MeTabPage,
+  MessageCenterPage,
+  NewcomerTrainingList,
+  NoticeMessageList,
+  RecommendMessageList,
+  RecruitingNoticesPage,
+} from './pages';
+export { canSeeNewcomerTraining, hasRole, Role, roleBit } from './roles';

@@ -1,7 +1,41 @@
 // The user centre's pages, each its own chunk.
+import type { TabPageProps } from '../home/mainTabPages';
 import { lazyPage } from '../ui/state/lazyPage';
+
+/** The me tab of the main tab page. */
+export const MeTabPage = lazyPage<TabPageProps>('MeTabPage', () =>
+  import('./meTab/MeTabPage').then((m) => m.MeTabPage),
+);
 
 /** The account archive in the user centre's frame (system bars, rebuilt per user). */
 export const AccountArchivePage = lazyPage('AccountArchivePage', () =>
   import('./header/AccountArchiveFrame').then((m) => m.FramedAccountArchivePage),
+);
+
+export const MessageCenterPage = lazyPage('MessageCenterPage', () =>
+  import('./messages/MessageCenterPage').then((m) => m.MessageCenterPage),
+);
+
+// The message lists share one chunk.
+const lists = () => import('./messages/messageLists');
+export const RecommendMessageList = lazyPage('RecommendMessageList', () =>
+  lists().then((m) => m.RecommendMessageList),
+);
+export const CommentMessageList = lazyPage('CommentMessageList', () =>
+  lists().then((m) => m.CommentMessageList),
+);
+export const LikeMessageList = lazyPage('LikeMessageList', () =>
+  lists().then((m) => m.LikeMessageList),
+);
+export const ActivityAlertList = lazyPage('ActivityAlertList', () =>
+  lists().then((m) => m.ActivityAlertList),
+);
+export const NoticeMessageList = lazyPage('NoticeMessageList', () =>
+  lists().then((m) => m.NoticeMessageList),
+);
+export const NewcomerTrainingList = lazyPage('NewcomerTrainingList', () =>
+  lists().then((m) => m.NewcomerTrainingList),
+);
+export const RecruitingNoticesPage = lazyPage('RecruitingNoticesPage', () =>
+  lists().then((m) => m.RecruitingNoticesPage),
 );
