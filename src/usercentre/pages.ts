@@ -12,29 +12,13 @@ export const AccountArchivePage = lazyPage('AccountArchivePage', () =>
   import('./header/AccountArchiveFrame').then((m) => m.FramedAccountArchivePage),
 );
 
-export const MessageCenterPage = lazyPage('MessageCenterPage', () =>
-  import('./messages/MessageCenterPage').then((m) => m.MessageCenterPage),
-);
-
-// The message lists share one chunk.
+// The lists that other features open share one chunk.
 const lists = () => import('./messages/messageLists');
-export const RecommendMessageList = lazyPage('RecommendMessageList', () =>
-  lists().then((m) => m.RecommendMessageList),
-);
 export const CommentMessageList = lazyPage('CommentMessageList', () =>
   lists().then((m) => m.CommentMessageList),
 );
-export const LikeMessageList = lazyPage('LikeMessageList', () =>
-  lists().then((m) => m.LikeMessageList),
-);
-export const ActivityAlertList = lazyPage('ActivityAlertList', () =>
-  lists().then((m) => m.ActivityAlertList),
-);
 export const NoticeMessageList = lazyPage('NoticeMessageList', () =>
   lists().then((m) => m.NoticeMessageList),
-);
-export const NewcomerTrainingList = lazyPage('NewcomerTrainingList', () =>
-  lists().then((m) => m.NewcomerTrainingList),
 );
 export const RecruitingNoticesPage = lazyPage('RecruitingNoticesPage', () =>
   lists().then((m) => m.RecruitingNoticesPage),

@@ -1,4 +1,3 @@
-import type { ValueNotifier } from '../platform/notifiers';
 import { standInPage } from '../ui/state/standInPage';
 
 // Pages of the user centre that are not built yet; the record pages need a signed-in user.
@@ -6,8 +5,3 @@ export const LearningHistoryListPage = standInPage('LearningHistoryListPage');
 export const MyPostsPage = standInPage('MyPostsPage');
 export const FavoritesPage = standInPage('FavoritesPage');
 export const MyActivitiesPage = standInPage('MyActivitiesPage');
-export const StudentArchivePage = standInPage('StudentArchivePage');
-/** Shows and changes the personalised-recommendation status the me tab hands it. */
-export const SettingsPage = standInPage<{ recommendEnabled: ValueNotifier<boolean | null> }>(
-  'SettingsPage',
-);

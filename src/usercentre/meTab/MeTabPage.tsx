@@ -22,6 +22,7 @@ import { useValueChangedDispatch } from '../../ui/observers/ValueChangedNotifica
 import { FactorScrollPhysics } from '../../ui/observers/scrolling';
 import type { BubbleShape } from '../../ui/paint/BubbleShape';
 import { requestPermissionWithRationale } from '../../ui/permission/permissionPrompt';
+import { lazyPage } from '../../ui/state/lazyPage';
 import { useSystemUiStyle } from '../../ui/state/systemUi';
 import { AppText } from '../../ui/text/AppText';
 import { runDelayed } from '../../ui/text/behaviour';
@@ -30,11 +31,12 @@ import { buildIconButton } from '../../ui/text/smallViews';
 import { dp } from '../../ui/style/units';
 import { MeUserHeader } from '../header/MeUserHeader';
 import { UserStatisticRow } from '../header/UserStatisticRow';
-import { MessageCenterPage, MyActivitiesPage, SettingsPage, StudentArchivePage } from '../index';
+import { MyActivitiesPage } from '../index';
 import { LatestMessagePreview } from '../messages/LatestMessagePreview';
 import { canSeeNewcomerTraining } from '../roles';
 import { MeTabPageState } from './MeTabPageState';
 import { MeMenuRow } from './MeMenuRow';
+import { SettingsPage, StudentArchivePage } from './profileStandIns';
 import styles from './meTab.module.css';
 
 const GREETING_STYLE = { color: 0xffe5e8f2, fontSize: 13, lineHeight: 20 / 13 };
@@ -47,6 +49,11 @@ const GREETING_SHAPE: BubbleShape = {
   pointerHeight: 3,
   side: 'right',
 };
+/** Its own chunk, loaded when first opened. */
+const MessageCenterPage = lazyPage('MessageCenterPage', () =>
+  import('../messages/MessageCenterPage').then((m) => m.MessageCenterPage),
+);
+
 /** The me tab scrolls twice as far per flick. */
 export const ME_TAB_PHYSICS = new FactorScrollPhysics(2);
 
