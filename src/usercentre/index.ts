@@ -1,4 +1,4 @@
-// User centre: messages, statistics and the upgrade check.
+// User centre: the me tab, messages, statistics and the upgrade check.
 export { fetchMessageOverview, fetchMessagesByType } from './requests';
 export { fetchPostStatistic, fetchUserStatistic } from './statistics';
 // The user's records and the feedback page.
@@ -12,3 +12,11 @@ export {
   MyPostsPage,
 } from './recordPages';
 export { checkForUpdate } from './upgrade';
+export {
+  AccountArchivePage,
+  CommentMessageList,
+  MeTabPage,
+  NoticeMessageList,
+  RecruitingNoticesPage,
+} from './pages';
+export { canSeeNewcomerTraining, hasRole, Role, roleBit } from './roles';

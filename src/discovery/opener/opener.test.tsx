@@ -72,7 +72,6 @@ describe('opener stand-ins', () => {
     await flush();
     expect(done).toBe(true);
   });
-
 });
 
 describe('openLink in the in-app web page', () => {
