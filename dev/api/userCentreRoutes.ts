@@ -1,8 +1,24 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ACCESS_TOKEN_HEADER } from './accountRoutes';
 import { signedInAccount } from './loginSessions';
 import { fail, ok } from './envelope';
 import type { SampleData } from './sampleData';
+// The user's records.
+import { communityDataOf, type PostRecord } from './communityRoutes';
+import { CORP_USER_ID } from './sampleData';
+import { multipartField } from './splashRoutes';
+import {
+  activityParticipations,
+  FAVORITE_POST_IDS,
+  favoriteCourses,
+  favoriteNews,
+  favoriteShowcases,
+  favoriteSubjects,
+  historyEntries,
+  OWN_POST_FIRST_ID,
+  OWN_POSTS,
+  samplePostRecord,
+  type Json,
+} from './userRecordSamples';
 
 /** A message as the service sends it: `content` is the JSON text of its preview. */
 export interface NoticeRecord {
@@ -300,4 +316,242 @@ export function registerUserCentreRoutes(app: FastifyInstance, data: SampleData)
     if (!c) return fail(4001, 'token expired');
     return ok({ likeNum: c.likeNum, recommendNum: 0, viewNum: 0 });
   });
+}
+
+// ---- The user's records: favourites and their search, learning history, activities, own posts
+// and feedback. Favourites are the community's favourite set, seeded with the samples, so a
+// cancel through the community's route takes a row out of these lists too.
+
+interface UserRecords {
+  history: Json[];
+  activities: Json[];
+}
+
+interface RecordData {
+  byUser: Map<number, UserRecords>;
+  /** What each feedback post carried, in arrival order. */
+  feedback: Record<string, string | undefined>[];
+}
+
+const recordStores = new WeakMap<object, RecordData>();
+
+export function recordDataOf(data: object): RecordData {
+  let store = recordStores.get(data);
+  if (!store) {
+    store = { byUser: new Map(), feedback: [] };
+    recordStores.set(data, store);
+  }
+  return store;
+}
+
+const HOUR = 3_600_000;
+const FAVORITE_TYPES = { course: 1, subject: 2, showcase: 4, news: 5, post: 41 } as const;
+const startedAt = Date.now();
+
+function wholeNumber(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) ? n : fallback;
+}
+
+function postJson(post: PostRecord, origin: string): Json {
+  const { details, ...counts } = post;
+  if (!details) return counts;
+  return {
+    ...counts,
+    ...details,
+    createUser: { ...details.createUser, headPicUrl: `${origin}${details.createUser.headPicUrl}` },
+    discussion: { ...details.discussion, coverUrl: `${origin}${details.discussion.coverUrl}` },
+  };
+}
+
+const withOrigin = (record: Json, origin: string, ...keys: string[]): Json => {
+  const copy = { ...record };
+  for (const key of keys) {
+    if (typeof copy[key] === 'string' && copy[key].startsWith('/'))
+      copy[key] = `${origin}${copy[key]}`;
+  }
+  return copy;
+};
+
+export function registerUserRecordRoutes(app: FastifyInstance, data: SampleData): void {
+  const records = recordDataOf(data);
+  const community = communityDataOf(data);
+  const base = '/api/lyceara';
+  const courses = favoriteCourses();
+  const subjects = favoriteSubjects();
+  const news = favoriteNews(startedAt);
+  const showcases = favoriteShowcases(startedAt);
+  // Generated posts of the user, after the user's own community posts: three pages in all.
+  const ownPosts = Array.from({ length: OWN_POSTS }, (_, i) =>
+    samplePostRecord(
+      OWN_POST_FIRST_ID + i,
+      `我的第 ${OWN_POSTS - i} 条动态`,
+      CORP_USER_ID,
+      startedAt - (i + 1) * HOUR,
+    ),
+  );
+  const kinds: { type: number; key: string; items: () => Json[]; title: (r: Json) => unknown }[] = [
+    { type: FAVORITE_TYPES.course, key: 'course', items: () => courses, title: (r) => r.title },
+    {
+      type: FAVORITE_TYPES.post,
+      key: 'view',
+      items: () =>
+        FAVORITE_POST_IDS.flatMap((id) => {
+          const post = community.posts.get(id);
+          return post ? [post as unknown as Json] : [];
+        }),
+      title: (r) => r.content,
+    },
+    { type: FAVORITE_TYPES.subject, key: 'subject', items: () => subjects, title: (r) => r.title },
+    { type: FAVORITE_TYPES.news, key: 'news', items: () => news, title: (r) => r.title },
+    { type: FAVORITE_TYPES.showcase, key: 'kestro', items: () => showcases, title: (r) => r.title },
+  ];
+  for (const kind of kinds) {
+    for (const record of kind.items()) community.favorites.add(`${String(record.id)}-${kind.type}`);
+  }
+  const favoriteItems = (kind: (typeof kinds)[number], origin: string) =>
+    kind
+      .items()
+      .filter((record) => community.favorites.has(`${String(record.id)}-${kind.type}`))
+      .map((record) => ({
+        resourceId: record.id,
+        resourceType: kind.type,
+        [kind.key]:
+          kind.type === FAVORITE_TYPES.post
+            ? postJson(record as unknown as PostRecord, origin)
+            : withOrigin(record, origin, 'mobileCoverUrl', 'coverUrl', 'backgroundUrl'),
+      }));
+
+  const userRecords = (userId: number): UserRecords => {
+    let own = records.byUser.get(userId);
+    if (!own) {
+      own = { history: historyEntries(startedAt), activities: activityParticipations(startedAt) };
+      records.byUser.set(userId, own);
+    }
+    return own;
+  };
+  const signedInUser = (request: FastifyRequest) => signedInAccount(data, request)?.user.id;
+  const origin = (request: FastifyRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
+  const query = (request: FastifyRequest) => request.query as Record<string, unknown>;
+
+  app.get(`${base}/user_center/favorites`, (request) => {
+    if (signedInUser(request) === undefined) return fail(4001, '请先登录');
+    const q = query(request);
+    const kind = kinds.find((k) => k.type === wholeNumber(q.resourceType, -1));
+    if (!kind) return fail(400, '参数错误');
+    const offset = Math.max(0, wholeNumber(q.offset, 0));
+    const size = Math.max(1, wholeNumber(q.pageSize, 20));
+    const all = favoriteItems(kind, origin(request));
+    const datas = all.slice(offset, offset + size);
+    return ok({ array: { datas, hasMore: offset + size < all.length } });
+  });
+
+  app.get(`${base}/user_center/favorites/search`, (request) => {
+    if (signedInUser(request) === undefined) return fail(4001, '请先登录');
+    const q = query(request);
+    const keyword = typeof q.title === 'string' ? q.title : '';
+    const offset = Math.max(0, wholeNumber(q.offset, 0));
+    const size = Math.max(1, wholeNumber(q.pageSize, 20));
+    const step = Math.max(0, wholeNumber(q.step, 0));
+    const found = kinds.flatMap((kind) =>
+      favoriteItems(kind, origin(request)).filter((item) => {
+        const record = item[kind.key] as Json;
+        const title = kind.title(record);
+        return keyword !== '' && typeof title === 'string' && title.includes(keyword);
+      }),
+    );
+    const datas = found.slice(offset, offset + size);
+    return ok({ array: { datas, nextOffset: offset + datas.length, nextStep: step + 1 } });
+  });
+
+  app.get(`${base}/learning_history/histories`, (request) => {
+    const userId = signedInUser(request);
+    if (userId === undefined) return fail(4001, '请先登录');
+    const q = query(request);
+    const offset = Math.max(0, wholeNumber(q.offset, 0));
+    const size = Math.max(1, wholeNumber(q.pageSize, 20));
+    const all = userRecords(userId).history.map((entry) => ({
+      ...entry,
+      course: entry.course
+        ? withOrigin(entry.course as Json, origin(request), 'mobileCoverUrl')
+        : null,
+      freshCourse: entry.freshCourse
+        ? withOrigin(entry.freshCourse as Json, origin(request), 'coverUrl')
+        : null,
+    }));
+    return ok({ array: { datas: all.slice(offset, offset + size), total: all.length } });
+  });
+
+  app.delete<{ Params: { id: string } }>(`${base}/learning_history/history/:id`, (request) => {
+    const userId = signedInUser(request);
+    if (userId === undefined) return fail(4001, '请先登录');
+    const id = wholeNumber(request.params.id, -1);
+    const own = userRecords(userId);
+    const at = own.history.findIndex((entry) => entry.id === id);
+    if (at < 0) return fail(4004, '记录不存在');
+    own.history.splice(at, 1);
+    return ok(1);
+  });
+
+  app.get(`${base}/activity/activity/participants`, (request) => {
+    const userId = signedInUser(request);
+    if (userId === undefined) return fail(4001, '请先登录');
+    const q = query(request);
+    const offset = Math.max(0, wholeNumber(q.offset, 0));
+    const size = Math.max(1, wholeNumber(q.pageSize, 20));
+    const all = userRecords(userId).activities.map((p) => ({
+      ...p,
+      activity: withOrigin(p.activity as Json, origin(request), 'mobileCoverUrl'),
+    }));
+    return ok({ array: { datas: all.slice(offset, offset + size), total: all.length } });
+  });
+
+  app.delete<{ Params: { id: string } }>(`${base}/activity/activity/participant/:id`, (request) => {
+    const userId = signedInUser(request);
+    if (userId === undefined) return fail(4001, '请先登录');
+    const id = wholeNumber(request.params.id, -1);
+    const own = userRecords(userId);
+    const at = own.activities.findIndex((p) => (p.activity as Json).id === id);
+    if (at < 0) return fail(4004, '没有参加这个活动');
+    own.activities.splice(at, 1);
+    return ok(null);
+  });
+
+  app.get(`${base}/user_center/views`, (request) => {
+    const userId = signedInUser(request);
+    if (userId === undefined) return fail(4001, '请先登录');
+    const q = query(request);
+    const pageNum = Math.max(1, wholeNumber(q.pageNum, 1));
+    const size = Math.max(1, wholeNumber(q.pageSize, 20));
+    const own = [
+      ...[...community.posts.values()].filter((post) => post.details?.createUser.id === userId),
+      ...(userId === CORP_USER_ID ? ownPosts.slice(0, OWN_POSTS - 1) : []),
+    ];
+    const datas = own
+      .slice((pageNum - 1) * size, pageNum * size)
+      .map((p) => postJson(p, origin(request)));
+    return ok({
+      datas,
+      pages: Math.ceil(own.length / size),
+      total: own.length,
+      offset: 0,
+      seed: 0,
+    });
+  });
+
+  // Feedback keeps every form it got; the stand-in's own address shows them to the journeys.
+  app.post(`${base}/user/user/feedback`, (request) => {
+    const field = (name: string) => multipartField(request.body, name);
+    const content = field('content');
+    if (content === undefined) return fail(400, '参数错误');
+    records.feedback.push({
+      content,
+      deviceType: field('deviceType'),
+      osVersion: field('osVersion'),
+      userId: field('userId'),
+      version: field('version'),
+    });
+    return ok(null);
+  });
+  app.get('/stand-in/feedback', () => ok(records.feedback));
 }
