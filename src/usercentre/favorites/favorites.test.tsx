@@ -250,7 +250,7 @@ describe('the favourites page', () => {
         .filter(
           (e) => e instanceof PauseListVideoGroupEvent || e instanceof ResumeListVideoGroupEvent,
         )
-        .map((e) => `${e.constructor.name}:${(e as PauseListVideoGroupEvent).group}`);
+        .map((e) => `${e.constructor.name}:${e.group}`);
     expect(groupEvents()).toEqual([]);
     fireEvent.click(screen.getByRole('tab', { name: '动态' }));
     fireEvent.click(screen.getByRole('tab', { name: '资讯' }));

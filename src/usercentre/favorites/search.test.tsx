@@ -130,7 +130,7 @@ describe('the search state', () => {
 });
 
 describe('the search page', () => {
-  const field = () => screen.getByRole('textbox', { name: '搜索' }) as HTMLInputElement;
+  const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: '搜索' });
   const submit = (text: string) => {
     fireEvent.input(field(), { target: { value: text } });
     fireEvent.keyDown(field(), { key: 'Enter' });
