@@ -381,11 +381,11 @@ export function registerUserRecordRoutes(app: FastifyInstance, data: SampleData)
   const subjects = favoriteSubjects();
   const news = favoriteNews(startedAt);
   const showcases = favoriteShowcases(startedAt);
-  // Generated posts of the user, after the user's own community posts: three pages in all.
-  const ownPosts = Array.from({ length: OWN_POSTS }, (_, i) =>
+  // Generated posts of the user, after the user's one community post: three pages in all.
+  const ownPosts = Array.from({ length: OWN_POSTS - 1 }, (_, i) =>
     samplePostRecord(
       OWN_POST_FIRST_ID + i,
-      `我的第 ${OWN_POSTS - i} 条动态`,
+      `我的第 ${OWN_POSTS - 1 - i} 条动态`,
       CORP_USER_ID,
       startedAt - (i + 1) * HOUR,
     ),
@@ -525,7 +525,7 @@ export function registerUserRecordRoutes(app: FastifyInstance, data: SampleData)
     const size = Math.max(1, wholeNumber(q.pageSize, 20));
     const own = [
       ...[...community.posts.values()].filter((post) => post.details?.createUser.id === userId),
-      ...(userId === CORP_USER_ID ? ownPosts.slice(0, OWN_POSTS - 1) : []),
+      ...(userId === CORP_USER_ID ? ownPosts : []),
     ];
     const datas = own
       .slice((pageNum - 1) * size, pageNum * size)

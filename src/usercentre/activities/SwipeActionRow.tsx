@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { rpx } from '../../platform/screenMetrics';
 import styles from './activities.module.css';
 
@@ -19,9 +19,12 @@ export function SwipeActionRow({
 }) {
   const [open, setOpen] = useState(false);
   const [drag, setDrag] = useState<number | null>(null);
+  // The click that the browser sends after a drag's release is not a tap.
+  const dragged = useRef(false);
   const width = rpx(actionWidth);
   const bind = useDrag(
-    ({ active, movement: [mx], last, tap }) => {
+    ({ active, movement: [mx], first, last, tap }) => {
+      if (first) dragged.current = false;
       if (tap) return;
       const base = open ? -width : 0;
       const at = Math.max(-width, Math.min(0, base + mx));
@@ -30,6 +33,7 @@ export function SwipeActionRow({
         return;
       }
       if (last) {
+        dragged.current = true;
         setDrag(null);
         setOpen(at < -width / 2);
       }
@@ -46,6 +50,11 @@ export function SwipeActionRow({
         {...bind()}
         className={styles.swipeContent}
         onClickCapture={(event) => {
+          if (dragged.current) {
+            dragged.current = false;
+            event.stopPropagation();
+            return;
+          }
           // A tap that closes the row does not open the content.
           if (open) {
             event.stopPropagation();
