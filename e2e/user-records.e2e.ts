@@ -127,9 +127,11 @@ test('my activities: the time lines, a swipe uncovers the delete', async ({ page
   await expect(activities.getByText('关卡设计公开课')).toHaveCount(0);
 });
 
-test('my posts: the count in the title, the totals strip, three pages', async ({ page }) => {
+test('my posts: the count in the title, three pages', async ({ page }) => {
   await openCell(await meTab(page), '动态');
   const posts = page.locator(route('MyPostsPage'));
+  // The sample user's posts earned no likes or picks: the totals strip stays hidden.
+  await expect(posts.getByTestId('post-statistic-banner')).toHaveAttribute('data-shown', 'false');
   await expect(posts.getByTestId('my-posts-title')).toHaveText(/^我的动态（\d+）$/);
   const count = Number(
     /（(\d+)）/.exec((await posts.getByTestId('my-posts-title').textContent()) ?? '')![1],
