@@ -11,6 +11,7 @@ import { Permission } from '../../platform/permissions';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
+import { reportUncaughtError } from '../../platform/uncaughtError';
 import { openRecruitingWebPage } from '../../web';
 import type { AnimationController } from '../../ui/anim/AnimationController';
 import { FadeSwitch } from '../../ui/anim/FadeSwitch';
@@ -177,7 +178,11 @@ function Entries({ state }: { state: MeTabPageState }) {
         <MeMenuRow
           icon="assets/image/new_commer.png"
           title={texts.newComerTrain}
-          onTap={() => void AppGlobals.nativeApi.openNewComerPage(String(user.roles ?? 0))}
+          onTap={() =>
+            AppGlobals.nativeApi
+              .openNewComerPage(String(user.roles ?? 0))
+              .catch(reportUncaughtError)
+          }
         />
       )}
       <MeMenuRow
