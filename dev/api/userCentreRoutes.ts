@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ACCESS_TOKEN_HEADER } from './accountRoutes';
 import { signedInAccount } from './loginSessions';
 import { fail, ok } from './envelope';
 import type { SampleData } from './sampleData';

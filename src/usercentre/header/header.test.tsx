@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type * as Navigation from '../../app/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo, UserStatistic } from '../../models';
 import { AccountService } from '../../net';
@@ -10,7 +11,7 @@ import { UserStatisticRow } from './UserStatisticRow';
 
 const pushed = vi.hoisted(() => ({ pages: [] as string[], logins: 0 }));
 vi.mock('../../app/navigation', async (original) => ({
-  ...(await original<typeof import('../../app/navigation')>()),
+  ...(await original<typeof Navigation>()),
   pushPage: (page: { type: { pageType: string } }) => {
     pushed.pages.push(page.type.pageType);
     return Promise.resolve();

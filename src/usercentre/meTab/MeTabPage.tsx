@@ -178,11 +178,11 @@ function Entries({ state }: { state: MeTabPageState }) {
         <MeMenuRow
           icon="assets/image/new_commer.png"
           title={texts.newComerTrain}
-          onTap={() =>
+          onTap={() => {
             AppGlobals.nativeApi
               .openNewComerPage(String(user.roles ?? 0))
-              .catch(reportUncaughtError)
-          }
+              .catch(reportUncaughtError);
+          }}
         />
       )}
       <MeMenuRow

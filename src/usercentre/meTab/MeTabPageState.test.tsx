@@ -4,13 +4,13 @@ import { MessageOverview, UserInfo, UserStatistic } from '../../models';
 import { AccountService, ApiResult } from '../../net';
 import { freshEngine } from '../../net/testKit';
 import { AppRoute } from '../../platform/navigator';
-import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
+import type { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { MeTabPageState } from './MeTabPageState';
 
 type Answer = ApiResult<unknown> | 'pending';
 const stand = vi.hoisted(() => ({
   calls: [] as string[],
-  answers: {} as Record<string, unknown>,
+  answers: {},
   pending: [] as (() => void)[],
 }));
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type * as Navigation from '../../app/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnreadCountListData, UserInfo, Visitor } from '../../models';
 import { AccountService, ApiResult, RequestMethod, storeVisitor, type ApiRequest } from '../../net';
@@ -22,7 +23,7 @@ vi.mock('../../net', async (original) => {
   };
 });
 vi.mock('../../app/navigation', async (original) => ({
-  ...(await original<typeof import('../../app/navigation')>()),
+  ...(await original<typeof Navigation>()),
   pushPage: (page: { type: { pageType: string } }) => {
     net.pushed.push(page.type.pageType);
     return Promise.resolve();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type * as NetModule from '../../net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { NoticeMessage } from '../../models';
@@ -11,7 +12,7 @@ import { clipQuotedText, previewSentence } from './previewSentence';
 
 const opened = vi.hoisted(() => ({
   calls: [] as unknown[][],
-  activity: null as unknown,
+  activity: null,
   toasts: [] as (string | null | undefined)[],
   debug: [] as string[],
 }));
@@ -31,7 +32,7 @@ vi.mock('../../discovery', () => ({
 }));
 vi.mock('../../ui/text/toast', () => ({ showToast: (m: string) => opened.toasts.push(m) }));
 vi.mock('../../net', async (original) => ({
-  ...(await original<typeof import('../../net')>()),
+  ...(await original<typeof NetModule>()),
   logDebug: (m: unknown) => opened.debug.push(String(m)),
 }));
 

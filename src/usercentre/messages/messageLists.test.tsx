@@ -7,7 +7,7 @@ import { loadMessagePage, NoticeMessageList } from './messageLists';
 
 const fetched = vi.hoisted(() => ({
   calls: [] as [number, number][],
-  answer: null as unknown,
+  answer: null,
 }));
 vi.mock('../requests', () => ({
   fetchMessagesByType: (type: number, offset: number) => {
