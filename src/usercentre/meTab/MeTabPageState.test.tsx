@@ -8,11 +8,12 @@ import type { ValueChangedNotification } from '../../ui/observers/ValueChangedNo
 import { MeTabPageState } from './MeTabPageState';
 
 type Answer = ApiResult<unknown> | 'pending';
-const stand = vi.hoisted(() => ({
-  calls: [] as string[],
-  answers: {},
-  pending: [] as (() => void)[],
-}));
+interface Stand {
+  calls: string[];
+  answers: Record<string, unknown>;
+  pending: (() => void)[];
+}
+const stand = vi.hoisted((): Stand => ({ calls: [], answers: {}, pending: [] }));
 
 function answerOf(name: string): Promise<unknown> {
   stand.calls.push(name);

@@ -10,12 +10,13 @@ import { MessageItem } from './MessageItem';
 import { NoticeMessageItem } from './NoticeMessageItem';
 import { clipQuotedText, previewSentence } from './previewSentence';
 
-const opened = vi.hoisted(() => ({
-  calls: [] as unknown[][],
-  activity: null,
-  toasts: [] as (string | null | undefined)[],
-  debug: [] as string[],
-}));
+interface Opened {
+  calls: unknown[][];
+  activity: unknown;
+  toasts: (string | null | undefined)[];
+  debug: string[];
+}
+const opened = vi.hoisted((): Opened => ({ calls: [], activity: null, toasts: [], debug: [] }));
 vi.mock('../../discovery', () => ({
   openResource: (...args: unknown[]) => {
     opened.calls.push(['openResource', ...args]);

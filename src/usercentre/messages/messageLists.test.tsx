@@ -5,8 +5,8 @@ import { ApiResult } from '../../net';
 import { hasMoreAfter } from '../../ui/list/PageResult';
 import { loadMessagePage, NoticeMessageList } from './messageLists';
 
-const fetched = vi.hoisted(() => ({
-  calls: [] as [number, number][],
+const fetched = vi.hoisted((): { calls: [number, number][]; answer: unknown } => ({
+  calls: [],
   answer: null,
 }));
 vi.mock('../requests', () => ({
