@@ -137,7 +137,8 @@ function Background({ state, children }: { state: MeTabPageState; children: Reac
 function TitleBar({ state }: { state: MeTabPageState }) {
   const user = useValueNotifier(AccountService.currentUser);
   const icons = useValueNotifier(state.statusBarStyle);
-  useSystemUiStyle({ statusBarIcons: icons });
+  // The client's own bar style: a black navigation bar under either icon brightness.
+  useSystemUiStyle({ statusBarIcons: icons, navigationBarColor: 0xff000000 });
   const fade = useRef<AnimationController>(null);
   useLayoutEffect(() => state.bindTitleBar(fade.current), [state]);
   return (
