@@ -227,10 +227,18 @@ export function messagesOf(data: object, owner: string, api = ''): OwnerMessages
   return messages;
 }
 
-/** The user of a valid access token, else the visitor the query names; "" for nobody. */
+/**
+ * The user of a valid access token, else the visitor the query names; "" for nobody. Each login
+ * session reads its own messages, so journeys running at once as one user do not mark each
+ * other's messages read.
+ */
 function ownerOf(request: FastifyRequest, data: SampleData): string {
   const account = signedInAccount(data, request);
-  if (account) return `user:${account.user.id}`;
+  if (account) {
+    const token = String(request.headers[ACCESS_TOKEN_HEADER]);
+    const own = token === data.session.accessToken ? '' : `:${token}`;
+    return `user:${account.user.id}${own}`;
+  }
   const { visitorId } = request.query as { visitorId?: string };
   return visitorId ? `visitor:${visitorId}` : '';
 }

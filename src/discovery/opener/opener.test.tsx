@@ -72,6 +72,7 @@ describe('opener stand-ins', () => {
     await flush();
     expect(done).toBe(true);
   });
+
 });
 
 describe('openLink in the in-app web page', () => {

@@ -209,5 +209,7 @@ export function openLink(
       videoId: resource.videoId,
     });
   }
-  return pushPage(<WebPage url={link ?? ''} showShare={showShare} />) ?? Promise.resolve(undefined);
+  return (
+    pushPage(<WebPage url={link ?? ''} showShare={showShare} />) ?? Promise.resolve(undefined)
+  );
 }

@@ -11,6 +11,7 @@ import { Permission } from '../../platform/permissions';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
+import { reportUncaughtError } from '../../platform/uncaughtError';
 import { openRecruitingWebPage } from '../../web';
 import type { AnimationController } from '../../ui/anim/AnimationController';
 import { FadeSwitch } from '../../ui/anim/FadeSwitch';
@@ -136,7 +137,8 @@ function Background({ state, children }: { state: MeTabPageState; children: Reac
 function TitleBar({ state }: { state: MeTabPageState }) {
   const user = useValueNotifier(AccountService.currentUser);
   const icons = useValueNotifier(state.statusBarStyle);
-  useSystemUiStyle({ statusBarIcons: icons });
+  // The client's own bar style: a black navigation bar under either icon brightness.
+  useSystemUiStyle({ statusBarIcons: icons, navigationBarColor: 0xff000000 });
   const fade = useRef<AnimationController>(null);
   useLayoutEffect(() => state.bindTitleBar(fade.current), [state]);
   return (
@@ -177,7 +179,11 @@ function Entries({ state }: { state: MeTabPageState }) {
         <MeMenuRow
           icon="assets/image/new_commer.png"
           title={texts.newComerTrain}
-          onTap={() => void AppGlobals.nativeApi.openNewComerPage(String(user.roles ?? 0))}
+          onTap={() => {
+            AppGlobals.nativeApi
+              .openNewComerPage(String(user.roles ?? 0))
+              .catch(reportUncaughtError);
+          }}
         />
       )}
       <MeMenuRow

@@ -2,6 +2,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { AppGlobals } from '../../app/globals';
 import { fetchActivityInfo, openLink, openResource } from '../../discovery';
 import type { MessagePreview, MessageResource } from '../../models';
+import { reportUncaughtError } from '../../platform/uncaughtError';
 import { showToast } from '../../ui/text/toast';
 
 /** The content types of recommendation messages; each opens the resource type beside it. */
@@ -100,6 +101,6 @@ export async function openMessageContent(
   } else if (type === ACTIVITY_CONTENT) {
     await openActivityLink(resource.id);
   } else if (type === LIVE_CONTENT) {
-    void AppGlobals.nativeApi.openLivePage(id);
+    AppGlobals.nativeApi.openLivePage(id).catch(reportUncaughtError);
   }
 }
