@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { signedInAccount } from './loginSessions';
+import { ACCESS_TOKEN_HEADER, signedInAccount } from './loginSessions';
 import { fail, ok } from './envelope';
 import type { SampleData } from './sampleData';
 // The user's records.
