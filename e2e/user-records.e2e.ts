@@ -44,7 +44,14 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   await favorites.getByRole('tab', { name: '资讯' }).click();
   const news = favorites.getByTestId('cover-item-title').filter({ hasText: '第 2 期' });
   await expect(news).toBeVisible();
-  const box = (await news.boundingBox())!;
+  // A new tab's list opens under its refresh header, which then folds away: press once it stands still.
+  let box = (await news.boundingBox())!;
+  for (let moved = true; moved; ) {
+    await page.waitForTimeout(200);
+    const last = box;
+    box = (await news.boundingBox())!;
+    moved = box.y !== last.y;
+  }
   await page.mouse.move(box.x + 10, box.y + 5);
   await page.mouse.down();
   await page.waitForTimeout(700);
