@@ -18,7 +18,7 @@ import { registerOnboardingRoutes } from './onboardingRoutes';
 import { registerPublishRoutes } from './publishRoutes';
 import { refreshSession } from './loginSessions';
 import { createSampleData, type SampleData } from './sampleData';
-import { registerUserCentreRoutes } from './userCentreRoutes';
+import { registerUserCentreRoutes, registerUserRecordRoutes } from './userCentreRoutes';
 
 export interface RunningServer {
   url: string;
@@ -165,6 +165,7 @@ export async function startApiServer(
   registerTopicRoutes(app, data);
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);
+  registerUserRecordRoutes(app, data);
   registerHomeRoutes(app, data);
   registerWebRoutes(app, webPages);
   registerShareRoutes(app, data);

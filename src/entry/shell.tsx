@@ -33,6 +33,7 @@ import {
   setTopicIntroWebView,
 } from '../discovery';
 import { CertificatePage, CollegeHomePage } from '../learning';
+import { MeTabPage } from '../usercentre';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
@@ -61,13 +62,7 @@ const AppWebView = lazyPage<AppWebViewProps>('AppWebView', () =>
 /** Hands the lower rows what they reach only through seams. */
 function wireFeatures(): void {
   setMainTabPages({
-    tabs: [
-      HomeTabPage,
-      TopicIndexPage,
-      CollegeHomePage,
-      tabPage('DiscoverTabPage'),
-      tabPage('MeTabPage'),
-    ],
+    tabs: [HomeTabPage, TopicIndexPage, CollegeHomePage, tabPage('DiscoverTabPage'), MeTabPage],
     certificatePage: CertificatePage,
   });
   setShellPages({

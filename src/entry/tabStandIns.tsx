@@ -4,4 +4,3 @@ import type { TabPageProps } from '../home/mainTabPages';
 import { standInPage } from '../ui/state/standInPage';
 
 export const DiscoverTabPage = standInPage<TabPageProps>('DiscoverTabPage');
-export const MeTabPage = standInPage<TabPageProps>('MeTabPage');

@@ -1,5 +1,22 @@
-// User centre: messages, statistics and the upgrade check.
+// User centre: the me tab, messages, statistics and the upgrade check.
 export { fetchMessageOverview, fetchMessagesByType } from './requests';
 export { fetchPostStatistic, fetchUserStatistic } from './statistics';
-export { LearningHistoryListPage, MyPostsPage } from './standIns';
+// The user's records and the feedback page.
+export {
+  FavoritesPage,
+  FavoritesSearchPage,
+  FeedbackPage,
+  LearningHistoryListPage,
+  logUploadQuietly,
+  MyActivitiesPage,
+  MyPostsPage,
+} from './recordPages';
 export { checkForUpdate } from './upgrade';
+export {
+  AccountArchivePage,
+  CommentMessageList,
+  MeTabPage,
+  NoticeMessageList,
+  RecruitingNoticesPage,
+} from './pages';
+export { canSeeNewcomerTraining, hasRole, Role, roleBit } from './roles';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ValueNotifier } from '../../../src/platform/notifiers';
 import { AnimationController } from '../../../src/ui/anim/AnimationController';
+import { BubbleBox, type BubbleShape } from '../../../src/ui/paint/BubbleShape';
 import { ClipPathBox } from '../../../src/ui/paint/ClipPathBox';
 import {
   CardCornerClipper,
@@ -60,6 +61,26 @@ function scanLineImage(): HTMLCanvasElement {
 }
 
 const playback = (value: VideoPlaybackValue) => new ValueNotifier(value);
+
+const BUBBLE_RIGHT: BubbleShape = {
+  borderWidth: 0.5,
+  radius: 5,
+  fillColor: 0x29f4f5f9,
+  borderColor: 0x29f4f5f9,
+  pointerHalfWidth: 2,
+  pointerHeight: 3,
+  side: 'right',
+};
+const BUBBLE_TOP: BubbleShape = {
+  borderWidth: 0.5,
+  radius: 8,
+  fillColor: 0xfff5f6f9,
+  borderColor: 0xffe5e8f2,
+  pointerHalfWidth: 11,
+  pointerHeight: 4,
+  side: 'top',
+  pointerAt: 28,
+};
 
 export function PaintSection() {
   const [scan] = useState(() => new AnimationController(1500));
@@ -132,6 +153,22 @@ export function PaintSection() {
   }, [scan, fly]);
   return (
     <Section id="painters" title="Custom painters">
+      <div className="gallery-row">
+        <Cell label="bubble outline, pointer on the right">
+          <div style={{ width: 146, background: '#2b2d5c', padding: 8 }}>
+            <BubbleBox shape={BUBBLE_RIGHT} padding={{ left: 14, top: 7, right: 14, bottom: 9 }}>
+              <span style={{ color: '#e5e8f2', fontSize: 13 }}>Hello there, traveller!</span>
+            </BubbleBox>
+          </div>
+        </Cell>
+        <Cell label="bubble outline, pointer on top">
+          <div style={{ width: 220 }}>
+            <BubbleBox shape={BUBBLE_TOP} padding={{ left: 16, top: 14, right: 16, bottom: 18 }}>
+              <span style={{ fontSize: 15 }}>A newest message, two lines of it at most here.</span>
+            </BubbleBox>
+          </div>
+        </Cell>
+      </div>
       <div className="gallery-row">
         <Cell label="scan area">
           <div

@@ -27,8 +27,5 @@ export const SearchPage = standInPage<{ types: readonly string[]; showAll: boole
 /** A topic's page is the community's. */
 export { TopicPage } from '../../community';
 
-export const CommentMessageList = standInPage<Record<string, never>>('CommentMessageList');
-
-export const NoticeMessageList = standInPage<Record<string, never>>('NoticeMessageList');
-
-export const RecruitingNoticesPage = standInPage<Record<string, never>>('RecruitingNoticesPage');
+/** The message lists are the user centre's. */
+export { CommentMessageList, NoticeMessageList, RecruitingNoticesPage } from '../../usercentre';

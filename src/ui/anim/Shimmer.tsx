@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { cssColor, lerpColor, type Argb } from '../style/color';
+import { dp, insetsCss, type EdgeInsets } from '../style/units';
 import { easeInOut } from './curves';
 import { useAnimation, useAnimationController, useAnimationEffect } from './hooks';
 import type { AnimationController } from './AnimationController';
@@ -66,14 +67,41 @@ export function SkeletonShimmer({ children, ...colors }: ShimmerColors & { child
   return <SkeletonColor.Provider value={color}>{children}</SkeletonColor.Provider>;
 }
 
-/** A block of a skeleton layout, in the colour of the nearest `SkeletonShimmer`. */
-export function SkeletonBlock({ className, style }: { className?: string; style?: CSSProperties }) {
-  const color = useContext(SkeletonColor) ?? 0xfff7f8fb;
+export interface SkeletonBlockProps {
+  /** Design pixels. */
+  width?: number;
+  height?: number;
+  radius?: number;
+  margin?: EdgeInsets;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A block of a skeleton layout, in the colour of the nearest `SkeletonShimmer`; outside a shimmer
+ * it has no fill.
+ */
+export function SkeletonBlock({
+  width,
+  height,
+  radius,
+  margin,
+  className,
+  style,
+}: SkeletonBlockProps) {
+  const color = useContext(SkeletonColor);
   return (
     <div
       className={className}
       data-testid="skeleton-block"
-      style={{ ...style, background: cssColor(color) }}
+      style={{
+        width: width === undefined ? undefined : dp(width),
+        height: height === undefined ? undefined : dp(height),
+        borderRadius: radius === undefined ? undefined : dp(radius),
+        margin: insetsCss(margin),
+        ...style,
+        background: color === undefined ? undefined : cssColor(color),
+      }}
     />
   );
 }

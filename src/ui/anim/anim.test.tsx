@@ -80,6 +80,14 @@ describe('ShimmerBlock and SkeletonShimmer', () => {
     expect(background(a!)).not.toBe('rgb(247, 248, 251)');
   });
 
+  it('a skeleton block takes its size and has no fill outside a shimmer', () => {
+    render(<SkeletonBlock width={120} height={16} radius={4} margin={{ top: 8, left: 18 }} />);
+    const block = screen.getByTestId('skeleton-block');
+    expect(block.style.width).toBe('calc(120 * var(--rpx, 1px))');
+    expect(block.style.height).toBe('calc(16 * var(--rpx, 1px))');
+    expect(background(block)).toBe('');
+  });
+
   it('a new period restarts the pulse with it', () => {
     const { rerender } = render(<ShimmerBlock period={800} />);
     act(() => clocks.frames.advance(400));

@@ -289,6 +289,111 @@ describe('PagedListState concurrency and lifecycle', () => {
   });
 });
 
+describe('PagedListState row removal and guarded load-more', () => {
+  it.each([
+    ['index 0 of one', 0, true, []],
+    ['index 1 of one', 1, false, [1]],
+    ['index -1', -1, false, [1]],
+    ['no index', null, false, [1]],
+    ['an index that is not whole', 0.5, false, [1]],
+  ] as const)('removeAt with %s yields %s', (_, index, removed, left) => {
+    const { state, rebuilds } = mounted({ initialResult: PageResult.success([{ id: 1 }]) });
+    rebuilds.mockClear();
+    expect(state.removeAt(index)).toBe(removed);
+    expect(state.items.map((i) => i.id)).toEqual(left);
+    expect(rebuilds).toHaveBeenCalledTimes(removed ? 1 : 0);
+  });
+
+  it('removeAt of an absent item yields false and does not rebuild', () => {
+    const state = new PagedListState<Item | null>({ itemBuilder: () => null });
+    const rebuilds = vi.fn();
+    state.subscribe(rebuilds);
+    state.attach();
+    applyPageResult(state, PageResult.success<Item | null>([null, { id: 2 }]));
+    rebuilds.mockClear();
+    expect(state.removeAt(0)).toBe(false);
+    expect(state.items).toEqual([{ id: 2 }]);
+    expect(rebuilds).not.toHaveBeenCalled();
+    state.detach();
+  });
+
+  it('removeItem finds the row by its record, also after a refresh moved it', async () => {
+    const kept = { id: 7 };
+    const pages = [
+      [kept, { id: 8 }],
+      [{ id: 1 }, { id: 2 }, kept, { id: 8 }],
+    ];
+    const { state, rebuilds } = mounted({
+      refreshLoader: () => Promise.resolve(PageResult.success(pages.shift()!)),
+    });
+    await state.refresh();
+    // The row was at index 0 when its request went out; a refresh moves it to 2.
+    await state.refresh();
+    rebuilds.mockClear();
+    expect(state.removeItem(kept)).toBe(true);
+    expect(state.items.map((i) => i.id)).toEqual([1, 2, 8]);
+    expect(state.removeItem(kept)).toBe(false);
+    expect(state.removeItem({ id: 99 })).toBe(false);
+    expect(rebuilds).toHaveBeenCalledTimes(1);
+  });
+
+  it('removeItem compares records by their own equality', () => {
+    class Row {
+      constructor(readonly id: number) {}
+      equals(other: unknown) {
+        return other instanceof Row && other.id === this.id;
+      }
+    }
+    const state = new PagedListState<Row>({ itemBuilder: () => null });
+    state.attach();
+    applyPageResult(state, PageResult.success([new Row(1), new Row(2)]));
+    expect(state.removeItem(new Row(2))).toBe(true);
+    expect(state.items).toEqual([new Row(1)]);
+    state.detach();
+  });
+
+  it.each([
+    ['keep the offset by default', {}, 20],
+    ['confirmed in a row-counted list lower it by one each', { lowerOffset: true }, 18],
+  ])('two removals %s', async (_, options, asked) => {
+    const loader = vi.fn(() => Promise.resolve(PageResult.success(items(20, 3))));
+    const first = items(0, 20);
+    const { state } = mounted({
+      initialResult: PageResult.success(first),
+      loadMoreLoader: loader,
+    });
+    expect(state.removeAt(3, options)).toBe(true);
+    expect(state.removeItem(first[5]!, options)).toBe(true);
+    await state.loadMore();
+    expect(loader).toHaveBeenCalledWith(asked);
+    expect(state.offset).toBe(21);
+  });
+
+  it('a removal leaves a given nextOffset alone unless told', async () => {
+    const loader = vi.fn(() => Promise.resolve(PageResult.success<Item>([])));
+    const { state } = mounted({
+      initialResult: PageResult.success(items(0, 20), { nextOffset: 57 }),
+      loadMoreLoader: loader,
+    });
+    state.removeAt(0);
+    await state.loadMore();
+    expect(loader).toHaveBeenCalledWith(57);
+  });
+
+  it('loadMoreIfMounted asks at the current offset, and not at all once disposed', async () => {
+    const loader = vi.fn(() => Promise.resolve(PageResult.success<Item>([])));
+    const { state } = mounted({
+      initialResult: PageResult.success(items(0, 20)),
+      loadMoreLoader: loader,
+    });
+    state.loadMoreIfMounted();
+    await vi.waitFor(() => expect(loader).toHaveBeenCalledWith(20));
+    state.detach();
+    state.loadMoreIfMounted();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('page results from envelopes', () => {
   it.each([
     [{ status: 1, data: [1, 2] }, 'success', 2],

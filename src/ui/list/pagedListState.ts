@@ -128,6 +128,39 @@ export class PagedListState<T> extends ScreenState {
     else if (this.mounted) void this.loadMore();
   };
 
+  /**
+   * Takes the shown item at `index` out; false for no index, one out of range or an absent item.
+   * The offset stays unless `lowerOffset` says the server confirmed that row gone from a list it
+   * pages by row count, so the next page does not skip the row that moved up.
+   */
+  removeAt(index: number | null | undefined, { lowerOffset = false } = {}): boolean {
+    if (index === null || index === undefined) return false;
+    if (!Number.isInteger(index) || index < 0 || index > this.items.length - 1) return false;
+    const [removed] = this.items.splice(index, 1);
+    if (removed === null || removed === undefined) return false;
+    if (lowerOffset) this.offset = Math.max(0, this.offset - 1);
+    rebuildIfMounted(this);
+    return true;
+  }
+
+  /**
+   * Takes the first shown item equal to `item` out (by identity, or the items' own `equals` when
+   * they have one): a row found by its record, not by an index taken before a request.
+   */
+  removeItem(item: T, { lowerOffset = false } = {}): boolean {
+    const index = this.items.findIndex((shown) => sameItem(shown, item));
+    if (index < 0) return false;
+    this.items.splice(index, 1);
+    if (lowerOffset) this.offset = Math.max(0, this.offset - 1);
+    rebuildIfMounted(this);
+    return true;
+  }
+
+  /** Asks for the next page from the current offset, unless the list is gone. */
+  readonly loadMoreIfMounted = (): void => {
+    if (this.mounted) void this.loadMore();
+  };
+
   addItem(item: T): void {
     this.items.push(item);
     rebuildIfMounted(this);
@@ -161,6 +194,12 @@ export class PagedListState<T> extends ScreenState {
       return PageResult.failed(NETWORK_ERROR_CODE);
     }
   }
+}
+
+function sameItem(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  const equals = (a as { equals?: unknown } | null | undefined)?.equals;
+  return typeof equals === 'function' && (equals as (other: unknown) => boolean).call(a, b);
 }
 
 /** Shows a page that the page state loaded itself; a result without items changes nothing. */

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'r
 import { AnimationController, CurvedAnimation } from '../anim/AnimationController';
 import { ease, type Curve } from '../anim/curves';
 import { useAnimation } from '../anim/hooks';
+import { BubbleOutline, type BubbleShape } from '../paint/BubbleShape';
 import { dp, insetsCss, type EdgeInsets } from '../style/units';
 
 /**
@@ -13,6 +14,7 @@ export function UnfoldingBubble({
   width,
   height,
   decoration,
+  shape,
   padding,
   text,
   duration = 300,
@@ -22,6 +24,8 @@ export function UnfoldingBubble({
   width: number;
   height: number;
   decoration?: CSSProperties;
+  /** An outline drawn behind the child, following the box as it unfolds. */
+  shape?: BubbleShape;
   padding?: EdgeInsets;
   text: string;
   duration?: number;
@@ -42,6 +46,7 @@ export function UnfoldingBubble({
         data-unfolded={unfolded}
         style={{
           ...decoration,
+          position: shape ? 'relative' : decoration?.position,
           boxSizing: 'border-box',
           overflow: 'hidden',
           width: dp(width * curved.value),
@@ -49,7 +54,9 @@ export function UnfoldingBubble({
           padding: insetsCss(padding),
         }}
       >
-        {unfolded && child}
+        {shape && <BubbleOutline shape={shape} width={width * curved.value} height={height} />}
+        {unfolded &&
+          (shape ? <div style={{ position: 'relative', zIndex: 1 }}>{child}</div> : child)}
       </div>
     </div>
   );

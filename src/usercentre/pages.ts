@@ -1,0 +1,25 @@
+// The user centre's pages, each its own chunk.
+import type { TabPageProps } from '../home/mainTabPages';
+import { lazyPage } from '../ui/state/lazyPage';
+
+/** The me tab of the main tab page. */
+export const MeTabPage = lazyPage<TabPageProps>('MeTabPage', () =>
+  import('./meTab/MeTabPage').then((m) => m.MeTabPage),
+);
+
+/** The account archive in the user centre's frame (system bars, rebuilt per user). */
+export const AccountArchivePage = lazyPage('AccountArchivePage', () =>
+  import('./header/AccountArchiveFrame').then((m) => m.FramedAccountArchivePage),
+);
+
+// The lists that other features open share one chunk.
+const lists = () => import('./messages/messageLists');
+export const CommentMessageList = lazyPage('CommentMessageList', () =>
+  lists().then((m) => m.CommentMessageList),
+);
+export const NoticeMessageList = lazyPage('NoticeMessageList', () =>
+  lists().then((m) => m.NoticeMessageList),
+);
+export const RecruitingNoticesPage = lazyPage('RecruitingNoticesPage', () =>
+  lists().then((m) => m.RecruitingNoticesPage),
+);
