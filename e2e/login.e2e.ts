@@ -194,6 +194,8 @@ test('the login engine on the main engine nonce: the Weibo tip, a login, the clo
   });
   expect(closed.accessToken).toMatch(/^stand-in-login-access-\d+$/);
   expect(closed.refreshToken).toMatch(/^stand-in-login-refresh-\d+$/);
+  // A background tab's timers are throttled under load; the host keeps its main engine running.
+  await main.bringToFront();
   await expect.poll(() => readBox(main, 'third_login_type')).toBe(2);
   expect(errors).toEqual([]);
 

@@ -63,9 +63,11 @@ test('the me tab dot: from the overview, and from the host after an overview wit
   await expect(tab(page, 4).getByTestId('tab-dot')).toHaveCount(0);
   await page.evaluate(() => window.simulatedHost?.onReceiveNotifyMessage());
   await expect(tab(page, 4).getByTestId('tab-dot')).toBeVisible();
-  // Switching tabs keeps it.
+  // The me tab asks for the overview again, and one without unread takes the dot down.
   await tab(page, 4).click();
+  await expect(tab(page, 4).getByTestId('tab-dot')).toHaveCount(0);
   await tab(page, 0).click();
+  await page.evaluate(() => window.simulatedHost?.onReceiveNotifyMessage());
   await expect(tab(page, 4).getByTestId('tab-dot')).toBeVisible();
 });
 
