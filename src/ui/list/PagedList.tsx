@@ -30,7 +30,8 @@ export function chooseBody<T>(
   options: PagedListOptions<T>,
 ): ReactNode | undefined {
   const result = state.lastResult;
-  if (result === null) return options.placeholder ?? undefined;
+  // An empty body keeps the footer out of view, so it cannot ask for the first page again.
+  if (result === null) return options.placeholder ?? (state.awaitingFirstPage ? null : undefined);
   if (!result.isSuccess) {
     return options.errorViewBuilder
       ? options.errorViewBuilder(result.code, state.retry)

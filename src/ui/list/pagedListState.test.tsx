@@ -249,6 +249,38 @@ describe('PagedListState concurrency and lifecycle', () => {
     expect(told).toEqual(['reset', 'finish success=true noMore=false']);
   });
 
+  it('two asks for the next page while one is on its way load it once', async () => {
+    let answer: (page: PageResult<Item>) => void = () => {};
+    const loader = vi.fn(() => new Promise<PageResult<Item>>((resolve) => (answer = resolve)));
+    const { state } = mounted({ loadMoreLoader: loader, loadOnStart: true });
+    const first = state.loadMore();
+    const second = state.loadMore();
+    answer(PageResult.success(items(0, 20)));
+    await Promise.all([first, second]);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(state.items).toHaveLength(20);
+    const third = state.loadMore();
+    answer(PageResult.success(items(20, 3)));
+    await third;
+    expect(loader).toHaveBeenLastCalledWith(20);
+    expect(state.items).toHaveLength(23);
+  });
+
+  it.each([
+    ['a refresh', { refreshLoader: () => new Promise<never>(() => {}), refreshOnStart: true }],
+    ['a load', { loadMoreLoader: () => new Promise<never>(() => {}), loadOnStart: true }],
+  ])(
+    'a list without placeholder that starts with %s shows an empty body, not a footer, until its first page',
+    (_, options: Partial<PagedListOptions<Item>>) => {
+      const { state } = mounted(options);
+      expect(state.awaitingFirstPage).toBe(true);
+      expect(chooseBody(state, state.options)).toBeNull();
+      const { state: idle } = mounted({ loadMoreLoader: options.loadMoreLoader });
+      // Without a start action the footer in view is what loads the first page.
+      expect(chooseBody(idle, idle.options)).toBeUndefined();
+    },
+  );
+
   it('a refresh on start wins over the other start actions', async () => {
     const loadMore = vi.fn(() => Promise.resolve(PageResult.success<Item>([])));
     const { state, told } = mounted({

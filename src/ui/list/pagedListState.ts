@@ -104,7 +104,20 @@ export class PagedListState<T> extends ScreenState {
     this.finish(result);
   };
 
-  readonly loadMore = async (): Promise<void> => {
+  /** True until the first page of a list that loads one at start has answered. */
+  get awaitingFirstPage(): boolean {
+    return this.lastResult === null && this.startAction !== undefined;
+  }
+
+  readonly loadMore = (): Promise<void> => {
+    // A footer in view and the start action can both ask; one load runs at a time.
+    this.pendingLoad ??= this.loadNext().finally(() => (this.pendingLoad = undefined));
+    return this.pendingLoad;
+  };
+
+  private pendingLoad: Promise<void> | undefined;
+
+  private async loadNext(): Promise<void> {
     const loader = this.options.loadMoreLoader;
     if (!loader) return;
     const generation = this.generation;
@@ -113,7 +126,7 @@ export class PagedListState<T> extends ScreenState {
     this.lastResult = result;
     if (result.isSuccess && result.items) this.takePage(result);
     this.finish(result);
-  };
+  }
 
   /** With animation the header pulls down and refreshes; without, it refreshes at once. */
   callRefresh({ withAnimation = true }: { withAnimation?: boolean } = {}): void {
