@@ -129,7 +129,9 @@ test('a video lesson plays to its end, and its panel’s next lesson takes the p
   await expect(panel).toBeVisible({ timeout: 20_000 });
   await panel.getByTestId('next-step').click();
   await expect(page.locator(route('LessonPage'))).toHaveCount(1);
-  await expect(lesson.getByTestId('lesson-view')).toHaveAttribute('data-kind', 'graphic');
+  // The leaving video lesson may still be on screen for a moment beside its successor.
+  await expect(lesson.locator('[data-testid="lesson-view"][data-kind="graphic"]')).toBeVisible();
+  await expect(lesson.locator('[data-testid="lesson-view"][data-kind="video"]')).toHaveCount(0);
   await expect(page.getByTestId('numbered-title-header')).toContainText('图文：课后练习');
   expect(reports).toHaveLength(2);
   expect(reports[1]).toMatchObject({ resourceId: 1902, videoId: 1902, videoWatchTime: 2 });
