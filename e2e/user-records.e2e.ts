@@ -34,6 +34,11 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   await openCell(await meTab(page), '收藏');
   const favorites = page.locator(route('FavoritesPage'));
   await expect(favorites.getByRole('tab')).toHaveText(['文章', '动态', '专题', '资讯', 'Kestro']);
+  // The tabs fit their labels from the left instead of sharing the width.
+  const tabBoxes = await favorites.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((t) => t.getBoundingClientRect().width),
+  );
+  expect(tabBoxes.reduce((sum, w) => sum + w, 0)).toBeLessThan(330);
   const titles = favorites.getByTestId('cover-item-title');
   await expect(titles.first()).toHaveText('收藏的课程 1');
   await expect(favorites.getByTestId('cover-item-subtitle').first()).toHaveText('13分钟 · 3集');

@@ -209,6 +209,7 @@ export function FavoritesPage() {
         height={44}
         padding={{ left: 6 }}
         alignment="start"
+        scrollable
       />
       <KeepAlivePageView
         className={styles.tabs}
