@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { maybePopPage } from '../../app/navigation';
 import { updateUserInfo } from '../../account';
@@ -45,6 +45,10 @@ export class NicknameEditPageState extends ScreenState {
     this.controller.dispose();
   }
 
+  readonly clear = (): void => {
+    this.controller.text = '';
+  };
+
   get canSave(): boolean {
     return canSaveNickname(this.initialName, this.controller.text);
   }
@@ -88,13 +92,14 @@ export function NicknameEditPage({ name }: NicknameEditPageProps) {
   const state = useScreenState(() => new NicknameEditPageState(name ?? ''));
   const [formatters] = useState(() => [new MaxLengthInputFormatter(MAX_NICKNAME_LENGTH)]);
   const [focused, setFocused] = useState(false);
+  const fieldBox = useCallback((box: HTMLDivElement | null) => state.setField(box), [state]);
   useChangeNotifier(state.controller);
   const texts = appTexts();
   return (
     <div className={styles.page} data-page={NicknameEditPage.pageType}>
       <AppTitleBar title={texts.nickname} actions={[<SaveButton key="save" state={state} />]} />
       <div
-        ref={state.setField}
+        ref={fieldBox}
         className={styles.nicknameLine}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -114,7 +119,7 @@ export function NicknameEditPage({ name }: NicknameEditPageProps) {
             data-testid="nickname-clear"
             // Keeps the focus in the field, so the tap reaches the button.
             onMouseDown={(event) => event.preventDefault()}
-            onClick={() => (state.controller.text = '')}
+            onClick={state.clear}
           >
             <AssetIcon path="assets/image/delete_light.png" width={24} />
           </button>

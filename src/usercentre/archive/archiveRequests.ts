@@ -2,7 +2,7 @@
 // and binding another service's account from the host's authorisation.
 import { HostCallError } from '../../host/errors';
 import type { NativeLoginResult } from '../../host/records';
-import { IdentityAuth, IdentityAuthData, UploadToken } from '../../models';
+import { IdentityAuthData, UploadToken, type IdentityAuth } from '../../models';
 import {
   AccountService,
   ApiRequest,
