@@ -52,11 +52,7 @@ function ProfileHeader({ user, state }: { user: UserInfo; state: StudentArchiveP
         <div className={styles.avatar}>
           <AppNetworkImage url={user.headPicUrl} width={80} height={80} />
         </div>
-        <AssetIcon
-          path="assets/image/user_camera.png"
-          width={24}
-          className={styles.cameraBadge}
-        />
+        <AssetIcon path="assets/image/user_camera.png" width={24} className={styles.cameraBadge} />
       </button>
       <div className={styles.nameLine}>
         <span
@@ -153,10 +149,14 @@ export function identityDetailRows(record: IdentityAuth | null): [string, string
     [texts.education, degreeText(record.degree)],
   ];
   if (student) {
-    rows.push([texts.admissionTime, record.enrollmentYear == null ? '' : `${record.enrollmentYear}`]);
+    rows.push([
+      texts.admissionTime,
+      record.enrollmentYear == null ? '' : `${record.enrollmentYear}`,
+    ]);
   }
   rows.push([texts.major, record.expertise ?? '']);
-  if (!student) rows.push([texts.company, record.company ?? ''], [texts.position, record.job ?? '']);
+  if (!student)
+    rows.push([texts.company, record.company ?? ''], [texts.position, record.job ?? '']);
   return rows;
 }
 
