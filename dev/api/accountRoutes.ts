@@ -137,6 +137,12 @@ export function registerAccountRoutes(app: FastifyInstance, data: SampleData): v
       const body = bodyOf(request);
       if (!pellixChecked(body)) return fail(401, '登录凭证无效');
       account.pellix = true;
+      // Another service's authorisation binds that service's account.
+      const kind = readHostToken(textOf(body, 'pellixToken'))!.kind;
+      const service = { 'wechat-pellix': 'weixin', 'qq-pellix': 'qq', 'weibo-pellix': 'weibo' }[
+        kind
+      ] as 'weixin' | 'qq' | 'weibo' | undefined;
+      if (service) account.user[service] = `${service}-${account.user.id}`;
       const mail = textOf(body, 'inputMail');
       if (mail) account.user.mail = mail;
       return ok(null);

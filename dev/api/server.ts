@@ -15,6 +15,7 @@ import { createWebPageData, registerWebRoutes, type WebPageData } from './webRou
 import { fail, ok } from './envelope';
 import { registerLoginRoutes } from './loginRoutes';
 import { registerOnboardingRoutes } from './onboardingRoutes';
+import { registerProfileRoutes } from './profileRoutes';
 import { registerPublishRoutes } from './publishRoutes';
 import { refreshSession } from './loginSessions';
 import { createSampleData, type SampleData } from './sampleData';
@@ -166,6 +167,7 @@ export async function startApiServer(
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);
   registerUserRecordRoutes(app, data);
+  registerProfileRoutes(app, data);
   registerHomeRoutes(app, data);
   registerWebRoutes(app, webPages);
   registerShareRoutes(app, data);

@@ -16,3 +16,4 @@ export {
 export { openLoginPage, showLoginPromptDialog } from './loginOpeners';
 export { accountLoginFormServices } from './loginFormWiring';
 export { maskPhoneNumber } from './archive/maskPhoneNumber';
+export { updateUserInfo } from './onboarding/userInfo';
