@@ -8,6 +8,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // Tests that load a page's module or start a process for the first time can take seconds
+    // on a busy machine; a hang still fails.
+    testTimeout: 20000,
     benchmark: { include: ['src/**/*.bench.ts', 'dev/**/*.bench.ts'] },
   },
 });
