@@ -76,9 +76,15 @@ test('the discover tab: activity centre, fading background, all activities, the 
   await page.goBack();
   await expect(all).toHaveCount(0);
 
-  // The works tab: its guide on the first visit only.
+  // A swipe to the left moves to the works tab, which shows its guide on the first visit only.
   const header = page.getByTestId('search-tab-header');
-  await header.getByRole('tab').nth(1).click();
+  await page.mouse.move(320, 600);
+  await page.mouse.down();
+  for (const x of [280, 220, 160, 100, 60]) await page.mouse.move(x, 600);
+  await page.mouse.up();
+  await expect(header.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  // The swipe ended over a grid cell without opening it.
+  await expect(page.locator('[data-page="WebPage"]')).toHaveCount(0);
   const guide = page.getByTestId('guide-dialog');
   await expect(guide.getByTestId('typewriter')).toHaveText(GUIDE);
   await page.getByRole('button', { name: '我知道了' }).click();

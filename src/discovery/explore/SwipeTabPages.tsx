@@ -39,6 +39,8 @@ export function SwipeTabPages({
 }) {
   const position = useAnimation(controller.animation);
   const ref = useRef<HTMLDivElement>(null);
+  // The click that ends a swipe is no tap on what lies under the finger.
+  const swiped = useRef(false);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   const near = [Math.floor(position), Math.ceil(position)].filter(
     (i) => i >= 0 && i < controller.length,
@@ -48,10 +50,14 @@ export function SwipeTabPages({
   const bind = useDrag(
     ({ first, event, down, movement: [dx], swipe: [flick] }) => {
       // An inner swipe view takes the swipe for itself.
-      if (first) event.stopPropagation();
+      if (first) {
+        event.stopPropagation();
+        swiped.current = false;
+      }
       const width = ref.current?.clientWidth || 1;
       const index = controller.index;
       if (down) {
+        if (dx !== 0) swiped.current = true;
         const lo = -index;
         const hi = controller.length - 1 - index;
         controller.setOffset(Math.min(hi, Math.max(lo, -dx / width)));
@@ -66,7 +72,17 @@ export function SwipeTabPages({
 
   const share = 100 / controller.length;
   return (
-    <div ref={ref} className={[styles.view, className].filter(Boolean).join(' ')} {...bind()}>
+    <div
+      ref={ref}
+      className={[styles.view, className].filter(Boolean).join(' ')}
+      {...bind()}
+      onClickCapture={(event) => {
+        if (!swiped.current) return;
+        swiped.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
+    >
       <div
         className={styles.strip}
         style={{

@@ -8,6 +8,7 @@ import { StateKey } from '../../ui/interaction/stateKey';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { fakeWindow } from '../testSupport/metrics';
+import { releasedTab } from './SwipeTabPages';
 import { DiscoverTab } from './DiscoverTab';
 import {
   ActivityScrollNotice,
@@ -243,5 +244,19 @@ describe('the tab as shown', () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
     });
     expect(systemUiStyle.value.statusBarIcons).toBe('dark');
+  });
+});
+
+describe('a released swipe of the tab pages', () => {
+  it.each([
+    ['a short drag', 0, -50, 0, 0],
+    ['past a quarter of the width to the left', 0, -100, 0, 1],
+    ['a quick flick', 0, -20, -1, 1],
+    ['a flick of a few pixels', 0, -10, -1, 0],
+    ['to the right from the first tab', 0, 200, 0, 0],
+    ['to the right from the second tab', 1, 200, 0, 0],
+    ['to the left from the last tab', 1, -200, 0, 1],
+  ])('%s', (_name, index, dx, flick, target) => {
+    expect(releasedTab(index, 2, dx, 375, flick)).toBe(target);
   });
 });
