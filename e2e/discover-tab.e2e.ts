@@ -46,6 +46,16 @@ test('the discover tab: activity centre, fading background, all activities, the 
   await expect.poll(() => backgroundOpacity(page)).toBe(0);
   await scrollCentreTo(page, 0);
   await expect.poll(() => backgroundOpacity(page)).toBe(1);
+  // Pulled down past its top, the centre stretches the picture, which springs back on release.
+  const stretch = async () =>
+    Number(await page.getByTestId('discover-background').getAttribute('data-stretch'));
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  for (const y of [320, 360, 400]) await page.mouse.move(200, y);
+  await expect.poll(stretch).toBeGreaterThan(0);
+  await page.mouse.up();
+  await expect.poll(stretch).toBe(0);
+  await expect(page.locator('[data-page="WebPage"]')).toHaveCount(0);
 
   // "更多" opens all activities by category, a page of 20 at a time.
   await page.getByTestId('section-more').click();

@@ -144,6 +144,8 @@ function useElasticPull(state: ActivityCenterState, scroller: HTMLDivElement | n
     };
     let startY: number | undefined;
     let pulling = false;
+    // The click that ends a pull is no tap on what lies under the finger.
+    let swallowClick = false;
     let frame = 0;
     const show = (pulled: number) => {
       scroller.style.transform = pulled > 0 ? `translateY(${pulled * rpx()}px)` : '';
@@ -153,6 +155,7 @@ function useElasticPull(state: ActivityCenterState, scroller: HTMLDivElement | n
       cancelAnimationFrame(frame);
       startY = scroller.scrollTop <= 0 ? y : undefined;
       pulling = false;
+      swallowClick = false;
     };
     const move = (y: number, event: Event) => {
       if (startY === undefined) return;
@@ -169,6 +172,7 @@ function useElasticPull(state: ActivityCenterState, scroller: HTMLDivElement | n
       startY = undefined;
       if (!pulling) return;
       pulling = false;
+      swallowClick = true;
       const from = state.pulled;
       const started = performance.now();
       const step = (now: number) => {
@@ -177,6 +181,12 @@ function useElasticPull(state: ActivityCenterState, scroller: HTMLDivElement | n
         if (t < 1) frame = requestAnimationFrame(step);
       };
       frame = requestAnimationFrame(step);
+    };
+    const onClick = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.stopPropagation();
+      e.preventDefault();
     };
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
@@ -194,6 +204,7 @@ function useElasticPull(state: ActivityCenterState, scroller: HTMLDivElement | n
     scroller.addEventListener('touchend', end);
     scroller.addEventListener('touchcancel', end);
     scroller.addEventListener('pointerdown', onPointerDown);
+    scroller.addEventListener('click', onClick, true);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     return () => {
@@ -203,6 +214,7 @@ function useElasticPull(state: ActivityCenterState, scroller: HTMLDivElement | n
       scroller.removeEventListener('touchend', end);
       scroller.removeEventListener('touchcancel', end);
       scroller.removeEventListener('pointerdown', onPointerDown);
+      scroller.removeEventListener('click', onClick, true);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
     };
