@@ -101,7 +101,10 @@ export class SubjectDetailState extends ScreenState {
   failed = false;
   readonly titleShown = new ValueNotifier(false);
   readonly collected = new ValueNotifier(false);
-  headerHeight = 0;
+  /** The collapsed bar's height. */
+  readonly titleBarHeight = 56;
+  /** The drawn header's height, measured at each build; until then the expanded default. */
+  headerHeight: number;
   readonly scrollController = new ScrollController();
   shareInfo: ShareInfo | null = null;
   /** A tap sequence is under way: only its first report acts. */
@@ -117,6 +120,7 @@ export class SubjectDetailState extends ScreenState {
     this.intro = props.intro ?? '';
     this.courseNum = props.courseNum ?? 0;
     this.viewCount = props.viewCount ?? 0;
+    this.headerHeight = 310 - designScreen().top + 56;
   }
 
   protected override setUp(): void {
@@ -156,7 +160,7 @@ export class SubjectDetailState extends ScreenState {
     const element = this.scrollElement;
     const offset = this.scrollController.offset;
     if (element && (offset < 0 || offset > element.scrollHeight - element.clientHeight)) return;
-    const threshold = this.headerHeight - 44 - 56;
+    const threshold = this.headerHeight - 44 - this.titleBarHeight;
     this.titleShown.value = offset > rpx(threshold);
   };
 

@@ -275,3 +275,54 @@ describe('the title in the bar', () => {
     expect(sentTo(DETAIL)).toHaveLength(1);
   });
 });
+
+describe('the collapse threshold', () => {
+  function scrollView(state: SubjectDetailState) {
+    const element = document.createElement('div');
+    Object.defineProperties(element, {
+      scrollHeight: { value: 3000 },
+      clientHeight: { value: 800 },
+    });
+    state.setScrollElement(element);
+    return (offset: number) => {
+      Object.defineProperty(element, 'scrollTop', { value: offset, configurable: true });
+      state.onSubjectDetailScroll();
+      return state.titleShown.value;
+    };
+  }
+
+  it('starts at 310 less the top inset plus 56, less 44 and 56: 242 under a 24 inset', async () => {
+    screenMetrics.value = {
+      ...screenMetrics.value,
+      insets: { top: 24, right: 0, bottom: 0, left: 0 },
+    };
+    const state = await loaded();
+    expect(state.headerHeight).toBe(342);
+    const scrollTo = scrollView(state);
+    expect([scrollTo(243), scrollTo(242), scrollTo(300), scrollTo(100)]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    // Pulled past either end, the collapsed state stays as it is.
+    scrollTo(243);
+    expect([scrollTo(-40), scrollTo(2300)]).toEqual([true, true]);
+    scrollTo(0);
+    expect([scrollTo(-40), scrollTo(2300)]).toEqual([false, false]);
+  });
+
+  it('follows the header the page draws once it is measured', async () => {
+    screenMetrics.value = {
+      ...screenMetrics.value,
+      insets: { top: 24, right: 0, bottom: 0, left: 0 },
+    };
+    const state = await loaded();
+    const scrollTo = scrollView(state);
+    expect(scrollTo(200)).toBe(false);
+    // One line of title (36) and of introduction (22.1), 57 above, the tail of 130.
+    state.measureHeader(375);
+    expect(state.headerHeight).toBeCloseTo(245.1);
+    expect([scrollTo(200), scrollTo(145), scrollTo(146)]).toEqual([true, false, true]);
+  });
+});

@@ -97,6 +97,13 @@ describe('ScalingImageTabLabel', () => {
     expect(tint >>> 24).toBe(Math.round(0x80 + (0xff - 0x80) * 0.5));
   });
 
+  it('starts its tint from the begin colour its owner gives', () => {
+    expect(scalingLabelLook(16, 0xff2e2e33).tint).toBe(0xff2e2e33);
+    expect(scalingLabelLook(16, 0xffffffff).tint).toBe(0xffffffff);
+    // Half way from white to dark grey.
+    expect(scalingLabelLook(20, 0xffffffff).tint).toBe(0xff979799);
+  });
+
   it('reads the tab bar size from the surrounding text style', () => {
     render(
       <DefaultTextStyle.Provider value={{ fontSize: 24 }}>
