@@ -19,4 +19,5 @@ export {
   NoticeMessageList,
   RecruitingNoticesPage,
 } from './pages';
+export { BlacklistPage, PushSettingsPage, SettingsPage } from './settings/pages';
 export { canSeeNewcomerTraining, hasRole, Role, roleBit } from './roles';

@@ -37,7 +37,8 @@ import { LatestMessagePreview } from '../messages/LatestMessagePreview';
 import { canSeeNewcomerTraining } from '../roles';
 import { MeTabPageState } from './MeTabPageState';
 import { MeMenuRow } from './MeMenuRow';
-import { SettingsPage, StudentArchivePage } from './profileStandIns';
+import { SettingsPage } from '../settings/pages';
+import { StudentArchivePage } from './profileStandIns';
 import styles from './meTab.module.css';
 
 const GREETING_STYLE = { color: 0xffe5e8f2, fontSize: 13, lineHeight: 20 / 13 };
