@@ -9,6 +9,7 @@ import { registerTopicRoutes } from './topicRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLearningVideoRoutes } from './learningVideoRoutes';
 import { registerLearningRoutes } from './learningRoutes';
+import { registerSettingsRoutes } from './settingsRoutes';
 import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { createWebPageData, registerWebRoutes, type WebPageData } from './webRoutes';
@@ -166,6 +167,7 @@ export async function startApiServer(
   registerSplashRoutes(app, data);
   registerUserCentreRoutes(app, data);
   registerUserRecordRoutes(app, data);
+  registerSettingsRoutes(app, data);
   registerHomeRoutes(app, data);
   registerWebRoutes(app, webPages);
   registerShareRoutes(app, data);

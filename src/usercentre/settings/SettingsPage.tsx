@@ -41,14 +41,7 @@ function CacheRow({ state }: { state: SettingsPageState }) {
 
 function ArrowRow({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <LabelledRow
-      label={label}
-      value=""
-      iconAsset=""
-      showArrow
-      valueColor={GREY}
-      onTap={onTap}
-    />
+    <LabelledRow label={label} value="" iconAsset="" showArrow valueColor={GREY} onTap={onTap} />
   );
 }
 
