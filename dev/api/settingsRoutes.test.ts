@@ -65,8 +65,8 @@ describe('personalised recommendation stand-in', () => {
 
 describe('blacklist stand-in', () => {
   it('pages more than 20 users by offset; a delete takes one out', async () => {
-    const first = (await page(0)).data!.array.datas;
-    const second = (await page(20)).data!.array.datas;
+    const first = (await page(0)).data.array.datas;
+    const second = (await page(20)).data.array.datas;
     expect(first).toHaveLength(20);
     expect(second).toHaveLength(BLOCKED_SAMPLE_COUNT - 20);
     expect(new Set([...first, ...second].map((u) => u.blockUserId)).size).toBe(
@@ -75,14 +75,14 @@ describe('blacklist stand-in', () => {
     const id = BLOCKED_FIRST_ID + 3;
     expect((await call('DELETE', `${BLACKLIST}?blockType=1&blockUserId=${id}`)).status).toBe(1);
     expect((await call('DELETE', `${BLACKLIST}?blockType=1&blockUserId=${id}`)).status).toBe(4008);
-    const after = (await page(0)).data!.array.datas.map((u) => u.blockUserId);
+    const after = (await page(0)).data.array.datas.map((u) => u.blockUserId);
     expect(after).not.toContain(id);
     expect(after[3]).toBe(BLOCKED_FIRST_ID + 4);
   });
 
   it('lists users blocked from a post first, and lifts their block there too', async () => {
     communityDataOf(data).blocked.push(555, 556);
-    const ids = (await page(0)).data!.array.datas.map((u) => u.blockUserId);
+    const ids = (await page(0)).data.array.datas.map((u) => u.blockUserId);
     expect(ids.slice(0, 3)).toEqual([556, 555, BLOCKED_FIRST_ID]);
     await call('DELETE', `${BLACKLIST}?blockType=1&blockUserId=555`);
     expect(communityDataOf(data).blocked).toEqual([556]);
