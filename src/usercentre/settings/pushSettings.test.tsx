@@ -7,12 +7,15 @@ import { flush } from '../../ui/testSupport/navigatorHarness';
 import { PushSettingsPage } from './PushSettingsPage';
 
 let answers: (() => Promise<boolean>)[];
+let asked = 0;
 let permissions: StandInPermissions;
 
 beforeEach(() => {
   AppGlobals.resetForTests();
   answers = [];
+  asked = 0;
   vi.spyOn(AppGlobals.nativeApi, 'getMessagePushInfo').mockImplementation(() => {
+    asked++;
     const next = answers.shift();
     return next ? next() : Promise.reject(new Error('no answer scripted'));
   });
@@ -69,7 +72,7 @@ describe('push settings page', () => {
     answers.push(() => Promise.resolve(true));
     act(() => void (appLifecycle.value = 'paused'));
     await flush();
-    expect(AppGlobals.nativeApi.getMessagePushInfo).toHaveBeenCalledTimes(1);
+    expect(asked).toBe(1);
     act(() => void (appLifecycle.value = 'resumed'));
     await flush();
     expect(row()?.textContent).toContain('已开启');
