@@ -1,6 +1,6 @@
 import { AppGlobals } from '../../app/globals';
 import { appTexts } from '../../app/l10n/appStrings';
-import type { AppVersion} from '../../models';
+import type { AppVersion } from '../../models';
 import { AppVersionData } from '../../models';
 import {
   ApiRequest,
