@@ -306,9 +306,10 @@ describe('the upgrade dialog', () => {
     await checkForUpdate();
     await settle();
     await closeDialog(true);
-    expect(ui.downloads).toEqual([
-      { onClose: expect.any(Function), url: 'https://files.test/game.apk', version: '2.0.0' },
+    expect(ui.downloads.map(({ url, version }) => [url, version])).toEqual([
+      ['https://files.test/game.apk', '2.0.0'],
     ]);
+    expect(ui.downloads[0]!.onClose).toBeInstanceOf(Function);
     // Level 2 is not offered again, whatever the download did.
     ui.downloads[0]!.onClose!();
     await settle();
