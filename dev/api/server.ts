@@ -20,6 +20,7 @@ import { registerPublishRoutes } from './publishRoutes';
 import { refreshSession } from './loginSessions';
 import { createSampleData, type SampleData } from './sampleData';
 import { registerUserCentreRoutes, registerUserRecordRoutes } from './userCentreRoutes';
+import { registerUpgradeRoutes } from './upgradeRoutes';
 
 export interface RunningServer {
   url: string;
@@ -176,6 +177,7 @@ export async function startApiServer(
   registerExerciseRoutes(app, data);
   registerArticleRoutes(app);
   registerCatalogueRoutes(app, data);
+  registerUpgradeRoutes(app);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

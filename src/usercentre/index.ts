@@ -11,7 +11,8 @@ export {
   MyActivitiesPage,
   MyPostsPage,
 } from './recordPages';
-export { checkForUpdate } from './upgrade';
+export { checkForUpdate } from './upgrade/lazyCheck';
+export { AboutPage } from './pages';
 export {
   AccountArchivePage,
   CommentMessageList,
