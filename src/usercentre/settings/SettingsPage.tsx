@@ -1,6 +1,6 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { LabelledRow } from '../../discovery/cards';
+import { LabelledRow } from '../../discovery';
 import { isLoggedIn } from '../../net';
 import { useValueNotifier, type ValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
@@ -8,7 +8,7 @@ import { reportUncaughtError } from '../../platform/uncaughtError';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { showConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { textStyleCss, appTextStyle } from '../../ui/style/textStyle';
-import { AccountArchivePage } from '../pages';
+import { AboutPage, AccountArchivePage } from '../pages';
 import { FeedbackPage } from '../recordPages';
 import { BlacklistPage, PushSettingsPage } from './pages';
 import { SettingsPageState } from './SettingsPageState';
@@ -96,6 +96,7 @@ export function SettingsPage({
         <ArrowRow label={texts.blacklist} onTap={open(<BlacklistPage />)} />
         <ArrowRow label={texts.suggest} onTap={open(<FeedbackPage />)} />
         <ArrowRow label={texts.gradeUs} onTap={state.rateApp} />
+        <ArrowRow label={texts.aboutGame} onTap={open(<AboutPage />)} />
         {signedIn && (
           <ArrowRow label={texts.accountManagement} onTap={open(<AccountArchivePage />)} />
         )}

@@ -181,15 +181,24 @@ describe('settings page', () => {
       '黑名单',
       '意见反馈',
       '给我们评分',
+      '关于OrvaneQuillora',
       '账号管理',
     ]);
-    for (const title of ['消息推送设置', '黑名单', '意见反馈', '给我们评分', '账号管理']) {
+    for (const title of [
+      '消息推送设置',
+      '黑名单',
+      '意见反馈',
+      '给我们评分',
+      '关于OrvaneQuillora',
+      '账号管理',
+    ]) {
       await tap(page().getByText(title));
     }
     expect(pushed).toEqual([
       'PushSettingsPage',
       'BlacklistPage',
       'FeedbackPage',
+      'AboutPage',
       'AccountArchivePage',
     ]);
     expect(host.market).toBe(1);
