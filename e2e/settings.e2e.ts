@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { SimulatedHostConsole } from '../dev/host/install';
+import { firstStart } from './frontDoor';
 import { signedInStart } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -148,4 +149,23 @@ test('the blacklist pages past 20 and loses the removed user; logout closes the 
   await expect(page.locator(ME).getByTestId('me-header-visitor')).toContainText(
     '童鞋，你还没有登录哦',
   );
+});
+
+test('a visitor: no personalised or account row, a dimmed logout, the blacklist asks for a login', async ({
+  page,
+}) => {
+  errors.length = 0;
+  page.on('pageerror', (e) => errors.push(e.message));
+  await firstStart(page);
+  const settings = await openSettings(page);
+  await expect(settings.getByRole('switch')).toHaveCount(2);
+  await expect(settings.getByText('账号管理')).toHaveCount(0);
+  const logout = settings.getByTestId('settings-logout');
+  await expect(logout).toHaveCSS('opacity', '0.5');
+  // Shown as disabled; a tap all the same does nothing.
+  await logout.click({ force: true });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await settings.getByText('黑名单').click();
+  await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+  await expect(page.locator(BLACKLIST)).toHaveCount(0);
 });
