@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import { LabelledRow } from '../../discovery';
@@ -56,8 +57,8 @@ export function SettingsPage({
   const state = useScreenState(() => new SettingsPageState(recommendEnabled));
   const texts = appTexts();
   // Decided as the page is built; the page does not follow later session changes.
-  const signedIn = isLoggedIn();
-  const recommend = recommendEnabled?.value ?? null;
+  const [signedIn] = useState(isLoggedIn);
+  const [recommendKnown] = useState(() => (recommendEnabled?.value ?? null) !== null);
   const logout = () => {
     if (!isLoggedIn()) return;
     void showConfirmDialog(
@@ -82,10 +83,10 @@ export function SettingsPage({
           initialValue={state.playWithoutWifi}
           onChange={state.onPlayWithoutWifiChanged}
         />
-        {signedIn && recommend !== null && (
+        {signedIn && recommendKnown && (
           <SettingSwitchRow
             title={texts.allowPersonalizedRecommendation}
-            initialValue={recommend}
+            initialValue={recommendEnabled?.value ?? false}
             rowKey={state.personalisedRowKey}
             onChange={(value) => void state.onPersonalisedChanged(value)}
           />
