@@ -78,6 +78,23 @@ test('a switch is kept after reopening; the personalised status goes as a form; 
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
   await expect(cache.getByTestId('row-value')).toHaveText('0B');
 
+  // The entries of the second group open their pages; rating goes to the host's app store.
+  for (const [title, pageType] of [
+    ['意见反馈', 'FeedbackPage'],
+    ['关于OrvaneQuillora', 'AboutPage'],
+    ['账号管理', 'AccountArchivePage'],
+  ] as const) {
+    await settings.getByText(title).click();
+    const opened = page.locator(`[data-route="/${pageType}"]`);
+    await expect(opened).toBeVisible();
+    await opened.getByRole('button', { name: 'back' }).first().click();
+    await expect(opened).toHaveCount(0);
+  }
+  await settings.getByText('给我们评分').click();
+  await expect
+    .poll(() => page.evaluate(() => window.simulatedHost?.host.opened.map((o) => o.method)))
+    .toContain('openMarket');
+
   await settings.getByText('消息推送设置').click();
   const push = page.locator(PUSH);
   await expect(push.getByTestId('labelled-row')).toHaveText('接受新消息通知已开启');
