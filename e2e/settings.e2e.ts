@@ -127,8 +127,13 @@ test('the blacklist pages past 20 and loses the removed user; logout closes the 
   await settings.getByText('黑名单').click();
   const list = page.locator(BLACKLIST);
   const rows = list.getByTestId('blocked-user');
-  await expect(rows.filter({ hasText: '夜航同学01' })).toBeVisible();
-  const removed = rows.filter({ hasText: '青柚同学02' });
+  // The samples' second row leaves, whatever other journeys did to the list before.
+  const samples = rows.filter({ hasText: '同学' });
+  await expect(samples.nth(2)).toBeVisible();
+  const [before, name, after] = await Promise.all(
+    [0, 1, 2].map(async (i) => (await samples.nth(i).textContent())!.replace('移除', '')),
+  );
+  const removed = rows.filter({ hasText: name! });
 
   // Cancelled: nothing is sent, the row stays.
   let deletes = 0;
@@ -146,8 +151,8 @@ test('the blacklist pages past 20 and loses the removed user; logout closes the 
   await page.getByRole('alertdialog').getByRole('button', { name: '移除' }).click();
   await expect(removed).toHaveCount(0);
   expect(deletes).toBe(1);
-  await expect(rows.filter({ hasText: '夜航同学01' })).toBeVisible();
-  await expect(rows.filter({ hasText: '北辰同学03' })).toBeVisible();
+  await expect(rows.filter({ hasText: before! })).toBeVisible();
+  await expect(rows.filter({ hasText: after! })).toBeVisible();
   // The next page starts one lower, as the server's list lost a row; its last user shows.
   const nextPage = page.waitForRequest(
     (r) =>
@@ -155,8 +160,11 @@ test('the blacklist pages past 20 and loses the removed user; logout closes the 
   );
   await rows.last().scrollIntoViewIfNeeded();
   await nextPage;
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows.filter({ hasText: '雪豹同学25' })).toHaveCount(1);
+  // The list lays out only the rows near the view: scroll on until the last one is laid out.
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows.filter({ hasText: '雪豹同学25' })).toHaveCount(1, { timeout: 1_000 });
+  }).toPass();
 
   await back(page, BLACKLIST);
   await settings.getByTestId('settings-logout').click();
