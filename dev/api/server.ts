@@ -10,6 +10,7 @@ import { registerTopicRoutes } from './topicRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLearningVideoRoutes } from './learningVideoRoutes';
 import { registerLearningRoutes } from './learningRoutes';
+import { registerSettingsRoutes } from './settingsRoutes';
 import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { createWebPageData, registerWebRoutes, type WebPageData } from './webRoutes';
@@ -21,6 +22,7 @@ import { registerPublishRoutes } from './publishRoutes';
 import { refreshSession } from './loginSessions';
 import { createSampleData, type SampleData } from './sampleData';
 import { registerUserCentreRoutes, registerUserRecordRoutes } from './userCentreRoutes';
+import { registerUpgradeRoutes } from './upgradeRoutes';
 
 export interface RunningServer {
   url: string;
@@ -169,6 +171,7 @@ export async function startApiServer(
   registerUserCentreRoutes(app, data);
   registerUserRecordRoutes(app, data);
   registerProfileRoutes(app, data);
+  registerSettingsRoutes(app, data);
   registerHomeRoutes(app, data);
   registerWebRoutes(app, webPages);
   registerShareRoutes(app, data);
@@ -178,6 +181,7 @@ export async function startApiServer(
   registerArticleRoutes(app);
   registerCatalogueRoutes(app, data);
   registerExploreRoutes(app, data);
+  registerUpgradeRoutes(app);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

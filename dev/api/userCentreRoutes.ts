@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ACCESS_TOKEN_HEADER, signedInAccount } from './loginSessions';
 import { fail, ok } from './envelope';
 import type { SampleData } from './sampleData';
+import { recommendStatusOf } from './settingsRoutes';
 // The user's records.
 import { communityDataOf, type PostRecord } from './communityRoutes';
 import { CORP_USER_ID } from './sampleData';
@@ -295,8 +296,9 @@ export function registerMessageRoutes(app: FastifyInstance, data: SampleData): v
     },
   );
   app.get('/api/lyceara/user/v1/user/personalized_recommend_status', (request) => {
-    if (!signedInAccount(data, request)) return fail(4001, 'token expired');
-    return ok(1);
+    const account = signedInAccount(data, request);
+    if (!account) return fail(4001, 'token expired');
+    return ok(recommendStatusOf(data, account) ? 1 : 0);
   });
 }
 

@@ -67,6 +67,7 @@ export {
   type ResultStream,
 } from './home/homeApi';
 export { latchFeatureGuideEvents } from './home/featureGuideLatch';
+export { LabelledRow } from './cards/SectionPieces';
 
 /** The home tab's page; its code is its own chunk, fetched when the main tab page is idle. */
 export const HomeTabPage = lazyPage<TabPageProps>('HomeTabPage', () =>

@@ -37,3 +37,4 @@ export { CourseVideoPlayer, type CourseVideoPlayerViewProps } from './video/Cour
 export type { CourseVideoPlayerState } from './video/CourseVideoPlayerState';
 export { FeedVideoPlayer, type FeedVideoPlayerProps } from './video/FeedVideoPlayer';
 export { EpisodeStrip } from './video/EpisodeStrip';
+export { appDownloadQrCode, type QrPicture } from './course/appDownloadQrCode';

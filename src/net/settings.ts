@@ -10,6 +10,12 @@ export const PRODUCTION_API_BASE_URL = 'https://api.lyceara.example/';
  */
 export const APP_DOWNLOAD_PAGE_URL = 'https://www.lyceara.example/download';
 
+/**
+ * The app's page in the app store, which an iOS page opens for an upgrade. A deployment
+ * setting: this placeholder stands until the deployment names its page.
+ */
+export const storePageUrl = 'https://www.lyceara.example/app-store';
+
 /** The shared client's label in log titles; the response-cache box is named after it. */
 export const HTTP_CLIENT_LABEL = 'ApiClient';
 export const REFRESH_CLIENT_LABEL = 'RefreshClient';

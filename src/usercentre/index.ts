@@ -11,7 +11,8 @@ export {
   MyActivitiesPage,
   MyPostsPage,
 } from './recordPages';
-export { checkForUpdate } from './upgrade';
+export { checkForUpdate } from './upgrade/lazyCheck';
+export { AboutPage } from './pages';
 export {
   AccountArchivePage,
   CommentMessageList,
@@ -19,4 +20,5 @@ export {
   NoticeMessageList,
   RecruitingNoticesPage,
 } from './pages';
+export { BlacklistPage, PushSettingsPage, SettingsPage } from './settings/pages';
 export { canSeeNewcomerTraining, hasRole, Role, roleBit } from './roles';

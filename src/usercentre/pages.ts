@@ -23,3 +23,8 @@ export const NoticeMessageList = lazyPage('NoticeMessageList', () =>
 export const RecruitingNoticesPage = lazyPage('RecruitingNoticesPage', () =>
   lists().then((m) => m.RecruitingNoticesPage),
 );
+
+/** The about page, opened from the settings page. */
+export const AboutPage = lazyPage('AboutPage', () =>
+  import('./about/AboutPage').then((m) => m.AboutPage),
+);

@@ -3,7 +3,6 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
 import type { CurriculumCertificate } from '../../models';
 import { ApiResult, SessionStore, SessionValues } from '../../net';
-import { APP_DOWNLOAD_PAGE_URL } from '../../net/settings';
 import { formatDateTime } from '../../platform/formatDateTime';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { screenMetrics } from '../../platform/screenMetrics';
@@ -38,7 +37,7 @@ import {
   sharePreviewLayout,
   type CertificateGeometry,
 } from './certificateValues';
-import { ShareQrCode } from './ShareQrCode';
+import { appDownloadQrCode } from './appDownloadQrCode';
 import styles from './CertificatePage.module.css';
 
 const PAGE_TYPE = 'CertificatePage';
@@ -297,7 +296,10 @@ function ShareCard({
           </span>
         </span>
         <span className={styles.at} style={{ right: dp(14), bottom: dp(13) }}>
-          <ShareQrCode data={APP_DOWNLOAD_PAGE_URL} size={68} />
+          {appDownloadQrCode(68, {
+            picture: { path: 'assets/image/app_logo.webp', size: 15 },
+            padding: 0,
+          })}
         </span>
       </div>
     </div>

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem, getFileSystem, setFileSystem } from '../../platform/files';
 import { ApiResult } from '../../net';
 import { AppFileDownloader, type Downloader } from './appFileDownloader';
-import { DownloadProgressDialogState } from './DownloadProgressDialog';
+import { DownloadProgressDialogState, openOrNotify } from './DownloadProgressDialog';
+import {
+  setNotificationFacility,
+  type NotificationFacility,
+} from '../../platform/localNotifications';
+import { LocalNotificationService } from '../../app/notifications/localNotificationService';
 import { toastQueue } from '../text/toast';
 
 beforeEach(() => setFileSystem(new MemoryFileSystem()));
@@ -151,4 +156,74 @@ describe('DownloadProgressDialogState', () => {
     expect(toastQueue.current.value?.message).toBe('下载过程出现未知错误');
     expect(onDownloaded).not.toHaveBeenCalled();
   });
+});
+
+describe('the finished installer in a browser', () => {
+  const posted: { title: string; body: string; payload: string }[] = [];
+  let tap: ((payload: string | undefined) => void) | undefined;
+  const facility: NotificationFacility = {
+    initialize: (settings) => {
+      tap = settings.onTap;
+      return Promise.resolve(true);
+    },
+    show: (_id, title, body, payload) => {
+      posted.push({ title, body, payload });
+      return Promise.resolve();
+    },
+  };
+  /** The downloads the page offered: the name and the bytes behind the link. */
+  let offered: { name: string; bytes: number | undefined }[];
+
+  beforeEach(async () => {
+    posted.length = 0;
+    offered = [];
+    setNotificationFacility(facility);
+    await LocalNotificationService.init();
+    const blobs = new Map<string, Blob>();
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      const url = `blob:test/${blobs.size}`;
+      blobs.set(url, blob as Blob);
+      return url;
+    });
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      offered.push({ name: this.download, bytes: blobs.get(this.href)?.size });
+    });
+  });
+  afterEach(() => {
+    setNotificationFacility(undefined);
+    LocalNotificationService.plugin = undefined;
+    vi.restoreAllMocks();
+  });
+
+  async function saved(name: string) {
+    const path = `${await getFileSystem().documentsDirectory()}/${name}`;
+    await getFileSystem().write(path, new Uint8Array(1234));
+    return path;
+  }
+
+  it('in front offers the saved file as a download under its reduced name', async () => {
+    const path = await saved('game lyceara_版本2.1.0.apk');
+    openOrNotify(path, 'resumed');
+    await vi.waitFor(() => expect(offered).toHaveLength(1));
+    expect(offered[0]!.name).toBe('gamelyceara_2.1.0.apk');
+    expect(offered[0]!.bytes).toBe(1234);
+    expect(posted).toEqual([]);
+  });
+
+  it.each(['paused', 'hidden', 'inactive'] as const)(
+    '%s, notifies "下载完成" and offers the file when the notification is tapped',
+    async (lifecycle) => {
+      const path = await saved('game_lyceara_2.1.0.apk');
+      openOrNotify(path, lifecycle);
+      await vi.waitFor(() => expect(posted).toHaveLength(1));
+      expect([posted[0]!.title, posted[0]!.body]).toEqual(['下载新版本', '下载完成']);
+      expect(offered).toEqual([]);
+      tap!(posted[0]!.payload);
+      await vi.waitFor(() => expect(offered).toHaveLength(1));
+      expect(offered[0]!.name).toBe('game_lyceara_2.1.0.apk');
+      expect(offered[0]!.bytes).toBe(1234);
+    },
+  );
 });

@@ -18,6 +18,11 @@ function dialogName(permission: number): string {
 
 export { isPermissionPermanentlyDenied, setPermissionPermanentlyDenied };
 
+/** Opens the app's page of the system settings; false where there is none (a browser). */
+export function openAppSystemSettings(): Promise<boolean> {
+  return permissionPlatform().openAppSettings();
+}
+
 /** Offers the system settings for a permission that stays refused; does not wait for the user. */
 export function showPermissionSettingsDialog(permission: number): void {
   if (permission === Permission.phone) return;

@@ -38,7 +38,7 @@ import { canSeeNewcomerTraining } from '../roles';
 import { MeTabPageState } from './MeTabPageState';
 import { MeMenuRow } from './MeMenuRow';
 import { StudentArchivePage } from '../archive/pages';
-import { SettingsPage } from './profileStandIns';
+import { SettingsPage } from '../settings/pages';
 import styles from './meTab.module.css';
 
 const GREETING_STYLE = { color: 0xffe5e8f2, fontSize: 13, lineHeight: 20 / 13 };

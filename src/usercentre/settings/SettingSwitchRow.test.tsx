@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SettingSwitchRow } from './SettingSwitchRow';
+import { act } from 'react';
+import { StateKey } from '../../ui/interaction/stateKey';
+import { SettingSwitchRow, type SettingSwitchRowHandle } from './SettingSwitchRow';
 
 const position = () => screen.getByRole('switch').getAttribute('aria-checked');
 
@@ -18,6 +20,17 @@ describe('SettingSwitchRow', () => {
     expect(position()).toBe('true');
     rerender(<SettingSwitchRow {...props} initialValue={false} />);
     expect(position()).toBe('false');
+  });
+
+  it('its key moves the switch back without calling back', () => {
+    const onChange = vi.fn();
+    const key = new StateKey<SettingSwitchRowHandle>();
+    render(<SettingSwitchRow title="t" initialValue={false} onChange={onChange} rowKey={key} />);
+    fireEvent.click(screen.getByRole('switch'));
+    expect(position()).toBe('true');
+    act(() => key.currentState?.setValue(false));
+    expect(position()).toBe('false');
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   it.each([

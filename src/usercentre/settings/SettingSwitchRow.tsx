@@ -1,4 +1,6 @@
+import { useMemo } from 'react';
 import { useConfigState } from '../../ui/hooks/configState';
+import { useStateKey, type StateKey } from '../../ui/interaction/stateKey';
 import { textStyleCss } from '../../ui/style/textStyle';
 import styles from './settings.module.css';
 
@@ -7,6 +9,14 @@ export interface SettingSwitchRowProps {
   tip?: string | null;
   initialValue: boolean;
   onChange?: (value: boolean) => void;
+  /** Reaches the row's switch, so the owner can put it back. */
+  rowKey?: StateKey<SettingSwitchRowHandle>;
+}
+
+/** What an owner may do with a row it holds the key of. */
+export interface SettingSwitchRowHandle {
+  /** Moves the switch without calling back. */
+  setValue(value: boolean): void;
 }
 
 /**
@@ -16,6 +26,8 @@ export interface SettingSwitchRowProps {
 export function SettingSwitchRow(props: SettingSwitchRowProps) {
   const { title, tip, onChange } = props;
   const [value, setValue] = useConfigState(props, () => props.initialValue);
+  const handle = useMemo<SettingSwitchRowHandle>(() => ({ setValue }), [setValue]);
+  useStateKey(props.rowKey, handle);
   const hasTip = tip !== null && tip !== undefined && tip !== '';
   const toggle = () => {
     const next = !value;
@@ -23,7 +35,7 @@ export function SettingSwitchRow(props: SettingSwitchRowProps) {
     onChange?.(next);
   };
   return (
-    <div className={styles.switchRow}>
+    <div className={styles.switchRow} data-testid="setting-switch-row">
       <span
         className={styles.switchTitle}
         style={{
