@@ -9,6 +9,7 @@ import { registerTopicRoutes } from './topicRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLearningVideoRoutes } from './learningVideoRoutes';
 import { registerLearningRoutes } from './learningRoutes';
+import { registerSearchRoutes } from './searchRoutes';
 import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { createWebPageData, registerWebRoutes, type WebPageData } from './webRoutes';
@@ -174,6 +175,7 @@ export async function startApiServer(
   registerExerciseRoutes(app, data);
   registerArticleRoutes(app);
   registerCatalogueRoutes(app, data);
+  registerSearchRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

@@ -1,4 +1,4 @@
-import { useState, type PointerEvent } from 'react';
+import { useCallback, useState, type PointerEvent } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
 import { useChangeNotifier } from '../../platform/notifiers';
@@ -155,6 +155,7 @@ export function SearchPage(props: SearchPageProps) {
   useSystemUiStyle({ statusBarIcons: 'dark' });
   const [formatters] = useState(() => [new MaxLengthInputFormatter(MAX_KEYWORD_LENGTH)]);
   const [focused, setFocused] = useState(false);
+  const inputBox = useCallback((box: HTMLElement | null) => state.setInputBox(box), [state]);
   const texts = appTexts();
   const hasText = state.textController.text !== '';
   return (
@@ -162,7 +163,7 @@ export function SearchPage(props: SearchPageProps) {
       <div className={styles.header}>
         <div
           className={styles.box}
-          ref={state.setInputBox}
+          ref={inputBox}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         >

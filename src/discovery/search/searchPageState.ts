@@ -29,7 +29,7 @@ function storedHistory(): string[] {
 export class SearchPageState extends ScreenState {
   readonly textController = new TextController();
   /** The input; the focus goes there after the first frame. */
-  readonly input: { current: HTMLInputElement | null } = { current: null };
+  private inputElement: HTMLInputElement | null = null;
   readonly types: readonly SearchResultType[];
   /** The combined tab comes first. */
   readonly showAll: boolean;
@@ -59,7 +59,7 @@ export class SearchPageState extends ScreenState {
 
   /** The box around the input; the input inside it takes the focus. */
   readonly setInputBox = (box: HTMLElement | null): void => {
-    this.input.current = box?.querySelector('input') ?? null;
+    this.inputElement = box?.querySelector('input') ?? null;
   };
 
   /** The clear button empties the input; the shown results stay. */
@@ -77,7 +77,7 @@ export class SearchPageState extends ScreenState {
   }
 
   protected override afterFirstFrame(): void {
-    this.input.current?.focus();
+    this.inputElement?.focus();
   }
 
   protected override tearDown(): void {
