@@ -145,11 +145,15 @@ export function CombinedRowView({
 export function SearchAllResultsView({
   keyword,
   types,
+  listKey,
 }: {
   keyword: string;
   types: readonly SearchResultType[];
+  /** The key of its paged list; its own when none is given. */
+  listKey?: RefObject<PagedListState<CombinedRow> | null>;
 }) {
-  const list = useRef<PagedListState<CombinedRow>>(null);
+  const own = useRef<PagedListState<CombinedRow>>(null);
+  const list = listKey ?? own;
   const load = useCallback(() => loadCombinedPage(types, keyword, 0), [types, keyword]);
   const [refreshLoader, loading] = useCountedLoader(load);
   useKeywordRefresh(list, keyword, loading);
@@ -170,11 +174,15 @@ export function SearchAllResultsView({
 export function SearchTypeResultsView({
   type,
   keyword,
+  listKey,
 }: {
   type: SearchResultType;
   keyword: string;
+  /** The key of its paged list; its own when none is given. */
+  listKey?: RefObject<PagedListState<unknown> | null>;
 }) {
-  const list = useRef<PagedListState<unknown>>(null);
+  const own = useRef<PagedListState<unknown>>(null);
+  const list = listKey ?? own;
   const load = useCallback(
     (offset: number) => loadTypePage(type, keyword, offset),
     [type, keyword],
