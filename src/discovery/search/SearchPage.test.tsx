@@ -36,7 +36,7 @@ const hotWords = (words: string[]) => found(words);
 
 async function mountedState(
   types: readonly SearchResultKind[] = HOME_SEARCH_KINDS,
-  { showAll = true, random = () => 0 } = {},
+  { showAll = true, random = (): number => 0 } = {},
 ) {
   const state = new SearchPageState({ types, showAll }, random);
   state.attach();
