@@ -19,6 +19,8 @@ import {
 import type { SearchResultType } from './resultTypes';
 import styles from './search.module.css';
 
+const START_PLACEHOLDER = <div />;
+
 /** Sent up by a "view all" button: the search page moves to the tab it carries. */
 export class ViewMoreNotification extends ValueChangedNotification<number> {
   get tabIndex(): number {
@@ -197,6 +199,8 @@ export function SearchTypeResultsView({
       refreshOnStart
       refreshLoader={() => loader(0)}
       loadMoreLoader={loader}
+      // Until the first page, no rows whose end is in view: that would load a second first page.
+      placeholder={START_PLACEHOLDER}
       emptyView={buildSearchNoResultView(keyword)}
       itemBuilder={(item) => type.buildItem(item) ?? <div data-testid="search-unknown-item" />}
     />
