@@ -172,6 +172,20 @@ describe('the search page', () => {
     await settle();
   });
 
+  it('focuses the input; the clear button shows with text and focus; a tap elsewhere blurs', async () => {
+    render(<SearchPage types={HOME_SEARCH_KINDS} showAll />);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'search keyword' });
+    await waitFor(() => expect(document.activeElement).toBe(input));
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    fireEvent.focus(input);
+    fireEvent.input(input, { target: { value: '关卡' } });
+    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    expect(input.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    fireEvent.pointerDown(screen.getByTestId('search-browse'));
+    expect(document.activeElement).not.toBe(input);
+  });
+
   it('shows the hint in the input, the history and hot words; a tag searches its word', async () => {
     await storeHistory(['<b>关卡</b>', '像素']);
     answer(hotWords(['音效']), (path) =>
