@@ -164,14 +164,15 @@ export class TopicResultType extends SearchResultType {
   buildItem(item: unknown) {
     if (!(item instanceof DiscussionItem)) return null;
     const id = item.id;
-    return padded(
+    // The card places its own parts 18 in from the sides.
+    return (
       <TopicSearchCard
         name={item.name ?? ''}
         coverUrl={item.coverUrl ?? ''}
         onTap={() => {
           if (id !== null && Number.isSafeInteger(id)) void pushPage(<TopicPage topicId={id} />);
         }}
-      />,
+      />
     );
   }
 }
