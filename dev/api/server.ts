@@ -11,6 +11,7 @@ import { registerHomeRoutes } from './homeRoutes';
 import { registerLearningVideoRoutes } from './learningVideoRoutes';
 import { registerLearningRoutes } from './learningRoutes';
 import { registerSettingsRoutes } from './settingsRoutes';
+import { registerSearchRoutes } from './searchRoutes';
 import { registerShareRoutes } from './shareRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { createWebPageData, registerWebRoutes, type WebPageData } from './webRoutes';
@@ -182,6 +183,7 @@ export async function startApiServer(
   registerCatalogueRoutes(app, data);
   registerExploreRoutes(app, data);
   registerUpgradeRoutes(app);
+  registerSearchRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

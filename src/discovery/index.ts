@@ -68,6 +68,13 @@ export {
 } from './home/homeApi';
 export { latchFeatureGuideEvents } from './home/featureGuideLatch';
 export { LabelledRow } from './cards/SectionPieces';
+export {
+  CATALOG_SEARCH_KINDS,
+  HOME_SEARCH_KINDS,
+  TOPIC_SEARCH_KINDS,
+  type SearchPageProps,
+  type SearchResultKind,
+} from './search/searchKinds';
 
 /** The home tab's page; its code is its own chunk, fetched when the main tab page is idle. */
 export const HomeTabPage = lazyPage<TabPageProps>('HomeTabPage', () =>

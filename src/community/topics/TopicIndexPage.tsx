@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { pushPage } from '../../app/navigation';
-import { SearchPage } from '../../discovery';
+import { SearchPage, TOPIC_SEARCH_KINDS } from '../../discovery';
 import { SectionHeader } from '../../discovery/cards/SectionPieces';
 import { TabBarSkeleton } from '../../discovery/cards/Skeletons';
 import type { TabPageProps } from '../../home/mainTabPages';
@@ -27,9 +27,6 @@ import {
   type TopicIndexItem,
 } from './topicIndexState';
 import styles from './TopicIndexPage.module.css';
-
-/** What the tab's search looks for. */
-const SEARCH_RESULT_TYPES = ['topic', 'post'];
 
 function openTopic(id: number | null): void {
   if (id !== null) void pushPage(<TopicPage topicId={id} />);
@@ -128,7 +125,7 @@ export function TopicIndexPage({ pageKey }: TabPageProps) {
         tabs={state.tabLabels.map((label) => (
           <span key={label}>{label}</span>
         ))}
-        onSearchTap={() => void pushPage(<SearchPage types={SEARCH_RESULT_TYPES} showAll />)}
+        onSearchTap={() => void pushPage(<SearchPage types={TOPIC_SEARCH_KINDS} showAll />)}
       />
     ) : (
       <TabBarSkeleton count={1} leftPadding={17} />

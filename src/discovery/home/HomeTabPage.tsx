@@ -29,13 +29,11 @@ import { pick, useCardScreen } from '../cards/screen';
 import { HomeFeedSkeleton, TabBarSkeleton } from '../cards/Skeletons';
 import { SubjectCard } from '../cards/SubjectCards';
 import { SearchPage } from '../opener/targets';
+import { HOME_SEARCH_KINDS } from '../search/searchKinds';
 import { ACTIVITY_MARKER, BANNERS_MARKER, type FeedItem } from './homeFeed';
 import { HomeRecommendCards } from './HomeRecommendCards';
 import { HomeRecommendPageState, homePageServices } from './HomeRecommendPageState';
 import styles from './HomeTabPage.module.css';
-
-/** What the home page's search opens on. */
-const SEARCH_RESULT_TYPES = ['topic', 'article', 'subject', 'activity', 'news'];
 
 /** The guide over the whole app while the page's route is on top; a tap takes it away. */
 function introOverlayOn(route: AppRoute | undefined) {
@@ -44,7 +42,7 @@ function introOverlayOn(route: AppRoute | undefined) {
 }
 
 function openSearch(): void {
-  void pushPage(<SearchPage types={SEARCH_RESULT_TYPES} showAll />);
+  void pushPage(<SearchPage types={HOME_SEARCH_KINDS} showAll />);
 }
 
 function tabLabels(state: HomeRecommendPageState) {

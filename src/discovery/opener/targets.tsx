@@ -21,8 +21,8 @@ export {
 
 export const ShowcaseDetailPage = standInPage<{ showcaseId: number }>('ShowcaseDetailPage');
 
-/** `types` are the result types in tab order; `showAll` puts the combined tab first. */
-export const SearchPage = standInPage<{ types: readonly string[]; showAll: boolean }>('SearchPage');
+/** The search page: `types` are the result kinds in tab order; `showAll` puts "全部" first. */
+export { SearchPage } from '../search/pages';
 
 /** A topic's page is the community's. */
 export { TopicPage } from '../../community';

@@ -1,7 +1,7 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import { ScreenState, useScreenState } from '../../platform/screenState';
-import { SearchPage } from '../../discovery';
+import { CATALOG_SEARCH_KINDS, SearchPage } from '../../discovery';
 import { AppTabBar } from '../../ui/bars/AppTabBar';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { TabController } from '../../ui/bars/TabController';
@@ -13,11 +13,8 @@ import { tabLabel } from './tabParts';
 import { SwipeTabView } from './SwipeTabView';
 import styles from './catalogue.module.css';
 
-/** What the catalogue's search looks through: subjects (as rows), then articles. */
-export const CATALOG_SEARCH_TYPES = ['subject', 'article'] as const;
-
 export function openCatalogSearch(): Promise<unknown> | undefined {
-  return pushPage(<SearchPage types={CATALOG_SEARCH_TYPES} showAll={false} />);
+  return pushPage(<SearchPage types={CATALOG_SEARCH_KINDS} showAll={false} />);
 }
 
 const LABEL_STYLE = { fontSize: 18, fontWeight: 600 } as const;

@@ -208,7 +208,8 @@ describe('the catalogue page', () => {
     expect(tabs[0]?.getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'search' }));
     const search = opened.pages[0] as ReactElement<{ types: string[]; showAll: boolean }>;
-    expect(search.props).toEqual({ types: ['subject', 'article'], showAll: false });
+    // Subjects as rows, then articles.
+    expect(search.props).toEqual({ types: ['subjectRow', 'article'], showAll: false });
     await settle();
   });
 

@@ -6,7 +6,7 @@ const SPACING = 12;
 
 /**
  * Children in lines 12 apart, at most three lines unless `expanded`; with `hasMoreControl` the
- * last child is the control that expands or collapses them.
+ * last child is the control that expands or collapses them, as wide as the box.
  */
 export function LimitedWrap({
   expanded,
@@ -64,6 +64,8 @@ export function LimitedWrap({
       {items.map((child, i) => {
         const place = layout?.placements[i];
         const visible = place?.visible ?? false;
+        // The more control spans the box; the others take their own widths.
+        const control = hasMoreControl && i === items.length - 1;
         return (
           <div
             key={i}
@@ -73,7 +75,7 @@ export function LimitedWrap({
               position: 'absolute',
               left: place?.x ?? 0,
               top: place?.y ?? 0,
-              width: 'max-content',
+              width: control ? '100%' : 'max-content',
               maxWidth: '100%',
               visibility: visible ? 'visible' : 'hidden',
               pointerEvents: visible ? undefined : 'none',
