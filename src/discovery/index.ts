@@ -42,12 +42,7 @@ export {
   SubjectDetailPage,
   TopicPage,
 } from './opener/targets';
-export {
-  APP_LINK_SCHEMES,
-  isOwnAppLink,
-  ownAppLinkUrl,
-  serviceHosts,
-} from './opener/linkSettings';
+export { APP_LINK_SCHEMES, isOwnAppLink, ownAppLinkUrl, serviceHosts } from './opener/linkSettings';
 export {
   BANNERS_CACHE_KEY,
   HOME_PAGE_RECOMMEND_CACHE_KEY,
