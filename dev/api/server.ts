@@ -4,6 +4,7 @@ import { registerArticleRoutes } from './articleRoutes';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCatalogueRoutes } from './catalogueRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
+import { registerDiscoveryDetailRoutes } from './discoveryDetailRoutes';
 import { registerExerciseRoutes } from './exerciseRoutes';
 import { registerTopicRoutes } from './topicRoutes';
 import { registerHomeRoutes } from './homeRoutes';
@@ -174,6 +175,7 @@ export async function startApiServer(
   registerExerciseRoutes(app, data);
   registerArticleRoutes(app);
   registerCatalogueRoutes(app, data);
+  registerDiscoveryDetailRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

@@ -98,7 +98,11 @@ export function GraphicCourseDetailView({ course, related, hot, latest, bodyKey 
         <SectionDivider />
         <RelatedSection items={related} cover="mobileCoverUrl" />
       </div>
-      <CommentSection hotComments={hot} latestComments={latest} stateKey={state.commentSectionKey} />
+      <CommentSection
+        hotComments={hot}
+        latestComments={latest}
+        stateKey={state.commentSectionKey}
+      />
       <LoadMoreSliverFooter
         onLoadMore={state.loadMoreComments}
         initialHasMore={footer.hasMore}
@@ -221,7 +225,13 @@ export function CourseDetailView({ resourceId, videoId, bodyKey }: ContentBodyPr
     <div
       style={{ position: 'absolute', inset: 0 }}
       data-testid="course-detail-view"
-      data-kind={view.kind === 'shown' ? (view.detail.type === VIDEO_COURSE_TYPE ? 'video' : 'graphic') : view.kind}
+      data-kind={
+        view.kind === 'shown'
+          ? view.detail.type === VIDEO_COURSE_TYPE
+            ? 'video'
+            : 'graphic'
+          : view.kind
+      }
     >
       {content}
     </div>

@@ -86,7 +86,11 @@ function ShownNews({
         <SectionDivider />
         <RelatedSection items={related} cover="coverUrl" />
       </div>
-      <CommentSection hotComments={hot} latestComments={latest} stateKey={state.commentSectionKey} />
+      <CommentSection
+        hotComments={hot}
+        latestComments={latest}
+        stateKey={state.commentSectionKey}
+      />
       <LoadMoreSliverFooter
         onLoadMore={state.loadMoreComments}
         initialHasMore={footer.hasMore}

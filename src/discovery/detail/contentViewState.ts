@@ -1,8 +1,4 @@
-import {
-  copyInteractionCounts,
-  InteractionCounts,
-  type ContentBodyState,
-} from '../../community';
+import { copyInteractionCounts, InteractionCounts, type ContentBodyState } from '../../community';
 import {
   DataNotification,
   publishInteractionCounts,

@@ -70,7 +70,9 @@ export class VideoCourseDetailViewState extends ContentViewState {
     this.episodes = courseEpisodes(course.content);
     this.startIndex = startIndexOf(this.episodes, videoId);
     // The episode the player starts with, so the strip marks it before the player reports.
-    this.currentEpisode = new ValueNotifier<VideoSource | undefined>(this.episodes[this.startIndex]);
+    this.currentEpisode = new ValueNotifier<VideoSource | undefined>(
+      this.episodes[this.startIndex],
+    );
   }
 
   protected get repliedRecord() {
