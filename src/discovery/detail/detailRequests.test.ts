@@ -20,7 +20,7 @@ import {
 } from './detailTestKit';
 
 vi.mock('../../net', async (original) => {
-  const { withScriptedRequests } = await import('./detailTestKit');
+  const { withScriptedRequests } = await import('./detailNetMock');
   return withScriptedRequests(await original());
 });
 

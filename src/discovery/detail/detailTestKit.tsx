@@ -14,50 +14,14 @@ import {
   RelatedResourceListData,
   RelatedResourcePage,
 } from '../../models';
-import type * as Net from '../../net';
-import { ApiResult, type ApiRequest } from '../../net';
+import { ApiResult } from '../../net';
 import type { InteractionCounts } from '../../community';
 import { InteractionStateScope } from '../../community/parts';
 import { ValueNotifier } from '../../platform/notifiers';
 import { ValueChangedListener } from '../../ui/observers/ValueChangedNotification';
 
-export type Answer = ApiResult<unknown> | ((request: ApiRequest) => ApiResult<unknown>);
-
-/** Every request sent; answers by "METHOD path", a stream's as a list (cache, then network). */
-export const api = {
-  requests: [] as ApiRequest[],
-  answers: new Map<string, Answer>(),
-  streams: new Map<string, Promise<ApiResult<unknown>>[]>(),
-};
-
-const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
-const keyOf = (request: ApiRequest) => `${METHODS[request.method ?? 0] ?? '?'} ${request.path}`;
-
-function answerOf(request: ApiRequest): ApiResult<unknown> {
-  const answer = api.answers.get(keyOf(request));
-  if (answer === undefined) return new ApiResult({ status: 404, message: 'no answer' });
-  return typeof answer === 'function' ? answer(request) : answer;
-}
-
-/** What `vi.mock` of the net module hands back: the module with scripted requests. */
-export function withScriptedRequests(net: typeof Net): typeof Net {
-  return {
-    ...net,
-    executeRequest: (_target: unknown, request: ApiRequest) => {
-      api.requests.push(request);
-      return new Promise((resolve) => resolve(answerOf(request))) as never;
-    },
-    executeRequestStream: async function* (_target: unknown, request: ApiRequest) {
-      api.requests.push(request);
-      const listed = api.streams.get(keyOf(request));
-      if (!listed) {
-        yield answerOf(request);
-        return;
-      }
-      for (const result of listed) yield await result;
-    } as never,
-  };
-}
+export { api, withScriptedRequests, type Answer } from './detailNetMock';
+import { api, type Answer } from './detailNetMock';
 
 export function resetApi(): void {
   api.requests = [];
