@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { NativeInfo, NetworkInfo } from '../../host/records';
-import { Comment, CommentData } from '../../models';
+import { CommentData, type Comment } from '../../models';
 import { AccountService, ApiResult, SessionStore } from '../../net';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { setTextMeasurer } from '../../ui/text/measureText';
