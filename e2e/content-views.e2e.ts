@@ -80,7 +80,7 @@ test('a news item from the home feed: its article, the title on scroll, related,
   await expect(related).toHaveCount(3);
 
   // The comment icon brings the comments to the top, the footer loads the second page.
-  await detail.getByTestId('comment-count').click();
+  await detail.getByRole('button', { name: 'comment', exact: true }).click();
   await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(1000);
   await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect(detail.getByText(' - 没有更多内容了哦 - ')).toBeVisible();
@@ -121,7 +121,9 @@ test('a news item from the home feed: its article, the title on scroll, related,
 
 test('a link-form news item loads its own page and takes its title', async ({ page }) => {
   await signedInStart(page, errors);
-  const detail = await openFromFeed(page, '新一期游戏制作营招募中');
+  // Further down the feed than it renders at first: opened as an app link.
+  await page.evaluate(() => window.simulatedHost?.openAppLink('davurovuzaz://open?id=3011&type=5'));
+  const detail = page.locator(DETAIL).last();
   const list = detail.getByTestId('news-detail-list');
   await expect(list).toHaveAttribute('data-form', 'link');
   await expect(detail.getByTestId('news-header')).toHaveCount(0);
