@@ -11,6 +11,7 @@ import { useManualClocks } from '../../ui/testSupport/clocks';
 import type { ContentBodyState } from '../../community';
 import * as web from '../../web';
 import { fakeWindow } from '../testSupport/metrics';
+import { screenMetrics } from '../../platform/screenMetrics';
 import { setNetEnvironment } from '../../net/testKit';
 import { lastWebView } from './webStub';
 import type { NewsDetailViewState } from './newsDetailState';
@@ -195,6 +196,19 @@ describe('NewsDetailView', () => {
       favoriteCount: 2,
       liked: true,
       favorited: false,
+    });
+  });
+
+  it('its web body starts at the maximum height, which keeps the bottom inset', async () => {
+    screenMetrics.value = {
+      ...screenMetrics.value,
+      insets: { top: 20, right: 0, bottom: 34, left: 0 },
+    };
+    answerContent({ news: sampleNews() });
+    await openNews();
+    expect(lastWebView()).toMatchObject({
+      initialHeight: 844 - 20 - 103,
+      maxHeight: 844 - 20 - 103,
     });
   });
 
