@@ -1,4 +1,4 @@
-import { copyInteractionCounts, InteractionCounts, type ContentBodyState } from '../../community';
+import { InteractionCounts, type ContentBodyState } from '../../community';
 import {
   DataNotification,
   publishInteractionCounts,
@@ -175,12 +175,12 @@ export abstract class ContentViewState extends ScreenState implements ContentBod
     const posted = await submitComment(section, text, this.resourceId, this.resourceType);
     const record = this.repliedRecord;
     if (posted && record) {
+      // A copy of the page's counts; nothing when the page holds none.
       const counts = readInteractionCounts(this.scope);
       if (counts) {
-        const next = copyInteractionCounts(counts);
-        next.commentCount += 1;
-        this.publish(next);
-        record.replyCount = next.commentCount;
+        counts.commentCount += 1;
+        this.publish(counts);
+        record.replyCount = counts.commentCount;
       }
     }
     return posted;
