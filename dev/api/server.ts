@@ -4,6 +4,7 @@ import { registerArticleRoutes } from './articleRoutes';
 import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCatalogueRoutes } from './catalogueRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
+import { registerDiscoveryDetailRoutes } from './discoveryDetailRoutes';
 import { registerExerciseRoutes } from './exerciseRoutes';
 import { registerExploreRoutes } from './exploreRoutes';
 import { registerTopicRoutes } from './topicRoutes';
@@ -184,6 +185,7 @@ export async function startApiServer(
   registerExploreRoutes(app, data);
   registerUpgradeRoutes(app);
   registerSearchRoutes(app, data);
+  registerDiscoveryDetailRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

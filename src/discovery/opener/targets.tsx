@@ -1,14 +1,19 @@
 // The pages that discovery opens but other features build. Until a feature brings its page, its
 // row here is a stand-in of the page's type that keeps the arguments it was pushed with.
 import type { ContentBodyProps } from '../../community';
+import { lazyPage } from '../../ui/state/lazyPage';
 import { standInPage } from '../../ui/state/standInPage';
 
 /** The content detail page of courses, news and posts is the community's. */
 export { ContentDetailPage } from '../../community';
 
-/** The bodies of the content detail page for courses and news: no counts, the maintenance view. */
-export const CourseDetailView = standInPage<ContentBodyProps>('CourseDetailView');
-export const NewsDetailView = standInPage<ContentBodyProps>('NewsDetailView');
+/** The bodies of the content detail page for courses and news, each its own chunk. */
+export const CourseDetailView = lazyPage<ContentBodyProps>('CourseDetailView', () =>
+  import('../detail/CourseDetailView').then((m) => m.CourseDetailView),
+);
+export const NewsDetailView = lazyPage<ContentBodyProps>('NewsDetailView', () =>
+  import('../detail/NewsDetailView').then((m) => m.NewsDetailView),
+);
 
 export {
   CatalogPage,
