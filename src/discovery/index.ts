@@ -67,6 +67,12 @@ export {
   type ResultStream,
 } from './home/homeApi';
 export { latchFeatureGuideEvents } from './home/featureGuideLatch';
+export { ShowcaseFeed } from './explore/showcase/ShowcaseFeed';
+export {
+  fetchShowcase,
+  parseShowcaseAuthors,
+  parseShowcaseResources,
+} from './explore/showcase/showcaseApi';
 
 /** The home tab's page; its code is its own chunk, fetched when the main tab page is idle. */
 export const HomeTabPage = lazyPage<TabPageProps>('HomeTabPage', () =>

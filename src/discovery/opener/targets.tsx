@@ -19,7 +19,8 @@ export {
   SubjectDetailPage,
 } from '../../learning';
 
-export const ShowcaseDetailPage = standInPage<{ showcaseId: number }>('ShowcaseDetailPage');
+/** A work's full-screen page is discovery's own. */
+export { ShowcaseDetailPage } from '../explore/showcase/pages';
 
 /** `types` are the result types in tab order; `showAll` puts the combined tab first. */
 export const SearchPage = standInPage<{ types: readonly string[]; showAll: boolean }>('SearchPage');

@@ -15,7 +15,13 @@ import { dp, insetsCss, type EdgeInsets } from '../style/units';
 import { useKeepAlive } from './keepAlive';
 import { PullToRefresh } from './PullToRefresh';
 import { defaultLoadMoreFooter, defaultRefreshHeader } from './refreshDefaults';
-import { PagedListState, type GridLayout, type PagedListOptions } from './pagedListState';
+import {
+  PagedListState,
+  type GridLayout,
+  type PagedListOptions,
+  type StaggeredGridLayout,
+} from './pagedListState';
+import { StaggeredRows } from './StaggeredRows';
 import styles from './PagedList.module.css';
 
 export type PagedListProps<T> = PagedListOptions<T> & {
@@ -71,6 +77,7 @@ export function PagedList<T>({ ref, className, ...options }: PagedListProps<T>) 
           itemBuilder={options.itemBuilder}
           separatorBuilder={options.separatorBuilder}
           gridLayout={options.gridLayout}
+          staggeredGrid={options.staggeredGrid}
           padding={options.padding}
           cacheExtent={options.cacheExtent ?? undefined}
         />
@@ -156,6 +163,7 @@ function PagedRows<T>({
   itemBuilder,
   separatorBuilder,
   gridLayout,
+  staggeredGrid,
   padding,
   cacheExtent,
 }: {
@@ -165,6 +173,7 @@ function PagedRows<T>({
   itemBuilder: (item: T, index: number) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
   gridLayout?: GridLayout;
+  staggeredGrid?: StaggeredGridLayout;
   padding?: EdgeInsets;
   cacheExtent?: number;
 }) {
@@ -172,6 +181,20 @@ function PagedRows<T>({
   const columns = gridLayout ? Math.max(1, gridLayout.crossAxisCount) : 1;
   const rowCount = Math.ceil(count / columns);
   const rowIndexes = useMemo(() => Array.from({ length: rowCount }, (_, i) => i), [rowCount]);
+  if (staggeredGrid) {
+    return (
+      <div className={styles.rows} style={{ padding: insetsCss(padding) }}>
+        <StaggeredRows
+          scroller={scroller}
+          items={items}
+          itemBuilder={itemBuilder}
+          layout={staggeredGrid}
+          rpx={rpx(1)}
+          buffer={cacheExtent === undefined ? undefined : rpx(cacheExtent)}
+        />
+      </div>
+    );
+  }
   const row = (rowIndex: number): ReactElement => {
     const first = rowIndex * columns;
     return (
