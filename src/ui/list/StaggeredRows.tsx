@@ -77,7 +77,9 @@ export function StaggeredRows<T>({
   const known = items.map((item) => heights.get(item) ?? 0);
   const { places, extent } = layoutStaggered(known, columns, mainGap);
 
-  // Measures what was built; a changed height lays the grid out again before it is painted.
+  // Measures what was built after every build; a changed height lays the grid out again before
+  // it is painted, and an unchanged one ends the chain.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { openLoginPage } from '../../../account';
 import { pushPage } from '../../../app/navigation';
 import { likeResource } from '../../../community';
@@ -40,6 +41,11 @@ export class ShowcaseLikeState extends ScreenState {
     super();
   }
 
+  /** The list built the card again, perhaps for another work. */
+  take(showcase: Showcase): void {
+    this.showcase = showcase;
+  }
+
   readonly onReport = async (liked: boolean, _count: number, finished: boolean): Promise<void> => {
     if (finished) return;
     if (!isLoggedIn()) {
@@ -68,7 +74,7 @@ export class ShowcaseLikeState extends ScreenState {
 
 function LikeArea({ showcase }: { showcase: Showcase }) {
   const state = useScreenState(() => new ShowcaseLikeState(showcase));
-  state.showcase = showcase;
+  useLayoutEffect(() => state.take(showcase));
   const text = formatCount(showcase.likeCount);
   const width = measureText(text, COUNT_STYLE, { maxLines: 1 }).width + 26;
   return (

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { appTexts } from '../../../app/l10n/appStrings';
 import { postComment } from '../../../community';
 import { ResourceCommentsPage } from '../../../community/parts';
@@ -87,6 +87,10 @@ export class ShowcaseInfoPanelState extends ScreenState {
     super();
   }
 
+  take(onBottomPanel: ((open: boolean) => void) | undefined): void {
+    this.onBottomPanel = onBottomPanel;
+  }
+
   private async inBottomPanel(page: ReactElement): Promise<void> {
     this.onBottomPanel?.(true);
     try {
@@ -132,7 +136,7 @@ function ShowcaseInfoPanel({
   onBottomPanel?: (open: boolean) => void;
 }) {
   const state = useScreenState(() => new ShowcaseInfoPanelState(showcase, onBottomPanel));
-  state.onBottomPanel = onBottomPanel;
+  useLayoutEffect(() => state.take(onBottomPanel));
   const metrics = useValueNotifier(screenMetrics);
   const texts = appTexts();
   const width = metrics.width / metrics.rpx;
