@@ -5,6 +5,7 @@ import { ACCESS_TOKEN_HEADER, registerAccountRoutes } from './accountRoutes';
 import { registerCatalogueRoutes } from './catalogueRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { registerExerciseRoutes } from './exerciseRoutes';
+import { registerExploreRoutes } from './exploreRoutes';
 import { registerTopicRoutes } from './topicRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLearningVideoRoutes } from './learningVideoRoutes';
@@ -176,6 +177,7 @@ export async function startApiServer(
   registerArticleRoutes(app);
   registerCatalogueRoutes(app, data);
   registerShowcaseRoutes(app, data);
+  registerExploreRoutes(app, data);
 
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send(fail(404, `no stand-in for ${request.method} ${request.url}`));

@@ -78,3 +78,9 @@ export {
 export const HomeTabPage = lazyPage<TabPageProps>('HomeTabPage', () =>
   import('./home/HomeTabPage').then((m) => m.HomeTabPage),
 );
+
+/** The discover tab's page: activities and works; its own chunk, like the home tab's. */
+export const DiscoverTab = lazyPage<TabPageProps>('DiscoverTab', () =>
+  import('./explore/DiscoverTab').then((m) => m.DiscoverTab),
+);
+export { ActivityListPage } from './explore/pages';

@@ -14,7 +14,7 @@ import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
-import { MainTabPage, setMainTabPages, type TabPageProps } from '../home';
+import { MainTabPage, setMainTabPages } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
 import {
   communityContentActions,
@@ -24,6 +24,7 @@ import {
 } from '../community';
 import {
   CourseDetailView,
+  DiscoverTab,
   HomeTabPage,
   latchFeatureGuideEvents,
   NewsDetailView,
@@ -48,12 +49,6 @@ export interface EngineOptions {
   initialRouteName: string;
 }
 
-// The main tab's pages are stand-ins in a chunk of their own, fetched when the browser is idle.
-const standIns = () => import('./tabStandIns');
-type TabStandIn = keyof Awaited<ReturnType<typeof standIns>>;
-const tabPage = (pageType: TabStandIn) =>
-  lazyPage<TabPageProps>(pageType, () => standIns().then((m) => m[pageType]));
-
 // The web view's code (bridge and all) comes with the first page that shows one.
 const AppWebView = lazyPage<AppWebViewProps>('AppWebView', () =>
   import('../web/AppWebView').then((m) => m.AppWebView),
@@ -62,7 +57,7 @@ const AppWebView = lazyPage<AppWebViewProps>('AppWebView', () =>
 /** Hands the lower rows what they reach only through seams. */
 function wireFeatures(): void {
   setMainTabPages({
-    tabs: [HomeTabPage, TopicIndexPage, CollegeHomePage, tabPage('DiscoverTabPage'), MeTabPage],
+    tabs: [HomeTabPage, TopicIndexPage, CollegeHomePage, DiscoverTab, MeTabPage],
     certificatePage: CertificatePage,
   });
   setShellPages({

@@ -49,8 +49,14 @@ const RATIO = (LARGE - SMALL) / SMALL;
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
+/** The unselected tint a picture tab label starts from, unless its owner gives another. */
+export const SCALING_LABEL_BEGIN_TINT = 0x80ffffff;
+
 /** The size and tint of a picture tab label at a text size of the tab bar. */
-export function scalingLabelLook(fontSize: number): {
+export function scalingLabelLook(
+  fontSize: number,
+  beginTint: number = SCALING_LABEL_BEGIN_TINT,
+): {
   width: number;
   height: number;
   tint: number | undefined;
@@ -59,14 +65,17 @@ export function scalingLabelLook(fontSize: number): {
   return {
     width: lerp(76, 94, t),
     height: lerp(24.4, 30, t),
-    tint: t < 0.9 ? lerpColor(0x80ffffff, 0xff2e2e33, t) : undefined,
+    tint: t < 0.9 ? lerpColor(beginTint, 0xff2e2e33, t) : undefined,
   };
 }
 
-/** A picture used as a tab label: it grows and darkens with the tab's text size. */
-export function ScalingImageTabLabel({ asset }: { asset: string }) {
+/**
+ * A picture used as a tab label: it grows and darkens with the tab's text size, from
+ * `beginTint` (unselected) to dark grey.
+ */
+export function ScalingImageTabLabel({ asset, beginTint }: { asset: string; beginTint?: number }) {
   const { fontSize = SMALL } = useDefaultTextStyle();
-  const look = scalingLabelLook(fontSize);
+  const look = scalingLabelLook(fontSize, beginTint);
   return (
     <span
       data-testid="scaling-image-tab-label"

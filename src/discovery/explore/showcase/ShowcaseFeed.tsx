@@ -138,7 +138,7 @@ export function ShowcaseFeed() {
     );
   }
   return (
-    <div className={styles.feed} data-testid="showcase-feed">
+    <div className={styles.feed} data-page="ShowcaseFeed" data-testid="showcase-feed">
       {body}
     </div>
   );

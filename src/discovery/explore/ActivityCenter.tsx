@@ -1,0 +1,249 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { appTexts } from '../../app/l10n/appStrings';
+import { pushPage } from '../../app/navigation';
+import type { Activity } from '../../models';
+import { useScreenState } from '../../platform/screenState';
+import { appNetworkImage } from '../../ui/image/AppNetworkImage';
+import { useValueChangedDispatch } from '../../ui/observers/ValueChangedNotification';
+import { buildStateView } from '../../ui/state/StateView';
+import { buildErrorStateView } from '../../ui/state/stateViews';
+import { dp } from '../../ui/style/units';
+import { AppText } from '../../ui/text/AppText';
+import { AssetIcon } from '../../ui/text/AssetIcon';
+import { activityStageLabel, activityTimeText } from '../cards/ActivityCards';
+import { pick, useCardScreen } from '../cards/screen';
+import { SectionHeader } from '../cards/SectionPieces';
+import { WorksGridSkeleton } from '../cards/Skeletons';
+import { openLink } from '../opener/resourceOpener';
+import {
+  ActivityCenterState,
+  GRID_IMAGE_RATIO,
+  RECOMMENDED_CARD_RATIO,
+  gridCellHeight,
+  gridCellInsets,
+  type ActivityCenterItem,
+} from './ActivityCenterState';
+import { ActivityListPage } from './pages';
+import styles from './ActivityCenter.module.css';
+
+/** The label of the recommended card's button, by the activity's stage. */
+export function recommendedActivityLabel(stage: number | null | undefined): string {
+  const texts = appTexts();
+  if (stage === 1) return texts.preview;
+  if (stage === 3) return texts.activityReview;
+  return texts.detail;
+}
+
+function RecommendedActivityCard({ activity }: { activity: Activity }) {
+  const { wide } = useCardScreen();
+  const size = (wideSize: number, narrowSize: number) => dp(pick(wide, wideSize, narrowSize));
+  return (
+    <div
+      className={styles.recommended}
+      style={{ aspectRatio: String(RECOMMENDED_CARD_RATIO) }}
+      role="button"
+      tabIndex={0}
+      data-testid="recommended-activity"
+      onClick={() => void openLink(activity.mobileUrl)}
+    >
+      {appNetworkImage(activity.recommendCoverUrl, { clipRadius: 8 })}
+      <div className={styles.recommendedTexts}>
+        <span className={styles.recommendedTitle} style={{ fontSize: size(21, 19) }}>
+          {activity.title ?? ''}
+        </span>
+        <span
+          className={styles.recommendedTime}
+          style={{ fontSize: size(15, 13) }}
+          data-testid="recommended-time"
+        >
+          {activityTimeText(activity)}
+        </span>
+        <span className={styles.recommendedButton} style={{ fontSize: size(15, 13) }}>
+          {recommendedActivityLabel(activity.stage)}
+          <AssetIcon path="assets/image/arrow_right.png" width={32 / 3} color={0xffffffff} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function ActivityGrid({ activities }: { activities: Activity[] }) {
+  const { width } = useCardScreen();
+  const height = gridCellHeight(width);
+  return (
+    <div className={styles.grid} data-testid="activity-grid">
+      {activities.map((activity, index) => {
+        const insets = gridCellInsets(index);
+        return (
+          <div
+            key={`${activity.id ?? ''}-${index}`}
+            className={styles.cell}
+            style={{
+              height: dp(height),
+              paddingLeft: dp(insets.left),
+              paddingRight: dp(insets.right),
+            }}
+            role="button"
+            tabIndex={0}
+            data-testid="activity-grid-cell"
+            onClick={() => void openLink(activity.mobileUrl)}
+          >
+            <div className={styles.cellCover} style={{ aspectRatio: String(GRID_IMAGE_RATIO) }}>
+              {appNetworkImage(activity.mobileCoverUrl, { clipRadius: 8 })}
+              <span className={styles.stage} data-testid="activity-grid-stage">
+                {activityStageLabel(activity.stage)}
+              </span>
+            </div>
+            <div className={styles.cellTitle}>
+              <AppText
+                text={activity.title}
+                style={{ fontSize: 15, color: 0xff2e2e33 }}
+                maxLines={2}
+                overflow="ellipsis"
+              />
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function buildSection(item: ActivityCenterItem, index: number) {
+  if (item.kind === 'recommended') {
+    return <RecommendedActivityCard key={index} activity={item.activity} />;
+  }
+  if (item.kind === 'title') {
+    return (
+      <div key={index} className={styles.sectionTitle}>
+        <SectionHeader
+          title={item.text}
+          titleSize={19}
+          onTap={() => void pushPage(<ActivityListPage />)}
+        />
+      </div>
+    );
+  }
+  return <ActivityGrid key={index} activities={item.activities} />;
+}
+
+/** The finger moves this much farther than the list is pulled. */
+const PULL_RESISTANCE = 2;
+const SPRING_BACK_MS = 250;
+
+/**
+ * An elastic pull past the list's top, without refresh: the list follows the finger and
+ * springs back; the state reports the pull as a negative offset.
+ */
+function useElasticPull(state: ActivityCenterState, scroller: HTMLDivElement | null) {
+  useEffect(() => {
+    if (!scroller) return;
+    const rpx = () => {
+      const value = Number.parseFloat(getComputedStyle(scroller).getPropertyValue('--rpx'));
+      return value > 0 ? value : 1;
+    };
+    let startY: number | undefined;
+    let pulling = false;
+    let frame = 0;
+    const show = (pulled: number) => {
+      scroller.style.transform = pulled > 0 ? `translateY(${pulled * rpx()}px)` : '';
+      state.setPulled(pulled);
+    };
+    const begin = (y: number) => {
+      cancelAnimationFrame(frame);
+      startY = scroller.scrollTop <= 0 ? y : undefined;
+      pulling = false;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === undefined) return;
+      const dy = y - startY;
+      if (dy > 0 && (pulling || scroller.scrollTop <= 0)) {
+        pulling = true;
+        if (event.cancelable) event.preventDefault();
+        show(dy / PULL_RESISTANCE / rpx());
+      } else if (pulling) {
+        show(0);
+      }
+    };
+    const end = () => {
+      startY = undefined;
+      if (!pulling) return;
+      pulling = false;
+      const from = state.pulled;
+      const started = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - started) / SPRING_BACK_MS);
+        show(from * (1 - t) * (1 - t));
+        if (t < 1) frame = requestAnimationFrame(step);
+      };
+      frame = requestAnimationFrame(step);
+    };
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') move(e.clientY, e);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') end();
+    };
+    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    scroller.addEventListener('touchend', end);
+    scroller.addEventListener('touchcancel', end);
+    scroller.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('touchend', end);
+      scroller.removeEventListener('touchcancel', end);
+      scroller.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
+  }, [state, scroller]);
+}
+
+function ActivityCenterList({ state }: { state: ActivityCenterState }) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (!element) return;
+    state.scrollController.attach(element);
+    return () => state.scrollController.detach(element);
+  }, [state, element]);
+  useElasticPull(state, element);
+  return (
+    <div ref={setElement} className={styles.scroll} data-testid="activity-center-list">
+      {state.items.map(buildSection)}
+    </div>
+  );
+}
+
+/** The first page of the discover tab. */
+export function ActivityCenter() {
+  const state = useScreenState(() => new ActivityCenterState());
+  const dispatch = useValueChangedDispatch();
+  useLayoutEffect(() => state.setNotifier(dispatch), [state, dispatch]);
+  const texts = appTexts();
+  let body;
+  if (state.loading) body = <WorksGridSkeleton />;
+  else if (state.status !== 1) body = buildErrorStateView(state.status, { onRetry: state.retry });
+  else if (state.items.length === 0) {
+    body = buildStateView({
+      image: 'assets/image/datas_empty.webp',
+      text: texts.emptyActivity,
+      buttonText: texts.goToHomePage,
+      onButton: state.goHome,
+    });
+  } else body = <ActivityCenterList state={state} />;
+  return (
+    <div className={styles.page} data-testid="activity-center">
+      {body}
+    </div>
+  );
+}
