@@ -133,9 +133,7 @@ export function DiscoverTab(_props: TabPageProps) {
           <DiscoverHeader state={state} controller={controller} />
           <SwipeTabPages
             controller={controller}
-            buildPage={(index) =>
-              index === ACTIVITY_TAB ? <ActivityCenter /> : <ShowcaseFeed />
-            }
+            buildPage={(index) => (index === ACTIVITY_TAB ? <ActivityCenter /> : <ShowcaseFeed />)}
           />
         </div>
       </div>

@@ -22,7 +22,11 @@ vi.mock(import('../../../community/parts'), async (original) => {
     return <div data-testid="comments-page">{`${props.resourceId}/${props.resourceType}`}</div>;
   }
   ResourceCommentsPage.pageType = 'ResourceCommentsPage';
-  return { ...(await original()), ResourceCommentsPage };
+  const parts = await original();
+  return {
+    ...parts,
+    ResourceCommentsPage: ResourceCommentsPage as typeof parts.ResourceCommentsPage,
+  };
 });
 vi.mock(import('../../../web/AppWebViewState'), async (original) => ({
   ...(await original()),
