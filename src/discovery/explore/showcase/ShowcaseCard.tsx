@@ -136,7 +136,7 @@ export function ShowcaseCard({ showcase, index }: { showcase: Showcase; index: n
           )
         )}
       </div>
-      <div className={styles.cardTitle}>
+      <div className={styles.cardTitle} data-testid="showcase-card-title">
         <AppText text={showcase.title} style={TITLE_STYLE} maxLines={1} overflow="ellipsis" />
       </div>
       <div className={styles.authorRow}>
