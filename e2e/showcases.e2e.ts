@@ -50,7 +50,7 @@ test('the works: categories, a like, a picture work with its introduction, a sha
   // The two categories of one name show their own works.
   await tabs.nth(2).click();
   await expect(card(page, 123)).toBeVisible();
-  await expect(feed.getByTestId('showcase-card')).toHaveCount(1);
+  await expect(feed.getByTestId('showcase-card')).toHaveCount(2);
   await tabs.nth(3).click();
   await expect(card(page, 125)).toBeVisible();
   await expect(card(page, 123)).toHaveCount(0);
