@@ -4,6 +4,7 @@ import { pushPage } from '../../../app/navigation';
 import { likeResource } from '../../../community';
 import type { Showcase } from '../../../models';
 import { isLoggedIn } from '../../../net';
+import { ChangeNotifier, useChangeNotifier } from '../../../platform/notifiers';
 import { ScreenState, useScreenState } from '../../../platform/screenState';
 import { AppNetworkImage } from '../../../ui/image/AppNetworkImage';
 import { ComboLikeButton } from '../../../ui/interaction/ComboLikeButton';
@@ -35,15 +36,28 @@ const COUNT_STYLE: TextStyle = { fontSize: 12, color: 0xff9a9dab };
 const NAME_STYLE: TextStyle = { fontSize: 12, color: 0xff9a9dab };
 const TITLE_STYLE: TextStyle = { fontSize: 15, color: 0xff2e2e33 };
 
-/** A card's like: one way, counted at once, taken back when the request fails. */
-export class ShowcaseLikeState extends ScreenState {
+/**
+ * A card's state: its picture ratios and its one-way like, counted at once and taken back when
+ * the request fails. Only the like area rebuilds on a like.
+ */
+export class ShowcaseCardState extends ScreenState {
+  readonly ratios = SHOWCASE_CARD_RATIOS;
+  readonly likeArea = new ChangeNotifier();
+
   constructor(public showcase: Showcase) {
     super();
   }
 
+  protected override tearDown(): void {
+    this.likeArea.dispose();
+    super.tearDown();
+  }
+
   /** The list built the card again, perhaps for another work. */
   take(showcase: Showcase): void {
+    if (showcase === this.showcase) return;
     this.showcase = showcase;
+    this.likeArea.notifyListeners();
   }
 
   readonly onReport = async (liked: boolean, _count: number, finished: boolean): Promise<void> => {
@@ -67,14 +81,14 @@ export class ShowcaseLikeState extends ScreenState {
   };
 
   private rebuild(change: () => void): void {
-    if (this.mounted) this.setState(change);
-    else change();
+    change();
+    if (this.mounted) this.likeArea.notifyListeners();
   }
 }
 
-function LikeArea({ showcase }: { showcase: Showcase }) {
-  const state = useScreenState(() => new ShowcaseLikeState(showcase));
-  useLayoutEffect(() => state.take(showcase));
+function LikeArea({ state }: { state: ShowcaseCardState }) {
+  useChangeNotifier(state.likeArea);
+  const showcase = state.showcase;
   const text = formatCount(showcase.likeCount);
   const width = measureText(text, COUNT_STYLE, { maxLines: 1 }).width + 26;
   return (
@@ -107,6 +121,8 @@ function LikeArea({ showcase }: { showcase: Showcase }) {
 
 /** One work of the feed: cover with its mark, title, first author and the like. */
 export function ShowcaseCard({ showcase, index }: { showcase: Showcase; index: number }) {
+  const state = useScreenState(() => new ShowcaseCardState(showcase));
+  useLayoutEffect(() => state.take(showcase));
   const resources = parseShowcaseResources(showcase);
   if (!resources) return <div data-testid="showcase-card-empty" />;
   const ratio = showcaseCardRatio(index);
@@ -146,7 +162,7 @@ export function ShowcaseCard({ showcase, index }: { showcase: Showcase; index: n
         <span className={styles.authorName}>
           <AppText text={author?.authorName} style={NAME_STYLE} maxLines={1} overflow="ellipsis" />
         </span>
-        <LikeArea showcase={showcase} />
+        <LikeArea state={state} />
       </div>
     </div>
   );

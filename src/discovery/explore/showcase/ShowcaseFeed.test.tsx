@@ -7,7 +7,7 @@ import { hasMoreAfter } from '../../../ui/list/PageResult';
 import { FixedPitchMeasurer } from '../../../ui/testSupport/fakeMeasurer';
 import { setTextMeasurer } from '../../../ui/text/measureText';
 import * as api from './showcaseApi';
-import { ShowcaseCard, ShowcaseLikeState, showcaseCardRatio } from './ShowcaseCard';
+import { ShowcaseCard, ShowcaseCardState, showcaseCardRatio } from './ShowcaseCard';
 import { ShowcaseFeed, ShowcaseFeedState } from './ShowcaseFeed';
 import { category, listResult, work, works } from './testData';
 
@@ -222,7 +222,7 @@ describe('liking from a card', () => {
     AccountService.loginState.value = !cases.visitor;
     vi.mocked(likeResource).mockResolvedValue(ApiResult.withStatus(cases.status ?? 1, 'x'));
     const showcase = work(3, { likeCount: 5, hasLike: cases.hasLike ?? 0 });
-    const state = new ShowcaseLikeState(showcase);
+    const state = new ShowcaseCardState(showcase);
     await state.onReport(cases.liked ?? true, 1, cases.finished ?? false);
     expect([showcase.likeCount, showcase.hasLike]).toEqual([count, hasLike]);
     expect(vi.mocked(likeResource).mock.calls).toEqual(requested ? [[3, 4]] : []);

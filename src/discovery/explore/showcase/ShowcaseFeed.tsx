@@ -87,6 +87,39 @@ export class ShowcaseFeedState extends ScreenState {
   };
 }
 
+/** The category tabs: each label on a light grey chip, the selected one in red. */
+export function ShowcaseTabBar({
+  labels,
+  controller,
+  onTap,
+}: {
+  labels: readonly string[];
+  controller: TabController;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div className={styles.tabBar}>
+      <AppTabBar
+        tabs={labels.map((label, i) => (
+          <span key={i} className={styles.chip}>
+            {label}
+          </span>
+        ))}
+        tabController={controller}
+        scrollable
+        height={34}
+        labelPadding={{ left: 5, right: 5 }}
+        padding={{ left: 13, right: 13 }}
+        labelStyle={{ fontSize: 15 }}
+        unselectedLabelStyle={{ fontSize: 15 }}
+        labelColor={0xffe24037}
+        unselectedLabelColor={0xff2e2e33}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
 function FeedList({ state }: { state: ShowcaseFeedState }) {
   const index = useValueNotifier(state.selectedIndex);
   return (
@@ -114,25 +147,11 @@ export function ShowcaseFeed() {
   else {
     body = (
       <>
-        <div className={styles.tabBar}>
-          <AppTabBar
-            tabs={state.tabLabels.map((label, i) => (
-              <span key={i} className={styles.chip}>
-                {label}
-              </span>
-            ))}
-            tabController={state.tabController!}
-            scrollable
-            height={34}
-            labelPadding={{ left: 5, right: 5 }}
-            padding={{ left: 13, right: 13 }}
-            labelStyle={{ fontSize: 15 }}
-            unselectedLabelStyle={{ fontSize: 15 }}
-            labelColor={0xffe24037}
-            unselectedLabelColor={0xff2e2e33}
-            onTap={state.onTabTap}
-          />
-        </div>
+        <ShowcaseTabBar
+          labels={state.tabLabels}
+          controller={state.tabController!}
+          onTap={state.onTabTap}
+        />
         <FeedList state={state} />
       </>
     );
