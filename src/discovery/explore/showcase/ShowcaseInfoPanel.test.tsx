@@ -93,15 +93,15 @@ describe('the content bar of the panel', () => {
   it('shows the raised count after a post from the bar', async () => {
     vi.mocked(postComment).mockResolvedValue(ApiResult.withStatus(1, 'ok'));
     const showcase = work(8, { replyCount: 3 });
-    let panel: ShowcaseInfoPanelState | undefined;
+    const panels: ShowcaseInfoPanelState[] = [];
     const spy = vi.spyOn(ShowcaseInfoPanelState.prototype, 'take').mockImplementation(function (
       this: ShowcaseInfoPanelState,
     ) {
-      panel = this;
+      panels.push(this);
     });
     render(buildShowcaseInfoPanel(showcase));
     spy.mockRestore();
-    await act(() => panel!.submitComment('nice'));
+    await act(() => panels[0]!.submitComment('nice'));
     expect(screen.getByTestId('comment-count').textContent).toBe('4');
   });
 
