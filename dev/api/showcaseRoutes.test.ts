@@ -45,7 +45,7 @@ describe('works stand-in', () => {
       SHOWCASE_COUNT - 20,
       SHOWCASE_COUNT,
     ]);
-    expect(convertJsonAs(ShowcaseListData, first.data).array?.datas).toHaveLength(20);
+    expect(convertJsonAs(ShowcaseListData, first.data)?.array?.datas).toHaveLength(20);
   });
 
   it('mixes videos, one picture, several pictures and a broken media text', async () => {
@@ -53,14 +53,14 @@ describe('works stand-in', () => {
       .datas;
     const kinds = new Set(
       all.map((work) => {
-        let media: ShowcaseResources;
+        let media: ShowcaseResources | null;
         try {
           media = convertJsonAs(ShowcaseResources, JSON.parse(work.showRes ?? ''));
         } catch {
           return 'broken';
         }
-        if (media.videos?.length) return media.pics?.length ? 'video+pictures' : 'video';
-        return media.pics?.length === 1 ? 'one picture' : 'pictures';
+        if (media?.videos?.length) return media.pics?.length ? 'video+pictures' : 'video';
+        return media?.pics?.length === 1 ? 'one picture' : 'pictures';
       }),
     );
     expect([...kinds].sort()).toEqual([

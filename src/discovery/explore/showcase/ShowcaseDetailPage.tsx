@@ -24,6 +24,7 @@ import { StateKey } from '../../../ui/interaction/stateKey';
 import { ScreenOrientationBuilder } from '../../../ui/observers/ScreenOrientationBuilder';
 import { loadingIndicator } from '../../../ui/overlay/loadingOverlay';
 import { buildErrorStateView } from '../../../ui/state/stateViews';
+import { useSystemUiStyle } from '../../../ui/state/systemUi';
 import { dp } from '../../../ui/style/units';
 import { buildIconButton } from '../../../ui/text/smallViews';
 import { createShareInfo, shareToPlatform, showShareSheet, type ShareType } from '../../../web';
@@ -121,6 +122,7 @@ function DetailTitleBar({ title, onShare }: { title?: ReactNode; onShare: () => 
 
 /** A black page with the close button above what the state shows. */
 function BlackPage({ children }: { children?: ReactNode }) {
+  useSystemUiStyle({ statusBarIcons: 'light' });
   return (
     <div className={styles.blackPage} data-testid="showcase-state-page">
       <div className={styles.statusSpace} />

@@ -5,6 +5,7 @@ import {
   ShowcaseListData,
   ShowcaseResources,
   listOf,
+  rawJson,
   tryDecodeJsonText,
   type Showcase,
   type ShowcaseCategory,
@@ -88,12 +89,7 @@ export function parseShowcaseAuthors(showcase: Showcase): ShowcaseAuthorInfo[] {
 
 /** The article named by "articleId" of the JSON text `content`, when it is a whole number. */
 export function showcaseArticleId(showcase: Showcase): number | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(showcase.content ?? '');
-  } catch {
-    return null;
-  }
+  const value: unknown = tryDecodeJsonText(showcase.content, rawJson);
   if (typeof value !== 'object' || value === null) return null;
   const id = (value as Record<string, unknown>).articleId;
   const n = typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : id;
