@@ -131,7 +131,12 @@ export function StaggeredRows<T>({
   const to = view.top + Math.max(view.height, 1) + reach;
   const width = `calc((100% - ${dp(crossGap * (columns - 1))}) / ${columns})`;
   return (
-    <div ref={box} className={styles.staggered} style={{ height: `${extent}px` }}>
+    <div
+      ref={box}
+      className={styles.staggered}
+      style={{ height: `${extent}px` }}
+      data-testid="staggered-grid"
+    >
       {items.map((item, index) => {
         const place = places[index]!;
         const height = heights.get(item);
