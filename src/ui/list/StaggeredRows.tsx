@@ -93,14 +93,13 @@ export function StaggeredRows<T>({
         changed = true;
       }
     }
+    // Forgets the items that left the list (a refresh brings new ones).
+    if (heights.size > items.length) {
+      const current = new Set(items);
+      for (const item of heights.keys()) if (!current.has(item)) heights.delete(item);
+    }
     if (changed) setVersion((v) => v + 1);
   });
-
-  // Forgets the items that left the list (a refresh brings new ones).
-  useLayoutEffect(() => {
-    const current = new Set(items);
-    for (const item of heights.keys()) if (!current.has(item)) heights.delete(item);
-  }, [items, heights, items.length]);
 
   useLayoutEffect(() => {
     let frame = 0;

@@ -164,7 +164,8 @@ function ShowcaseInfoPanel({
           <span data-testid="showcase-intro-text">{intro.text}</span>
           {!intro.link &&
             fullTextMoreIndicator({
-              label: `   ${texts.knowMore}`,
+              // With the mark's own "…  ": an ellipsis, four spaces and the label.
+              label: `  ${texts.knowMore}`,
               style: LINK_STYLE,
               showIcon: false,
               onTap: undefined,
