@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signedInStart } from './session';
 
 const FEED = '[data-page="ShowcaseFeed"]';
@@ -18,6 +18,20 @@ async function openFeed(page: Page) {
 
 const card = (page: Page, id: number) =>
   page.locator(`${FEED} [data-testid="showcase-card"][data-id="${id}"]`);
+
+/** Waits until the element stops moving (the list's refresh header has closed). */
+async function standingStill(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const now = JSON.stringify(box);
+      const still = box !== null && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
 
 async function swipe(page: Page, fromX: number, toX: number) {
   await page.mouse.move(fromX, 420);
@@ -59,11 +73,13 @@ test('the works: categories, a like, a picture work with its introduction, a sha
   // A like counts at once and stays.
   const like = card(page, 102).getByTestId('showcase-like');
   await expect(like.getByTestId('showcase-like-count')).toHaveText('17');
+  await standingStill(like);
   await like.getByRole('button', { name: 'like' }).click();
   await expect(like.getByTestId('showcase-like-count')).toHaveText('18');
   await expect(like).toHaveAttribute('data-liked', 'true');
 
   // A picture work: a looping pager with its counter.
+  await standingStill(card(page, 103));
   await card(page, 103).getByTestId('showcase-card-title').click();
   const detail = page.locator(DETAIL);
   const counter = detail.getByTestId('showcase-counter');
@@ -93,6 +109,7 @@ test('the works: categories, a like, a picture work with its introduction, a sha
   await expect(detail).toHaveCount(0);
 
   // A video work plays in the course player under the same overlays.
+  await standingStill(card(page, 101));
   await card(page, 101).getByTestId('showcase-card-title').click();
   const video = page.locator(DETAIL).getByTestId('showcase-video-view');
   await expect(video).toBeVisible();
