@@ -42,12 +42,7 @@ export {
   SubjectDetailPage,
   TopicPage,
 } from './opener/targets';
-export {
-  APP_LINK_SCHEMES,
-  isOwnAppLink,
-  ownAppLinkUrl,
-  serviceHosts,
-} from './opener/linkSettings';
+export { APP_LINK_SCHEMES, isOwnAppLink, ownAppLinkUrl, serviceHosts } from './opener/linkSettings';
 export {
   BANNERS_CACHE_KEY,
   HOME_PAGE_RECOMMEND_CACHE_KEY,
@@ -67,7 +62,6 @@ export {
   type ResultStream,
 } from './home/homeApi';
 export { latchFeatureGuideEvents } from './home/featureGuideLatch';
-export { ShowcaseFeed } from './explore/showcase/ShowcaseFeed';
 export {
   fetchShowcase,
   parseShowcaseAuthors,
@@ -84,3 +78,8 @@ export const DiscoverTab = lazyPage<TabPageProps>('DiscoverTab', () =>
   import('./explore/DiscoverTab').then((m) => m.DiscoverTab),
 );
 export { ActivityListPage } from './explore/pages';
+
+/** The works page of the discover tab, loaded with the tab. */
+export const ShowcaseFeed = lazyPage<Record<string, never>>('ShowcaseFeed', () =>
+  import('./explore/showcase/ShowcaseFeed').then((m) => m.ShowcaseFeed),
+);

@@ -1,3 +1,4 @@
+import { openLoginPage } from '../../../account';
 import { useLayoutEffect } from 'react';
 import { pushPage } from '../../../app/navigation';
 import { likeResource } from '../../../community';
@@ -32,8 +33,6 @@ export function showcaseCardRatio(index: number): number {
 
 const ALREADY_LIKED = 4005;
 
-// Reached when called: the account's index imports the discovery index, which holds the feed.
-const openLoginPage = () => import('../../../account').then((m) => m.openLoginPage());
 const COUNT_STYLE: TextStyle = { fontSize: 12, color: 0xff9a9dab };
 const NAME_STYLE: TextStyle = { fontSize: 12, color: 0xff9a9dab };
 const TITLE_STYLE: TextStyle = { fontSize: 15, color: 0xff2e2e33 };
