@@ -14,6 +14,7 @@ import { registerLearningRoutes } from './learningRoutes';
 import { registerSettingsRoutes } from './settingsRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 import { registerShareRoutes } from './shareRoutes';
+import { registerShowcaseRoutes } from './showcaseRoutes';
 import { registerSplashRoutes } from './splashRoutes';
 import { createWebPageData, registerWebRoutes, type WebPageData } from './webRoutes';
 import { fail, ok } from './envelope';
@@ -182,6 +183,7 @@ export async function startApiServer(
   registerExerciseRoutes(app, data);
   registerArticleRoutes(app);
   registerCatalogueRoutes(app, data);
+  registerShowcaseRoutes(app, data);
   registerExploreRoutes(app, data);
   registerUpgradeRoutes(app);
   registerSearchRoutes(app, data);

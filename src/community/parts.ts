@@ -45,3 +45,13 @@ export {
   newDynamicAmountText,
   viewNumText,
 } from './topics/countTexts';
+// The pieces of the picture viewers that the full-screen pages of other features share.
+export { Pager } from './posts/Pager';
+export {
+  PAGE_ANIMATION_MS,
+  PageController,
+  pageIndex,
+  pagerController,
+} from './posts/pageController';
+export { ZoomableImagePage } from './posts/ZoomableImagePage';
+export { ViewerShade } from './posts/ViewerShades';

@@ -70,6 +70,11 @@ export {
   type SearchPageProps,
   type SearchResultKind,
 } from './search/searchKinds';
+export {
+  fetchShowcase,
+  parseShowcaseAuthors,
+  parseShowcaseResources,
+} from './explore/showcase/showcaseApi';
 
 /** The home tab's page; its code is its own chunk, fetched when the main tab page is idle. */
 export const HomeTabPage = lazyPage<TabPageProps>('HomeTabPage', () =>
@@ -81,3 +86,8 @@ export const DiscoverTab = lazyPage<TabPageProps>('DiscoverTab', () =>
   import('./explore/DiscoverTab').then((m) => m.DiscoverTab),
 );
 export { ActivityListPage } from './explore/pages';
+
+/** The works page of the discover tab, loaded with the tab. */
+export const ShowcaseFeed = lazyPage<Record<string, never>>('ShowcaseFeed', () =>
+  import('./explore/showcase/ShowcaseFeed').then((m) => m.ShowcaseFeed),
+);

@@ -21,7 +21,7 @@ import {
   backgroundPlacement,
   statusBarContent,
 } from './DiscoverTabState';
-import { ShowcaseFeedStandIn } from './showcaseFeedStandIn';
+import { ShowcaseFeed } from './showcase/ShowcaseFeed';
 import { SwipeTabPages } from './SwipeTabPages';
 import styles from './DiscoverTab.module.css';
 
@@ -133,9 +133,7 @@ export function DiscoverTab(_props: TabPageProps) {
           <DiscoverHeader state={state} controller={controller} />
           <SwipeTabPages
             controller={controller}
-            buildPage={(index) =>
-              index === ACTIVITY_TAB ? <ActivityCenter /> : <ShowcaseFeedStandIn />
-            }
+            buildPage={(index) => (index === ACTIVITY_TAB ? <ActivityCenter /> : <ShowcaseFeed />)}
           />
         </div>
       </div>

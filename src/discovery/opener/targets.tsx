@@ -1,8 +1,6 @@
-// The pages that discovery opens but other features build. Until a feature brings its page, its
-// row here is a stand-in of the page's type that keeps the arguments it was pushed with.
+// The pages the resource opener opens, gathered in one place so the opener names each once.
 import type { ContentBodyProps } from '../../community';
 import { lazyPage } from '../../ui/state/lazyPage';
-import { standInPage } from '../../ui/state/standInPage';
 
 /** The content detail page of courses, news and posts is the community's. */
 export { ContentDetailPage } from '../../community';
@@ -24,7 +22,8 @@ export {
   SubjectDetailPage,
 } from '../../learning';
 
-export const ShowcaseDetailPage = standInPage<{ showcaseId: number }>('ShowcaseDetailPage');
+/** A work's full-screen page is discovery's own. */
+export { ShowcaseDetailPage } from '../explore/showcase/pages';
 
 /** The search page: `types` are the result kinds in tab order; `showAll` puts "全部" first. */
 export { SearchPage } from '../search/pages';

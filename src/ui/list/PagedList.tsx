@@ -15,7 +15,13 @@ import { dp, insetsCss, type EdgeInsets } from '../style/units';
 import { useKeepAlive } from './keepAlive';
 import { PullToRefresh } from './PullToRefresh';
 import { defaultLoadMoreFooter, defaultRefreshHeader } from './refreshDefaults';
-import { PagedListState, type GridLayout, type PagedListOptions } from './pagedListState';
+import {
+  PagedListState,
+  type GridLayout,
+  type PagedListOptions,
+  type StaggeredGridLayout,
+} from './pagedListState';
+import { StaggeredRows } from './StaggeredRows';
 import styles from './PagedList.module.css';
 
 export type PagedListProps<T> = PagedListOptions<T> & {
@@ -72,6 +78,7 @@ export function PagedList<T>({ ref, className, ...options }: PagedListProps<T>) 
           itemBuilder={options.itemBuilder}
           separatorBuilder={options.separatorBuilder}
           gridLayout={options.gridLayout}
+          staggeredGrid={options.staggeredGrid}
           padding={options.padding}
           cacheExtent={options.cacheExtent ?? undefined}
         />
@@ -157,6 +164,7 @@ function PagedRows<T>({
   itemBuilder,
   separatorBuilder,
   gridLayout,
+  staggeredGrid,
   padding,
   cacheExtent,
 }: {
@@ -166,6 +174,7 @@ function PagedRows<T>({
   itemBuilder: (item: T, index: number) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
   gridLayout?: GridLayout;
+  staggeredGrid?: StaggeredGridLayout;
   padding?: EdgeInsets;
   cacheExtent?: number;
 }) {
@@ -173,6 +182,20 @@ function PagedRows<T>({
   const columns = gridLayout ? Math.max(1, gridLayout.crossAxisCount) : 1;
   const rowCount = Math.ceil(count / columns);
   const rowIndexes = useMemo(() => Array.from({ length: rowCount }, (_, i) => i), [rowCount]);
+  if (staggeredGrid) {
+    return (
+      <div className={styles.rows} style={{ padding: insetsCss(padding) }}>
+        <StaggeredRows
+          scroller={scroller}
+          items={items}
+          itemBuilder={itemBuilder}
+          layout={staggeredGrid}
+          rpx={rpx(1)}
+          buffer={cacheExtent === undefined ? undefined : rpx(cacheExtent)}
+        />
+      </div>
+    );
+  }
   const row = (rowIndex: number): ReactElement => {
     const first = rowIndex * columns;
     return (

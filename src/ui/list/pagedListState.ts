@@ -6,7 +6,10 @@ import { NETWORK_ERROR_CODE } from '../state/resultCodes';
 import type { RefreshHeader } from './indicators';
 import { hasMoreAfter, PageResult } from './PageResult';
 import { RefreshController } from './RefreshController';
+import type { StaggeredGridLayout } from './StaggeredRows';
 import type { ScrollController } from './ScrollController';
+
+export type { StaggeredGridLayout };
 
 export type PageLoader<T> = (offset: number) => Promise<PageResult<T>>;
 
@@ -32,6 +35,8 @@ export interface PagedListOptions<T> {
   errorViewBuilder?: (code: number, retry: () => void) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
   gridLayout?: GridLayout;
+  /** Columns of items as high as their content; takes the place of `gridLayout`. */
+  staggeredGrid?: StaggeredGridLayout;
   padding?: EdgeInsets;
   /** Design pixels laid out beyond the visible area. */
   cacheExtent?: number | null;

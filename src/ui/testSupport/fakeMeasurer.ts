@@ -1,4 +1,10 @@
-import type { MeasureOptions, TextMeasurer, TextSize } from '../text/measureText';
+import {
+  linesWithin,
+  type LineLayout,
+  type MeasureOptions,
+  type TextMeasurer,
+  type TextSize,
+} from '../text/measureText';
 import type { TextStyle } from '../style/textStyle';
 
 /**
@@ -24,5 +30,22 @@ export class FixedPitchMeasurer implements TextMeasurer {
     }
     if (options.maxLines !== undefined) lines = Math.min(lines, options.maxLines);
     return { width: widest, height: lines * lineHeight };
+  }
+
+  layoutLines(text: string, style: TextStyle, options: MeasureOptions): LineLayout {
+    const size = style.fontSize ?? 14;
+    const lineHeight =
+      (options.strut?.fontSize ?? size) * (options.strut?.height ?? style.lineHeight ?? 1.2);
+    const perLine =
+      options.maxWidth === undefined ? Infinity : Math.max(1, Math.floor(options.maxWidth / size));
+    const widths: number[] = [];
+    for (const line of text.split('\n')) {
+      let chars = [...line].length;
+      do {
+        widths.push(Math.min(chars, perLine) * size);
+        chars -= perLine;
+      } while (chars > 0);
+    }
+    return linesWithin(widths, lineHeight, options.maxLines);
   }
 }

@@ -16,9 +16,22 @@ export interface TextSize {
   height: number;
 }
 
+/** The lines of a laid-out text, in design pixels. */
+export interface LineLayout {
+  /** Lines shown: at most `maxLines`. */
+  lineCount: number;
+  /** Width of each shown line, in order. */
+  lineWidths: number[];
+  height: number;
+  /** More lines than `maxLines` were needed. */
+  didExceedMaxLines: boolean;
+}
+
 /** Lays a text out and reports its size in design pixels. */
 export interface TextMeasurer {
   measure(text: string, style: TextStyle, options: MeasureOptions): TextSize;
+  /** The text's lines; a measurer without it reports lines as wide as the text's box. */
+  layoutLines?(text: string, style: TextStyle, options: MeasureOptions): LineLayout;
 }
 
 const DEFAULT_FONT_SIZE = 14;
@@ -51,6 +64,39 @@ export class DomTextMeasurer implements TextMeasurer {
     return { width: rect.width, height };
   }
 
+  layoutLines(text: string, style: TextStyle, options: MeasureOptions): LineLayout {
+    const size = this.measure(text, style, { ...options, maxLines: undefined });
+    const box = this.box!;
+    const lineHeight = lineHeightOf(style, options);
+    const widths: number[] = [];
+    const node = box.firstChild;
+    if (node) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      // One rectangle or more per line box; rectangles of one line share their vertical middle.
+      const lines: { middle: number; left: number; right: number }[] = [];
+      for (const rect of Array.from(range.getClientRects())) {
+        if (rect.width === 0 && rect.height === 0) continue;
+        const middle = rect.top + rect.height / 2;
+        const line = lines.find((l) => Math.abs(l.middle - middle) < lineHeight / 2);
+        if (line) {
+          line.left = Math.min(line.left, rect.left);
+          line.right = Math.max(line.right, rect.right);
+        } else {
+          lines.push({ middle, left: rect.left, right: rect.right });
+        }
+      }
+      lines.sort((a, b) => a.middle - b.middle);
+      for (const line of lines) widths.push(line.right - line.left);
+    }
+    if (widths.length === 0) {
+      // No line rectangles (an empty text, or a browser without them): lines from the height.
+      const count = lineHeight > 0 ? Math.max(1, Math.round(size.height / lineHeight)) : 1;
+      for (let i = 0; i < count; i++) widths.push(size.width);
+    }
+    return linesWithin(widths, lineHeight, options.maxLines);
+  }
+
   private create(): HTMLDivElement {
     const box = document.createElement('div');
     box.setAttribute('aria-hidden', 'true');
@@ -62,6 +108,27 @@ export class DomTextMeasurer implements TextMeasurer {
     document.body.appendChild(box);
     return box;
   }
+}
+
+function lineHeightOf(style: TextStyle, options: MeasureOptions): number {
+  const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
+  const strut = options.strut ?? { fontSize, height: style.lineHeight ?? 1.2 };
+  return strut.fontSize * strut.height;
+}
+
+/** Keeps the first `maxLines` of the lines' widths and says whether more were needed. */
+export function linesWithin(
+  widths: readonly number[],
+  lineHeight: number,
+  maxLines: number | undefined,
+): LineLayout {
+  const shown = maxLines === undefined ? widths.length : Math.min(widths.length, maxLines);
+  return {
+    lineCount: shown,
+    lineWidths: widths.slice(0, shown),
+    height: shown * lineHeight,
+    didExceedMaxLines: shown < widths.length,
+  };
 }
 
 let measurer: TextMeasurer | undefined;
@@ -78,4 +145,18 @@ export function measureText(
 ): TextSize {
   measurer ??= new DomTextMeasurer();
   return measurer.measure(text, style, options);
+}
+
+/** The lines a text takes in a style, through the one shared measurer. */
+export function layoutTextLines(
+  text: string,
+  style: TextStyle,
+  options: MeasureOptions = {},
+): LineLayout {
+  measurer ??= new DomTextMeasurer();
+  if (measurer.layoutLines) return measurer.layoutLines(text, style, options);
+  const lineHeight = lineHeightOf(style, options);
+  const size = measurer.measure(text, style, { ...options, maxLines: undefined });
+  const count = lineHeight > 0 ? Math.max(1, Math.round(size.height / lineHeight)) : 1;
+  return linesWithin(new Array<number>(count).fill(size.width), lineHeight, options.maxLines);
 }

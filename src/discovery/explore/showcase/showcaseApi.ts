@@ -1,0 +1,97 @@
+import {
+  ShowcaseAuthorInfo,
+  ShowcaseCategoryListData,
+  ShowcaseData,
+  ShowcaseListData,
+  ShowcaseResources,
+  listOf,
+  rawJson,
+  tryDecodeJsonText,
+  type Showcase,
+  type ShowcaseCategory,
+} from '../../../models';
+import {
+  ApiRequest,
+  ApiResult,
+  CachePolicy,
+  Duration,
+  RequestMethod,
+  executeRequest,
+} from '../../../net';
+import { PageResult } from '../../../ui/list/PageResult';
+
+const CATEGORIES = 'api/lyceara/explore/kestros/categories';
+const SHOWCASES = 'api/lyceara/explore/kestros';
+const RECOMMENDED = 'api/lyceara/explore/kestros/recommend';
+const SHOWCASE = 'api/lyceara/kestro/kestro/';
+
+export const SHOWCASE_PAGE_SIZE = 20;
+/** Resource type of a work in comments, likes, favourites and share links. */
+export const SHOWCASE_RESOURCE_TYPE = 4;
+
+const get = (path: string, query?: Record<string, unknown>) => {
+  const request = ApiRequest.create()
+    .withMethod(RequestMethod.GET)
+    .withPath(path)
+    .setCachePolicy(CachePolicy.skipCache)
+    .setCacheMaxAge(Duration.days(3));
+  return query ? request.withQuery(query) : request;
+};
+
+/** The categories; a success without a list carries an empty one, a failure only its status. */
+export async function fetchShowcaseCategories(): Promise<ApiResult<ShowcaseCategory[]>> {
+  const result = await executeRequest(ShowcaseCategoryListData, get(CATEGORIES));
+  if (result.status !== 1 && result.status !== -1000) {
+    return ApiResult.withStatus(result.status, result.message);
+  }
+  return result.copyWithData(result.data?.array?.datas ?? []);
+}
+
+export function fetchShowcases(
+  categoryId: number,
+  offset: number,
+): Promise<ApiResult<ShowcaseListData>> {
+  return executeRequest(
+    ShowcaseListData,
+    get(SHOWCASES, { categoryId, offset, pageSize: SHOWCASE_PAGE_SIZE }),
+  );
+}
+
+export function fetchRecommendedShowcases(offset: number): Promise<ApiResult<ShowcaseListData>> {
+  return executeRequest(
+    ShowcaseListData,
+    get(RECOMMENDED, { offset, pageSize: SHOWCASE_PAGE_SIZE }),
+  );
+}
+
+/** One work; an id that is not a whole number is refused before any request. */
+export function fetchShowcase(id: number): Promise<ApiResult<ShowcaseData>> {
+  if (!Number.isSafeInteger(id)) return Promise.reject(new RangeError(`showcase id ${id}`));
+  return executeRequest(ShowcaseData, get(`${SHOWCASE}${encodeURIComponent(String(id))}`));
+}
+
+/** A page of works from a list answer: the server's next offset; more while the page is full. */
+export function showcasePageResult(result: ApiResult<ShowcaseListData>): PageResult<Showcase> {
+  if (result.status !== 1 && result.status !== -1000) return PageResult.failed(result.status);
+  const page = result.data?.array;
+  return PageResult.success(page?.datas ?? [], { nextOffset: page?.offset ?? null });
+}
+
+/** The work's media; null when `showRes` is missing or not a resources record. */
+export function parseShowcaseResources(showcase: Showcase): ShowcaseResources | null {
+  return tryDecodeJsonText(showcase.showRes, ShowcaseResources);
+}
+
+/** The work's authors; empty on any failure. */
+export function parseShowcaseAuthors(showcase: Showcase): ShowcaseAuthorInfo[] {
+  return tryDecodeJsonText(showcase.authorInfo, listOf(ShowcaseAuthorInfo)) ?? [];
+}
+
+/** The article named by "articleId" of the JSON text `content`, when it is a whole number. */
+export function showcaseArticleId(showcase: Showcase): number | null {
+  const value: unknown = tryDecodeJsonText(showcase.content, rawJson);
+  if (typeof value !== 'object' || value === null) return null;
+  const id = (value as Record<string, unknown>).articleId;
+  const n = typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : id;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
+}
