@@ -9,6 +9,7 @@ import {
 } from '../../platform/localNotifications';
 import { LocalNotificationService } from '../../app/notifications/localNotificationService';
 import { toastQueue } from '../text/toast';
+import { appLifecycle } from '../observers/appLifecycle';
 
 beforeEach(() => setFileSystem(new MemoryFileSystem()));
 afterEach(() => {
@@ -147,6 +148,36 @@ describe('DownloadProgressDialogState', () => {
     expect(state.finished).toBe(true);
     expect(toastQueue.current.value?.message).toBe('下载完成');
     expect(onDownloaded).toHaveBeenCalledWith('/documents/f.apk', 'resumed');
+  });
+
+  it.each([
+    { changes: [], handed: 'resumed' },
+    { changes: ['paused'], handed: 'paused' },
+    { changes: ['paused', 'resumed'], handed: 'resumed' },
+    { changes: ['inactive', 'hidden'], handed: 'hidden' },
+  ] as const)(
+    'hands the file over with the latest lifecycle: after $changes, $handed',
+    async ({ changes, handed }) => {
+      const { onDownloaded, finish } = dialog(
+        new ApiResult({ status: 1, data: { savePath: '/documents/f.apk' } }),
+      );
+      for (const change of changes) appLifecycle.value = change;
+      finish();
+      await vi.waitFor(() => expect(onDownloaded).toHaveBeenCalledWith('/documents/f.apk', handed));
+      appLifecycle.value = 'resumed';
+    },
+  );
+
+  it('counts as in front until the first lifecycle change, even when opened in the background', async () => {
+    appLifecycle.value = 'paused';
+    const { onDownloaded, finish } = dialog(
+      new ApiResult({ status: 1, data: { savePath: '/documents/f.apk' } }),
+    );
+    finish();
+    await vi.waitFor(() =>
+      expect(onDownloaded).toHaveBeenCalledWith('/documents/f.apk', 'resumed'),
+    );
+    appLifecycle.value = 'resumed';
   });
 
   it('closes itself with the error toast when the download fails', async () => {
