@@ -297,6 +297,7 @@ describe('the upgrade dialog', () => {
       style,
       cancelText: '跳过',
       confirmText: '立即升级',
+      showCloseButton: true,
       barrierDismissible: false,
     });
   });
