@@ -64,6 +64,7 @@ test('the about page checks for updates, and a newer release downloads to the br
   await expect(dialog.getByText('版本更新')).toBeVisible();
   await expect(dialog.getByText('全新的课程播放器')).toBeVisible();
   await expect(dialog.getByTestId('dialog-cancel')).toHaveText('跳过');
+  await expect(dialog.getByTestId('dialog-close')).toBeVisible();
 
   const download = page.waitForEvent('download');
   await dialog.getByTestId('dialog-confirm').click();
