@@ -79,7 +79,7 @@ test('the about page checks for updates, and a newer release downloads to the br
     .toBeGreaterThan(0);
   const file = await download;
   expect(file.suggestedFilename()).toBe('game_lyceara_2.0.0.apk');
-  expect((await readFile((await file.path()))).byteLength).toBe(INSTALLER_BYTES);
+  expect((await readFile(await file.path())).byteLength).toBe(INSTALLER_BYTES);
   await expect(progress).toHaveCount(0);
   await expect(page.getByText('下载完成')).toBeVisible();
   // Level 2: the closed download dialog brings no new offer.
