@@ -39,6 +39,8 @@ export interface NotificationFacility {
     payload: string,
     details?: NotificationDetails,
   ): Promise<void>;
+  /** False when a notification posted now would not be shown (a facility without says true). */
+  canShow?(): boolean;
 }
 
 /** Web Notifications: the same tag replaces the notification before it. */
@@ -54,10 +56,12 @@ export class WebNotificationFacility implements NotificationFacility {
     return Notification.permission === 'granted';
   }
 
+  canShow(): boolean {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  }
+
   show(id: number, title: string, body: string, payload: string): Promise<void> {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
-      return Promise.resolve();
-    }
+    if (!this.canShow()) return Promise.resolve();
     const notification = new Notification(title, {
       body,
       tag: `notification-${id}`,

@@ -87,6 +87,12 @@ export class LocalNotificationService {
     return Promise.resolve();
   }
 
+  /** Whether a notification posted now would be shown (a browser may refuse them). */
+  static canShow(): boolean {
+    const plugin = LocalNotificationService.plugin ?? notificationFacility();
+    return plugin.canShow?.() ?? true;
+  }
+
   static async show(payload: LocalNotificationPayload): Promise<void> {
     if (payload.type !== NOTIFICATION_TYPE_UPDATE_DOWNLOADED) {
       AppGlobals.logger?.w(`Invalid notification type: ${payload.type}`);

@@ -41,6 +41,8 @@ export interface AppDialogProps {
   confirmCountdown?: number;
   style?: AppDialogStyle;
   confirmButtonStyle?: AppButtonStyle;
+  /** The round close button at the top right; shown in the notice style unless told. */
+  showCloseButton?: boolean;
 }
 
 const messageStyle: TextStyle = {
@@ -147,8 +149,9 @@ export function AppDialog(props: AppDialogProps) {
   } = props;
   const route = useRoute();
   const metrics = useValueNotifier(screenMetrics);
-  const confirmed = useRef(false);
-  const veto = useCallback(() => style !== 'force' || confirmed.current, [style]);
+  // Set by the dialog's own buttons: the force style refuses every other way out.
+  const released = useRef(false);
+  const veto = useCallback(() => style !== 'force' || released.current, [style]);
   usePopVeto(veto);
 
   const { content, height } = dialogContent(props);
@@ -165,8 +168,12 @@ export function AppDialog(props: AppDialogProps) {
     (metrics.height - dialogHeight * metrics.rpx) / 2;
 
   const cancel = () => closeDialog(route, false);
+  const close = () => {
+    released.current = true;
+    closeDialog(route, false);
+  };
   const confirm = () => {
-    if (style === 'force') confirmed.current = true;
+    released.current = true;
     closeDialog(route, true);
   };
   const confirmText = props.confirmText ?? appTexts().affirm;
@@ -272,14 +279,14 @@ export function AppDialog(props: AppDialogProps) {
           />
         </div>
       </div>
-      {style === 'notice' && (
+      {(props.showCloseButton ?? style === 'notice') && (
         <div className={styles.closeStrip}>
           <button
             type="button"
             className={styles.close}
             data-testid="dialog-close"
             aria-label="close"
-            onClick={cancel}
+            onClick={close}
           >
             <AssetIcon path="assets/image/nav_close.png" width={24} />
           </button>

@@ -98,6 +98,31 @@ describe('AppDialog styles', () => {
     expect(result).toHaveBeenCalledWith(true);
   });
 
+  it.each(['common', 'force'] as const)(
+    '%s with a close button: it closes with false; back does so only in common',
+    async (style) => {
+      const { dialog, result, navigator } = open('标题', {
+        message: '内容',
+        style,
+        showCloseButton: true,
+      });
+      expect(within(dialog).getByTestId('dialog-close')).toBeTruthy();
+      let popped = false;
+      await act(async () => {
+        popped = await navigator.maybePop();
+      });
+      expect(popped).toBe(style === 'common');
+      if (style === 'common') {
+        await flush();
+        expect(result).toHaveBeenCalledWith(false);
+        return;
+      }
+      act(() => within(dialog).getByTestId('dialog-close').click());
+      await flush();
+      expect(result).toHaveBeenCalledWith(false);
+    },
+  );
+
   it('a confirm button style decides both colours', () => {
     const { dialog } = open('标题', {
       message: '内容',

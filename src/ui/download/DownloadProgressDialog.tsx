@@ -13,7 +13,7 @@ import { openFileWithPlatform } from '../../platform/openFile';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../assets';
-import { appLifecycle, type AppLifecycleState } from '../observers/appLifecycle';
+import { appLifecycle, watchAppLifecycle, type AppLifecycleState } from '../observers/appLifecycle';
 import { CustomPaint } from '../paint/CustomPaint';
 import { LinearProgressBarPainter } from '../paint/painters';
 import { cssColor } from '../style/color';
@@ -26,12 +26,22 @@ import { AppFileDownloader, type Downloader } from './appFileDownloader';
 /**
  * What happens with the finished file. In front, the platform opens it (a browser offers it as
  * a download); in the background, a notification says it is ready and opens it when tapped.
+ * Where no notification can be shown (a browser that refuses them), the file is offered once
+ * the app is in front again, so it never waits for a tap that cannot come.
  */
 export type DownloadedFileHandler = (path: string, lifecycle: AppLifecycleState) => void;
 
 export const openOrNotify: DownloadedFileHandler = (path, lifecycle) => {
   if (lifecycle === 'resumed') void openFileWithPlatform(path);
-  else void LocalNotificationService.show({ type: NOTIFICATION_TYPE_UPDATE_DOWNLOADED, uri: path });
+  else if (LocalNotificationService.canShow()) {
+    void LocalNotificationService.show({ type: NOTIFICATION_TYPE_UPDATE_DOWNLOADED, uri: path });
+  } else {
+    const watch = watchAppLifecycle((state) => {
+      if (state !== 'resumed') return;
+      watch.cancel();
+      void openFileWithPlatform(path);
+    });
+  }
 };
 
 export interface DownloadProgressDialogProps {

@@ -9,8 +9,10 @@ import {
 } from '../../platform/localNotifications';
 import { LocalNotificationService } from '../../app/notifications/localNotificationService';
 import { toastQueue } from '../text/toast';
+import { appLifecycle } from '../observers/appLifecycle';
 
 beforeEach(() => setFileSystem(new MemoryFileSystem()));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => {
   setFileSystem(undefined);
   toastQueue.clear();
@@ -149,6 +151,36 @@ describe('DownloadProgressDialogState', () => {
     expect(onDownloaded).toHaveBeenCalledWith('/documents/f.apk', 'resumed');
   });
 
+  it.each([
+    { changes: [], handed: 'resumed' },
+    { changes: ['paused'], handed: 'paused' },
+    { changes: ['paused', 'resumed'], handed: 'resumed' },
+    { changes: ['inactive', 'hidden'], handed: 'hidden' },
+  ] as const)(
+    'hands the file over with the latest lifecycle: after $changes, $handed',
+    async ({ changes, handed }) => {
+      const { onDownloaded, finish } = dialog(
+        new ApiResult({ status: 1, data: { savePath: '/documents/f.apk' } }),
+      );
+      for (const change of changes) appLifecycle.value = change;
+      finish();
+      await vi.waitFor(() => expect(onDownloaded).toHaveBeenCalledWith('/documents/f.apk', handed));
+      appLifecycle.value = 'resumed';
+    },
+  );
+
+  it('counts as in front until the first lifecycle change, even when opened in the background', async () => {
+    appLifecycle.value = 'paused';
+    const { onDownloaded, finish } = dialog(
+      new ApiResult({ status: 1, data: { savePath: '/documents/f.apk' } }),
+    );
+    finish();
+    await vi.waitFor(() =>
+      expect(onDownloaded).toHaveBeenCalledWith('/documents/f.apk', 'resumed'),
+    );
+    appLifecycle.value = 'resumed';
+  });
+
   it('closes itself with the error toast when the download fails', async () => {
     const { close, onDownloaded, finish } = dialog(ApiResult.withStatus(-1001, '响应超时'));
     finish();
@@ -161,7 +193,9 @@ describe('DownloadProgressDialogState', () => {
 describe('the finished installer in a browser', () => {
   const posted: { title: string; body: string; payload: string }[] = [];
   let tap: ((payload: string | undefined) => void) | undefined;
+  let allowed = true;
   const facility: NotificationFacility = {
+    canShow: () => allowed,
     initialize: (settings) => {
       tap = settings.onTap;
       return Promise.resolve(true);
@@ -177,6 +211,7 @@ describe('the finished installer in a browser', () => {
   beforeEach(async () => {
     posted.length = 0;
     offered = [];
+    allowed = true;
     setNotificationFacility(facility);
     await LocalNotificationService.init();
     const blobs = new Map<string, Blob>();
@@ -209,6 +244,23 @@ describe('the finished installer in a browser', () => {
     await vi.waitFor(() => expect(offered).toHaveLength(1));
     expect(offered[0]!.name).toBe('gamelyceara_2.1.0.apk');
     expect(offered[0]!.bytes).toBe(1234);
+    expect(posted).toEqual([]);
+  });
+
+  it('where notifications are refused, offers the file once the app is in front again', async () => {
+    allowed = false;
+    const path = await saved('game_lyceara_2.1.0.apk');
+    appLifecycle.value = 'paused';
+    openOrNotify(path, 'paused');
+    appLifecycle.value = 'hidden';
+    await settle();
+    expect([posted, offered]).toEqual([[], []]);
+    appLifecycle.value = 'resumed';
+    await vi.waitFor(() => expect(offered).toHaveLength(1));
+    appLifecycle.value = 'paused';
+    appLifecycle.value = 'resumed';
+    await settle();
+    expect(offered).toHaveLength(1);
     expect(posted).toEqual([]);
   });
 

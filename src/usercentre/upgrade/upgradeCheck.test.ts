@@ -12,7 +12,9 @@ import {
   fetchAppVersion,
   isSameLocalDay,
   resetUpgradeStateForTests,
+  showUpgradeDialog,
 } from './upgradeCheck';
+import { AppVersion } from '../../models';
 
 vi.mock('../../net', async (original) => {
   const { fakeExecuteRequest } = await import('../recordsTestNet');
@@ -31,8 +33,9 @@ const ui = vi.hoisted(() => ({
   ios: false,
   android: false,
   downloads: [] as { onClose?: () => void; url: unknown; version: string }[],
-  /** What `downloadInstaller` yields: whether its dialog opened. */
+  /** What `downloadInstaller` yields (whether its dialog opened), or the error it fails with. */
   downloadOpens: true,
+  downloadFails: null as Error | null,
 }));
 vi.mock('../../ui/dialog/AppDialog', () => ({
   showAppDialog: (name: string, title: string, options: Record<string, unknown>) =>
@@ -41,7 +44,7 @@ vi.mock('../../ui/dialog/AppDialog', () => ({
 vi.mock('../../ui/download/DownloadProgressDialog', () => ({
   downloadInstaller: (onClose: (() => void) | undefined, url: unknown, version: string) => {
     ui.downloads.push({ onClose, url, version });
-    return Promise.resolve(ui.downloadOpens);
+    return ui.downloadFails ? Promise.reject(ui.downloadFails) : Promise.resolve(ui.downloadOpens);
   },
 }));
 vi.mock('../../ui/text/toast', () => ({
@@ -111,6 +114,7 @@ beforeEach(async () => {
     android: false,
     downloads: [],
     downloadOpens: true,
+    downloadFails: null,
   });
   AppGlobals.nativeInfo = new NativeInfo({ appInfo: new AppInfo({ versionName: '1.0.0' }) });
 });
@@ -297,6 +301,7 @@ describe('the upgrade dialog', () => {
       style,
       cancelText: '跳过',
       confirmText: '立即升级',
+      showCloseButton: true,
       barrierDismissible: false,
     });
   });
@@ -333,6 +338,16 @@ describe('the upgrade dialog', () => {
     await closeDialog(false);
     // Three closings of one release: the count goes on from each.
     await vi.waitFor(() => expect(stored()?.dialogCount).toBe(3));
+  });
+
+  it('a free space that cannot be read fails the upgrade and offers nothing again', async () => {
+    ui.downloadFails = new Error('the free space cannot be read');
+    const shown = showUpgradeDialog(Object.assign(new AppVersion(), release({ level: 1 })));
+    await settle();
+    ui.dialogs[0]!.close(true);
+    await expect(shown).rejects.toThrow('the free space cannot be read');
+    await settle();
+    expect(ui.dialogs).toHaveLength(1);
   });
 
   it('level 1 is not offered again once its version is installed', async () => {

@@ -154,6 +154,7 @@ export async function showUpgradeDialog(
       style: release.level === 1 ? 'force' : 'common',
       cancelText: texts.skip,
       confirmText: texts.upgradeNow,
+      showCloseButton: true,
       barrierDismissible: false,
     });
   } finally {

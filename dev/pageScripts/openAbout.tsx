@@ -1,0 +1,7 @@
+// Opened by the end-to-end journeys until the settings page leads to the about page.
+import { pushPage } from '../../src/app/navigation';
+import { AboutPage } from '../../src/usercentre';
+
+export function openAbout(): void {
+  void pushPage(<AboutPage />);
+}
