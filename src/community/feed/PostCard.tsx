@@ -1,9 +1,6 @@
-import type { MouseEvent } from 'react';
-import { pushPage } from '../../app/navigation';
 import { openResource } from '../../discovery';
 // The card pieces by module: the cards' index would bring every feed card along.
 import { PostAuthorRow } from '../../discovery/cards/PostAuthorRow';
-import { PostPictureGrid } from '../../discovery/cards/PostPictureGrid';
 import type { Post } from '../../models';
 import { isBlank } from '../../net';
 import { useScreenState } from '../../platform/screenState';
@@ -14,11 +11,9 @@ import { AssetIcon } from '../../ui/text/AssetIcon';
 import { appDivider } from '../../ui/text/smallViews';
 import { FoldedText } from '../comments/FoldedText';
 import { usePress } from '../comments/usePress';
-import { PostImageViewerPage, PostVideoViewerPage } from '../posts/pages';
-import { FeedVideoPlayer } from '../../learning';
-import { TopicPage } from '../topics/pages';
 import { ResourceType } from '../resourceTypes';
 import { PostActionBar } from './PostActionBar';
+import { own, openPostTopic, PostMedia } from './PostMedia';
 import { PostCardState, type PostCardCallbacks } from './postCardState';
 import styles from './feed.module.css';
 
@@ -37,9 +32,6 @@ export interface PostCardProps extends PostCardCallbacks {
 export const hasMedia = (post: Post) =>
   (post.picList?.length ?? 0) > 0 || (post.videoList?.length ?? 0) > 0;
 
-/** Taps on the parts stay with them; the card takes the rest. */
-const own = (event: MouseEvent) => event.stopPropagation();
-
 export function openPost(post: Post): void {
   void openResource(String(post.id ?? ''), ResourceType.post);
 }
@@ -54,8 +46,6 @@ export function PostCard(props: PostCardProps) {
     onLongPress,
   });
   if (!post) return <div data-testid="post-card-empty" />;
-  const pictures = (post.picList ?? []).map((p) => p.url ?? '');
-  const video = post.videoList?.[0];
   const author = post.createUser;
   return (
     <div data-testid="post-card" data-post-id={post.id ?? undefined}>
@@ -81,55 +71,19 @@ export function PostCard(props: PostCardProps) {
             onMore={() => openPost(post)}
           />
         )}
-        {pictures.length > 0 && (
-          <div style={{ paddingTop: dp(10) }} onClick={own}>
-            <PostPictureGrid
-              pictures={pictures}
-              spacing={3}
-              cornerRadius={4}
-              onPictureTap={(urls, index) =>
-                void pushPage(
-                  <PostImageViewerPage
-                    pictureUrls={[...urls]}
-                    initialIndex={index}
-                    post={post}
-                    openedFromDetail={false}
-                  />,
-                )
-              }
-            />
-          </div>
-        )}
-        {video && (
-          <div
-            className={styles.video}
-            role="button"
-            data-testid="post-card-video"
-            data-video-group={videoGroup}
-            onClick={(event) => {
-              own(event);
-              void pushPage(<PostVideoViewerPage post={post} openedFromDetail={false} />);
-            }}
-          >
-            <FeedVideoPlayer
-              cover={video.coverUrl}
-              url={video.url ?? ''}
-              aspectRatio={1.78}
-              group={videoGroup}
-            />
-          </div>
-        )}
+        <PostMedia
+          post={post}
+          picturesTop={10}
+          videoGroup={videoGroup}
+          videoTestId="post-card-video"
+        />
         {showTopic && (
           <button
             type="button"
             className={styles.topicLink}
             style={textStyleCss(LINK_STYLE, false)}
             data-testid="post-card-topic"
-            onClick={(event) => {
-              own(event);
-              const id = post.discussion?.id;
-              if (id !== null && id !== undefined) void pushPage(<TopicPage topicId={id} />);
-            }}
+            onClick={(event) => openPostTopic(event, post)}
           >
             <AssetIcon
               path="assets/image/detail_link.png"

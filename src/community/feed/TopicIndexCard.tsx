@@ -1,10 +1,7 @@
-import type { MouseEvent } from 'react';
 import { EventBus } from '../../app/eventBus';
 import { FavoriteChangedEvent, LikeChangedEvent } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
-import { pushPage } from '../../app/navigation';
 import { isWideScreen } from '../../discovery';
-import { PostPictureGrid } from '../../discovery/cards/PostPictureGrid';
 import { LabelChip } from '../../discovery/cards/TopicItems';
 import type { Post } from '../../models';
 import { isBlank } from '../../net';
@@ -14,11 +11,9 @@ import { textStyleCss, type TextStyle } from '../../ui/style/textStyle';
 import { dp, insetsCss, type EdgeInsets } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { appDivider } from '../../ui/text/smallViews';
-import { PostImageViewerPage, PostVideoViewerPage } from '../posts/pages';
-import { FeedVideoPlayer } from '../../learning';
 import { ResourceType } from '../resourceTypes';
-import { TopicPage } from '../topics/pages';
 import { hasMedia, openPost } from './PostCard';
+import { openPostTopic, PostMedia } from './PostMedia';
 import styles from './TopicIndexCard.module.css';
 
 /** The discussion tab's list group: its inline videos pause with the tab. */
@@ -76,8 +71,6 @@ export class TopicIndexCardState extends ScreenState {
   }
 }
 
-const own = (event: MouseEvent) => event.stopPropagation();
-
 /** A recommended post on the discussion tab: picked mark, text, media, counts and its topic. */
 export function TopicIndexCard({
   post,
@@ -89,10 +82,8 @@ export function TopicIndexCard({
 }) {
   const state = useScreenState(() => new TopicIndexCardState(post));
   state.configure(post);
-  const pictures = (post.picList ?? []).map((p) => p.url ?? '');
-  const video = post.videoList?.[0];
   const textShown = !isBlank(post.content);
-  const media = pictures.length > 0 || video !== undefined;
+  const media = hasMedia(post);
   return (
     <div
       className={styles.card}
@@ -116,43 +107,11 @@ export function TopicIndexCard({
           {post.content}
         </p>
       )}
-      {pictures.length > 0 && (
-        <div style={{ paddingTop: dp(textShown ? 10 : 3) }} onClick={own}>
-          <PostPictureGrid
-            pictures={pictures}
-            spacing={3}
-            cornerRadius={4}
-            onPictureTap={(urls, index) =>
-              void pushPage(
-                <PostImageViewerPage
-                  pictureUrls={[...urls]}
-                  initialIndex={index}
-                  post={post}
-                  openedFromDetail={false}
-                />,
-              )
-            }
-          />
-        </div>
-      )}
-      {video && (
-        <div
-          className={styles.video}
-          role="button"
-          data-video-group={TOPIC_INDEX_VIDEO_GROUP}
-          onClick={(event) => {
-            own(event);
-            void pushPage(<PostVideoViewerPage post={post} openedFromDetail={false} />);
-          }}
-        >
-          <FeedVideoPlayer
-            cover={video.coverUrl}
-            url={video.url ?? ''}
-            aspectRatio={1.78}
-            group={TOPIC_INDEX_VIDEO_GROUP}
-          />
-        </div>
-      )}
+      <PostMedia
+        post={post}
+        picturesTop={textShown ? 10 : 3}
+        videoGroup={TOPIC_INDEX_VIDEO_GROUP}
+      />
       <div
         style={{ ...textStyleCss(COUNTS_STYLE), paddingTop: dp(textShown && !media ? 12 : 16) }}
         data-testid="topic-index-counts"
@@ -165,11 +124,7 @@ export function TopicIndexCard({
         className={styles.topic}
         style={textStyleCss(LINK_STYLE, false)}
         data-testid="topic-index-topic"
-        onClick={(event) => {
-          own(event);
-          const id = post.discussion?.id;
-          if (id !== null && id !== undefined) void pushPage(<TopicPage topicId={id} />);
-        }}
+        onClick={(event) => openPostTopic(event, post)}
       >
         <AssetIcon path="assets/image/detail_link.png" width={16} style={{ marginRight: dp(2) }} />
         <span>{post.discussion?.simpleName ?? ''}</span>

@@ -1,0 +1,77 @@
+import type { MouseEvent } from 'react';
+import { pushPage } from '../../app/navigation';
+import { PostPictureGrid } from '../../discovery/cards/PostPictureGrid';
+import { FeedVideoPlayer } from '../../learning';
+import type { Post } from '../../models';
+import { dp } from '../../ui/style/units';
+import { PostImageViewerPage, PostVideoViewerPage } from '../posts/pages';
+import { TopicPage } from '../topics/pages';
+import styles from './feed.module.css';
+
+/** Taps on the parts stay with them; the card takes the rest. */
+export const own = (event: MouseEvent) => event.stopPropagation();
+
+/** The post's topic page, when it names one. */
+export function openPostTopic(event: MouseEvent, post: Post): void {
+  own(event);
+  const id = post.discussion?.id;
+  if (id !== null && id !== undefined) void pushPage(<TopicPage topicId={id} />);
+}
+
+/** A feed card's pictures, opening the picture viewer, or its first video playing inline. */
+export function PostMedia({
+  post,
+  picturesTop,
+  videoGroup,
+  videoTestId,
+}: {
+  post: Post;
+  picturesTop: number;
+  videoGroup: string | undefined;
+  videoTestId?: string;
+}) {
+  const pictures = (post.picList ?? []).map((p) => p.url ?? '');
+  const video = post.videoList?.[0];
+  return (
+    <>
+      {pictures.length > 0 && (
+        <div style={{ paddingTop: dp(picturesTop) }} onClick={own}>
+          <PostPictureGrid
+            pictures={pictures}
+            spacing={3}
+            cornerRadius={4}
+            onPictureTap={(urls, index) =>
+              void pushPage(
+                <PostImageViewerPage
+                  pictureUrls={[...urls]}
+                  initialIndex={index}
+                  post={post}
+                  openedFromDetail={false}
+                />,
+              )
+            }
+          />
+        </div>
+      )}
+      {video && (
+        <div
+          className={styles.video}
+          role="button"
+          data-testid={videoTestId}
+          data-video-group={videoGroup}
+          onClick={(event) => {
+            own(event);
+            void pushPage(<PostVideoViewerPage post={post} openedFromDetail={false} />);
+          }}
+        >
+          <FeedVideoPlayer
+            cover={video.coverUrl}
+            url={video.url ?? ''}
+            aspectRatio={1.78}
+            group={videoGroup}
+          />
+        </div>
+      )}
+    </>
+  );
+}
