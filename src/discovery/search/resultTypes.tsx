@@ -36,6 +36,23 @@ export abstract class SearchResultType {
 
 const padded = (child: ReactNode) => <div className={styles.item}>{child}</div>;
 
+const ITEM_PADDING = { left: 18, right: 18, top: 10, bottom: 10 };
+
+/** A news item or an article as a list row, opening it as resource `type`. */
+function contentItem(item: News | Course, type: number): ReactNode {
+  return (
+    <ContentListItem
+      title={item.title}
+      coverUrl={item.mobileCoverUrl}
+      info={formatTimestamp(item.publishAt ?? 0)}
+      showPlay={item.type === 2}
+      viewCount={item.viewCount}
+      padding={ITEM_PADDING}
+      onTap={() => void openResource(String(item.id ?? ''), type)}
+    />
+  );
+}
+
 export class ActivityResultType extends SearchResultType {
   readonly gapHeight = 32;
   get title() {
@@ -58,18 +75,7 @@ export class NewsResultType extends SearchResultType {
     return searchNews(keyword, offset);
   }
   buildItem(item: unknown) {
-    if (!(item instanceof News)) return null;
-    return (
-      <ContentListItem
-        title={item.title}
-        coverUrl={item.mobileCoverUrl}
-        info={formatTimestamp(item.publishAt ?? 0)}
-        showPlay={item.type === 2}
-        viewCount={item.viewCount}
-        padding={ITEM_PADDING}
-        onTap={() => void openResource(String(item.id ?? ''), 5)}
-      />
-    );
+    return item instanceof News ? contentItem(item, 5) : null;
   }
 }
 
@@ -82,22 +88,9 @@ export class ArticleResultType extends SearchResultType {
     return searchCourses(keyword, offset);
   }
   buildItem(item: unknown) {
-    if (!(item instanceof Course)) return null;
-    return (
-      <ContentListItem
-        title={item.title}
-        coverUrl={item.mobileCoverUrl}
-        info={formatTimestamp(item.publishAt ?? 0)}
-        showPlay={item.type === 2}
-        viewCount={item.viewCount}
-        padding={ITEM_PADDING}
-        onTap={() => void openResource(String(item.id ?? ''), 1)}
-      />
-    );
+    return item instanceof Course ? contentItem(item, 1) : null;
   }
 }
-
-const ITEM_PADDING = { left: 18, right: 18, top: 10, bottom: 10 };
 
 // A hero tag per subject record: the records have no identity hash, so each gets a number.
 const heroNumbers = new WeakMap<Subject, number>();
