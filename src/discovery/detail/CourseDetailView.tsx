@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import type { ContentBodyProps, ContentBodyState } from '../../community';
-import { CommentSection, useInteractionScope } from '../../community/parts';
+import { useInteractionScope } from '../../community/parts';
 import { CourseVideoPlayer, EpisodeStrip } from '../../learning';
 import type { Comment, CourseDetail, RelatedResource } from '../../models';
 import { useValueNotifier } from '../../platform/notifiers';
@@ -10,7 +9,6 @@ import { useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
 import { formatCount } from '../../ui/interaction/formatCount';
 import { useStateKey, type StateKey } from '../../ui/interaction/stateKey';
-import { LoadMoreSliverFooter } from '../../ui/list/LoadMoreSliverFooter';
 import { useValueChangedDispatch } from '../../ui/observers/ValueChangedNotification';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { buildErrorStateView } from '../../ui/state/stateViews';
@@ -20,7 +18,7 @@ import { appDivider } from '../../ui/text/smallViews';
 import { AppWebView } from '../../web';
 import { SectionDivider, SectionHeader } from '../cards';
 import { articlePageUrl } from '../opener/introDialogs';
-import { commentFooterStart } from './contentViewState';
+import { DetailComments, useListLayout } from './detailParts';
 import {
   COURSE_TITLE_STYLE,
   CourseDetailViewState,
@@ -49,26 +47,12 @@ export function courseMetaLine(course: CourseDetail): string {
   return `${name ? `${name} · ` : ''}${formatTimestamp(course.publishAt)} · ${views}`;
 }
 
-function useListLayout(state: {
-  attachList(list: HTMLElement, column: HTMLElement | null, web: HTMLElement | null): () => void;
-}) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const columnRef = useRef<HTMLDivElement>(null);
-  const webRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const list = listRef.current;
-    if (list) return state.attachList(list, columnRef.current, webRef.current);
-  }, [state]);
-  return { listRef, columnRef, webRef };
-}
-
 /** An article-like course: header, its article page, related courses and the comments. */
 export function GraphicCourseDetailView({ course, related, hot, latest, bodyKey }: InnerViewProps) {
   const scope = useInteractionScope();
   const notify = useValueChangedDispatch();
   const state = useScreenState(() => new GraphicCourseDetailViewState(course, scope, notify));
   useStateKey(bodyKey, state);
-  const [footer] = useState(() => commentFooterStart(latest));
   const { listRef, columnRef, webRef } = useListLayout(state);
   const url = articlePageUrl(articleIdOf(course.content));
   return (
@@ -98,16 +82,7 @@ export function GraphicCourseDetailView({ course, related, hot, latest, bodyKey 
         <SectionDivider />
         <RelatedSection items={related} cover="mobileCoverUrl" />
       </div>
-      <CommentSection
-        hotComments={hot}
-        latestComments={latest}
-        stateKey={state.commentSectionKey}
-      />
-      <LoadMoreSliverFooter
-        onLoadMore={state.loadMoreComments}
-        initialHasMore={footer.hasMore}
-        showFooter={footer.shown}
-      />
+      <DetailComments state={state} hot={hot} latest={latest} />
     </div>
   );
 }
@@ -132,7 +107,6 @@ export function VideoCourseDetailView({
     () => new VideoCourseDetailViewState(course, videoId, scope, notify),
   );
   useStateKey(bodyKey, state);
-  const [footer] = useState(() => commentFooterStart(latest));
   const { listRef, columnRef } = useListLayout(state);
   const texts = appTexts();
   return (
@@ -184,16 +158,7 @@ export function VideoCourseDetailView({
           )}
           <RelatedSection items={related} cover="mobileCoverUrl" />
         </div>
-        <CommentSection
-          hotComments={hot}
-          latestComments={latest}
-          stateKey={state.commentSectionKey}
-        />
-        <LoadMoreSliverFooter
-          onLoadMore={state.loadMoreComments}
-          initialHasMore={footer.hasMore}
-          showFooter={footer.shown}
-        />
+        <DetailComments state={state} hot={hot} latest={latest} />
       </div>
     </div>
   );

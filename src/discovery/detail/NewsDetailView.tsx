@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import type { ContentBodyProps } from '../../community';
-import { CommentSection, useInteractionScope } from '../../community/parts';
+import { useInteractionScope } from '../../community/parts';
 import type { Comment, NewsDetail, RelatedResource } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { useScreenState } from '../../platform/screenState';
 import { formatCount } from '../../ui/interaction/formatCount';
 import { useStateKey } from '../../ui/interaction/stateKey';
-import { LoadMoreSliverFooter } from '../../ui/list/LoadMoreSliverFooter';
 import { useValueChangedDispatch } from '../../ui/observers/ValueChangedNotification';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { buildErrorStateView } from '../../ui/state/stateViews';
@@ -15,7 +13,7 @@ import { AppText } from '../../ui/text/AppText';
 import { dp } from '../../ui/style/units';
 import { AppWebView } from '../../web';
 import { SectionDivider } from '../cards';
-import { commentFooterStart } from './contentViewState';
+import { DetailComments, useListLayout } from './detailParts';
 import { NEWS_TITLE_STYLE, NewsDetailViewState } from './newsDetailState';
 import { RelatedSection } from './RelatedSection';
 import styles from './contentView.module.css';
@@ -40,15 +38,7 @@ function ShownNews({
   hot: Comment[];
   latest: Comment[];
 }) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const columnRef = useRef<HTMLDivElement>(null);
-  const webRef = useRef<HTMLDivElement>(null);
-  const [footer] = useState(() => commentFooterStart(latest));
-  useEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    return state.attachList(list, columnRef.current, webRef.current);
-  }, [state]);
+  const { listRef, columnRef, webRef } = useListLayout(state);
   const body = state.body;
   const article = body?.form === 'article';
   const url = body && body.form !== 'unloadable' ? body.url : null;
@@ -86,16 +76,7 @@ function ShownNews({
         <SectionDivider />
         <RelatedSection items={related} cover="coverUrl" />
       </div>
-      <CommentSection
-        hotComments={hot}
-        latestComments={latest}
-        stateKey={state.commentSectionKey}
-      />
-      <LoadMoreSliverFooter
-        onLoadMore={state.loadMoreComments}
-        initialHasMore={footer.hasMore}
-        showFooter={footer.shown}
-      />
+      <DetailComments state={state} hot={hot} latest={latest} />
     </div>
   );
 }
