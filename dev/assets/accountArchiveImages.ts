@@ -4,9 +4,9 @@
  *
  *   npx tsx dev/assets/accountArchiveImages.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { dataUrlBytes, drawInChromium } from '../chromium';
+import { join } from 'node:path';
+import { drawInChromium } from '../chromium';
+import { writeDrawnAssets } from './drawInChromium';
 
 const root = join(import.meta.dirname, '../../src/assets/image');
 
@@ -115,9 +115,4 @@ function drawAll(scale: number): Record<string, string> {
 }
 
 const drawn = await drawInChromium(drawAll, 2);
-for (const [name, dataUrl] of Object.entries(drawn)) {
-  const path = join(root, name);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, dataUrlBytes(dataUrl));
-  console.log(`wrote ${path}`);
-}
+writeDrawnAssets(root, drawn);

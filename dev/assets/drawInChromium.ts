@@ -40,6 +40,14 @@ export function writeAssets(
   console.log(`${files.length} files under ${relative(repo, root)}/, ${changed} of them written`);
 }
 
+/** Writes a drawing's "data:" URLs, keyed by path under `root`, as `writeAssets` does. */
+export function writeDrawnAssets(root: string, drawn: Record<string, string>): void {
+  writeAssets(
+    root,
+    Object.entries(drawn).map(([path, url]) => ({ path, bytes: dataUrlBytes(url) })),
+  );
+}
+
 function sameBytes(file: string, bytes: Uint8Array): boolean {
   try {
     return readFileSync(file).equals(bytes);

@@ -6,9 +6,9 @@
  *
  * White strokes on a transparent square, drawn at twice the 48-point display size.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { dataUrlBytes, drawInChromium } from '../chromium';
+import { join } from 'node:path';
+import { drawInChromium } from '../chromium';
+import { writeDrawnAssets } from './drawInChromium';
 
 const root = join(import.meta.dirname, '../../src/assets/image/login');
 
@@ -57,9 +57,4 @@ function drawEyes(size: number): Record<string, string> {
 }
 
 const drawn = await drawInChromium(drawEyes, 96);
-for (const [name, dataUrl] of Object.entries(drawn)) {
-  const path = join(root, name);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, dataUrlBytes(dataUrl));
-  console.log(`wrote ${path}`);
-}
+writeDrawnAssets(root, drawn);

@@ -6,9 +6,9 @@
  *
  *   npx tsx dev/assets/searchIcons.ts
  */
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { dataUrlBytes, drawInChromium } from '../chromium';
+import { drawInChromium } from '../chromium';
+import { writeDrawnAssets } from './drawInChromium';
 
 const root = join(import.meta.dirname, '../../src/assets/image');
 
@@ -96,8 +96,4 @@ function drawPictures(): Record<string, string> {
 }
 
 const drawn = await drawInChromium(drawPictures, undefined);
-for (const [name, dataUrl] of Object.entries(drawn)) {
-  const path = join(root, name);
-  writeFileSync(path, dataUrlBytes(dataUrl));
-  console.log(`wrote ${path}`);
-}
+writeDrawnAssets(root, drawn);
