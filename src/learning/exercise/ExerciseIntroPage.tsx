@@ -19,6 +19,7 @@ import { ExerciseResultPage, ExerciseTestPage } from './exercisePages';
 import { ExerciseButton } from './ExerciseButton';
 import { introDescription } from './exerciseFlow';
 import { fetchEvaluationClass } from './exerciseRequests';
+import frame from './exerciseFrame.module.css';
 import styles from './ExerciseIntroPage.module.css';
 
 export type ExerciseIntroLoad =
@@ -89,9 +90,9 @@ export function ExerciseIntroPage({ evaluationClassId }: ExerciseIntroPageProps)
     body = buildErrorStateView(0);
   }
   return (
-    <div className={styles.plainPage} data-page="ExerciseIntroPage">
+    <div className={frame.plainPage} data-page="ExerciseIntroPage">
       <AppTitleBar statusBarBrightness="light" />
-      <div className={styles.plainBody}>{body}</div>
+      <div className={frame.plainBody}>{body}</div>
     </div>
   );
 }
@@ -102,9 +103,9 @@ function IntroContent({ exercise }: { exercise: EvaluationClass }) {
   const screen = designScreen();
   const white19 = textStyleCss(appTextStyle({ color: 0xffffffff, fontSize: 19, lineHeight: 1.4 }));
   return (
-    <div className={styles.page} data-page="ExerciseIntroPage">
+    <div className={frame.page} data-page="ExerciseIntroPage">
       <img
-        className={styles.background}
+        className={frame.background}
         src={assetUrl('assets/image/exercise/index_bg.webp')}
         alt=""
       />

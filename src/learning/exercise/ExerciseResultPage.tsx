@@ -21,6 +21,7 @@ import { ExerciseButton } from './ExerciseButton';
 import { ExerciseAnswerReview } from './ExerciseReview';
 import { ExerciseResultState, type GradedExercise } from './ExerciseResultState';
 import { correctPercent } from './exerciseFlow';
+import frame from './exerciseFrame.module.css';
 import styles from './ExerciseResultPage.module.css';
 
 /** The outcome of the last attempt: counts, rate, comment, the review and the way on. */
@@ -33,12 +34,12 @@ export function ExerciseResultPage({ evaluationClassId, submission }: ExerciseRe
   else if (load.kind === 'empty') body = buildMaintenanceView();
   else body = buildErrorStateView(load.code, { onRetry: state.retry });
   return (
-    <div className={styles.plainPage} data-page="ExerciseResultPage">
+    <div className={frame.plainPage} data-page="ExerciseResultPage">
       <AppTitleBar
         statusBarBrightness="light"
         leading={buildIconButton('assets/image/nav_close.png', { label: 'close' })}
       />
-      <div className={styles.plainBody}>{body}</div>
+      <div className={frame.plainBody}>{body}</div>
     </div>
   );
 }
@@ -65,9 +66,9 @@ function ResultView({ state, graded }: { state: ExerciseResultState; graded: Gra
   const type = graded.nextStep.nextStepType;
   const expanded = 75 * s + 6;
   return (
-    <div className={styles.page} data-page="ExerciseResultPage">
+    <div className={frame.page} data-page="ExerciseResultPage">
       <img
-        className={styles.background}
+        className={frame.background}
         src={assetUrl('assets/image/exercise/dark_bg.webp')}
         alt=""
       />

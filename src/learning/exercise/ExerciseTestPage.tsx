@@ -26,6 +26,7 @@ import { ExerciseOptionTile, optionItemHeight } from './ExerciseOptionTile';
 import { ExerciseTestState, type ExerciseTestNavigation } from './ExerciseTestState';
 import { remainingTime, timeLimitOf } from './exerciseFlow';
 import { openGiveUpDialog } from './giveUpDialog';
+import frame from './exerciseFrame.module.css';
 import styles from './ExerciseTestPage.module.css';
 
 const TITLE_STYLE = { color: 0xff2e2e33, fontSize: 17, fontWeight: 600, lineHeight: 1.53 };
@@ -84,7 +85,7 @@ export function ExerciseTestPage({ evaluationClass }: ExerciseTestPageProps) {
   if (state.total === 0) {
     // Nothing to answer: no countdown, and leaving gives nothing up.
     return (
-      <div className={styles.plainPage} data-page="ExerciseTestPage">
+      <div className={frame.plainPage} data-page="ExerciseTestPage">
         <AppTitleBar
           statusBarBrightness="light"
           leading={buildIconButton('assets/image/nav_close.png', { label: 'close' })}
@@ -94,9 +95,9 @@ export function ExerciseTestPage({ evaluationClass }: ExerciseTestPageProps) {
     );
   }
   return (
-    <div className={styles.page} data-page="ExerciseTestPage">
+    <div className={frame.page} data-page="ExerciseTestPage">
       <img
-        className={styles.background}
+        className={frame.background}
         src={assetUrl('assets/image/exercise/dark_bg.webp')}
         alt=""
       />
