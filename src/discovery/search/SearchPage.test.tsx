@@ -9,11 +9,11 @@ import { SubjectRowResultType } from './resultTypes';
 import { CATALOG_SEARCH_KINDS, HOME_SEARCH_KINDS, type SearchResultKind } from './searchKinds';
 import { SearchPage, tagWidth } from './SearchPage';
 import { SearchPageState } from './searchPageState';
-import { answerWith, found, sent, settle, type FakeAnswer } from './searchTestNet';
+import { answerWith, found, sent, settle, type FakeAnswer } from '../../test/fakeRequests';
 
-vi.mock('virtua', async () => ({ Virtualizer: (await import('./searchTestNet')).AllRows }));
+vi.mock('virtua', async () => ({ Virtualizer: (await import('../../test/fakeRequests')).AllRows }));
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('./searchTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const toasts = vi.hoisted(() => [] as (string | null | undefined)[]);

@@ -7,11 +7,11 @@ import type { PagedListState } from '../../ui/list/pagedListState';
 import type { CombinedRow } from './combinedRows';
 import { resultTypesOf } from './resultTypes';
 import { SearchAllResultsView, SearchTypeResultsView } from './SearchResultsViews';
-import { answerWith, found, sent, settle } from './searchTestNet';
+import { answerWith, found, sent, settle } from '../../test/fakeRequests';
 
-vi.mock('virtua', async () => ({ Virtualizer: (await import('./searchTestNet')).AllRows }));
+vi.mock('virtua', async () => ({ Virtualizer: (await import('../../test/fakeRequests')).AllRows }));
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('./searchTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const toasts = vi.hoisted(() => [] as (string | null | undefined)[]);

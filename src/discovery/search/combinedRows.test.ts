@@ -11,10 +11,10 @@ import {
 } from './combinedRows';
 import { resultTypesOf, type SearchResultType } from './resultTypes';
 import { HOME_SEARCH_KINDS, TOPIC_SEARCH_KINDS, type SearchResultKind } from './searchKinds';
-import { answerWith, found, sent, type FakeAnswer } from './searchTestNet';
+import { answerWith, found, sent, type FakeAnswer } from '../../test/fakeRequests';
 
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('./searchTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const toasts = vi.hoisted(() => [] as (string | null | undefined)[]);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Activity, Course, DiscussionItem, News, Post, Subject } from '../../models';
 import type * as Net from '../../net';
 import { CachePolicy, RequestMethod, SessionStore, SessionValues } from '../../net';
-import { answerWith, found, sent } from './searchTestNet';
+import { answerWith, found, sent } from '../../test/fakeRequests';
 import {
   fetchHotSearchWords,
   historyAfterSearch,
@@ -17,7 +17,7 @@ import {
 } from './searchRequests';
 
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('./searchTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const toasts = vi.hoisted(() => [] as (string | null | undefined)[]);

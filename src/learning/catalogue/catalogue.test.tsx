@@ -16,10 +16,10 @@ import {
 } from './CourseCategoriesView';
 import { loadCategoryCourses } from './requests';
 import { swipeTarget } from './SwipeTabView';
-import { answerWith, sent, sentTo, settle, type FakeAnswer } from './testNet';
+import { answerWith, sent, sentTo, settle, type FakeAnswer } from '../../test/fakeRequests';
 
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('./testNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const opened = vi.hoisted(() => ({ resources: [] as [string, number][], pages: [] as unknown[] }));
@@ -57,7 +57,7 @@ const courses = (count: number, from = 0) => ({
 function catalogueAnswers(
   answers: { categories?: FakeAnswer; recommended?: FakeAnswer; courses?: FakeAnswer } = {},
 ) {
-  answerWith((path) => {
+  answerWith(({ path }) => {
     if (path === CATEGORIES)
       return answers.categories ?? { status: 1, data: categories(31, 32, 33) };
     if (path === RECOMMENDED) return answers.recommended ?? { status: 1, data: 33 };
@@ -134,7 +134,7 @@ describe('course categories', () => {
 
 describe('a category course list', () => {
   it('asks the next page at the number held after 20 and ends after 19', async () => {
-    answerWith((_path, query) => ({
+    answerWith(({ query }) => ({
       status: 1,
       data: courses(query.offset === 0 ? 20 : 19, Number(query.offset)),
     }));
@@ -235,7 +235,7 @@ describe('swiping between tabs', () => {
   });
 
   it('keeps the subject tab loaded while the articles show', async () => {
-    answerWith((path) =>
+    answerWith(({ path }) =>
       path.startsWith('api/lyceara/subject/categories')
         ? { status: 1, data: categories(41) }
         : { status: 1, data: { array: { datas: [], hasMore: false } } },

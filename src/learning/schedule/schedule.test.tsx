@@ -11,13 +11,13 @@ import { setLogSink } from '../../platform/logSink';
 import { AppRoute } from '../../platform/navigator';
 import { hasMoreAfter } from '../../ui/list/PageResult';
 import { PagedListState } from '../../ui/list/pagedListState';
-import { answerWith, sent, settle } from '../catalogue/testNet';
+import { answerWith, sent, settle } from '../../test/fakeRequests';
 import { cutLessonLabel, LearningSchedulePage, ScheduleCourseCard } from './LearningSchedulePage';
 import { loadUserCurricula } from './requests';
 
-vi.mock('virtua', async () => ({ Virtualizer: (await import('../catalogue/testNet')).AllRows }));
+vi.mock('virtua', async () => ({ Virtualizer: (await import('../../test/fakeRequests')).AllRows }));
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../catalogue/testNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const pushed = vi.hoisted(() => [] as ReactElement<Record<string, unknown>>[]);

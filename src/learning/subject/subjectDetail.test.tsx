@@ -7,7 +7,7 @@ import { screenMetrics } from '../../platform/screenMetrics';
 import type { ShareSheetOptions } from '../../web';
 import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
 import { setTextMeasurer } from '../../ui/text/measureText';
-import { answerWith, sentTo, settle, type FakeAnswer } from '../catalogue/testNet';
+import { answerWith, sentTo, settle, type FakeAnswer } from '../../test/fakeRequests';
 import {
   SubjectDetailPage,
   SubjectDetailState,
@@ -16,7 +16,7 @@ import {
 } from './SubjectDetailPage';
 
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../catalogue/testNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const seen = vi.hoisted(() => ({ logins: 0, shares: [] as ShareSheetOptions[] }));

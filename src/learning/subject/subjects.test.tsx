@@ -4,14 +4,14 @@ import type * as Net from '../../net';
 import { AccountService } from '../../net/accountService';
 import { hasMoreAfter } from '../../ui/list/PageResult';
 import { PagedListState } from '../../ui/list/pagedListState';
-import { answerWith, sent, sentTo, settle, type FakeAnswer } from '../catalogue/testNet';
+import { answerWith, sent, sentTo, settle, type FakeAnswer } from '../../test/fakeRequests';
 import { loadSubjects, SubjectListTabType } from './requests';
 import { SubjectCategoryView } from './SubjectCategoryView';
 import type { Subject } from '../../models';
 
-vi.mock('virtua', async () => ({ Virtualizer: (await import('../catalogue/testNet')).AllRows }));
+vi.mock('virtua', async () => ({ Virtualizer: (await import('../../test/fakeRequests')).AllRows }));
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../catalogue/testNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 
@@ -36,7 +36,7 @@ const categories = (...names: string[]): FakeAnswer => ({
 });
 
 function subjectAnswers(first: FakeAnswer, list: FakeAnswer) {
-  answerWith((path) => {
+  answerWith(({ path }) => {
     if (path === RECOMMENDED) return first;
     if (path === CATEGORIES) return list;
     return { status: 1, data: { datas: subjects(2, 100), offset: 0 } };
@@ -125,7 +125,7 @@ describe('subject paging', () => {
   };
 
   it('asks a category at the offset its page answered, whatever it holds', async () => {
-    answerWith((_path, query) =>
+    answerWith(({ query }) =>
       query.offset === 0
         ? { status: 1, data: { datas: subjects(20), offset: 40 } }
         : { status: 1, data: { datas: subjects(5, 41), offset: 0 } },

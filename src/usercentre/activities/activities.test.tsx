@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityParticipation } from '../../models';
 import type * as Net from '../../net';
 import { PagedListState } from '../../ui/list/pagedListState';
-import { answerWith, sent, sentTo, settle } from '../recordsTestNet';
+import { answerWith, sent, sentTo, settle } from '../../test/fakeRequests';
 import {
   activityStageBadge,
   activityTimeLine,
@@ -11,9 +11,9 @@ import {
   MyActivitiesPageState,
 } from './MyActivitiesPage';
 
-vi.mock('virtua', async () => ({ Virtualizer: (await import('../recordsTestNet')).AllRows }));
+vi.mock('virtua', async () => ({ Virtualizer: (await import('../../test/fakeRequests')).AllRows }));
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../recordsTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const toasts = vi.hoisted(() => [] as (string | null | undefined)[]);

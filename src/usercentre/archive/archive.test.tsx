@@ -11,7 +11,7 @@ import { AccountService } from '../../net';
 import { setHttpTransport } from '../../net/apiClient';
 import { fakeHost, freshEngine, setNetEnvironment } from '../../net/testKit';
 import { MediaEntity, MediaType, MemoryMediaLibrary, setMediaLibrary } from '../../platform/media';
-import { settle } from '../recordsTestNet';
+import { settle } from '../../test/fakeRequests';
 import { AUTHENTICATION_PATH, USER_PICTURE_TOKEN_PATH } from './archiveRequests';
 import { archiveIdLabel, StudentArchivePage } from './StudentArchivePage';
 import { StudentArchivePageState } from './studentArchiveState';

@@ -4,13 +4,13 @@ import { IdentityAuth } from '../../models';
 import type * as Net from '../../net';
 import { freshEngine } from '../../net/testKit';
 import { ManualClock, setClock } from '../../platform/clock';
-import { answerWith, sent, settle } from '../recordsTestNet';
+import { answerWith, sent, settle } from '../../test/fakeRequests';
 import { AUTHENTICATION_PATH } from './archiveRequests';
 import { IdentityVerificationPageState, enrollmentYearOptions } from './identityFormState';
 import { IdentityVerificationPage } from './IdentityVerificationPage';
 
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../recordsTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const toasts = vi.hoisted(() => [] as (string | null | undefined)[]);

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Net from '../../net';
 import { AccountService } from '../../net';
 import { freshEngine } from '../../net/testKit';
-import { answerWith, sent, settle } from '../recordsTestNet';
+import { answerWith, sent, settle } from '../../test/fakeRequests';
 import { canSaveNickname, NicknameEditPage } from './NicknameEditPage';
 
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../recordsTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const toasts = vi.hoisted(() => [] as (string | null | undefined)[]);

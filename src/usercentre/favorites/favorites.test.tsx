@@ -10,14 +10,14 @@ import { Course, ShowcaseBrief, type FavoriteItem } from '../../models';
 import { hasMoreAfter } from '../../ui/list/PageResult';
 import { PagedListState } from '../../ui/list/pagedListState';
 import type * as Net from '../../net';
-import { answerWith, sent, sentTo, settle } from '../recordsTestNet';
+import { answerWith, sent, sentTo, settle } from '../../test/fakeRequests';
 import { fetchFavorites, loadFavoritePage } from './favoriteRequests';
 import { courseSubtitle, showcaseAuthorLine } from './favoriteItems';
 import { FavoriteResourceList, FavoriteResourceListState, FavoritesPage } from './FavoritesPage';
 
-vi.mock('virtua', async () => ({ Virtualizer: (await import('../recordsTestNet')).AllRows }));
+vi.mock('virtua', async () => ({ Virtualizer: (await import('../../test/fakeRequests')).AllRows }));
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../recordsTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const toasts = vi.hoisted(() => [] as (string | null | undefined)[]);

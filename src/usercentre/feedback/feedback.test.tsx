@@ -11,13 +11,13 @@ import { freshEngine } from '../../net/testKit';
 import { MemoryFileSystem, setFileSystem } from '../../platform/files';
 import { MediaEntity, MediaType, MemoryMediaLibrary, setMediaLibrary } from '../../platform/media';
 import { isLoadingOverlayShown } from '../../ui/overlay/loadingOverlay';
-import { answerWith, sent, type FakeAnswer } from '../recordsTestNet';
+import { answerWith, sent, type FakeAnswer } from '../../test/fakeRequests';
 import { FeedbackPage } from './FeedbackPage';
 import { logUploadQuietly, QUIET_UPLOAD_NOTE, uploadRecentLogs } from './feedbackRequests';
 import { FeedbackPageState } from './feedbackState';
 
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../recordsTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const toasts = vi.hoisted(() => [] as (string | null | undefined)[]);

@@ -4,7 +4,7 @@ import { LearningHistoryItem } from '../../models';
 import type * as Net from '../../net';
 import { setClock, systemClock, type Clock } from '../../platform/clock';
 import { PagedListState } from '../../ui/list/pagedListState';
-import { answerWith, sentTo, settle, type FakeAnswer } from '../recordsTestNet';
+import { answerWith, sentTo, settle, type FakeAnswer } from '../../test/fakeRequests';
 import { LearningHistoryListPage } from './LearningHistoryListPage';
 import {
   historyDayTitle,
@@ -13,9 +13,9 @@ import {
   type HistoryRow,
 } from './historyState';
 
-vi.mock('virtua', async () => ({ Virtualizer: (await import('../recordsTestNet')).AllRows }));
+vi.mock('virtua', async () => ({ Virtualizer: (await import('../../test/fakeRequests')).AllRows }));
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../recordsTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const toasts = vi.hoisted(() => [] as (string | null | undefined)[]);

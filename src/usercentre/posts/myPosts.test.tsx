@@ -6,12 +6,12 @@ import { Post, PostStatistic } from '../../models';
 import type * as Net from '../../net';
 import { ManualClock, setClock } from '../../platform/clock';
 import { PagedListState } from '../../ui/list/pagedListState';
-import { answerWith, sentTo, settle, type FakeAnswer } from '../recordsTestNet';
+import { answerWith, sentTo, settle, type FakeAnswer } from '../../test/fakeRequests';
 import { BANNER_HIDDEN, MyPostsPage, MyPostsPageState, postStatisticText } from './MyPostsPage';
 
-vi.mock('virtua', async () => ({ Virtualizer: (await import('../recordsTestNet')).AllRows }));
+vi.mock('virtua', async () => ({ Virtualizer: (await import('../../test/fakeRequests')).AllRows }));
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../recordsTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 

@@ -8,12 +8,18 @@ import { PagedListState } from '../../ui/list/pagedListState';
 import { useManualClocks } from '../../ui/testSupport/clocks';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { toastQueue } from '../../ui/text/toast';
-import { answerWith, sent, sentTo, type FakeAnswer, type SentRequest } from '../recordsTestNet';
+import {
+  answerWith,
+  sent,
+  sentTo,
+  type FakeAnswer,
+  type SentRequest,
+} from '../../test/fakeRequests';
 import { BlacklistPage, BlacklistPageState } from './BlacklistPage';
 
-vi.mock('virtua', async () => ({ Virtualizer: (await import('../recordsTestNet')).AllRows }));
+vi.mock('virtua', async () => ({ Virtualizer: (await import('../../test/fakeRequests')).AllRows }));
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../recordsTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 

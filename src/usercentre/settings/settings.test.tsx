@@ -11,11 +11,11 @@ import { AppRoute } from '../../platform/navigator';
 import { useManualClocks } from '../../ui/testSupport/clocks';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { toastQueue } from '../../ui/text/toast';
-import { answerWith, sent, sentTo } from '../recordsTestNet';
+import { answerWith, sent, sentTo } from '../../test/fakeRequests';
 import { SettingsPage } from './SettingsPage';
 
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../recordsTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const pushed = vi.hoisted(() => [] as string[]);

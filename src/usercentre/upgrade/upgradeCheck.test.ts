@@ -6,7 +6,7 @@ import { LastUpgradeDialogInfo, SessionStore, SessionValues } from '../../net';
 import { storePageUrl } from '../../net/settings';
 import { freshEngine } from '../../net/testKit';
 import { ManualClock, setClock } from '../../platform/clock';
-import { answerWith, sent, settle, type FakeAnswer } from '../recordsTestNet';
+import { answerWith, sent, settle, type FakeAnswer } from '../../test/fakeRequests';
 import {
   checkForUpdate,
   fetchAppVersion,
@@ -17,7 +17,7 @@ import {
 import { AppVersion } from '../../models';
 
 vi.mock('../../net', async (original) => {
-  const { fakeExecuteRequest } = await import('../recordsTestNet');
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 

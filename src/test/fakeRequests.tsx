@@ -1,15 +1,17 @@
-// A fake of the request step for the catalogue's tests: each request is recorded with its query,
-// and answered from an envelope's JSON through the real decoding.
+// A fake of the request step for feature tests: each request is recorded with its path, query,
+// method and body, and answered from an envelope's JSON through the real decoding.
 import { Fragment, type ReactNode } from 'react';
-import type { Target } from '../../models';
-import { requestMethodName, type ApiRequest } from '../../net/apiRequest';
-import type { ApiResult } from '../../net/apiResult';
-import { decodeResult } from '../../net/decode';
+import type { Target } from '../models';
+import { requestMethodName, type ApiRequest } from '../net/apiRequest';
+import type { ApiResult } from '../net/apiResult';
+import { decodeResult } from '../net/decode';
 
 export interface SentRequest {
   path: string;
   query: Record<string, unknown>;
   method: string;
+  body: unknown;
+  request: ApiRequest;
 }
 
 export interface FakeAnswer {
@@ -18,7 +20,7 @@ export interface FakeAnswer {
   data?: unknown;
 }
 
-type Router = (path: string, query: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>;
+type Router = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 export const sent: SentRequest[] = [];
 let router: Router = () => ({ status: 1, data: null });
@@ -35,13 +37,15 @@ export async function fakeExecuteRequest<T>(
   target: Target<T>,
   request: ApiRequest,
 ): Promise<ApiResult<T>> {
-  const entry = {
+  const entry: SentRequest = {
     path: request.path ?? '',
     query: { ...request.queryParameters },
     method: request.method === undefined ? 'GET' : requestMethodName(request.method),
+    body: request.data,
+    request,
   };
   sent.push(entry);
-  const answer = await router(entry.path, entry.query);
+  const answer = await router(entry);
   const envelope = {
     status: answer.status,
     message: answer.message ?? '',
@@ -49,6 +53,9 @@ export async function fakeExecuteRequest<T>(
   };
   return decodeResult(target, JSON.stringify(envelope), 200);
 }
+
+/** A found page of `datas`. */
+export const found = (datas: unknown[]): FakeAnswer => ({ status: 1, data: { array: { datas } } });
 
 /** Lets answered requests and the state changes after them run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
