@@ -2,6 +2,7 @@
 // Only pages loaded on demand import this entry point, so none of it is in the app's first
 // download (the feature's index is).
 export { CommentSection } from './comments/CommentSection';
+export { CommentsWithFooter } from './comments/CommentsWithFooter';
 export {
   CommentSectionState,
   submitComment,
@@ -12,7 +13,11 @@ export {
   CommentLikeButton,
   ExpandableCommentText,
 } from './comments/CommentListItem';
-export { COMMENTS_PAGE_SIZE, FOOTER_TEXT_MIN } from './comments/resourceCommentsState';
+export {
+  commentFooterStart,
+  COMMENTS_PAGE_SIZE,
+  FOOTER_TEXT_MIN,
+} from './comments/resourceCommentsState';
 export { ResourceCommentsPage } from './comments/pages';
 export { ReportPage, type ReportPageProps } from './topics';
 export { AllTopicsPage } from './topics/pages';

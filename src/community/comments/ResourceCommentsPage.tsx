@@ -6,8 +6,7 @@ import { buildErrorStateView } from '../../ui/state/stateViews';
 import { CommentSection } from './CommentSection';
 import { submitComment } from './commentSectionState';
 import {
-  COMMENTS_PAGE_SIZE,
-  FOOTER_TEXT_MIN,
+  commentFooterStart,
   ResourceCommentsPageState,
   firstLoadErrorCode,
 } from './resourceCommentsState';
@@ -34,7 +33,7 @@ export function ResourceCommentsPage({
     if (code !== undefined) {
       content = buildErrorStateView(code, { onRetry: retry });
     } else {
-      const latest = load.latest.data ?? [];
+      const footer = commentFooterStart(load.latest.data ?? []);
       content = (
         <div className={styles.column}>
           <div className={styles.scroll} data-testid="resource-comments-list">
@@ -45,8 +44,8 @@ export function ResourceCommentsPage({
             />
             <LoadMoreSliverFooter
               onLoadMore={state.loadMore}
-              initialHasMore={latest.length === COMMENTS_PAGE_SIZE}
-              showFooter={latest.length >= FOOTER_TEXT_MIN}
+              initialHasMore={footer.hasMore}
+              showFooter={footer.shown}
             />
           </div>
           <CommentLikeCollectBar

@@ -10,6 +10,14 @@ export const COMMENTS_PAGE_SIZE = 20;
 /** A first page this long or longer ends with the footer's end text. */
 export const FOOTER_TEXT_MIN = 10;
 
+/** The load-more footer under a first page of latest comments: whether more may come, whether it shows. */
+export function commentFooterStart(latest: readonly unknown[]): {
+  hasMore: boolean;
+  shown: boolean;
+} {
+  return { hasMore: latest.length === COMMENTS_PAGE_SIZE, shown: latest.length >= FOOTER_TEXT_MIN };
+}
+
 export type FirstLoad =
   | { phase: 'loading' }
   | { phase: 'failed' }

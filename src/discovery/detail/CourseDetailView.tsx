@@ -1,6 +1,6 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import type { ContentBodyProps, ContentBodyState } from '../../community';
-import { useInteractionScope } from '../../community/parts';
+import { CommentsWithFooter, useInteractionScope } from '../../community/parts';
 import { CourseVideoPlayer, EpisodeStrip } from '../../learning';
 import type { Comment, CourseDetail, RelatedResource } from '../../models';
 import { useValueNotifier } from '../../platform/notifiers';
@@ -18,7 +18,7 @@ import { appDivider } from '../../ui/text/smallViews';
 import { AppWebView } from '../../web';
 import { SectionDivider, SectionHeader } from '../cards';
 import { articlePageUrl } from '../opener/introDialogs';
-import { DetailComments, useListLayout } from './detailParts';
+import { useListLayout } from './detailParts';
 import {
   COURSE_TITLE_STYLE,
   CourseDetailViewState,
@@ -82,7 +82,12 @@ export function GraphicCourseDetailView({ course, related, hot, latest, bodyKey 
         <SectionDivider />
         <RelatedSection items={related} cover="mobileCoverUrl" />
       </div>
-      <DetailComments state={state} hot={hot} latest={latest} />
+      <CommentsWithFooter
+        hot={hot}
+        latest={latest}
+        sectionKey={state.commentSectionKey}
+        onLoadMore={state.loadMoreComments}
+      />
     </div>
   );
 }
@@ -158,7 +163,12 @@ export function VideoCourseDetailView({
           )}
           <RelatedSection items={related} cover="mobileCoverUrl" />
         </div>
-        <DetailComments state={state} hot={hot} latest={latest} />
+        <CommentsWithFooter
+          hot={hot}
+          latest={latest}
+          sectionKey={state.commentSectionKey}
+          onLoadMore={state.loadMoreComments}
+        />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import type { ContentBodyProps } from '../../community';
-import { useInteractionScope } from '../../community/parts';
+import { CommentsWithFooter, useInteractionScope } from '../../community/parts';
 import type { Comment, NewsDetail, RelatedResource } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { useScreenState } from '../../platform/screenState';
@@ -13,7 +13,7 @@ import { AppText } from '../../ui/text/AppText';
 import { dp } from '../../ui/style/units';
 import { AppWebView } from '../../web';
 import { SectionDivider } from '../cards';
-import { DetailComments, useListLayout } from './detailParts';
+import { useListLayout } from './detailParts';
 import { NEWS_TITLE_STYLE, NewsDetailViewState } from './newsDetailState';
 import { RelatedSection } from './RelatedSection';
 import styles from './contentView.module.css';
@@ -76,7 +76,12 @@ function ShownNews({
         <SectionDivider />
         <RelatedSection items={related} cover="coverUrl" />
       </div>
-      <DetailComments state={state} hot={hot} latest={latest} />
+      <CommentsWithFooter
+        hot={hot}
+        latest={latest}
+        sectionKey={state.commentSectionKey}
+        onLoadMore={state.loadMoreComments}
+      />
     </div>
   );
 }

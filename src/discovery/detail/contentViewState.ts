@@ -22,8 +22,6 @@ import type { TextStyle } from '../../ui/style/textStyle';
 import type { ContentViewResults } from './detailRequests';
 
 export const COMMENT_PAGE_SIZE = 20;
-/** A first page this long shows the footer at all. */
-const FOOTER_MIN = 10;
 /** Design heights of the page's title bar and its comment bar. */
 export const TITLE_BAR = 44;
 export const COMMENT_BAR = 59;
@@ -64,14 +62,6 @@ export function contentOutcome<D>(results: ContentViewResults<D>): ContentOutcom
   }
   const first = results.find((result) => !succeeded(result.status));
   return { kind: 'failed', code: (first ?? latest).status };
-}
-
-/** More when the first page was full; the footer is there from 10 comments on. */
-export function commentFooterStart(latest: readonly Comment[]): {
-  hasMore: boolean;
-  shown: boolean;
-} {
-  return { hasMore: latest.length === COMMENT_PAGE_SIZE, shown: latest.length >= FOOTER_MIN };
 }
 
 /** The counts of a news item or course for the page's bottom bar. */

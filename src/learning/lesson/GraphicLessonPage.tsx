@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { maybePopPage } from '../../app/navigation';
-import { CommentSection, submitComment } from '../../community/parts';
+import { CommentsWithFooter, submitComment } from '../../community/parts';
 import { articlePageUrl } from '../../discovery';
 import { usePopVeto } from '../../platform/NavigatorView';
 import { useValueNotifier } from '../../platform/notifiers';
@@ -9,7 +9,6 @@ import { useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBar';
-import { LoadMoreSliverFooter } from '../../ui/list/LoadMoreSliverFooter';
 import { AppText } from '../../ui/text/AppText';
 import { learningStudentsNumText } from '../../ui/text/learningStudentsNumText';
 import { appBarTextButton, buildIconButton } from '../../ui/text/smallViews';
@@ -105,7 +104,6 @@ export function GraphicLessonPage({ lesson }: { lesson: LoadedLesson }) {
     }, [state]),
   );
 
-  const footer = state.commentFooter;
   return (
     <div
       className={styles.page}
@@ -150,15 +148,11 @@ export function GraphicLessonPage({ lesson }: { lesson: LoadedLesson }) {
           <NextStepArea state={state} />
         </div>
         <img className={styles.divider} src={assetUrl('assets/image/topic_divider.png')} alt="" />
-        <CommentSection
-          hotComments={lesson.hotComments}
-          latestComments={lesson.comments}
-          stateKey={state.commentSectionKey}
-        />
-        <LoadMoreSliverFooter
+        <CommentsWithFooter
+          hot={lesson.hotComments}
+          latest={lesson.comments}
+          sectionKey={state.commentSectionKey}
           onLoadMore={state.loadMoreComments}
-          initialHasMore={footer.hasMore}
-          showFooter={footer.shown}
         />
       </div>
       <CommentLikeCollectBar

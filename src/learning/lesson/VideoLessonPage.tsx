@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { CommentSection, submitComment } from '../../community/parts';
+import { CommentsWithFooter, submitComment } from '../../community/parts';
 import { usePopVeto } from '../../platform/NavigatorView';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
 import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBar';
 import { formatCount } from '../../ui/interaction/formatCount';
-import { LoadMoreSliverFooter } from '../../ui/list/LoadMoreSliverFooter';
 import { appDivider } from '../../ui/text/smallViews';
 import { CourseVideoPlayer } from '../video/CourseVideoPlayer';
 import { currentOrientation } from '../video/videoServices';
@@ -63,7 +62,6 @@ export function VideoLessonPage({ lesson }: { lesson: LoadedLesson }) {
     }, [state]),
   );
 
-  const footer = state.commentFooter;
   return (
     <div
       className={styles.page}
@@ -92,15 +90,11 @@ export function VideoLessonPage({ lesson }: { lesson: LoadedLesson }) {
             </button>
             <div className={styles.dividerLine}>{appDivider({ indent: 18 })}</div>
           </div>
-          <CommentSection
-            hotComments={lesson.hotComments}
-            latestComments={lesson.comments}
-            stateKey={state.commentSectionKey}
-          />
-          <LoadMoreSliverFooter
+          <CommentsWithFooter
+            hot={lesson.hotComments}
+            latest={lesson.comments}
+            sectionKey={state.commentSectionKey}
             onLoadMore={state.loadMoreComments}
-            initialHasMore={footer.hasMore}
-            showFooter={footer.shown}
           />
         </div>
         <CommentLikeCollectBar

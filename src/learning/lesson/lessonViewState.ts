@@ -2,7 +2,7 @@ import { fetchComments } from '../../community';
 import type { Curriculum, LearningNextStep } from '../../models';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { ScreenState } from '../../platform/screenState';
-import type { CommentSectionState } from '../../community/parts';
+import { commentFooterStart, type CommentSectionState } from '../../community/parts';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { showCurriculumSheet } from '../course/curriculumSheets';
 import { SMALL_CLASS_RESOURCE_TYPE } from '../requests';
@@ -12,8 +12,6 @@ import type { LoadedLesson } from './LessonPageState';
 
 export const REPORT_INTERVAL_MS = 30_000;
 export const COMMENT_PAGE_SIZE = 20;
-/** Fewer latest comments than this show no load-more footer. */
-export const COMMENT_FOOTER_MIN = 10;
 
 /**
  * What the graphic and the video lesson share: the 30-second reports, the comment pages, the
@@ -57,8 +55,7 @@ export abstract class LessonViewState extends ScreenState implements LessonEndSt
 
   /** The footer's start: shown from 10 latest comments, more to load when a full page came. */
   get commentFooter(): { shown: boolean; hasMore: boolean } {
-    const count = this.lesson.comments.length;
-    return { shown: count >= COMMENT_FOOTER_MIN, hasMore: count === COMMENT_PAGE_SIZE };
+    return commentFooterStart(this.lesson.comments);
   }
 
   /** The next page of latest comments, into the comment section; true when more may follow. */
