@@ -1,18 +1,17 @@
 import type { ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { goHome } from '../../app/navigation';
 import type { Post, PostPage } from '../../models';
 import type { ApiResult } from '../../net';
 import { useValueNotifier, type ValueNotifier } from '../../platform/notifiers';
 import { assetUrl } from '../../ui/assets';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
-import { buildStateView } from '../../ui/state/StateView';
 import { cssColor } from '../../ui/style/color';
 import { dp } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { CommunityStatus } from '../resourceTypes';
 import { PostCard } from '../feed/PostCard';
 import styles from './PostDetailPage.module.css';
+import { buildContentRemovedView } from '../../ui/state/stateViews';
 
 /** At most this many recommended posts are shown. */
 const MAX_CARDS = 6;
@@ -44,14 +43,7 @@ export function removedPostRows(
 }
 
 function removedHeader(): ReactNode {
-  const texts = appTexts();
-  return buildStateView({
-    image: 'assets/image/resource_delete.webp',
-    text: texts.contentRemoved,
-    buttonText: texts.goToHomePage,
-    onButton: () => goHome(),
-    topOffset: 20,
-  });
+  return buildContentRemovedView(20);
 }
 
 function MoreButton({ onTap }: { onTap: () => void }) {

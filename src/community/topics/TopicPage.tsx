@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type RefObject, type UIEvent } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { goHome, popPage, pushPage } from '../../app/navigation';
+import { popPage, pushPage } from '../../app/navigation';
 import { articlePageUrl, onTopicDetailLoaded, showTopicIntroDialog } from '../../discovery';
 import { ContentListItem } from '../../discovery/cards/ContentCards';
 import type { DiscussionDetail, DiscussionViewCategory, RecommendedDiscussion } from '../../models';
@@ -13,8 +13,7 @@ import type { TabController } from '../../ui/bars/TabController';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
-import { buildStateView } from '../../ui/state/StateView';
-import { buildErrorStateView } from '../../ui/state/stateViews';
+import { buildContentRemovedView, buildErrorStateView } from '../../ui/state/stateViews';
 import { useSystemUiStyle } from '../../ui/state/systemUi';
 import { textStyleCss, type TextStyle } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
@@ -333,14 +332,7 @@ function TabPanes({
 }
 
 function RemovedState({ withBack }: { withBack: boolean }) {
-  const texts = appTexts();
-  const view = buildStateView({
-    image: 'assets/image/resource_delete.webp',
-    text: texts.contentRemoved,
-    buttonText: texts.goToHomePage,
-    onButton: () => goHome(),
-    topOffset: 88,
-  });
+  const view = buildContentRemovedView(88);
   if (!withBack) return view;
   return (
     <div className={styles.removedBox} data-testid="removed-topic-state">

@@ -5,8 +5,7 @@ import type { Activity } from '../../models';
 import { useScreenState } from '../../platform/screenState';
 import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { useValueChangedDispatch } from '../../ui/observers/ValueChangedNotification';
-import { buildStateView } from '../../ui/state/StateView';
-import { buildErrorStateView } from '../../ui/state/stateViews';
+import { buildEmptyGoHomeView, buildErrorStateView } from '../../ui/state/stateViews';
 import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { AssetIcon } from '../../ui/text/AssetIcon';
@@ -246,12 +245,7 @@ export function ActivityCenter() {
   if (state.loading) body = <WorksGridSkeleton />;
   else if (state.status !== 1) body = buildErrorStateView(state.status, { onRetry: state.retry });
   else if (state.items.length === 0) {
-    body = buildStateView({
-      image: 'assets/image/datas_empty.webp',
-      text: texts.emptyActivity,
-      buttonText: texts.goToHomePage,
-      onButton: state.goHome,
-    });
+    body = buildEmptyGoHomeView(texts.emptyActivity, state.goHome);
   } else body = <ActivityCenterList state={state} />;
   return (
     <div className={styles.page} data-testid="activity-center">

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { goHome } from '../../app/navigation';
 import type { Category, RecommendedSubjectPage, Subject } from '../../models';
 import type { ApiResult } from '../../net';
 import { ScreenState, useScreenState } from '../../platform/screenState';
@@ -11,8 +10,11 @@ import { PagedList } from '../../ui/list/PagedList';
 import { PageResult } from '../../ui/list/PageResult';
 import { ScrollController } from '../../ui/list/ScrollController';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
-import { buildStateView } from '../../ui/state/StateView';
-import { buildEmptyDataView, buildErrorStateView } from '../../ui/state/stateViews';
+import {
+  buildEmptyDataView,
+  buildEmptyGoHomeView,
+  buildErrorStateView,
+} from '../../ui/state/stateViews';
 import { CATEGORY_TAB_STYLE, START_PLACEHOLDER, tabLabel } from '../catalogue/tabParts';
 import { SwipeTabView } from '../catalogue/SwipeTabView';
 import {
@@ -141,12 +143,7 @@ export function SubjectList({ tabType, categoryId, firstPage }: SubjectListProps
 
 function buildSubjectEmptyView() {
   const texts = appTexts();
-  return buildStateView({
-    image: 'assets/image/datas_empty.webp',
-    text: texts.emptySubject,
-    buttonText: texts.goToHomePage,
-    onButton: () => goHome(),
-  });
+  return buildEmptyGoHomeView(texts.emptySubject);
 }
 
 export function SubjectCategoryView() {

@@ -42,6 +42,21 @@ export function buildContentRemovedView(topOffset?: number): ReactNode {
   );
 }
 
+/** An empty list's view: the empty picture, `text` and the way back to the home tab. */
+export function buildEmptyGoHomeView(
+  text: string,
+  onButton: () => void = () => goHome(),
+): ReactNode {
+  return (
+    <StateView
+      image="assets/image/datas_empty.webp"
+      text={text}
+      buttonText={appTexts().goToHomePage}
+      onButton={onButton}
+    />
+  );
+}
+
 export { buildMaintenanceView } from '../MaintenanceView';
 
 /** The view for a failed request, by its result code. */

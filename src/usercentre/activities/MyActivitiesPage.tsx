@@ -1,6 +1,5 @@
 import { useCallback, useState, type RefObject } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { goHome } from '../../app/navigation';
 import { openLink } from '../../discovery';
 import type { Activity, ActivityParticipation } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
@@ -10,11 +9,11 @@ import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { PagedList } from '../../ui/list/PagedList';
 import { PageResult } from '../../ui/list/PageResult';
 import type { PagedListState } from '../../ui/list/pagedListState';
-import { buildStateView } from '../../ui/state/StateView';
 import { showToast } from '../../ui/text/toast';
 import { deleteActivityParticipation, fetchActivityParticipations } from './activityRequests';
 import { SwipeActionRow } from './SwipeActionRow';
 import styles from './activities.module.css';
+import { buildEmptyGoHomeView } from '../../ui/state/stateViews';
 
 const STAGE_GREY = 0xff9a9dab;
 
@@ -131,14 +130,7 @@ export function MyActivitiesPage() {
     [state],
   );
   const texts = appTexts();
-  const [emptyView] = useState(() =>
-    buildStateView({
-      image: 'assets/image/datas_empty.webp',
-      text: texts.emptyBrowsingHistory,
-      buttonText: texts.goToHomePage,
-      onButton: () => goHome(),
-    }),
-  );
+  const [emptyView] = useState(() => buildEmptyGoHomeView(texts.emptyBrowsingHistory));
   return (
     <div className={styles.page} data-page="MyActivitiesPage">
       <AppTitleBar title={texts.myActivities} backgroundColor={0xffffffff} />

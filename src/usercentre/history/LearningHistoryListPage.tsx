@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { goHome } from '../../app/navigation';
 import { SelectableCoverItem } from '../../community/parts';
 import { openResource } from '../../discovery';
 import { useValueNotifier } from '../../platform/notifiers';
@@ -8,22 +7,17 @@ import { useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { PagedList } from '../../ui/list/PagedList';
 import type { PagedListState } from '../../ui/list/pagedListState';
-import { buildStateView } from '../../ui/state/StateView';
 import { dp } from '../../ui/style/units';
 import { historyProgressLine, LearningHistoryListPageState, type HistoryRow } from './historyState';
 import styles from './history.module.css';
+import { buildEmptyGoHomeView } from '../../ui/state/stateViews';
 
 const VIDEO_COURSE_TYPE = 2;
 const FRESH_COURSE_RESOURCE = 20;
 
 function buildHistoryEmptyView() {
   const texts = appTexts();
-  return buildStateView({
-    image: 'assets/image/datas_empty.webp',
-    text: texts.emptyBrowsingHistory,
-    buttonText: texts.goToHomePage,
-    onButton: () => goHome(),
-  });
+  return buildEmptyGoHomeView(texts.emptyBrowsingHistory);
 }
 
 function HistoryRowView({ state, row }: { state: LearningHistoryListPageState; row: HistoryRow }) {

@@ -2,7 +2,6 @@ import { useCallback, useState, type RefObject } from 'react';
 import { EventBus } from '../../app/eventBus';
 import { PostAuthorBlockedEvent, PostRemovedEvent } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
-import { goHome } from '../../app/navigation';
 import { formatCount } from '../../community';
 import { PostCard } from '../../community/parts';
 import { PostPage, type Post, type PostStatistic } from '../../models';
@@ -14,9 +13,9 @@ import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { PagedList } from '../../ui/list/PagedList';
 import { PAGE_SIZE, PageResult } from '../../ui/list/PageResult';
 import type { PagedListState } from '../../ui/list/pagedListState';
-import { buildStateView } from '../../ui/state/StateView';
 import { fetchPostStatistic } from '../statistics';
 import styles from './posts.module.css';
+import { buildEmptyGoHomeView } from '../../ui/state/stateViews';
 
 export const BANNER_HIDDEN = -28;
 const BANNER_SHOWN_MS = 1000;
@@ -150,14 +149,7 @@ export function MyPostsPage() {
   // A callback of its own: handing the state's method over would mark the state as a ref.
   const setList = useCallback((list: PagedListState<Post> | null) => state.setList(list), [state]);
   const texts = appTexts();
-  const [emptyView] = useState(() =>
-    buildStateView({
-      image: 'assets/image/datas_empty.webp',
-      text: texts.noDynamic,
-      buttonText: texts.goToHomePage,
-      onButton: () => goHome(),
-    }),
-  );
+  const [emptyView] = useState(() => buildEmptyGoHomeView(texts.noDynamic));
   return (
     <div className={styles.page} data-page="MyPostsPage">
       <AppTitleBar titleView={<Title state={state} />} backgroundColor={0xffffffff} />

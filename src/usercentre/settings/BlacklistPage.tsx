@@ -1,6 +1,5 @@
 import { useCallback, useState, type RefObject } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { goHome } from '../../app/navigation';
 import type { BlockedUser } from '../../models';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { reportUncaughtError } from '../../platform/uncaughtError';
@@ -10,10 +9,10 @@ import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { PagedList } from '../../ui/list/PagedList';
 import { PageResult } from '../../ui/list/PageResult';
 import type { PagedListState } from '../../ui/list/pagedListState';
-import { buildStateView } from '../../ui/state/StateView';
 import { showToast } from '../../ui/text/toast';
 import { fetchBlockedUsers, unblockUser } from './settingsRequests';
 import styles from './settings.module.css';
+import { buildEmptyGoHomeView } from '../../ui/state/stateViews';
 
 export class BlacklistPageState extends ScreenState {
   readonly listKey: RefObject<PagedListState<BlockedUser> | null> = { current: null };
@@ -78,14 +77,7 @@ export function BlacklistPage() {
     [state],
   );
   const texts = appTexts();
-  const [emptyView] = useState(() =>
-    buildStateView({
-      image: 'assets/image/datas_empty.webp',
-      text: texts.blackEmpty,
-      buttonText: texts.goToHomePage,
-      onButton: () => goHome(),
-    }),
-  );
+  const [emptyView] = useState(() => buildEmptyGoHomeView(texts.blackEmpty));
   return (
     <div className={styles.page} data-page="BlacklistPage">
       <AppTitleBar title={texts.blacklist} backgroundColor={0xffffffff} />
