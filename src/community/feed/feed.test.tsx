@@ -355,17 +355,26 @@ describe('post card menu', () => {
   });
 
   it.each([
-    [1, 1, null],
-    [-1000, 0, null],
-    [500, 0, '删除失败'],
-  ])('"删除" answered %i: removed %i times, toast %s', async (status, removed, message) => {
-    renderNavigator();
-    answer('DELETE', 'api/lyceara/discussion/views/301', status === 1 ? ok() : failed(status));
-    const onDeleted = vi.fn();
-    act(() => new PostCardState(own(), { onDeleted }).handleMenuChoice(1));
-    await confirm();
-    expect([onDeleted.mock.calls.length, toast()]).toEqual([removed, message]);
-  });
+    [1, 'shown', 1, null],
+    [1, 'gone before the answer', 0, null],
+    [-1000, 'shown', 0, null],
+    [500, 'shown', 0, '删除失败'],
+  ])(
+    '"删除" answered %i, the card %s: removed %i times, toast %s',
+    async (status, card, removed, message) => {
+      renderNavigator();
+      answer('DELETE', 'api/lyceara/discussion/views/301', status === 1 ? ok() : failed(status));
+      const onDeleted = vi.fn();
+      const state = new PostCardState(own(), { onDeleted });
+      state.attach();
+      act(() => state.handleMenuChoice(1));
+      await flush();
+      if (card !== 'shown') state.detach();
+      act(() => void fireEvent.click(screen.getByTestId('confirm-dialog-confirm')));
+      await flush();
+      expect([onDeleted.mock.calls.length, toast()]).toEqual([removed, message]);
+    },
+  );
 
   it('collects, then cancels with the uncollected callback', async () => {
     answer('POST', 'api/lyceara/favorite/favorite', ok());
