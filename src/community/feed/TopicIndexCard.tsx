@@ -111,6 +111,7 @@ export function TopicIndexCard({
         post={post}
         picturesTop={textShown ? 10 : 3}
         videoGroup={TOPIC_INDEX_VIDEO_GROUP}
+        videoCover={false}
       />
       <div
         style={{ ...textStyleCss(COUNTS_STYLE), paddingTop: dp(textShown && !media ? 12 : 16) }}

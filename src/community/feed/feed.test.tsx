@@ -40,6 +40,7 @@ import { PostCard } from './PostCard';
 import { PostCardState } from './postCardState';
 import { coverItemOffsets, SelectableCoverItem } from './SelectableCoverItem';
 import { TopicIndexCard, topicIndexCardLines, topicIndexCountsLine } from './TopicIndexCard';
+import { VideoControllerPool } from '../../learning/video/VideoControllerPool';
 
 vi.mock('../../net', async (original) => {
   const { withScriptedRequests } = await import('../posts/postTestKit');
@@ -444,6 +445,21 @@ describe('discussion-tab card', () => {
     expect(screen.getByTestId('topic-index-counts').style.paddingTop).toBe(
       `calc(${gap} * var(--rpx, 1px))`,
     );
+  });
+});
+
+describe('inline videos of the feed cards', () => {
+  it.each([
+    ['the post card', 'c.png', (post: Post) => <PostCard post={post} />],
+    ['the discussion-tab card', null, (post: Post) => <TopicIndexCard post={post} />],
+  ])('%s plays the first video with cover %s', (_, cover, card) => {
+    const acquire = vi.spyOn(VideoControllerPool.instance, 'acquire');
+    const [video] = videos('v.webm');
+    video!.coverUrl = 'c.png';
+    render(card(samplePost({ videoList: [video!] })));
+    expect(acquire.mock.calls.map(([source]) => [source.url, source.cover])).toEqual([
+      ['v.webm', cover],
+    ]);
   });
 });
 
