@@ -6,6 +6,7 @@ import { LabelChip } from '../../discovery/cards/TopicItems';
 import type { Post } from '../../models';
 import { isBlank } from '../../net';
 import { ScreenState, useScreenState } from '../../platform/screenState';
+import { SpecialText } from '../../ui/input/SpecialText';
 import { formatCount } from '../../ui/interaction/formatCount';
 import { textStyleCss, type TextStyle } from '../../ui/style/textStyle';
 import { dp, insetsCss, type EdgeInsets } from '../../ui/style/units';
@@ -104,7 +105,7 @@ export function TopicIndexCard({
           style={{ ...textStyleCss(TEXT_STYLE), WebkitLineClamp: topicIndexCardLines(post) }}
           data-testid="topic-index-text"
         >
-          {post.content}
+          <SpecialText text={post.content ?? ''} style={TEXT_STYLE} />
         </p>
       )}
       <PostMedia

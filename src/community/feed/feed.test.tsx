@@ -448,6 +448,27 @@ describe('discussion-tab card', () => {
   });
 });
 
+describe('post texts in the feed cards', () => {
+  it.each([
+    ['the post card', 'folded-text', (post: Post) => <PostCard post={post} />],
+    ['the discussion-tab card', 'topic-index-text', (post: Post) => <TopicIndexCard post={post} />],
+  ])('%s marks a leading mention and the book titles', (_, testId, card) => {
+    render(card(samplePost({ content: '@Ada 推荐《关卡》和《节奏》' })));
+    const text = screen.getByTestId(testId);
+    expect(
+      [...text.querySelectorAll('[data-kind]')].map((s) => [
+        s.getAttribute('data-kind'),
+        s.textContent,
+      ]),
+    ).toEqual([
+      ['mention', '@Ada '],
+      ['bookTitle', '《关卡》'],
+      ['bookTitle', '《节奏》'],
+    ]);
+    expect(text.textContent).toBe('@Ada 推荐《关卡》和《节奏》');
+  });
+});
+
 describe('inline videos of the feed cards', () => {
   it.each([
     ['the post card', 'c.png', (post: Post) => <PostCard post={post} />],
