@@ -234,10 +234,14 @@ export async function traceRequest(label: string, url: string): Promise<RequestT
   return {
     headers,
     answered(status, answer) {
-      const response = { status, statusText: '', config, data: null };
+      const answerHeaders = AxiosHeaders.from(Object.fromEntries(answer));
+      // The body goes into a file, not into the log.
       void interceptor.onResponse({
-        ...response,
-        headers: AxiosHeaders.from(Object.fromEntries(answer)),
+        status,
+        statusText: '',
+        config,
+        data: null,
+        headers: answerHeaders,
       });
     },
     failed() {

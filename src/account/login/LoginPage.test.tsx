@@ -178,7 +178,6 @@ describe('the buttons of other services', () => {
     await act(() => Promise.resolve());
     // The agreement ticked on the first page stays ticked.
     await tapWechat();
-
     expect(host.authorizeWechat).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,8 +12,9 @@ export function isClamped(element: HTMLElement): boolean {
 }
 
 /**
- * A comment or post text, its mention and book titles coloured, shown in at most `maxLines` lines; when more would be needed, the last line ends with
- * "… label" and a tap on it calls `onMore`. Unfolded (`maxLines` undefined) it shows it all.
+ * A comment or post text, its mention and book titles coloured, in at most `maxLines` lines;
+ * when more would be needed, the last line ends with "… label" and a tap on it calls `onMore`.
+ * Unfolded (`maxLines` undefined) it shows it all.
  */
 export function FoldedText({
   text,
