@@ -24,11 +24,14 @@ export function PostMedia({
   picturesTop,
   videoGroup,
   videoTestId,
+  videoCover = true,
 }: {
   post: Post;
   picturesTop: number;
   videoGroup: string | undefined;
   videoTestId?: string;
+  /** False: the video is handed over without its cover picture. */
+  videoCover?: boolean;
 }) {
   const pictures = (post.picList ?? []).map((p) => p.url ?? '');
   const video = post.videoList?.[0];
@@ -65,7 +68,7 @@ export function PostMedia({
           }}
         >
           <FeedVideoPlayer
-            cover={video.coverUrl}
+            cover={videoCover ? video.coverUrl : null}
             url={video.url ?? ''}
             aspectRatio={1.78}
             group={videoGroup}
