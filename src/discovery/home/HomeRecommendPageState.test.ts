@@ -135,7 +135,7 @@ describe('loadAll', () => {
 
   it.each([
     ['the feed page', 'fetchHomeRecommendPage'],
-    ['the activities', 'fetchOngoingActivities'],
+    ['the activity list', 'fetchOngoingActivities'],
   ] as const)(
     'waits for the network on a first start when %s was never stored',
     async (_case, unstored) => {
