@@ -557,6 +557,21 @@ describe('push registration', () => {
     ]);
   });
 
+  it('sends nothing more at sign-in when the visitor registration cannot be removed', async () => {
+    await storeVisitor(visitor());
+    pushId.value = 'reg-6';
+    await AccountService.loadCurrentUser();
+    await pushSettled();
+    api.script({ method: 'DELETE', path: '/api/lyceara/push/reg_id', body: '{"status":0}' });
+    await AccountService.loginWithCorporateMail(CORP_MAIL_ACCOUNT.mail, CORP_MAIL_ACCOUNT.password);
+    await pushSettled();
+    const pushCalls = api.received.filter((r) => r.url.startsWith('/api/lyceara/push/'));
+    expect(pushCalls.map((r) => r.method)).toEqual(['POST', 'DELETE']);
+    expect(api.data.pushRegistrations).toEqual([
+      { regId: 'reg-6', subscriber: '880001', userId: null },
+    ]);
+  });
+
   it('logs a failed registration with its status and message', async () => {
     await storeVisitor(visitor());
     api.script({ path: '/api/lyceara/push/reg_id', body: '{"status":0}' });
