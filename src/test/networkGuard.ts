@@ -50,12 +50,12 @@ function nodeRequestUrl(protocol: string, args: unknown[]): string {
 
 function guardNodeModule(module: typeof http | typeof https, protocol: string): void {
   for (const name of ['request', 'get'] as const) {
-    const original = module[name] as (...args: unknown[]) => http.ClientRequest;
-    module[name] = ((...args: unknown[]) => {
+    const original = Reflect.get(module, name) as (...args: unknown[]) => http.ClientRequest;
+    Reflect.set(module, name, (...args: unknown[]) => {
       const url = nodeRequestUrl(protocol, args);
       if (!isOwnServer(new URL(url))) throw refusal(url);
       return original.apply(module, args);
-    }) as typeof module.get;
+    });
   }
 }
 
@@ -75,16 +75,17 @@ export function installNetworkGuard(): void {
   if (scope[installed]) return;
   scope[installed] = true;
 
-  const listen = net.Server.prototype.listen;
-  net.Server.prototype.listen = function (this: net.Server, ...args: unknown[]) {
+  type Listen = (this: net.Server, ...args: unknown[]) => net.Server;
+  const listen = Reflect.get(net.Server.prototype, 'listen') as Listen;
+  Reflect.set(net.Server.prototype, 'listen', function (this: net.Server, ...args: unknown[]) {
     this.once('listening', () => {
       const address = this.address();
       // Kept after the server closes: tests close one of their own to get a refused
       // connection, which the local machine answers.
       if (address && typeof address === 'object') ownPorts.add(address.port);
     });
-    return listen.apply(this, args as Parameters<typeof listen>);
-  } as typeof listen;
+    return listen.apply(this, args);
+  });
 
   guardNodeModule(http, 'http:');
   guardNodeModule(https, 'https:');
