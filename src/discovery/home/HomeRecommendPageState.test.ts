@@ -133,6 +133,31 @@ describe('loadAll', () => {
     expect(state.activities.map((a) => a.id)).toEqual([6]);
   });
 
+  it.each([
+    ['the feed page', 'fetchHomeRecommendPage'],
+    ['the activity list', 'fetchOngoingActivities'],
+  ] as const)(
+    'waits for the network on a first start when %s was never stored',
+    async (_case, unstored) => {
+      const answers: Partial<HomePageServices> = {
+        fetchBanners: () => streamOf(ok([banner(1, '')], { isCache: true }), ok([banner(2, '')])),
+        fetchHomeRecommendPage: () =>
+          streamOf(ok(feedPage([1]), { isCache: true }), ok(feedPage([7]))),
+        fetchOngoingActivities: () =>
+          streamOf(ok([activity(5)], { isCache: true }), ok([activity(6)])),
+      };
+      answers[unstored] = services()[unstored] as never;
+      const state = mount(answers);
+      const first = await state.firstLoad;
+      expect(state.banners.map((b) => b.id)).toEqual([2]);
+      expect(names(first?.items ?? null)).toEqual(
+        unstored === 'fetchHomeRecommendPage'
+          ? ['banners', 1, 2, 3, 'activity']
+          : ['banners', 7, 'activity'],
+      );
+    },
+  );
+
   it('keeps the stored page when the network then fails', async () => {
     const state = mount({
       fetchHomeRecommendPage: () =>
