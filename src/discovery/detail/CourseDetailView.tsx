@@ -51,7 +51,9 @@ export function courseMetaLine(course: CourseDetail): string {
 export function GraphicCourseDetailView({ course, related, hot, latest, bodyKey }: InnerViewProps) {
   const scope = useInteractionScope();
   const notify = useValueChangedDispatch();
-  const state = useScreenState(() => new GraphicCourseDetailViewState(course, scope, notify));
+  const state = useScreenState(
+    () => new GraphicCourseDetailViewState(course, latest, scope, notify),
+  );
   useStateKey(bodyKey, state);
   const { listRef, columnRef, webRef } = useListLayout(state);
   const url = articlePageUrl(articleIdOf(course.content));
@@ -109,7 +111,7 @@ export function VideoCourseDetailView({
   const scope = useInteractionScope();
   const notify = useValueChangedDispatch();
   const state = useScreenState(
-    () => new VideoCourseDetailViewState(course, videoId, scope, notify),
+    () => new VideoCourseDetailViewState(course, videoId, latest, scope, notify),
   );
   useStateKey(bodyKey, state);
   const { listRef, columnRef } = useListLayout(state);

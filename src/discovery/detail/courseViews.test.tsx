@@ -19,7 +19,10 @@ import {
   REPORT_PATH,
   answerContent,
   api,
+  commentList,
+  comments,
   failed,
+  ok,
   renderInHost,
   resetApi,
   sampleCourse,
@@ -183,6 +186,33 @@ describe('the graphic course view', () => {
       resType: 1,
     });
   });
+});
+
+describe('the comment footer of a course', () => {
+  it.each([
+    ['graphic', sampleCourse()],
+    ['video', sampleCourse({ type: 2, content: videoContent([501, 502]) })],
+  ])(
+    'the %s view loads its second page from the end of a first page of 20',
+    async (_view, course) => {
+      answerContent({
+        course,
+        latest: comments(20),
+        pages: { 20: ok(commentList(comments(7, 21))) },
+      });
+      const { key } = await openCourse();
+      const state = key.currentState as GraphicCourseDetailViewState;
+      let more: boolean | undefined;
+      await act(async () => {
+        more = await state.loadMoreComments();
+      });
+      const offsets = api.requests
+        .filter((q) => q.path === 'api/lyceara/comment/comments')
+        .map((q) => q.queryParameters?.offset);
+      expect([offsets, more, state.commentOffset]).toEqual([[0, 20], false, 27]);
+      expect(screen.getByText('comment 27')).toBeTruthy();
+    },
+  );
 });
 
 describe('the read percent', () => {

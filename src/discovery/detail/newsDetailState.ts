@@ -103,7 +103,7 @@ export class NewsDetailViewState extends ContentViewState {
       this.view = { kind: 'failed', code: 0 };
       return;
     }
-    this.commentOffset = outcome.latest.length;
+    this.firstCommentsShown(outcome.latest);
     if (this.body.form === 'article') {
       this.pageTitle = news.title ?? '';
       this.headerThreshold = titleThreshold(this.pageTitle, NEWS_TITLE_STYLE);

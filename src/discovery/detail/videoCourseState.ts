@@ -3,6 +3,7 @@ import {
   CourseVideoContent,
   LearningProgressReport,
   convertJsonAs,
+  type Comment,
   type CourseDetail,
 } from '../../models';
 import { isLoggedIn } from '../../net';
@@ -63,10 +64,12 @@ export class VideoCourseDetailViewState extends ContentViewState {
   constructor(
     readonly course: CourseDetail,
     videoId: number | null | undefined,
+    latest: readonly Comment[],
     scope: InteractionScope | undefined,
     notify: Notify,
   ) {
     super(course.id ?? 0, COURSE_RESOURCE_TYPE, scope, notify);
+    this.firstCommentsShown(latest);
     this.episodes = courseEpisodes(course.content);
     this.startIndex = startIndexOf(this.episodes, videoId);
     // The episode the player starts with, so the strip marks it before the player reports.
