@@ -18,6 +18,7 @@ import { appDivider } from '../../ui/text/smallViews';
 import { AppWebView } from '../../web';
 import { SectionDivider, SectionHeader } from '../cards';
 import { articlePageUrl } from '../opener/introDialogs';
+import { articleIdOf } from '../opener/integerText';
 import { useListLayout } from './detailParts';
 import {
   COURSE_TITLE_STYLE,
@@ -27,7 +28,6 @@ import {
   courseAuthors,
 } from './courseDetailState';
 import { showCourseIntroSheet } from './CourseIntroSheet';
-import { articleIdOf } from './newsDetailState';
 import { RelatedSection } from './RelatedSection';
 import { VideoCourseDetailViewState } from './videoCourseState';
 import styles from './contentView.module.css';

@@ -123,6 +123,12 @@ describe('the news body forms', () => {
       'https://api.example/api/lyceara/article/article/12.html',
     ],
     [
+      'an article form whose id is a digit text',
+      { type: 1, content: '{"articleId": "12"}' },
+      'article',
+      'https://api.example/api/lyceara/article/article/12.html',
+    ],
+    [
       'an article form without a whole id',
       { type: 1, content: '{"articleId": 1.5}' },
       'article',
