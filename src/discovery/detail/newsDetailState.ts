@@ -85,12 +85,13 @@ export class NewsDetailViewState extends ContentViewState {
     this.view = outcome;
     if (outcome.kind !== 'shown') return;
     const news = outcome.detail;
-    this.news = news;
     this.body = newsBodyOf(news);
     if (this.body.form === 'unloadable') {
+      // The maintenance view stands in for the body: there is nothing shown to share.
       this.view = { kind: 'failed', code: 0 };
       return;
     }
+    this.news = news;
     this.firstCommentsShown(outcome.latest);
     if (this.body.form === 'article') {
       this.pageTitle = news.title ?? '';
