@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import type { ContentBodyProps, ContentBodyState } from '../../community';
 import { CommentsWithFooter, useInteractionScope } from '../../community/parts';
@@ -17,6 +18,7 @@ import { AppText } from '../../ui/text/AppText';
 import { appDivider } from '../../ui/text/smallViews';
 import { AppWebView } from '../../web';
 import { SectionDivider, SectionHeader } from '../cards';
+import { useElasticPull } from '../explore/elasticPull';
 import { articlePageUrl } from '../opener/introDialogs';
 import { articleIdOf } from '../opener/integerText';
 import { useListLayout } from './detailParts';
@@ -115,6 +117,9 @@ export function VideoCourseDetailView({
   );
   useStateKey(bodyKey, state);
   const { listRef, columnRef } = useListLayout(state);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  // The band above the list grows with the pull and moves the list down itself.
+  useElasticPull(list, state.onPulled, { follow: false });
   const texts = appTexts();
   return (
     <div className={styles.videoPage} data-testid="video-course-view">
@@ -132,7 +137,14 @@ export function VideoCourseDetailView({
         />
       </div>
       <OverscrollBand state={state} />
-      <div className={styles.videoList} ref={listRef} data-testid="video-course-list">
+      <div
+        className={styles.videoList}
+        ref={(element) => {
+          listRef.current = element;
+          setList(element);
+        }}
+        data-testid="video-course-list"
+      >
         <div ref={columnRef} data-testid="content-body-column">
           <SectionDivider />
           <h1 className={styles.videoTitle}>{course.title ?? ''}</h1>

@@ -320,6 +320,22 @@ describe('the video course view', () => {
     expect(screen.getByTestId('overscroll-band').style.height).toBe('0px');
   });
 
+  it('a drag of 80 down at the top of the list, where no negative offset comes, grows the band to 40 and it springs back', async () => {
+    await openVideo();
+    const list = screen.getByTestId('video-course-list');
+    const band = () => screen.getByTestId('overscroll-band').style.height;
+    const pointer = (type: string, clientY: number) =>
+      new PointerEvent(type, { clientY, button: 0, pointerType: 'mouse', bubbles: true });
+    act(() => {
+      list.dispatchEvent(pointer('pointerdown', 300));
+      window.dispatchEvent(pointer('pointermove', 380));
+    });
+    expect([band(), list.scrollTop]).toEqual(['40px', 0]);
+    act(() => window.dispatchEvent(pointer('pointerup', 380)));
+    clocks.play(300);
+    expect(band()).toBe('0px');
+  });
+
   it('leaving after the third episode at 95.9 s, signed in, reports videoNo 3 and 95 s', async () => {
     const { state, unmount } = await openVideo();
     const third = state.episodes[2]!;

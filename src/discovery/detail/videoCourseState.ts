@@ -15,6 +15,7 @@ import {
 } from '../../learning';
 import { ShareInfo } from '../../host/records';
 import { ValueNotifier } from '../../platform/notifiers';
+import { screenMetrics } from '../../platform/screenMetrics';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { shareToPlatform, type ShareType } from '../../web';
 import { ContentViewState, detailCounts, nowInSeconds, type Notify } from './contentViewState';
@@ -91,6 +92,11 @@ export class VideoCourseDetailViewState extends ContentViewState {
   onScrolled(offset: number): void {
     this.overscroll.value = offset < 0 ? -offset : 0;
   }
+
+  /** The elastic pull past the list's top, in design pixels, where no negative offset comes. */
+  readonly onPulled = (pulled: number): void => {
+    this.overscroll.value = pulled * screenMetrics.value.rpx;
+  };
 
   readonly onEpisodeChanged = (source: VideoSource): void => {
     this.currentEpisode.value = source;
