@@ -138,6 +138,11 @@ test('a learner goes from a site through a course to its lesson and certificate'
   const last = page.getByTestId('last-learning');
   await expect(last).toContainText('试玩与迭代');
   await expect(last).toContainText('上次学到');
+  // Its row reads name, sequence, then the study icon 18 on.
+  const sequence = (await last.getByTestId('last-learning-sequence').boundingBox())!;
+  const study = (await last.getByTestId('last-learning-study').boundingBox())!;
+  const rpx = page.viewportSize()!.width / 375;
+  expect(study.x - (sequence.x + sequence.width)).toBeCloseTo(18 * rpx, 0);
   await page.getByTestId('last-learning-menu').click();
   const rows = page.getByTestId('lesson-row');
   await expect(rows).toHaveCount(8);
