@@ -172,9 +172,11 @@ test('the new-feature guide shows over the cards on the first later start', asyn
   await expect(overlay.getByTestId('intro-window')).toHaveCount(2);
   // Each window lies over its card: the curricula card and the digest radio.
   const cards = home(page).locator('[data-testid="recommend-cards"] > div');
-  const targets = [(await cards.nth(0).boundingBox())!, (await cards.nth(2).boundingBox())!];
-  expect(targets[0].x).toBeGreaterThan(100);
+  const courses = (await cards.nth(0).boundingBox())!;
+  const targets = [courses, (await cards.nth(2).boundingBox())!];
+  expect(courses.x).toBeGreaterThan(100);
   const windows = await windowBoxes(overlay);
+  expect(windows).toHaveLength(2);
   windows.forEach((w, i) => {
     for (const side of ['x', 'y', 'width', 'height'] as const) {
       expect(w[side]).toBeCloseTo(targets[i]![side], 0);

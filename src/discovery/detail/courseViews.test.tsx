@@ -331,7 +331,9 @@ describe('the video course view', () => {
       window.dispatchEvent(pointer('pointermove', 380));
     });
     expect([band(), list.scrollTop]).toEqual(['40px', 0]);
-    act(() => window.dispatchEvent(pointer('pointerup', 380)));
+    act(() => {
+      window.dispatchEvent(pointer('pointerup', 380));
+    });
     clocks.play(300);
     expect(band()).toBe('0px');
   });

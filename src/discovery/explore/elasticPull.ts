@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { animationClock } from '../../ui/anim/animationClock';
 
 /** The finger moves this much farther than the list is pulled. */
@@ -8,16 +8,14 @@ const SPRING_BACK_MS = 250;
 /**
  * An elastic pull past the top of `scroller`, without refresh, for browsers that report no
  * negative scroll offset: the pull follows the finger and springs back on release.
- * `onPulled` gets the pull in design pixels; with `follow` the list itself moves with it (a
- * view whose band above the list grows with the pull leaves it off).
+ * `onPulled` (a stable function) gets the pull in design pixels; with `follow` the list itself
+ * moves with it (a view whose band above the list grows with the pull leaves it off).
  */
 export function useElasticPull(
   scroller: HTMLElement | null,
   onPulled: (pulled: number) => void,
   { follow = true }: { follow?: boolean } = {},
 ): void {
-  const report = useRef(onPulled);
-  report.current = onPulled;
   useEffect(() => {
     if (!scroller) return;
     const rpx = () => {
@@ -33,7 +31,7 @@ export function useElasticPull(
     const show = (next: number) => {
       pulled = next;
       if (follow) scroller.style.transform = next > 0 ? `translateY(${next * rpx()}px)` : '';
-      report.current(next);
+      onPulled(next);
     };
     const begin = (y: number) => {
       stopSpring?.();
@@ -104,5 +102,5 @@ export function useElasticPull(
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
     };
-  }, [scroller, follow]);
+  }, [scroller, onPulled, follow]);
 }
