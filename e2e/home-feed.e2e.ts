@@ -143,12 +143,45 @@ test("a visitor's course schedule leads to the college tab", async ({ page }) =>
   await expect(page.locator('[data-page="CollegeHomePage"]')).toBeVisible();
 });
 
+/** The guide's windows on the screen, from the overlay's picture and its view box. */
+async function windowBoxes(overlay: Locator) {
+  return overlay.locator('svg').evaluate((svg) => {
+    const box = svg.getBoundingClientRect();
+    const view = (svg as SVGSVGElement).viewBox.baseVal;
+    const sx = box.width / view.width;
+    const sy = box.height / view.height;
+    return [...svg.querySelectorAll('[data-testid="intro-window"]')].map((rect) => {
+      const at = (name: string) => Number(rect.getAttribute(name));
+      return {
+        x: box.left + at('x') * sx,
+        y: box.top + at('y') * sy,
+        width: at('width') * sx,
+        height: at('height') * sy,
+      };
+    });
+  });
+}
+
 test('the new-feature guide shows over the cards on the first later start', async ({ page }) => {
+  // A desktop window wider than the app's column, which stands in its middle.
+  await page.setViewportSize({ width: 1000, height: 844 });
   await openedBefore(page, { guideShown: false });
   await start(page);
   const overlay = page.getByTestId('home-intro-overlay');
   await expect(overlay).toBeVisible();
   await expect(overlay.getByTestId('intro-window')).toHaveCount(2);
+  // Each window lies over its card: the curricula card and the digest radio.
+  const cards = home(page).locator('[data-testid="recommend-cards"] > div');
+  const courses = (await cards.nth(0).boundingBox())!;
+  const targets = [courses, (await cards.nth(2).boundingBox())!];
+  expect(courses.x).toBeGreaterThan(100);
+  const windows = await windowBoxes(overlay);
+  expect(windows).toHaveLength(2);
+  windows.forEach((w, i) => {
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(w[side]).toBeCloseTo(targets[i]![side], 0);
+    }
+  });
   await overlay.click();
   await expect(overlay).toHaveCount(0);
 

@@ -320,7 +320,7 @@ export class HomeRecommendPageState extends ScreenState {
     this.headerData.value = { curricula: curricula.data, topic: topic.data };
   }
 
-  /** The rectangles the guide explains, in design pixels; empty when one is not laid out. */
+  /** The rectangles the guide explains, in design pixels of the window; empty when one is not laid out. */
   guideRects(): GuideRect[] {
     const keys = this.cardsKey.currentState?.guideKeys;
     if (!keys) return [];
