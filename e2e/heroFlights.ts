@@ -33,17 +33,16 @@ export async function recordHeroFlights(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const records: HeroFlightRecord[] = [];
     window.heroFlights = records;
-    const original = Document.prototype.startViewTransition;
+    const original = document.startViewTransition.bind(document);
     const named = (): NamedElement[] =>
       [...document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')].map((e) => ({
         name: e.style.viewTransitionName,
         route: e.closest('[data-route]')?.getAttribute('data-route') ?? null,
         heroTag: e.getAttribute('data-hero-tag'),
       }));
-    Document.prototype.startViewTransition = function (
-      this: Document,
-      update?: ViewTransitionUpdateCallback,
-    ) {
+    document.startViewTransition = (
+      update?: ViewTransitionUpdateCallback | StartViewTransitionOptions,
+    ) => {
       const record: HeroFlightRecord = {
         old: named(),
         new: [],
@@ -52,8 +51,8 @@ export async function recordHeroFlights(page: Page): Promise<void> {
         done: false,
       };
       records.push(record);
-      const transition = original.call(this, async () => {
-        await update?.();
+      const transition = original(async () => {
+        if (typeof update === 'function') await update();
         record.new = named();
       });
       transition.ready.then(
@@ -69,7 +68,7 @@ export async function recordHeroFlights(page: Page): Promise<void> {
       const end = () => (record.done = true);
       transition.finished.then(end, end);
       return transition;
-    } as typeof original;
+    };
   });
 }
 
