@@ -24,9 +24,11 @@ interface Capture {
 }
 
 /** A browser's view transitions as far as the flight sees them: the two captures of names. */
-function fakeViewTransitions() {
+function fakeViewTransitions({ holdEnds = false } = {}) {
   const captures: Capture[] = [];
   let finished = Promise.resolve();
+  // With `holdEnds`, each transition's animation ends when the test says.
+  const ends: (() => void)[] = [];
   const shownRoutes = () =>
     [...document.querySelectorAll('[data-route]')]
       .filter((layer) => !layer.hasAttribute('aria-hidden'))
@@ -40,15 +42,18 @@ function fakeViewTransitions() {
         captures.push(capture);
       });
     finished = done;
+    const ended = holdEnds
+      ? done.then(() => new Promise<void>((resolve) => ends.push(resolve)))
+      : done;
     return {
       ready: done,
       updateCallbackDone: done,
-      finished: done,
+      finished: ended,
       skipTransition: () => undefined,
     } as unknown as ViewTransition;
   });
   Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true });
-  return { start, captures, finished: () => finished };
+  return { start, captures, finished: () => finished, ends };
 }
 
 function route(name: string, body: () => ReactNode, heroTag?: string) {
@@ -172,6 +177,20 @@ describe('hero flights of the navigator', () => {
       { shownBefore: ['/viewer'], old: [`/viewer:picture=${NAME}`], new: [`/list:cell-1=${NAME}`] },
     ]);
     expect(nav.routes).toHaveLength(1);
+    expect(namedElements()).toEqual([]);
+  });
+
+  it('keeps the name of a flight that has begun when an earlier one ends', async () => {
+    const vt = fakeViewTransitions({ holdEnds: true });
+    const nav = setUp(route('/list', () => <List tags={['a0']} />));
+    await step(vt, () =>
+      nav.push(route('/viewer', () => <Viewer tags={['a0']} start={0} />, 'a0')),
+    );
+    // Back before the way in has ended: the cell is the first flight's source, the second's target.
+    await step(vt, () => nav.pop());
+    await settle(() => vt.ends[0]!());
+    expect(namedElements()).toEqual([`/list:cell-0=${heroTransitionName('a0')}`]);
+    await settle(() => vt.ends[1]!());
     expect(namedElements()).toEqual([]);
   });
 

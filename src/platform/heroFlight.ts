@@ -110,10 +110,10 @@ export function createHeroFlight(root: HTMLElement): { fly: HeroFlight; dispose:
       if (!layer || layer.hasAttribute('aria-hidden')) return undefined;
       return pick(heroesIn(layer, shownTag), remembered);
     };
-    const flight = {};
+    const token = {};
     const setName = (element: HTMLElement, value: string) => {
-      if (value !== '') namedBy.set(element, flight);
-      else if (namedBy.get(element) !== flight) return;
+      if (value !== '') namedBy.set(element, token);
+      else if (namedBy.get(element) !== token) return;
       element.style.viewTransitionName = value;
     };
     let target: HTMLElement | undefined;

@@ -172,7 +172,10 @@ export class NavigatorController extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
-  /** The view that shows the stack flies heroes; without it a change shows at once. Returns its remover. */
+  /**
+   * The view that shows the stack flies heroes; without it a change shows at once. Returns its
+   * remover.
+   */
   setHeroFlight(flight: HeroFlight): () => void {
     this.heroFlight = flight;
     return () => {
@@ -232,8 +235,7 @@ export class NavigatorController extends ChangeNotifier {
     this.stack = this.stack.filter((r) => r !== route);
     if (route === top) this.leave(route);
     route.complete(result);
-    if (route === top) this.changed('pop', top, top);
-    else this.changed('remove', top);
+    this.changed(route === top ? 'pop' : 'remove', top, route);
     return true;
   }
 
@@ -292,7 +294,7 @@ export class NavigatorController extends ChangeNotifier {
     }
   }
 
-  /** `hero`: the route of a push or pop whose hero tag may fly from `previous` to the new top. */
+  /** `hero`: the route pushed or leaving, whose hero tag may fly from `previous` to the new top. */
   private changed(
     action: RouteChange['action'],
     previous: AppRoute | undefined,
