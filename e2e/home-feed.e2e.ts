@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
+import { expectFlight, heroFlight, recordHeroFlights } from './heroFlights';
 
 const appUrl = () => process.env.APP_URL ?? '';
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
@@ -190,4 +191,24 @@ test('the new-feature guide shows over the cards on the first later start', asyn
   await expect(home(page).getByTestId('recommend-cards')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('home-intro-overlay')).toHaveCount(0);
+});
+
+test('a subject card flies into the subject page, and back on return', async ({ page }) => {
+  await recordHeroFlights(page);
+  await openHome(page);
+  // The page's code is in before the tap: a cold dev server takes longer than a flight waits.
+  await page.evaluate((path) => import(path), '/src/learning/subject/SubjectDetailPage.tsx');
+  // The first subject is the sixth entry of the feed.
+  await feedScroller(page).evaluate((el) => el.scrollBy(0, 900));
+  const card = home(page).locator('[data-hero-tag="subject_home_hero_406"]');
+  await card.scrollIntoViewIfNeeded();
+  // Its title, away from the course rows, which open their courses.
+  await card.click({ position: { x: 30, y: 50 } });
+  const subject = page.locator('[data-route="/SubjectDetailPage"]');
+  await expect(subject).toBeVisible();
+  const tag = 'subject_home_hero_406';
+  expectFlight(await heroFlight(page, 1), tag, '/MainTabPage', '/SubjectDetailPage');
+  await back(page);
+  await expect(subject).toHaveCount(0);
+  expectFlight(await heroFlight(page, 2), tag, '/SubjectDetailPage', '/MainTabPage');
 });
