@@ -66,7 +66,7 @@ describe('AppStrings', () => {
     );
     const asked = messageEntries.map(([key]) => key).filter((key) => !unaskedKeys.has(key));
     expect(unaskedKeys.size).toBe(28);
-    expect(asked).toHaveLength(517);
+    expect(asked).toHaveLength(518);
     expect(new Set(members)).toEqual(new Set(asked));
   });
 
