@@ -176,13 +176,15 @@ describe('the token pair at start-up', () => {
       const { steps } = recordingSteps();
       steps.getNativeInfo = () => Promise.resolve(new NativeInfo({ tokenInfo: info.tokenInfo }));
       const hostCall: Promise<void>[] = [];
-      const inner = steps[callDuring] as () => Promise<unknown>;
-      (steps as unknown as Record<string, () => Promise<unknown>>)[callDuring] = async () => {
-        hostCall.push(new HostToAppApiImpl().setTokenInfo(hostPair));
-        return inner();
-      };
+      const handOver = () => hostCall.push(new HostToAppApiImpl().setTokenInfo(hostPair));
+      const original = { ...steps };
+      if (callDuring === 'getNativeInfo') {
+        steps.getNativeInfo = () => (handOver(), original.getNativeInfo());
+      } else {
+        steps.setPortraitOrientations = () => (handOver(), original.setPortraitOrientations());
+      }
       steps.openSessionStore = (directory) => SessionStore.open({ directory });
-      steps.storeHostTokens = defaultStartupSteps.storeHostTokens;
+      steps.storeHostTokens = (started) => defaultStartupSteps.storeHostTokens(started);
       const seen: string[] = [];
       steps.refreshAccessToken = () => Promise.resolve(void seen.push(SessionStore.refreshToken()));
       await appStartup(() => {}, steps);

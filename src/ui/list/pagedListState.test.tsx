@@ -187,7 +187,10 @@ describe('PagedListState concurrency and lifecycle', () => {
     ['a refresh', (state: PagedListState<Item>) => state.refresh()],
     [
       'a page the page loaded itself',
-      (state: PagedListState<Item>) => applyPageResult(state, PageResult.success(items(500, 20))),
+      (state: PagedListState<Item>) => {
+        applyPageResult(state, PageResult.success(items(500, 20)));
+        return Promise.resolve();
+      },
     ],
   ])(
     'after %s replaced the pages under a waiting load-more, the next ask loads anew and every load ends the footer',
