@@ -34,7 +34,7 @@ let replacedStartupInfo: NativeInfo | null = null;
 const carriesPair = (info: NativeInfo | null | undefined) =>
   Boolean(info?.tokenInfo?.accessToken && info.tokenInfo.refreshToken);
 
-/** Start-up's store of the native information's pair, unless the host has handed over a later one. */
+/** Start-up stores the native information's pair, unless the host has handed over a later one. */
 export function storeStartupTokens(info: NativeInfo): Promise<void> {
   if (info === replacedStartupInfo) return Promise.resolve();
   return SessionStore.saveTokens(info.tokenInfo?.accessToken, info.tokenInfo?.refreshToken, {

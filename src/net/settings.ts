@@ -12,7 +12,10 @@ const env = import.meta.env as Record<string, string | undefined>;
  */
 export const PRODUCTION_FILE_HOST_BASE_URL = 'https://file.lyceara.example/file/';
 
-/** The file host of this build: its environment may name another (the dev server names the API stand-in's). */
+/**
+ * The file host of this build: its environment may name another (the dev server names the API
+ * stand-in's).
+ */
 export function fileHostBaseSetting(): string {
   return env.VITE_LYCEARA_FILE_HOST_BASE_URL || PRODUCTION_FILE_HOST_BASE_URL;
 }
