@@ -46,13 +46,19 @@ describe('LoginDoorAnimation', () => {
       const stop = vi.spyOn(SoundPlayer.prototype, 'stop');
       const { unmount } = render(<LoginDoorAnimation open onFinished={() => {}} />);
       await firstFrame();
-      act(() => (appLifecycle.value = state));
+      act(() => {
+        appLifecycle.value = state;
+      });
       expect(stop).toHaveBeenCalledTimes(1);
-      act(() => (appLifecycle.value = 'resumed'));
+      act(() => {
+        appLifecycle.value = 'resumed';
+      });
       expect(stop).toHaveBeenCalledTimes(1);
       unmount();
       stop.mockClear();
-      act(() => (appLifecycle.value = state));
+      act(() => {
+        appLifecycle.value = state;
+      });
       expect(stop).not.toHaveBeenCalled();
       appLifecycle.value = 'resumed';
     },
