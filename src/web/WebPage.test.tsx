@@ -126,13 +126,15 @@ describe('WebPage', () => {
     await act(() => settle());
     expect(back.hasAttribute('disabled')).toBe(false);
     fireEvent.click(back);
-    expect(frame.replaced).toEqual([URL_1]);
+    // A page of the same listed origin loads the next one itself.
+    expect(frame.pageLoads()).toEqual([`${ORIGIN}/news/2`, URL_1]);
     frame.loaded();
     await act(() => settle());
     expect(back.hasAttribute('disabled')).toBe(true);
     expect(forward.hasAttribute('disabled')).toBe(false);
     fireEvent.click(forward);
-    expect(frame.replaced).toEqual([URL_1, `${ORIGIN}/news/2`]);
+    expect(frame.pageLoads()).toEqual([`${ORIGIN}/news/2`, URL_1, `${ORIGIN}/news/2`]);
+    expect(frame.replaced).toEqual([]);
   });
 
   it('closes at once from the close button, while back goes back in the page first', async () => {
@@ -142,7 +144,7 @@ describe('WebPage', () => {
     frame.loaded();
     await act(() => navigator.maybePop());
     expect(route.isActive).toBe(true);
-    expect(frame.replaced).toEqual([URL_1]);
+    expect(frame.pageLoads()).toEqual([`${ORIGIN}/news/2`, URL_1]);
     await act(() => navigator.maybePop());
     expect(route.isActive).toBe(false);
 
@@ -152,7 +154,7 @@ describe('WebPage', () => {
     again.frame.loaded();
     fireEvent.click(screen.getAllByRole('button', { name: 'close' }).at(-1)!);
     expect(again.route.isActive).toBe(false);
-    expect(again.frame.replaced).toEqual([]);
+    expect(again.frame.pageLoads()).toEqual([`${ORIGIN}/news/2`]);
   });
 
   it('shares what the page shares on its own, with a long title cut', async () => {

@@ -4,7 +4,7 @@ import { AppWebViewState } from './AppWebViewState';
 import type { FrameTransport } from './frameController';
 import { FRAME_CHANNEL, type ClientToPage } from './pageScript/webBridgeScript';
 import { fakeApi, fail, ok, type FakeAnswer, type FakeApi } from './testing/fakeApi';
-import { settle } from './testing/pairedFrame';
+import { settle, withoutJointHistory } from './testing/pairedFrame';
 import { resetWebPageLinks, setWebPageLinks } from './webLinks';
 import { resetBridgeOrigins } from './webSettings';
 
@@ -55,6 +55,7 @@ async function loadedView(): Promise<AppWebViewState> {
     contentWindow: ownFrame,
     post: (message) => void posts.push(message),
     replace: () => {},
+    ...withoutJointHistory,
   };
   const state = new AppWebViewState(
     { initialHeight: Infinity, maxHeight: Infinity, url: `${origins.listed}/activity/12` },
