@@ -108,6 +108,73 @@ test('a link in the web page: title, progress, back and forward, browser back, c
     .toEqual([['shareWechat', '网页替身的分享标题']]);
 });
 
+test('a banner’s page through the link opener: a link to another origin and one inside it, back and forward, then system back', async ({
+  page,
+}, testInfo) => {
+  await startApp(page);
+  // The carousel's web-link banner goes through the link opener to the in-app web page.
+  await page.getByTestId('home-tab-page').locator('[data-banner-id="93"]').dispatchEvent('click');
+  const web = page.locator(WEB_PAGE);
+  await expect(web).toBeVisible();
+  const frame = web.frameLocator('[data-testid="app-web-view-frame"]');
+  const title = titleOf(page, '/WebPage');
+  const back = web.getByRole('button', { name: 'back', exact: true });
+  const forward = web.getByRole('button', { name: 'forward' });
+  const progress = web.getByLabel('progress');
+  const partner = frame.getByRole('heading', { name: '合作伙伴', exact: true });
+  const news = frame.getByRole('heading', { name: '合作伙伴的新闻' });
+  await expect(title).toHaveText('关于我们');
+
+  // The partner's site is the stand-in on `localhost`: an origin the bridge does not list.
+  await frame.getByRole('link', { name: '合作伙伴的网站' }).click();
+  await expect(partner).toBeVisible();
+  await expect(progress).toHaveCount(0);
+  // A page the client cannot hear tells no title.
+  await expect(title).toHaveText('');
+  await expect(back).toBeEnabled();
+  await frame.getByRole('link', { name: '合作伙伴的新闻' }).click();
+  await expect(news).toBeVisible();
+  await expect(progress).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('outside-page.png') });
+
+  await back.click();
+  await expect(partner).toBeVisible();
+  await expect(forward).toBeEnabled();
+  await back.click();
+  await expect(title).toHaveText('关于我们');
+  await expect(back).toBeDisabled();
+  await forward.click();
+  await expect(partner).toBeVisible();
+  await expect(title).toHaveText('');
+  await expect(forward).toBeEnabled();
+  await expect(progress).toHaveCount(0);
+
+  // System back goes back in the web history while it can, then closes the page.
+  await page.goBack();
+  await expect(title).toHaveText('关于我们');
+  await expect(web).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(WEB_PAGE)).toHaveCount(0);
+  await expect(page.locator(MAIN_TAB)).toBeVisible();
+});
+
+test('a page that refuses to be framed shows the frame’s own error, and back still works', async ({
+  page,
+}) => {
+  await startApp(page);
+  const frame = await openWebPage(page, `${webUrl()}share`);
+  const web = page.locator(WEB_PAGE);
+  const title = titleOf(page, '/WebPage');
+  await expect(title).toHaveText('分享测试页');
+  await frame.getByRole('link', { name: '不能嵌入的页面' }).click();
+  await expect(web.getByRole('button', { name: 'back', exact: true })).toBeEnabled();
+  await expect(web.getByLabel('progress')).toHaveCount(0);
+  await expect(title).toHaveText('');
+  await expect(frame.getByRole('heading', { name: '不能嵌入' })).toHaveCount(0);
+  await web.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(title).toHaveText('分享测试页');
+});
+
 /** An SMS login, as a visitor takes it: from the one-click page to the number page, then the code. */
 async function signInOnLoginPage(page: Page): Promise<void> {
   await page.locator('[data-route="/LoginPage"]').getByTestId('switch-number').click();
@@ -221,6 +288,18 @@ test('the recruiting site from a gallery entry: custom back, and the capsule clo
   // Closed, it opens again.
   await page.getByTestId('open-recruiting').click();
   await expect(titleOf(page, '/RecruitingWebPage')).toHaveText('校园招聘');
+
+  // A route of the single-page site: its own back undoes it, then back closes the page.
+  await site.getByRole('button', { name: '筛选岗位' }).click();
+  await expect(site.getByText('按城市筛选')).toBeVisible();
+  await expect(backButton).toBeVisible();
+  await backButton.click();
+  await expect(site.getByText('按城市筛选')).toBeHidden();
+  await expect(site.getByRole('button', { name: '筛选岗位' })).toBeVisible();
+  await expect(backButton).toHaveCount(0);
+  await expect(recruiting).toBeVisible();
+  await page.goBack();
+  await expect(recruiting).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -220,7 +220,9 @@ export class AppWebViewState extends ScreenState {
       });
       return false;
     }
-    return isLoadableWebUrl(u);
+    if (isLoadableWebUrl(u)) return true;
+    printDebug(`AppWebView : not loaded: ${u}`);
+    return false;
   }
 
   private async onDownloadStart(url: string): Promise<void> {

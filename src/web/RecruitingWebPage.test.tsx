@@ -197,7 +197,7 @@ describe('RecruitingWebPage', () => {
     await act(() => settle());
     act(() => clock.advance(1000));
     await act(() => settle());
-    expect(frame.pageLoads().at(-1)).toBe(`${ORIGIN}/campus/3`);
+    expect(frame.replaced).toEqual([`${ORIGIN}/campus/3`]);
   });
 
   it('shares only for a site that shares on its own', async () => {

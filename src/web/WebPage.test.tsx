@@ -125,16 +125,18 @@ describe('WebPage', () => {
     frame.loaded();
     await act(() => settle());
     expect(back.hasAttribute('disabled')).toBe(false);
+    // The page that asked loads the next one itself; one that never spoke is loaded by address.
+    expect(frame.pageLoads()).toEqual([`${ORIGIN}/news/2`]);
     fireEvent.click(back);
-    // A page of the same listed origin loads the next one itself.
-    expect(frame.pageLoads()).toEqual([`${ORIGIN}/news/2`, URL_1]);
+    expect(frame.replaced).toEqual([URL_1]);
     frame.loaded();
     await act(() => settle());
     expect(back.hasAttribute('disabled')).toBe(true);
     expect(forward.hasAttribute('disabled')).toBe(false);
+    frame.fromPage({ kind: 'page', url: URL_1, title: '今日新闻', how: 'replace' });
     fireEvent.click(forward);
-    expect(frame.pageLoads()).toEqual([`${ORIGIN}/news/2`, URL_1, `${ORIGIN}/news/2`]);
-    expect(frame.replaced).toEqual([]);
+    expect(frame.pageLoads()).toEqual([`${ORIGIN}/news/2`, `${ORIGIN}/news/2`]);
+    expect(frame.replaced).toEqual([URL_1]);
   });
 
   it('closes at once from the close button, while back goes back in the page first', async () => {
@@ -144,7 +146,7 @@ describe('WebPage', () => {
     frame.loaded();
     await act(() => navigator.maybePop());
     expect(route.isActive).toBe(true);
-    expect(frame.pageLoads()).toEqual([`${ORIGIN}/news/2`, URL_1]);
+    expect(frame.replaced).toEqual([URL_1]);
     await act(() => navigator.maybePop());
     expect(route.isActive).toBe(false);
 

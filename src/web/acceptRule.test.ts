@@ -29,6 +29,8 @@ const tiers = {
 const hostChecks: Record<string, FakeAnswer> = {
   '1': ok(),
   refused: fail(0, 'not ours'),
+  // An envelope without a status reads as -1000: no vouching either.
+  'without a status': { message: 'success', data: null },
   'network error': 'network',
 };
 

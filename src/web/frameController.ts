@@ -119,6 +119,8 @@ export class FrameController {
   private index = -1;
   /** The origin of the document the frame shows; null while a document the client asked loads. */
   private shownOrigin: string | null = null;
+  /** The document shown has spoken since it loaded: it runs the page script. */
+  private shownScripted = false;
   /** A load the client started (or a move through the joint history) awaits its load event. */
   private awaitingLoad = false;
   private historyLengthSeen = 0;
@@ -189,14 +191,14 @@ export class FrameController {
     if (this.awaitingLoad) this.awaitingLoad = false;
     else this.movedByItself(length > this.historyLengthSeen);
     this.historyLengthSeen = length;
+    this.shownScripted = false;
     const url = this.currentUrl;
     // A document the frame went to by itself is taken to be of the origin it left.
     this.shownOrigin = originOf(url ?? undefined) ?? this.shownOrigin;
-    if (!this.post({ kind: 'hello', userAgent: this.userAgent })) {
-      if (this.shownOrigin !== null) {
-        this.transport.post({ channel: FRAME_CHANNEL, kind: 'unbridged' }, this.shownOrigin);
-      }
-      this.events.title('');
+    // A new document has no title until it tells one (a page that cannot, never does).
+    this.events.title('');
+    if (!this.post({ kind: 'hello', userAgent: this.userAgent }) && this.shownOrigin !== null) {
+      this.transport.post({ channel: FRAME_CHANNEL, kind: 'unbridged' }, this.shownOrigin);
     }
     this.events.progress(100);
     this.events.loadStop(url ?? '');
@@ -238,6 +240,7 @@ export class FrameController {
       printDebug(`AppWebView : dropped a message of an unlisted origin (${event.origin})`);
       return false;
     }
+    if (!this.awaitingLoad) this.shownScripted = true;
     const message = data as PageToClient;
     switch (message.kind) {
       case 'notice':
@@ -308,11 +311,11 @@ export class FrameController {
 
   /**
    * Loads `url` in place of the frame's document: through the page script when the document
-   * shown has the bridge and is of the target's origin (it submits a form it holds), else by the
-   * frame's address.
+   * shown runs it with the bridge and is of the target's origin (it submits a form it holds),
+   * else by the frame's address.
    */
   private load(url: string): void {
-    const bridged = this.bridgeOrigin;
+    const bridged = this.shownScripted ? this.bridgeOrigin : null;
     this.loadStarted(url);
     if (bridged !== null && originOf(url) === bridged) {
       this.transport.post({ channel: FRAME_CHANNEL, kind: 'load', url }, bridged);

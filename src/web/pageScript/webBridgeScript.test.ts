@@ -274,7 +274,8 @@ describe('the page script’s navigations', () => {
     frame.pageWindow.history.pushState(null, '', '/activity/12/step-2');
     frame.pageWindow.document.title = '第二步';
     await settle();
-    expect(titles).toEqual(['活动报名', '活动报名', '第二步']);
+    // A new document has no title until it tells one.
+    expect(titles).toEqual(['', '活动报名', '活动报名', '第二步']);
     await expect(state.controller!.getUrl()).resolves.toBe(`${PAGE_ORIGIN}/activity/12/step-2`);
     expect(state.controller!.currentUrl).toBe(`${PAGE_ORIGIN}/activity/12/step-2`);
   });

@@ -281,7 +281,8 @@ export function installWebBridge(win: BridgeWindow): void {
   const navigation = 'navigation' in win ? win.navigation : undefined;
   if (navigation) {
     navigation.addEventListener('navigate', (event) => {
-      if (unbridged || !event.cancelable || event.hashChange || event.destination.sameDocument) return;
+      if (unbridged || !event.cancelable || event.hashChange || event.destination.sameDocument)
+        return;
       if (event.navigationType !== 'push' && event.navigationType !== 'replace') return;
       const url = event.destination.url;
       if (allowedUrl !== null && url === allowedUrl) {

@@ -44,6 +44,8 @@ export interface PairedFrame {
   history(): { entries: string[]; at: number };
   /** The frame goes to `url` by itself, as a link in a page the client cannot script does. */
   follow(url: string): void;
+  /** The browser's own back button: one step back through the joint history. */
+  browserBack(): void;
   /** What the page posted to its parent, in order. */
   toClient: { data: unknown; targetOrigin: string }[];
   /** Where the client's window hands what the page posts, and the frame's load events. */
@@ -161,6 +163,10 @@ export function pairedFrame(url = PAGE_URL): PairedFrame {
     follow(next) {
       push(next);
       show(next);
+    },
+    browserBack() {
+      joint.at -= 1;
+      show(joint.entries[joint.at]!);
     },
     toClient,
     receiver,
