@@ -30,13 +30,18 @@ async function startApp(page: Page): Promise<void> {
   await expect(page.locator(MAIN_TAB)).toBeAttached();
 }
 
-/** Opens a link in the in-app web page, as the link opener does. */
-async function openWebPage(page: Page, url: string): Promise<FrameLocator> {
+/** Opens a link in an in-app web page on top, as the link opener does. */
+async function pushWebPage(page: Page, url: string): Promise<void> {
   await page.evaluate(async (link) => {
     const at = (path: string) => path;
     const { openWebPage } = (await import(at('/src/web/openers.tsx'))) as typeof Openers;
     void openWebPage(link);
   }, url);
+}
+
+/** Opens a link in the in-app web page, as the link opener does. */
+async function openWebPage(page: Page, url: string): Promise<FrameLocator> {
+  await pushWebPage(page, url);
   await expect(page.locator(WEB_PAGE)).toBeVisible();
   return page.locator(WEB_PAGE).frameLocator('[data-testid="app-web-view-frame"]');
 }
@@ -155,6 +160,41 @@ test('a banner’s page through the link opener: a link to another origin and on
   await expect(web).toBeVisible();
   await page.goBack();
   await expect(page.locator(WEB_PAGE)).toHaveCount(0);
+  await expect(page.locator(MAIN_TAB)).toBeVisible();
+});
+
+test('a closed web page whose frame went on by itself leaves the browser’s back to the app', async ({
+  page,
+}) => {
+  await startApp(page);
+  const pages = page.locator(WEB_PAGE);
+  /** Opens the about page on top, then the partner's site from it and a page inside that. */
+  const goOutside = async () => {
+    const frame = pages.last().frameLocator('[data-testid="app-web-view-frame"]');
+    await frame.getByRole('link', { name: '合作伙伴的网站' }).click();
+    await frame.getByRole('link', { name: '合作伙伴的新闻' }).click();
+    await expect(frame.getByRole('heading', { name: '合作伙伴的新闻' })).toBeVisible();
+  };
+  await openWebPage(page, `${webUrl()}share`);
+  await pushWebPage(page, `${webUrl()}pages/about`);
+  await expect(pages).toHaveCount(2);
+  await goOutside();
+  await pages.last().getByRole('button', { name: 'close' }).click();
+  await expect(pages).toHaveCount(1);
+  // The page below closes at the first back.
+  await expect(titleOf(page, '/WebPage')).toHaveText('分享测试页');
+  await page.goBack();
+  await expect(pages).toHaveCount(0);
+
+  // The same from the app's last page: the next page's back still closes it.
+  await openWebPage(page, `${webUrl()}pages/about`);
+  await goOutside();
+  await pages.getByRole('button', { name: 'close' }).click();
+  await expect(pages).toHaveCount(0);
+  await openWebPage(page, `${webUrl()}share`);
+  await expect(titleOf(page, '/WebPage')).toHaveText('分享测试页');
+  await page.goBack();
+  await expect(pages).toHaveCount(0);
   await expect(page.locator(MAIN_TAB)).toBeVisible();
 });
 

@@ -202,6 +202,26 @@ describe('history over documents of any origin and a page’s own entries', () =
   });
 });
 
+describe('closing the view', () => {
+  it.each([
+    { name: 'over a page still open below: its frame’s entries go with it', unwind: true },
+    { name: 'the app’s last page: the app leaves them behind itself', unwind: false },
+  ])('$name', async ({ unwind }) => {
+    const state = await loadedView();
+    frame.pageWindow.history.pushState(null, '', '/activity/12/step-2');
+    await settle();
+    click('unlisted');
+    await settle();
+    frame.follow(`${UNLISTED}/y`);
+    await settle();
+    state.controller!.dispose({ unwind });
+    // The in-page entry and the followed link; the client's own loads replaced in place.
+    expect(frame.transport.traversed).toEqual(unwind ? [-2] : []);
+    await state.controller!.goBack();
+    expect(frame.transport.traversed).toEqual(unwind ? [-2] : []);
+  });
+});
+
 describe('what a page may not make the view do', () => {
   it.each([
     { name: 'a navigation to a malformed address', url: 'not an address', line: 'malformed' },

@@ -404,7 +404,14 @@ export class FrameController {
     return this.post({ kind: 'bridge', message: jsonText });
   }
 
-  dispose(): void {
+  /**
+   * The view goes away. `unwind`: the entries its frame pushed into the browser's history go
+   * with it (the app's own back entry is still under them), so the browser's back belongs to the
+   * app's pages again.
+   */
+  dispose({ unwind = false }: { unwind?: boolean } = {}): void {
+    const pushed = this.entries.slice(1, this.index + 1).filter((entry) => entry.joint).length;
+    if (!this.disposed && unwind && pushed > 0) this.transport.traverse(-pushed);
     this.disposed = true;
     for (const resolve of [...this.asks.values()]) resolve(null);
     this.asks.clear();
