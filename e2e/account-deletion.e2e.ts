@@ -3,11 +3,11 @@ import type * as Account from '../src/account';
 import type * as LoggedIn from '../src/net/isLoggedIn';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
-import type * as ArchiveScript from '../dev/pageScripts/openAccountArchive';
 import { DELETION_PHONES } from '../dev/api/sampleData';
 
 const appUrl = () => process.env.APP_URL ?? '';
 const MAIN_TAB = '[data-route="/MainTabPage"]';
+const ME = '[data-page="MeTabPage"]';
 const LOGIN = '[data-route="/LoginPage"]';
 const SMS_CODE = '123456';
 const route = (name: string) => `[data-route="/${name}"]`;
@@ -77,17 +77,20 @@ function isSignedIn(page: Page): Promise<boolean> {
   });
 }
 
-/** From the archive through the warning, the agreement, the notice and the identity check. */
-async function reachSmsPage(page: Page, counts: { study: string; interaction: string }) {
-  await page.evaluate(async () => {
-    const at = (path: string) => path;
-    const script = (await import(
-      at('/dev/pageScripts/openAccountArchive.tsx')
-    )) as typeof ArchiveScript;
-    script.openAccountArchive();
-  });
+/** The account archive as a user reaches it: the me tab, its settings, "账号管理". */
+async function openAccountArchive(page: Page) {
+  await page.getByTestId('main-tab-4').click();
+  await page.locator(ME).getByTestId('me-menu-row').filter({ hasText: '设置' }).click();
+  const settings = page.locator(route('SettingsPage'));
+  await settings.getByText('账号管理').click();
   const archive = page.locator(route('AccountArchivePage'));
   await expect(archive.getByText('学生档案')).toBeVisible();
+  return archive;
+}
+
+/** From the archive through the warning, the agreement, the notice and the identity check. */
+async function reachSmsPage(page: Page, counts: { study: string; interaction: string }) {
+  const archive = page.locator(route('AccountArchivePage'));
   await archive.getByTestId('log-off-account').click();
   await expect(page.getByTestId('app-dialog')).toContainText('注销账号仅支持所有者操作');
   await page.getByTestId('dialog-confirm').click();
@@ -111,18 +114,9 @@ test('a signed-in user deletes the account and leaves as a visitor', async ({ pa
   page.on('pageerror', (e) => errors.push(e.message));
   await openMainTab(page);
   await signIn(page, DELETION_PHONES.deleted);
-  await page.evaluate(async () => {
-    const at = (path: string) => path;
-    const script = (await import(
-      at('/dev/pageScripts/openAccountArchive.tsx')
-    )) as typeof ArchiveScript;
-    script.openAccountArchive();
-  });
-  const archive = page.locator(route('AccountArchivePage'));
+  const archive = await openAccountArchive(page);
   await expect(archive.getByTestId('archive-id')).toHaveText('ID 10010');
   await expect(archive.getByTestId('labelled-row')).toHaveText(['手机号138****0010', '微信已绑定']);
-  await archive.getByLabel('back').click();
-  await expect(archive).toHaveCount(0);
 
   await reachSmsPage(page, {
     study: '学习过  12  篇资源，收藏过  3  篇资源。',
@@ -146,15 +140,22 @@ test('a signed-in user deletes the account and leaves as a visitor', async ({ pa
   expect(errors).toEqual([]);
 });
 
-test('abandoning on the SMS page returns to the main tab page, still signed in', async ({
-  page,
-}) => {
+test('giving up on the SMS page lands on the me tab, still signed in', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   await openMainTab(page);
   await signIn(page, DELETION_PHONES.abandoned);
+  await openAccountArchive(page);
   await reachSmsPage(page, { study: '学习过  4  篇资源', interaction: '获得过  9  个赞' });
-  await page.locator(route('DeleteAccountSmsPage')).getByTestId('cancel-log-off').click();
-  await expect(page.locator(route('DeleteAccountSmsPage'))).toHaveCount(0);
+  const sms = page.locator(route('DeleteAccountSmsPage'));
+  await expect(sms.getByTestId('cancel-log-off')).toHaveText('放弃注销');
+  await sms.getByTestId('cancel-log-off').click();
+  await expect(sms).toHaveCount(0);
+  // Every page of the way is gone: the settings and the archive too.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator(MAIN_TAB)).toBeVisible();
   await expect(page.getByTestId('main-tab-4')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator(ME)).toBeVisible();
   expect(await isSignedIn(page)).toBe(true);
+  expect(errors).toEqual([]);
 });

@@ -20,6 +20,19 @@ test('the root application renders its start page', async ({ page }) => {
   await expect(page.locator('[data-route="/"]')).toBeVisible();
 });
 
+test.describe('both entry pages', () => {
+  for (const entry of ['', 'login.html']) {
+    test(`name an icon of their own that loads (${entry || 'index'})`, async ({ page }) => {
+      await page.goto(`${appUrl()}${entry}`);
+      const href = await page.locator('link[rel="icon"]').getAttribute('href');
+      expect(href).toBeTruthy();
+      const icon = await page.request.get(new URL(href!, page.url()).href);
+      expect(icon.status()).toBe(200);
+      expect(icon.headers()['content-type']).toContain('image/svg+xml');
+    });
+  }
+});
+
 test('an unknown route shows the maintenance view', async ({ page }) => {
   await page.goto(`${appUrl()}#/no-such-page`);
   await expect(page.locator('[data-route="/unknown"]')).toContainText(

@@ -67,7 +67,14 @@ test('the about page checks for updates, and a newer release downloads to the br
   await expect(dialog.getByTestId('dialog-close')).toBeVisible();
 
   const download = page.waitForEvent('download');
+  const installerRequest = page.waitForRequest(
+    (request) => request.method() === 'GET' && request.url().endsWith('.apk'),
+  );
   await dialog.getByTestId('dialog-confirm').click();
+  // The installer request is one of the request log's: it carries a request id, no API headers.
+  const sentHeaders = (await installerRequest).headers();
+  expect(sentHeaders['requestid']).toMatch(/^[A-Za-z0-9]{16}$/);
+  expect(sentHeaders['velmoralqaccesstoken']).toBeUndefined();
   await expect(dialog).toHaveCount(0);
   const progress = page.getByTestId('download-dialog');
   await expect(progress).toBeVisible();

@@ -10,7 +10,7 @@ import { AccountService, SessionStore } from '../../src/net';
 import { freshEngine, setNetEnvironment } from '../../src/net/testKit';
 import { createMessengerPair } from '../../src/platform/codec/messenger';
 import { SimulatedHost } from '../host/simulatedHost';
-import { CORP_USER_ID, PELLIX_USER_ID, createSampleData } from './sampleData';
+import { CORP_USER_ID, createSampleData } from './sampleData';
 import { startApiServer, type ApiServer } from './server';
 
 let api: ApiServer;
@@ -34,11 +34,6 @@ beforeEach(async () => {
     nativeInfo: () => AppGlobals.nativeInfo,
     nativeApi: () => nativeApi,
     pushRegisterId: () => AppGlobals.pushRegisterId,
-    takePendingResource: () => {
-      const resource = AppGlobals.pendingResource;
-      AppGlobals.pendingResource = undefined;
-      return resource;
-    },
     openLoginPage: () => new Promise(() => {}),
   });
   setUpHostToAppApi(new HostToAppApiImpl(), client);
@@ -71,14 +66,12 @@ describe('the host calls against the stand-ins', () => {
     expect(api.data.visitorFetches).toBe(1);
   });
 
-  it('openLoginPage leaves its resource for the next login request', async () => {
+  // The engine's wiring hands it to the next login request (tested with the shell).
+  it('openLoginPage keeps its resource as the pending one', async () => {
     await host.client.openLoginPage(new ResourceInfo({ resourceId: '77', resourceType: 5 }));
-    await AccountService.loginWithPellixToken('sim-mail-pellix-token-1');
-    expect(api.data.accountBodies[0]?.body).toMatchObject({
-      fromResourceId: '77',
-      fromResourceType: '5',
-    });
-    expect(AccountService.currentUser.value?.id).toBe(PELLIX_USER_ID);
+    expect(AppGlobals.pendingResource).toEqual(
+      new ResourceInfo({ resourceId: '77', resourceType: 5 }),
+    );
   });
 
   it('getStartLoginEngineParams answers a fresh installation with the defaults', async () => {

@@ -29,7 +29,7 @@ let baseUrl: string;
 let host: ReturnType<typeof fakeHost>;
 let lines: LogLine[];
 let toasts: (string | null | undefined)[];
-let pending: ResourceInfo | null;
+let takePendingResource: ReturnType<typeof vi.fn<() => ResourceInfo | null>>;
 let pushId: ValueNotifier<string | undefined>;
 
 beforeAll(async () => {
@@ -57,17 +57,13 @@ beforeEach(async () => {
   host = fakeHost();
   host.getPELLIXAppId.mockResolvedValue(SIMULATED_PELLIX_APP_ID);
   toasts = [];
-  pending = null;
+  takePendingResource = vi.fn<() => ResourceInfo | null>(() => null);
   pushId = new ValueNotifier<string | undefined>(undefined);
   setNetEnvironment({
     nativeInfo: () => new NativeInfo({ networkInfo: new NetworkInfo({ baseUrl }) }),
     nativeApi: () => host,
     showToast: (message) => toasts.push(message),
-    takePendingResource: () => {
-      const taken = pending;
-      pending = null;
-      return taken;
-    },
+    takePendingResource,
     pushRegisterId: () => pushId,
     webViewPlatform: () => createFetchWebViewPlatform(tokenCookieUrl),
   });
@@ -141,8 +137,11 @@ describe('the login request', () => {
   const corpLogins = () =>
     api.data.accountBodies.filter((b) => b.path === '/api/lyceara/user/v1/login/corp');
 
-  it('reports a pending resource with one attempt only, then signs in', async () => {
-    pending = new ResourceInfo({ resourceId: '3021', resourceType: 20 });
+  // The engine's wiring hands the resource out once (tested with the shell).
+  it('reports the pending resource it takes, takes one per attempt, then signs in', async () => {
+    takePendingResource.mockReturnValueOnce(
+      new ResourceInfo({ resourceId: '3021', resourceType: 20 }),
+    );
     const failed = await AccountService.loginWithCorporateMail(CORP_MAIL_ACCOUNT.mail, 'wrong');
     expect(failed.status).toBe(401);
     const result = await AccountService.loginWithCorporateMail(
@@ -151,6 +150,7 @@ describe('the login request', () => {
     );
     expect(result.status).toBe(1);
     const [first, second] = corpLogins().map((b) => b.body);
+    expect(takePendingResource).toHaveBeenCalledTimes(2);
     expect(first).toMatchObject({ fromResourceId: '3021', fromResourceType: '20' });
     expect(Object.keys(second!)).toEqual(['inputMail', 'secret']);
     expect(SessionStore.accessToken()).toBe(result.data?.accessToken);
@@ -554,6 +554,21 @@ describe('push registration', () => {
       'unregister push success regId ：reg-3 subscriber : 880001',
       'register push success regId ：reg-3 subscriber : null',
       'register push success regId ：reg-3 subscriber : 880001',
+    ]);
+  });
+
+  it('sends nothing more at sign-in when the visitor registration cannot be removed', async () => {
+    await storeVisitor(visitor());
+    pushId.value = 'reg-6';
+    await AccountService.loadCurrentUser();
+    await pushSettled();
+    api.script({ method: 'DELETE', path: '/api/lyceara/push/reg_id', body: '{"status":0}' });
+    await AccountService.loginWithCorporateMail(CORP_MAIL_ACCOUNT.mail, CORP_MAIL_ACCOUNT.password);
+    await pushSettled();
+    const pushCalls = api.received.filter((r) => r.url.startsWith('/api/lyceara/push/'));
+    expect(pushCalls.map((r) => r.method)).toEqual(['POST', 'DELETE']);
+    expect(api.data.pushRegistrations).toEqual([
+      { regId: 'reg-6', subscriber: '880001', userId: null },
     ]);
   });
 

@@ -3,6 +3,10 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../app/globals';
 import { AppLogFilter, Logger, type LogEvent } from '../app/log/logger';
 import { appStartup } from '../app/startup';
+import { ResourceInfo } from '../host/records';
+import { ApiResult, type ApiRequest } from '../net';
+import { AccountService } from '../net/accountService';
+import { executeRequest } from '../net/execute';
 import { loginFormServices } from '../ui/input/loginFormServices';
 import { openLink } from '../discovery';
 import { runEngine } from './shell';
@@ -15,6 +19,11 @@ vi.mock(import('../app/startup'), async (original) => ({
 vi.mock(import('../discovery'), async (original) => ({
   ...(await original()),
   openLink: vi.fn(() => Promise.resolve(undefined)),
+}));
+
+vi.mock(import('../net/execute'), async (original) => ({
+  ...(await original()),
+  executeRequest: vi.fn(),
 }));
 
 const startup = vi.mocked(appStartup);
@@ -85,5 +94,23 @@ describe('the wired login form services', () => {
       'https://www.lyceara.example/ssi/docs/legal.html',
       { showShare: false },
     );
+  });
+});
+
+describe('the wired pending resource', () => {
+  it('rides with the first login request only, and is then gone', async () => {
+    const bodies: unknown[] = [];
+    vi.mocked(executeRequest).mockImplementation((_target, request: ApiRequest) => {
+      bodies.push(request.data);
+      return Promise.resolve(ApiResult.withStatus(401, 'wrong'));
+    });
+    startup.mockResolvedValue();
+    await run();
+    AppGlobals.pendingResource = new ResourceInfo({ resourceId: '3021', resourceType: 20 });
+    await AccountService.loginWithCorporateMail('me@mail.cn', 'wrong');
+    await AccountService.loginWithCorporateMail('me@mail.cn', 'right');
+    expect(bodies[0]).toMatchObject({ fromResourceId: '3021', fromResourceType: '20' });
+    expect(Object.keys(bodies[1] as object)).toEqual(['inputMail', 'secret']);
+    expect(AppGlobals.pendingResource).toBeUndefined();
   });
 });

@@ -208,6 +208,48 @@ export class ApiInterceptor {
   }
 }
 
+/** The request id and log lines of a request sent outside the shared client. */
+export interface RequestTrace {
+  /** The headers to send: the request id. */
+  headers: Record<string, string>;
+  answered(status: number, headers: Headers): void;
+  failed(): void;
+}
+
+/**
+ * Runs the interceptor over a request that the client sends itself (a download streamed into a
+ * file), so it gets a request id and its log lines like every request. The address is absolute
+ * and the base empty, so the session and device headers stay with the API's own address.
+ */
+export async function traceRequest(label: string, url: string): Promise<RequestTrace> {
+  const interceptor = new ApiInterceptor(label, new HookGate());
+  const config = await interceptor.onRequest({
+    url,
+    baseURL: '',
+    method: 'get',
+    headers: new AxiosHeaders(),
+  });
+  const headers: Record<string, string> = {};
+  for (const [name, value] of config.headers) headers[name] = String(value);
+  return {
+    headers,
+    answered(status, answer) {
+      const answerHeaders = AxiosHeaders.from(Object.fromEntries(answer));
+      // The body goes into a file, not into the log.
+      void interceptor.onResponse({
+        status,
+        statusText: '',
+        config,
+        data: null,
+        headers: answerHeaders,
+      });
+    },
+    failed() {
+      logInfo(() => errorLogText(label, { config }));
+    },
+  };
+}
+
 function createClient(label: string, gate: HookGate): AxiosInstance {
   const client = axios.create({
     timeout: HTTP_TIMEOUT_MS,

@@ -3,9 +3,12 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import { createHeroFlight } from './heroFlight';
 import type { AppRoute, NavigatorController, PopVeto } from './navigator';
 import styles from './NavigatorView.module.css';
 
@@ -43,6 +46,8 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   );
   void snapshot;
   useBrowserBack(controller);
+  const stack = useRef<HTMLDivElement>(null);
+  useHeroFlight(controller, stack);
 
   const routes = controller.routes;
   const exiting = controller.exiting;
@@ -96,7 +101,9 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   }
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className={styles.stack}>{layers}</div>
+      <div ref={stack} className={styles.stack}>
+        {layers}
+      </div>
     </NavigatorContext.Provider>
   );
 }
@@ -161,6 +168,7 @@ function RouteLayer({
       className={classes}
       style={{ animationDuration: `${route.duration}ms` }}
       data-route={route.name}
+      data-route-id={route.id}
       aria-hidden={hidden || gone || undefined}
       inert={hidden || gone || !isTop ? true : undefined}
     >
@@ -179,6 +187,23 @@ function RouteLayer({
       </RouteContext.Provider>
     </div>
   );
+}
+
+/** Pages that share a hero tag fly it between them on push and pop. */
+function useHeroFlight(
+  controller: NavigatorController,
+  stack: RefObject<HTMLDivElement | null>,
+): void {
+  useEffect(() => {
+    const root = stack.current;
+    if (!root) return;
+    const flight = createHeroFlight(root);
+    const remove = controller.setHeroFlight(flight.fly);
+    return () => {
+      remove();
+      flight.dispose();
+    };
+  }, [controller, stack]);
 }
 
 /**

@@ -1,7 +1,10 @@
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { loadHttpClient } from '../net/apiClient';
+import { installNetworkGuard, takeRefusedRequests } from './networkGuard';
+
+installNetworkGuard();
 
 // Tests count the steps of an exchange; the app loads the client with its first request.
 await loadHttpClient();
@@ -10,6 +13,16 @@ await loadHttpClient();
 // longer than the library's one second.
 configure({ asyncUtilTimeout: 5000 });
 
+function failOnRefusedRequests() {
+  const urls = takeRefusedRequests();
+  if (urls.length > 0) {
+    throw new Error(`a real HTTP request was made (fake the request step): ${urls.join(', ')}`);
+  }
+}
+
 afterEach(() => {
   cleanup();
+  failOnRefusedRequests();
 });
+// A request sent after the last test ended still fails the file.
+afterAll(failOnRefusedRequests);

@@ -147,6 +147,39 @@ describe('the buttons of other services', () => {
     ]);
     expect(host.authorizeWechat).not.toHaveBeenCalled();
   });
+
+  it('a host that never answers blocks the taps of its page only, not of the next login page', async () => {
+    wechatInstalled = true;
+    // A page that leaves stays in the tree, hidden, until its pop transition ends.
+    const tapWechat = async () => {
+      fireEvent.click(
+        document.querySelector(
+          '[data-route="/LoginPage"]:not([aria-hidden]) [data-login-type="0"]',
+        )!,
+      );
+      await act(() => import('./thirdPartyLogin'));
+      await act(() => Promise.resolve());
+    };
+    const navigator = await open();
+    host.authorizeWechat.mockReturnValue(new Promise(() => {}));
+    act(() => screen.getByRole('checkbox').click());
+    await tapWechat();
+    await tapWechat();
+    expect(host.authorizeWechat).toHaveBeenCalledTimes(1);
+    act(() => screen.getByLabelText('close').click());
+    await act(() => Promise.resolve());
+    act(
+      () =>
+        void navigator.push(
+          new AppRoute({ name: '/LoginPage' }, () => <LoginPage startOneClick={false} />),
+        ),
+    );
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    await act(() => Promise.resolve());
+    // The agreement ticked on the first page stays ticked.
+    await tapWechat();
+    expect(host.authorizeWechat).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the phone field', () => {

@@ -136,13 +136,25 @@ describe('loginWithThirdParty', () => {
     expect(given.seen).toHaveLength(1);
   });
 
-  it('ignores taps while an authorisation runs', async () => {
+  it("ignores the page's taps while its authorisation runs", async () => {
     let answer!: (result: NativeLoginResult) => void;
     host.authorizeWechat.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const first = loginWithThirdParty(0, callbacks());
-    await loginWithThirdParty(0, callbacks());
+    const page = callbacks();
+    const first = loginWithThirdParty(0, page);
+    await loginWithThirdParty(1, page);
     answer(authorized());
     await first;
-    expect(host.authorizeWechat).toHaveBeenCalledTimes(1);
+    expect([host.authorizeWechat.mock.calls.length, host.authorizeQQ.mock.calls.length]).toEqual([
+      1, 0,
+    ]);
+  });
+
+  it('a new login page starts free while the host never answered the last one', async () => {
+    host.authorizeQQ.mockReturnValueOnce(new Promise(() => {}));
+    void loginWithThirdParty(1, callbacks());
+    const next = callbacks();
+    await loginWithThirdParty(1, next);
+    expect(host.authorizeQQ).toHaveBeenCalledTimes(2);
+    expect(next.seen).toHaveLength(1);
   });
 });

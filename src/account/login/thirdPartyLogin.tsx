@@ -26,12 +26,16 @@ function authorize(loginType: number): Promise<NativeLoginResult> {
   }
 }
 
-let authorizing = false;
+/**
+ * The pages whose authorisation runs, by their `canStartLogin` (each login page hands its own):
+ * a host that never answers blocks only that page, and the entry goes with the page.
+ */
+const authorizing = new WeakSet<ThirdPartyLoginCallbacks['canStartLogin']>();
 
 /**
  * The tap on a button of another service's account: the mail button opens the mail login; the
  * others, once the agreement is ticked, ask the host for the service's authorisation and log in
- * with the maker's token it gives. Taps while one runs are ignored.
+ * with the maker's token it gives. The page's taps while one of its own runs are ignored.
  */
 export async function loginWithThirdParty(
   loginType: number,
@@ -43,8 +47,8 @@ export async function loginWithThirdParty(
     return;
   }
   if (loginType < LoginType.wechat || loginType > LoginType.apple) return;
-  if (authorizing || !canStartLogin()) return;
-  authorizing = true;
+  if (authorizing.has(canStartLogin) || !canStartLogin()) return;
+  authorizing.add(canStartLogin);
   try {
     let authorization: NativeLoginResult;
     try {
@@ -65,6 +69,6 @@ export async function loginWithThirdParty(
     await setThirdLoginType(loginType);
     onLoginResult(loginType, authorization, result);
   } finally {
-    authorizing = false;
+    authorizing.delete(canStartLogin);
   }
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { fullTextMoreIndicator } from '../../ui/input/FullTextMoreIndicator';
+import { SpecialText } from '../../ui/input/SpecialText';
 import { textStyleCss, type TextStyle } from '../../ui/style/textStyle';
 import styles from './comments.module.css';
 
@@ -11,8 +12,9 @@ export function isClamped(element: HTMLElement): boolean {
 }
 
 /**
- * A text shown in at most `maxLines` lines; when more would be needed, the last line ends with
- * "… label" and a tap on it calls `onMore`. Unfolded (`maxLines` undefined) it shows it all.
+ * A comment or post text, its mention and book titles coloured, in at most `maxLines` lines;
+ * when more would be needed, the last line ends with "… label" and a tap on it calls `onMore`.
+ * Unfolded (`maxLines` undefined) it shows it all.
  */
 export function FoldedText({
   text,
@@ -59,7 +61,7 @@ export function FoldedText({
         data-max-lines={maxLines}
         data-testid="folded-text"
       >
-        {text}
+        <SpecialText text={text} style={style} />
       </div>
       {overflowing && (
         <span className={styles.more} onClick={(event) => event.stopPropagation()}>

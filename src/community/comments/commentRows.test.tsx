@@ -8,6 +8,7 @@ import { SessionStore } from '../../net/sessionStore';
 import { SessionValues } from '../../net/sessionValues';
 import { AppRoute } from '../../platform/navigator';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { cssColor } from '../../ui/style/color';
 import { toastQueue } from '../../ui/text/toast';
 import { LIKE, NEW_COMMENT, makeComment, result } from '../testSupport/fakeCommunityApi';
 import { fake } from './commentsTestKit';
@@ -65,6 +66,26 @@ describe('replies under a comment', () => {
       <ExpandableCommentText comment={makeComment({ content: 'thanks', replyUserName: 'Mia' })} />,
     );
     expect(screen.getByTestId('folded-text').textContent).toBe('@Mia thanks');
+  });
+
+  it('colours the leading mention and every book title; a later "@" stays plain', () => {
+    render(
+      <ExpandableCommentText
+        comment={makeComment({ content: '读了《游戏设计》 @Leo 好', replyUserName: 'Mia' })}
+      />,
+    );
+    const spans = [...screen.getByTestId('folded-text').querySelectorAll('[data-kind]')];
+    expect(
+      spans.map((s) => [
+        s.getAttribute('data-kind'),
+        s.textContent,
+        (s as HTMLElement).style.color,
+      ]),
+    ).toEqual([
+      ['mention', '@Mia ', cssColor(0xff5a90dc)],
+      ['bookTitle', '《游戏设计》', cssColor(0xff4a90e2)],
+    ]);
+    expect(screen.getByTestId('folded-text').textContent).toBe('@Mia 读了《游戏设计》 @Leo 好');
   });
 });
 

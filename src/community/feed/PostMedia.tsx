@@ -24,11 +24,14 @@ export function PostMedia({
   picturesTop,
   videoGroup,
   videoTestId,
+  videoCover = true,
 }: {
   post: Post;
   picturesTop: number;
   videoGroup: string | undefined;
   videoTestId?: string;
+  /** False: the video is handed over without its cover picture. */
+  videoCover?: boolean;
 }) {
   const pictures = (post.picList ?? []).map((p) => p.url ?? '');
   const video = post.videoList?.[0];
@@ -40,7 +43,7 @@ export function PostMedia({
             pictures={pictures}
             spacing={3}
             cornerRadius={4}
-            onPictureTap={(urls, index) =>
+            onPictureTap={(urls, index, heroTag) =>
               void pushPage(
                 <PostImageViewerPage
                   pictureUrls={[...urls]}
@@ -48,6 +51,7 @@ export function PostMedia({
                   post={post}
                   openedFromDetail={false}
                 />,
+                { heroTag },
               )
             }
           />
@@ -65,7 +69,7 @@ export function PostMedia({
           }}
         >
           <FeedVideoPlayer
-            cover={video.coverUrl}
+            cover={videoCover ? video.coverUrl : null}
             url={video.url ?? ''}
             aspectRatio={1.78}
             group={videoGroup}

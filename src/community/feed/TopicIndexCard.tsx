@@ -6,6 +6,7 @@ import { LabelChip } from '../../discovery/cards/TopicItems';
 import type { Post } from '../../models';
 import { isBlank } from '../../net';
 import { ScreenState, useScreenState } from '../../platform/screenState';
+import { SpecialText } from '../../ui/input/SpecialText';
 import { formatCount } from '../../ui/interaction/formatCount';
 import { textStyleCss, type TextStyle } from '../../ui/style/textStyle';
 import { dp, insetsCss, type EdgeInsets } from '../../ui/style/units';
@@ -104,13 +105,14 @@ export function TopicIndexCard({
           style={{ ...textStyleCss(TEXT_STYLE), WebkitLineClamp: topicIndexCardLines(post) }}
           data-testid="topic-index-text"
         >
-          {post.content}
+          <SpecialText text={post.content ?? ''} style={TEXT_STYLE} />
         </p>
       )}
       <PostMedia
         post={post}
         picturesTop={textShown ? 10 : 3}
         videoGroup={TOPIC_INDEX_VIDEO_GROUP}
+        videoCover={false}
       />
       <div
         style={{ ...textStyleCss(COUNTS_STYLE), paddingTop: dp(textShown && !media ? 12 : 16) }}

@@ -40,6 +40,7 @@ import { PostCard } from './PostCard';
 import { PostCardState } from './postCardState';
 import { coverItemOffsets, SelectableCoverItem } from './SelectableCoverItem';
 import { TopicIndexCard, topicIndexCardLines, topicIndexCountsLine } from './TopicIndexCard';
+import { VideoControllerPool } from '../../learning/video/VideoControllerPool';
 
 vi.mock('../../net', async (original) => {
   const { withScriptedRequests } = await import('../posts/postTestKit');
@@ -355,17 +356,26 @@ describe('post card menu', () => {
   });
 
   it.each([
-    [1, 1, null],
-    [-1000, 0, null],
-    [500, 0, '删除失败'],
-  ])('"删除" answered %i: removed %i times, toast %s', async (status, removed, message) => {
-    renderNavigator();
-    answer('DELETE', 'api/lyceara/discussion/views/301', status === 1 ? ok() : failed(status));
-    const onDeleted = vi.fn();
-    act(() => new PostCardState(own(), { onDeleted }).handleMenuChoice(1));
-    await confirm();
-    expect([onDeleted.mock.calls.length, toast()]).toEqual([removed, message]);
-  });
+    [1, 'shown', 1, null],
+    [1, 'gone before the answer', 0, null],
+    [-1000, 'shown', 0, null],
+    [500, 'shown', 0, '删除失败'],
+  ])(
+    '"删除" answered %i, the card %s: removed %i times, toast %s',
+    async (status, card, removed, message) => {
+      renderNavigator();
+      answer('DELETE', 'api/lyceara/discussion/views/301', status === 1 ? ok() : failed(status));
+      const onDeleted = vi.fn();
+      const state = new PostCardState(own(), { onDeleted });
+      state.attach();
+      act(() => state.handleMenuChoice(1));
+      await flush();
+      if (card !== 'shown') state.detach();
+      act(() => void fireEvent.click(screen.getByTestId('confirm-dialog-confirm')));
+      await flush();
+      expect([onDeleted.mock.calls.length, toast()]).toEqual([removed, message]);
+    },
+  );
 
   it('collects, then cancels with the uncollected callback', async () => {
     answer('POST', 'api/lyceara/favorite/favorite', ok());
@@ -435,6 +445,42 @@ describe('discussion-tab card', () => {
     expect(screen.getByTestId('topic-index-counts').style.paddingTop).toBe(
       `calc(${gap} * var(--rpx, 1px))`,
     );
+  });
+});
+
+describe('post texts in the feed cards', () => {
+  it.each([
+    ['the post card', 'folded-text', (post: Post) => <PostCard post={post} />],
+    ['the discussion-tab card', 'topic-index-text', (post: Post) => <TopicIndexCard post={post} />],
+  ])('%s marks a leading mention and the book titles', (_, testId, card) => {
+    render(card(samplePost({ content: '@Ada 推荐《关卡》和《节奏》' })));
+    const text = screen.getByTestId(testId);
+    expect(
+      [...text.querySelectorAll('[data-kind]')].map((s) => [
+        s.getAttribute('data-kind'),
+        s.textContent,
+      ]),
+    ).toEqual([
+      ['mention', '@Ada '],
+      ['bookTitle', '《关卡》'],
+      ['bookTitle', '《节奏》'],
+    ]);
+    expect(text.textContent).toBe('@Ada 推荐《关卡》和《节奏》');
+  });
+});
+
+describe('inline videos of the feed cards', () => {
+  it.each([
+    ['the post card', 'c.png', (post: Post) => <PostCard post={post} />],
+    ['the discussion-tab card', null, (post: Post) => <TopicIndexCard post={post} />],
+  ])('%s plays the first video with cover %s', (_, cover, card) => {
+    const acquire = vi.spyOn(VideoControllerPool.instance, 'acquire');
+    const [video] = videos('v.webm');
+    video!.coverUrl = 'c.png';
+    render(card(samplePost({ videoList: [video!] })));
+    expect(acquire.mock.calls.map(([source]) => [source.url, source.cover])).toEqual([
+      ['v.webm', cover],
+    ]);
   });
 });
 

@@ -79,8 +79,10 @@ export class PostCardState extends ScreenState {
       texts.deleteConfirmContent,
       () =>
         void deletePost(post.id ?? NaN).then((result) => {
-          if (result.status === CommunityStatus.success) this.callbacks.onDeleted?.();
-          else if (result.status !== CommunityStatus.noStatus) showToast(texts.deleteFailed);
+          // A card that left the tree no longer speaks for any item of its list.
+          if (result.status === CommunityStatus.success) {
+            if (this.mounted) this.callbacks.onDeleted?.();
+          } else if (result.status !== CommunityStatus.noStatus) showToast(texts.deleteFailed);
         }),
       texts.delete,
       { title: texts.deleteConfirmTitle },

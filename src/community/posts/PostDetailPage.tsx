@@ -21,6 +21,7 @@ import { appTextStyle, textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { buildIconButton } from '../../ui/text/smallViews';
+import { SpecialText } from '../../ui/input/SpecialText';
 import { AdaptivePicture } from '../AdaptivePicture';
 import { CommentSection } from '../comments/CommentSection';
 import { formatRelativeTime } from '../formatRelativeTime';
@@ -83,6 +84,7 @@ function PostPictures({ post }: { post: Post }) {
             baseSize={width}
             maxWidth={width}
             maxHeight={440}
+            immediateLoad
           />
         </div>
       ))}
@@ -126,17 +128,14 @@ function TopicLink({ post }: { post: Post }) {
 }
 
 function PostBlock({ post }: { post: Post }) {
+  const textStyle = appTextStyle({ fontSize: 17, lineHeight: 30 / 17 });
   return (
     <div data-testid="post-block">
       <div className={styles.block}>
         <PostHeader post={post} />
         {!isBlank(post.content) && (
-          <p
-            className={styles.content}
-            style={textStyleCss(appTextStyle({ fontSize: 17, lineHeight: 30 / 17 }))}
-            data-testid="post-content"
-          >
-            {post.content}
+          <p className={styles.content} style={textStyleCss(textStyle)} data-testid="post-content">
+            <SpecialText text={post.content ?? ''} style={textStyle} />
           </p>
         )}
         <PostPictures post={post} />

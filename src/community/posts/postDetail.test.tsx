@@ -137,6 +137,23 @@ describe('post detail outcomes', () => {
     expect(screen.getByText('详情')).toBeTruthy();
   });
 
+  it('marks the mention at the start of the text and its book titles', async () => {
+    answers({ post: ok(samplePost({ content: '@Ada 读《关卡设计》 @Leo' })) });
+    openDetail();
+    await settle();
+    const text = screen.getByTestId('post-content');
+    expect(
+      [...text.querySelectorAll('[data-kind]')].map((s) => [
+        s.getAttribute('data-kind'),
+        s.textContent,
+      ]),
+    ).toEqual([
+      ['mention', '@Ada '],
+      ['bookTitle', '《关卡设计》'],
+    ]);
+    expect(text.textContent).toBe('@Ada 读《关卡设计》 @Leo');
+  });
+
   it.each([
     ['post -1001', { post: failed(-1001) }, '您的网络不太顺畅哦～', true],
     ['hot -1001', { hot: failed(-1001) }, '您的网络不太顺畅哦～', true],

@@ -246,6 +246,23 @@ describe('VideoPreviewPage', () => {
     await expect(closed).resolves.toBe(true);
   });
 
+  it.each([
+    ['portrait', 390, 844, true],
+    ['landscape', 844, 390, false],
+  ] as const)(
+    "held in %s, the player shows the page's own bar",
+    async (_, width, height, deletes) => {
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+      const item = new PickedMediaItem();
+      item.video = postVideo();
+      await open(item);
+      expect(screen.queryByTestId('video-title-bar')).toBeNull();
+      expect(screen.getByLabelText('back')).toBeTruthy();
+      expect(screen.queryByTestId('preview-delete') !== null).toBe(deletes);
+    },
+  );
+
   it('plays a fresh video once its file is there; back closes it without a result', async () => {
     const library = new PickLibrary();
     setMediaLibrary(library);

@@ -261,7 +261,12 @@ export function VideoPreviewPage({ item }: VideoPreviewPageProps) {
   return (
     <div className={styles.page} data-page="VideoPreviewPage">
       {source ? (
-        <CourseVideoPlayer episodes={[source]} initialIndex={0} portraitTitleBar={bar} />
+        <CourseVideoPlayer
+          episodes={[source]}
+          initialIndex={0}
+          portraitTitleBar={bar}
+          landscapeTitleBar={<PreviewTitleBar title={null} />}
+        />
       ) : (
         <div className={styles.bar}>{bar}</div>
       )}

@@ -9,7 +9,7 @@ import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { buildEmptyDataView } from '../../ui/state/stateViews';
 import { dp } from '../../ui/style/units';
 import { PostCard } from '../feed/PostCard';
-import { TopicPostListState, removeListItemAt } from './topicPostListState';
+import { TopicPostListState } from './topicPostListState';
 
 /** One category tab: an empty box until the tab is first shown, then its paged posts. */
 export function TopicPostList({
@@ -47,7 +47,7 @@ export function TopicPostList({
           post={post}
           showTopic={false}
           videoGroup={state.videoGroup}
-          onDeleted={() => removeListItemAt(state.list.current, i)}
+          onDeleted={() => state.list.current?.removeItem(post)}
         />
       )}
     />

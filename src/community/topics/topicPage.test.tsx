@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { EventBus } from '../../app/eventBus';
 import {
   PauseListVideoGroupEvent,
+  PostAuthorBlockedEvent,
   PostPublishedEvent,
   PostRemovedEvent,
   ResumeListVideoGroupEvent,
@@ -31,6 +32,7 @@ import {
   api,
   failed,
   ok,
+  OWN_USER,
   portraitWindow,
   resetApi,
   samplePost,
@@ -305,6 +307,45 @@ describe('topic page events and tabs', () => {
     act(() => EventBus.instance.fire(new PostRemovedEvent(samplePost({ id: 2 }))));
     await settle();
     expect(shownPostIds()).toEqual(['1', '3']);
+  });
+});
+
+describe("deleting one's own post from a tab", () => {
+  const own = (id: number) =>
+    samplePost({ id, createUser: Object.assign(samplePost().createUser!, { id: OWN_USER }) });
+
+  it.each([
+    [
+      'leaves the refreshed list alone when the post is no longer in it',
+      [4, 5, 6],
+      ['4', '5', '6'],
+    ],
+    ['takes the post out where the refreshed list put it', [9, 2, 1], ['9', '1']],
+  ])('an answer that comes after a refresh %s', async (_, refreshed, shown) => {
+    answers({ posts: [own(1), own(2), own(3)] });
+    await openTopic();
+    let answerDelete = (_: unknown) => {};
+    answer(
+      'DELETE',
+      'api/lyceara/discussion/views/2',
+      () => new Promise((r) => (answerDelete = r)),
+    );
+    const card = document.querySelector('[data-testid="post-card"][data-post-id="2"]')!;
+    act(() => (card.querySelector('[data-testid="post-more"]') as HTMLElement).click());
+    act(() => screen.getByText('删除').click());
+    clocks.timers.advance(100);
+    await settle();
+    act(() => void fireEvent.click(screen.getByTestId('confirm-dialog-confirm')));
+    await settle();
+    answer('GET', postsOf(1201), () => ok(postPage(refreshed.map(own))));
+    act(() => EventBus.instance.fire(new PostAuthorBlockedEvent()));
+    await settle();
+    clocks.play(400);
+    await settle();
+    expect(shownPostIds()).toEqual(refreshed.map(String));
+    act(() => answerDelete(ok()));
+    await settle();
+    expect(shownPostIds()).toEqual(shown);
   });
 });
 

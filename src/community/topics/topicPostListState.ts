@@ -9,7 +9,7 @@ import type { DiscussionViewCategory, Post } from '../../models';
 import { ScreenState } from '../../platform/screenState';
 import type { TabController } from '../../ui/bars/TabController';
 import { PageResult } from '../../ui/list/PageResult';
-import { rebuildIfMounted, type PagedListState } from '../../ui/list/pagedListState';
+import type { PagedListState } from '../../ui/list/pagedListState';
 import { showToast } from '../../ui/text/toast';
 import { CommunityStatus } from '../resourceTypes';
 import { fetchTopicPosts } from './topicRequests';
@@ -17,15 +17,6 @@ import { fetchTopicPosts } from './topicRequests';
 /** A tab's name for its cards and the video group of its inline videos. */
 export function topicPostListKey(index: number): string {
   return `TopicDynamicListPage${index}`;
-}
-
-/** Drops the item at `index` from a shown list. */
-export function removeListItemAt<T>(
-  list: PagedListState<T> | null | undefined,
-  index: number,
-): void {
-  if (!list || index < 0 || index >= list.items.length) return;
-  rebuildIfMounted(list, () => list.items.splice(index, 1));
 }
 
 /** One category tab of a topic page; its list is built when the tab is first shown. */
@@ -81,10 +72,8 @@ export class TopicPostListState extends ScreenState {
   private removePost(postId: number | null): void {
     const list = this.list.current;
     if (!list || postId === null) return;
-    removeListItemAt(
-      list,
-      list.items.findIndex((p) => p.id === postId),
-    );
+    const shown = list.items.find((p) => p.id === postId);
+    if (shown) list.removeItem(shown);
   }
 
   readonly loadTopicPosts = async (offset: number): Promise<PageResult<Post>> => {

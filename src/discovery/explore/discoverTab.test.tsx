@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { MainTabPageHandle } from '../../home/mainTabPages';
 import { ExploreInfo } from '../../models';
 import { ApiResult, SessionStore, SessionValues } from '../../net';
+import type * as Net from '../../net';
 import { systemUiStyle } from '../../ui/state/systemUi';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
@@ -21,6 +22,11 @@ import {
 } from './DiscoverTabState';
 import * as api from './exploreApi';
 
+// The works feed asks for its own categories; those tests are the feed's.
+vi.mock('../../net', async (original) => {
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
+  return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
+});
 vi.mock(import('./exploreApi'), async (original) => ({
   ...(await original()),
   loadExploreInfo: vi.fn(),

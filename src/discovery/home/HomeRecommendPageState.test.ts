@@ -133,6 +133,31 @@ describe('loadAll', () => {
     expect(state.activities.map((a) => a.id)).toEqual([6]);
   });
 
+  it.each([
+    ['the feed page', 'fetchHomeRecommendPage'],
+    ['the activity list', 'fetchOngoingActivities'],
+  ] as const)(
+    'waits for the network on a first start when %s was never stored',
+    async (_case, unstored) => {
+      const answers: Partial<HomePageServices> = {
+        fetchBanners: () => streamOf(ok([banner(1, '')], { isCache: true }), ok([banner(2, '')])),
+        fetchHomeRecommendPage: () =>
+          streamOf(ok(feedPage([1]), { isCache: true }), ok(feedPage([7]))),
+        fetchOngoingActivities: () =>
+          streamOf(ok([activity(5)], { isCache: true }), ok([activity(6)])),
+      };
+      answers[unstored] = services()[unstored] as never;
+      const state = mount(answers);
+      const first = await state.firstLoad;
+      expect(state.banners.map((b) => b.id)).toEqual([2]);
+      expect(names(first?.items ?? null)).toEqual(
+        unstored === 'fetchHomeRecommendPage'
+          ? ['banners', 1, 2, 3, 'activity']
+          : ['banners', 7, 'activity'],
+      );
+    },
+  );
+
   it('keeps the stored page when the network then fails', async () => {
     const state = mount({
       fetchHomeRecommendPage: () =>
@@ -252,6 +277,15 @@ describe('scrolling', () => {
     expect(state.scrollFraction.value).toBe(1);
     to(0);
     expect(state.scrollFraction.value).toBe(0);
+  });
+
+  it('pins the bar while the list header is scrolled away and unlaid, and unpins it at the top', () => {
+    const { state, to } = scrolled(375);
+    to(700);
+    expect(state.topBarKey.element).toBeNull();
+    state.topBarHidden.value = true;
+    to(0);
+    expect(state.topBarHidden.value).toBe(false);
   });
 
   it('a home tap past the first screen jumps to the top and refreshes; near the top it does nothing', () => {

@@ -1,10 +1,17 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { ResourceInfo } from '../../host/records';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import type * as Net from '../../net';
+import { flush, pageShown, renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { isOwnAppLink, serviceHosts } from './linkSettings';
 import { isIntegerText, openLink, openResource } from './resourceOpener';
+
+// The opened pages load their content; no answer is needed to see which page opened.
+vi.mock('../../net', async (original) => {
+  const { fakeExecuteRequest } = await import('../../test/fakeRequests');
+  return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
+});
 
 describe('isIntegerText', () => {
   it.each([
@@ -53,16 +60,8 @@ describe('opener stand-ins', () => {
       new ResourceInfo({ resourceId: '12', resourceType: 41 }),
     );
     // A post never opens at a video.
-    // The page is a chunk of its own.
-    const page = await waitFor(
-      () => {
-        const shown = document.querySelector<HTMLElement>('[data-page="ContentDetailPage"]');
-        expect(shown).not.toBeNull();
-        return shown;
-      },
-      { timeout: 10_000 },
-    );
-    expect(JSON.parse(page?.dataset.args ?? '')).toEqual({
+    const page = await pageShown('ContentDetailPage');
+    expect(JSON.parse(page.dataset.args ?? '')).toEqual({
       resourceId: 12,
       resourceType: 41,
       videoId: null,
@@ -72,7 +71,6 @@ describe('opener stand-ins', () => {
     await flush();
     expect(done).toBe(true);
   });
-
 });
 
 describe('openLink in the in-app web page', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../app/eventBus';
 import { CertificateAvailableEvent } from '../../app/events';
 import { AppGlobals } from '../../app/globals';
@@ -12,12 +12,15 @@ import {
   type EvaluationClass,
 } from '../../models';
 import { AccountService } from '../../net/accountService';
+import { SessionStore } from '../../net/sessionStore';
 import { ApiResult, type ApiRequest } from '../../net';
 import type * as Net from '../../net';
 import { ManualClock, setClock } from '../../platform/clock';
 import { AppRoute } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/NavigatorView';
 import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
+import { pageShown } from '../../ui/testSupport/navigatorHarness';
+import { AudioCache } from '../course/audioCache';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import { ExerciseIntroPage } from './ExerciseIntroPage';
 import { ExerciseResultPage } from './ExerciseResultPage';
@@ -72,6 +75,8 @@ let exercise: () => unknown;
 let nextStep: () => unknown;
 let certificateAnswer: () => unknown;
 
+// The pages opened from here read stored values, as in the app.
+beforeAll(() => SessionStore.open({ directory: 'exercise-result-test' }));
 beforeEach(() => {
   AppGlobals.resetForTests();
   AccountService.loginState.value = true;
@@ -139,6 +144,7 @@ describe('the intro page', () => {
     fireEvent.click(screen.getByTestId('exercise-start'));
     await flush();
     expect(names()).toEqual(['/CurriculumDetailPage', '/ExerciseTestPage']);
+    await pageShown('ExerciseTestPage');
     expect(paths()).toEqual(['api/lyceara/career_college/evaluation_classes/1204']);
   });
 
@@ -321,6 +327,7 @@ describe('the result page', () => {
     fireEvent.click(button);
     expect(names()).toEqual(['/CurriculumDetailPage', page]);
     expect(AppGlobals.navigatorKey.current).toBe(after);
+    await pageShown(page.slice(1));
   });
 
   it('on an intro route, "课后练习" replaces it by the next intro', async () => {
@@ -331,6 +338,7 @@ describe('the result page', () => {
     fireEvent.click(screen.getByTestId('exercise-next-step'));
     expect(names()).toEqual(['/CurriculumDetailPage', '/ExerciseIntroPage']);
     expect(AppGlobals.navigatorKey.current).not.toBe(before);
+    await pageShown('ExerciseIntroPage');
   });
 
   it.each([4, 5])('next step %i: the note shows at the top only', async (type) => {
@@ -358,7 +366,11 @@ describe('the result page', () => {
 });
 
 describe('the certificate', () => {
-  beforeEach(() => (nextStep = () => ok(nextStepOf(3))));
+  // The opened certificate page loads its sound.
+  beforeEach(() => {
+    nextStep = () => ok(nextStepOf(3));
+    vi.spyOn(AudioCache.prototype, 'load').mockResolvedValue(undefined);
+  });
 
   it('counts 3 seconds down and then opens its page once, a tap after it doing nothing', async () => {
     openResult();
@@ -368,7 +380,7 @@ describe('the certificate', () => {
     act(() => clock.advance(1000));
     expect(button().textContent).toBe('领取证书（2）');
     act(() => clock.advance(2000));
-    await flush();
+    await pageShown('CertificatePage');
     expect(names()).toEqual(['/CurriculumDetailPage', '/CertificatePage']);
     expect(fired).toEqual([]);
   });
@@ -378,10 +390,12 @@ describe('the certificate', () => {
     await flush();
     fireEvent.click(screen.getByTestId('exercise-next-step'));
     expect(names()).toEqual(['/CurriculumDetailPage', '/CertificatePage']);
+    await pageShown('CertificatePage');
     act(() => clock.advance(5000));
     await flush();
     expect(names()).toEqual(['/CurriculumDetailPage', '/CertificatePage']);
-    expect(paths().filter((p) => p?.includes('curriculum_certificates'))).toEqual([]);
+    // The certificate page's own load; the result page asks for none on leaving.
+    expect(paths().filter((p) => p?.includes('curriculum_certificates'))).toHaveLength(1);
     expect(fired).toEqual([]);
   });
 

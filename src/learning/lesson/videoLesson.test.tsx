@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { systemUiStyle, useSystemUiStyle } from '../../ui/state/systemUi';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { setShellPages } from '../../app/navigation';
@@ -15,6 +16,8 @@ import type {
 } from '../video/CourseVideoPlayerState';
 import { UNINITIALISED_VALUE, type VideoPlaybackValue } from '../video/videoPlayerPort';
 import type * as Services from '../video/videoServices';
+import { pageShown } from '../../ui/testSupport/navigatorHarness';
+import { AudioCache } from '../course/audioCache';
 import { loadedLesson } from './testLessons';
 import { VideoLessonPage } from './VideoLessonPage';
 import { lessonEndPanelOf, thresholdOf, VideoLessonState } from './VideoLessonState';
@@ -243,9 +246,11 @@ describe('the video lesson page', () => {
     expect(reports()).toHaveLength(1);
     expect(names()).toEqual(['/MainTabPage', '/LessonPage']);
     expect(AppGlobals.navigatorKey.routes[1]!.arguments).toBeUndefined();
+    await pageShown('LessonPage');
   });
 
   it('next step 3 in portrait: the button counts down from 3 and then opens the certificate once', async () => {
+    vi.spyOn(AudioCache.prototype, 'load').mockResolvedValue(undefined);
     const { end } = showPage({ nextStepType: 3 });
     end();
     const button = screen.getByTestId('next-step');
@@ -259,6 +264,25 @@ describe('the video lesson page', () => {
     expect(screen.queryByText('再看一遍')).toBeNull();
     expect(reports()).toHaveLength(1);
     expect(names()).toEqual(['/MainTabPage', '/CertificatePage']);
+    await pageShown('CertificatePage');
+  });
+
+  it('asks for dark status-bar icons over a white navigation bar with dark icons', () => {
+    // The college tab under it asks for light icons on a black bar.
+    const under = renderHook(() =>
+      useSystemUiStyle({
+        statusBarIcons: 'light',
+        navigationBarColor: 0xff000000,
+        navigationBarIcons: 'light',
+      }),
+    );
+    showPage();
+    expect(systemUiStyle.value).toEqual({
+      statusBarIcons: 'dark',
+      navigationBarColor: 0xffffffff,
+      navigationBarIcons: 'dark',
+    });
+    under.unmount();
   });
 
   it('no next step: the end shows neither panel nor dialog', () => {
@@ -297,6 +321,7 @@ describe('the video lesson page', () => {
       expect(screenTurns.turns).toEqual(turns);
       expect(names()).toEqual(['/MainTabPage', opened]);
       expect(reports()).toHaveLength(1);
+      await pageShown(opened.slice(1));
     });
 
     it('discussing turns to portrait and stays', async () => {
@@ -313,6 +338,7 @@ describe('the video lesson page', () => {
     });
 
     it('the certificate waits for the report and the turn to portrait, then 100 ms', async () => {
+      vi.spyOn(AudioCache.prototype, 'load').mockResolvedValue(undefined);
       const { end } = showPage({ nextStepType: 3 });
       screenTurns.orientation = 'landscape';
       end();
@@ -328,6 +354,7 @@ describe('the video lesson page', () => {
       expect(names()).toEqual(['/MainTabPage', '/LessonPage']);
       act(() => clock.advance(1));
       expect(names()).toEqual(['/MainTabPage', '/CertificatePage']);
+      await pageShown('CertificatePage');
     });
 
     it.each([

@@ -110,13 +110,21 @@ describe('taking a picture', () => {
     expect(top()).toBe('/');
   });
 
-  it('with a video selected the picture comes back alone', async () => {
-    const { result } = await openShootTab({ maximum: 9, mediaKind: MediaKind.imageAndVideo }, [
-      'VID_0001.mp4',
-    ]);
+  it.each([
+    ['a video selected', { maximum: 9, mediaKind: MediaKind.imageAndVideo }, ['VID_0001.mp4']],
+    [
+      'a one-item picker holding its pick',
+      { maximum: 1, mediaKind: MediaKind.image },
+      ['IMG_0001.png'],
+    ],
+  ])('with %s the shutter works and the picture comes back alone', async (_case, props, pick) => {
+    const { result } = await openShootTab(props, pick);
+    expect(shutter().dataset.enabled).toBe('true');
     await shoot();
     await add();
-    expect((await result)?.map((e) => e.type)).toEqual([MediaType.image]);
+    expect((await result)?.map((e) => [e.type, e.title.slice(0, 4)])).toEqual([
+      [MediaType.image, 'CAP_'],
+    ]);
   });
 
   it.each([

@@ -1,6 +1,10 @@
 import { ApiResult, HttpClientError, ResultStatus, logDebug } from '../../net';
+import { loadHttpClient } from '../../net/apiClient';
 import { getFileSystem } from '../../platform/files';
 import { safeFileName } from '../../platform/openFile';
+
+/** The label of the downloader's lines in the request log. */
+const DOWNLOAD_LOG_LABEL = 'AppFileDownloader';
 
 export interface DownloadResult {
   /** The full path of the written file. */
@@ -75,14 +79,19 @@ export class AppFileDownloader implements Downloader {
   private async transfer(url: string, path: string, onProgress: ProgressCallback): Promise<void> {
     const files = getFileSystem();
     const abort = new AbortController();
+    const trace = await (await loadHttpClient()).traceRequest(DOWNLOAD_LOG_LABEL, url);
     const response = await this.withTimeout(
-      this.fetch(url, { signal: abort.signal }).catch((error: unknown) => {
+      this.fetch(url, { signal: abort.signal, headers: trace.headers }).catch((error: unknown) => {
         throw new HttpClientError('other', 'connection failed', null, { cause: error });
       }),
       this.connectTimeoutMs,
       () => abort.abort(),
       'connectTimeout',
-    );
+    ).catch((error: unknown) => {
+      trace.failed();
+      throw error;
+    });
+    trace.answered(response.status, response.headers);
     if (!response.ok) {
       await response.body?.cancel().catch(() => undefined);
       throw new HttpClientError('badResponse', `status ${response.status}`, response.status);

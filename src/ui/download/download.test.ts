@@ -10,6 +10,7 @@ import {
 import { LocalNotificationService } from '../../app/notifications/localNotificationService';
 import { toastQueue } from '../text/toast';
 import { appLifecycle } from '../observers/appLifecycle';
+import { setLogSink } from '../../platform/logSink';
 
 beforeEach(() => setFileSystem(new MemoryFileSystem()));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -100,6 +101,45 @@ describe('AppFileDownloader', () => {
     expect(result.status).toBe(-1001);
     expect(result.message).toBe('响应超时');
     expect(await getFileSystem().exists('/documents/f.apk')).toBe(false);
+  });
+});
+
+describe('the installer request in the request log', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    // The request log hands over its lines as functions, built only when written.
+    const line = (message: unknown) =>
+      lines.push(String(typeof message === 'function' ? (message as () => string)() : message));
+    setLogSink({ d: line, i: line, w: line, e: line });
+  });
+  afterEach(() => setLogSink(undefined));
+  const heads = () => lines.map((l) => l.split('\n')[0]);
+
+  it('carries a request id and none of the API headers; its answer is logged with the id', async () => {
+    const sent: Headers[] = [];
+    await new AppFileDownloader({
+      fetch: (_url, init) => {
+        sent.push(new Headers(init?.headers));
+        return Promise.resolve(streamed([10], { length: 10 }));
+      },
+    }).download('https://files.example/app.apk', 'f.apk', () => {});
+    const id = sent[0]?.get('requestId') ?? '';
+    expect(id).toMatch(/^[A-Za-z0-9]{16}$/);
+    expect([...sent[0]!.keys()].map((name) => name.toLowerCase())).toEqual(['requestid']);
+    expect(heads()).toEqual(['[AppFileDownloader Request]', '[AppFileDownloader Response 200]']);
+    expect(lines[0]).toContain('uri: https://files.example/app.apk');
+    expect(lines[1]).toContain(` requestId: ${id}`);
+  });
+
+  it('logs a connection that fails as an error of the request', async () => {
+    await new AppFileDownloader({
+      fetch: () => Promise.reject(new TypeError('Failed to fetch')),
+    }).download('https://files.example/app.apk', 'f.apk', () => {});
+    expect(heads().slice(0, 2)).toEqual([
+      '[AppFileDownloader Request]',
+      '[AppFileDownloader Error null]',
+    ]);
   });
 });
 

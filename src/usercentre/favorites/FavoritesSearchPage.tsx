@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
+import { buildSearchNoResultView } from '../../discovery/search/SearchResultsViews';
 import type { FavoriteItem } from '../../models';
 import { useChangeNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
@@ -8,7 +9,6 @@ import { FormattedTextField } from '../../ui/input/FormattedTextField';
 import { MaxLengthInputFormatter } from '../../ui/input/formatters';
 import { PagedList } from '../../ui/list/PagedList';
 import type { PagedListState } from '../../ui/list/pagedListState';
-import { buildStateView } from '../../ui/state/StateView';
 import { buildErrorStateView, buildNetworkErrorView } from '../../ui/state/stateViews';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { hideKeyboard } from '../../ui/text/behaviour';
@@ -57,13 +57,6 @@ function SearchResultRow({
   return <div data-testid="favorite-empty" />;
 }
 
-function NoResult({ keyword }: { keyword: string }) {
-  return buildStateView({
-    image: 'assets/image/search_empty.webp',
-    text: appTexts().searchNoResult(keyword),
-  });
-}
-
 function Results({ state }: { state: FavoritesSearchPageState }) {
   const setList = useCallback(
     (list: PagedListState<SearchRow> | null) => state.setList(list),
@@ -78,7 +71,7 @@ function Results({ state }: { state: FavoritesSearchPageState }) {
   if (!pending) return null;
   if (!pending.isSuccess) return buildNetworkErrorView(state.retrySearch);
   if (!pending.items || pending.items.length === 0) {
-    return state.keyword && state.noResult ? <NoResult keyword={state.keyword} /> : null;
+    return state.keyword && state.noResult ? buildSearchNoResultView(state.keyword) : null;
   }
   return (
     <PagedList<SearchRow>

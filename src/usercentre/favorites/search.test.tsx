@@ -148,6 +148,10 @@ describe('the search page', () => {
     submit('不存在');
     expect(await screen.findByText('抱歉，暂时没有找到“不存在”相关的内容')).toBeTruthy();
     expect(screen.queryByText('你还没有收藏任何内容哦')).toBeNull();
+    // The search pages' own no-result view, with its offsets.
+    const view = screen.getByTestId('search-no-result');
+    expect(view.style.paddingBottom).toBe('calc(120 * var(--rpx, 1px))');
+    expect(screen.getByTestId('state-view').style.paddingTop).toBe('calc(60 * var(--rpx, 1px))');
   });
 
   it('shows the grouped results, and the network-error view of a failed search retries it', async () => {

@@ -321,6 +321,8 @@ describe('the quiet log upload', () => {
   it.each([
     ['a successful post deletes the logs and says so', { status: 1 }, false, ['上传成功']],
     ['a refused post keeps them and shows nothing', { status: 5000, message: 'busy' }, true, []],
+    // Unlike the uploads before it, the post counts as sent on status 1 only.
+    ['a post answered -1000 keeps them and shows nothing', { status: -1000 }, true, []],
   ] as [string, FakeAnswer, boolean, string[]][])('%s', async (_, answer, kept, shown) => {
     await logsOnDisk([0, 2]);
     answerWith(() => answer);

@@ -180,6 +180,17 @@ describe('selecting and deleting', () => {
     expect(state.selection.map((e) => e.id)).toEqual([1, 2, 3, 7]);
   });
 
+  it('select-all survives a pull to refresh: the new page is selected and "删除" stays active', async () => {
+    answerWith(answerDeletes(() => 1));
+    const { state, list } = stateWithList();
+    await list.refresh();
+    state.toggleEditMode();
+    state.toggleSelectAll();
+    await list.refresh();
+    expect(state.selection.map((e) => e.id)).toEqual([1, 2, 3]);
+    expect([state.allSelected, state.selectionNotifier.value]).toEqual([true, true]);
+  });
+
   it('a select-all deletion waits for its answers, leaves edit mode and reloads from the start', async () => {
     const { state, list } = stateWithList();
     answerWith(answerDeletes(() => 1));

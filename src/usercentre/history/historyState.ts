@@ -93,11 +93,12 @@ export class LearningHistoryListPageState extends ScreenState {
       this.entries.length = 0;
       this.entryDayTitles.length = 0;
       this.selection.length = 0;
-      this.selectionNotifier.value = false;
     }
     const datas = result.data ?? [];
     const rows = this.groupHistoryEntries(datas);
     if (this.allSelected) this.selection.push(...datas);
+    // A refresh emptied the selection above; select-all may have refilled it.
+    this.selectionNotifier.value = this.selection.length > 0;
     if (this.entries.length === 0) {
       this.empty = true;
       this.emptyNotifier.value = true;

@@ -102,20 +102,34 @@ describe('MessageCenterPage', () => {
     expect(net.sent[0]?.queryParameters).toBeUndefined();
   });
 
-  it('opening a type marks it read, opens its list at once and clears its badge once the PUT answers', async () => {
-    net.answer = (request) => (request.method === RequestMethod.GET ? counts([[2, 3]]) : putAnswer);
-    render(<MessageCenterPage />);
-    await settle();
-    fireEvent.click(screen.getByTestId('category-2'));
-    expect(net.pushed).toEqual(['CommentMessageList']);
-    await settle();
-    expect(badge(2)).toBeNull();
-    // The only unread type is read: "全部已读" turns grey and does nothing.
-    expect(allRead().style.color).toBe('rgb(154, 157, 171)');
-    net.sent = [];
-    fireEvent.click(allRead());
-    expect(net.sent).toEqual([]);
-  });
+  it.each([
+    ['the only unread type: "全部已读" turns grey and does nothing', [[2, 3]], false],
+    [
+      'another type still unread: "全部已读" stays active',
+      [
+        [2, 3],
+        [5, 4],
+      ],
+      true,
+    ],
+  ] as [string, [number, number][], boolean][])(
+    'opening a type marks it read, opens its list at once and clears its badge once the PUT answers; %s',
+    async (_case, unread, stillActive) => {
+      net.answer = (request) => (request.method === RequestMethod.GET ? counts(unread) : putAnswer);
+      render(<MessageCenterPage />);
+      await settle();
+      fireEvent.click(screen.getByTestId('category-2'));
+      expect(net.pushed).toEqual(['CommentMessageList']);
+      await settle();
+      expect(badge(2)).toBeNull();
+      expect(allRead().style.color).toBe(stillActive ? 'rgb(46, 46, 51)' : 'rgb(154, 157, 171)');
+      net.sent = [];
+      fireEvent.click(allRead());
+      expect(net.sent.map((r) => r.path)).toEqual(
+        stillActive ? ['api/lyceara/message/messages'] : [],
+      );
+    },
+  );
 
   it('a failed mark leaves the badge; the list opens anyway', async () => {
     putAnswer = ApiResult.withStatus(-1001, 'x');

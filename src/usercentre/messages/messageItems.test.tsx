@@ -101,6 +101,13 @@ describe('previewSentence', () => {
       null,
     ],
     [
+      // Unlike a comment, a like without flags quotes the comment on a post too.
+      '31, no flags, resource type 10',
+      like({ resourceType: 10, parentContent: 'p', resourceTitle: 'R' }),
+      'A点赞了你的评论"p"',
+      null,
+    ],
+    [
       '31, isComment 1',
       like({ isComment: 1, hasTitlePrefix: 1, parentContent: 'p' }),
       'A点赞了你的评论"p"',

@@ -137,6 +137,8 @@ describe('the my posts page', () => {
   });
 
   it('the strip reads the totals while it is shown', async () => {
+    const manual = new ManualClock(Date.now());
+    setClock(manual);
     answerWith((r) => (r.path === STATISTIC ? statistic(2, 1) : postPage([], 0, 0)));
     render(<MyPostsPage />);
     await waitFor(() =>
@@ -145,7 +147,7 @@ describe('the my posts page', () => {
     expect(screen.getByTestId('post-statistic-banner').textContent).toBe(
       '动态累计获得“2次赞”+“1次精选”',
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    act(() => manual.advance(1000));
     expect(screen.getByTestId('post-statistic-banner').getAttribute('data-shown')).toBe('false');
   });
 });
