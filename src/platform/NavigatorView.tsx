@@ -207,6 +207,21 @@ function useHeroFlight(
 }
 
 /**
+ * Back to the entry under the guard. A framed page's own navigations are entries of the joint
+ * history after the guard; stepping back one would only move that frame.
+ */
+function backOverGuard(): void {
+  const navigation: Navigation | undefined = 'navigation' in window ? window.navigation : undefined;
+  const current = navigation?.currentEntry;
+  const under = current ? navigation?.entries()[current.index - 1] : undefined;
+  if (navigation && under) {
+    navigation.traverseTo(under.key).finished?.catch(() => {});
+    return;
+  }
+  history.back();
+}
+
+/**
  * The browser's back button goes through the same pop as the app's back:
  * one extra history entry is kept while there is something to pop.
  */
@@ -223,7 +238,7 @@ function useBrowserBack(controller: NavigatorController): void {
       } else if (!controller.canPop && armed) {
         armed = false;
         ignoreNext = true;
-        history.back();
+        backOverGuard();
       }
     };
     const onPopState = () => {
