@@ -11,7 +11,6 @@ const features = [
   'community',
   'discovery',
   'account',
-  'user_centre',
   'usercentre',
   'web',
   'media',
@@ -68,7 +67,7 @@ export default tseslint.config(
   },
   ...layerRules,
   {
-    files: ['src/{home,learning,community,discovery,account,user_centre,web,media}/**/*.{ts,tsx}'],
+    files: [`src/{${features.join(',')}}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',
