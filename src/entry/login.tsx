@@ -2,6 +2,7 @@ import { AppGlobals } from '../app/globals';
 import { readLoginLaunchParams } from '../app/launchParams';
 import { setLoginEngineNonce } from '../app/startup';
 import { LoginPage } from '../account';
+import { loginPages } from './loginPages';
 import { runEngine } from './shell';
 
 /** The login engine: only the login pages; the launch parameters come in the query. */
@@ -15,5 +16,6 @@ export function login(): Promise<void> {
   return runEngine({
     startPage: () => <LoginPage startOneClick />,
     initialRouteName,
+    pages: loginPages,
   });
 }

@@ -1,5 +1,6 @@
 import { AppGlobals } from '../app/globals';
 import { SplashPage } from '../home';
+import { mainPages } from './mainPages';
 import { runEngine } from './shell';
 
 /** The main engine: the whole app. */
@@ -8,5 +9,6 @@ export function main(): Promise<void> {
   return runEngine({
     startPage: () => <SplashPage />,
     initialRouteName: location.hash.startsWith('#/') ? location.hash.slice(1) : '/',
+    pages: mainPages,
   });
 }

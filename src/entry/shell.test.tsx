@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 
 const run = () =>
-  act(() => runEngine({ startPage: () => <p>start page</p>, initialRouteName: '/' }));
+  act(() => runEngine({ startPage: () => <p>start page</p>, initialRouteName: '/', pages: {} }));
 
 describe('an engine whose start-up fails', () => {
   const failure = new Error('getNativeInfo failed');

@@ -16,6 +16,7 @@ import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
 import { MainTabPage, setMainTabPages } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
+import { registerPages, type PageLoaders } from '../ui/state/openPage';
 import {
   communityContentActions,
   ImageGalleryPage,
@@ -47,6 +48,8 @@ import './global.css';
 export interface EngineOptions {
   startPage: () => ReactElement;
   initialRouteName: string;
+  /** The pages this engine opens by name. */
+  pages: Partial<PageLoaders>;
 }
 
 // The web view's code (bridge and all) comes with the first page that shows one.
@@ -130,6 +133,7 @@ export async function runEngine(options: EngineOptions): Promise<void> {
   installGuardedZone();
   installScreenMetrics();
   wireFeatures();
+  registerPages(options.pages);
   const delegate = AppStringsDelegate.instance;
   const locale = delegate.supportedLocales[0];
   if (locale) await delegate.load(locale);

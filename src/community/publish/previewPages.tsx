@@ -218,6 +218,7 @@ export function ImagePreviewPage(props: ImagePreviewPageProps) {
     </div>
   );
 }
+ImagePreviewPage.pageType = 'ImagePreviewPage';
 
 export interface VideoPreviewPageProps {
   item: PickedMediaItem;
@@ -273,3 +274,4 @@ export function VideoPreviewPage({ item }: VideoPreviewPageProps) {
     </div>
   );
 }
+VideoPreviewPage.pageType = 'VideoPreviewPage';

@@ -23,7 +23,6 @@ import { useValueChangedDispatch } from '../../ui/observers/ValueChangedNotifica
 import { FactorScrollPhysics } from '../../ui/observers/scrolling';
 import type { BubbleShape } from '../../ui/paint/BubbleShape';
 import { requestPermissionWithRationale } from '../../ui/permission/permissionPrompt';
-import { lazyPage } from '../../ui/state/lazyPage';
 import { useSystemUiStyle } from '../../ui/state/systemUi';
 import { AppText } from '../../ui/text/AppText';
 import { runDelayed } from '../../ui/text/behaviour';
@@ -39,6 +38,7 @@ import { MeTabPageState } from './MeTabPageState';
 import { MeMenuRow } from './MeMenuRow';
 import { StudentArchivePage } from '../archive/pages';
 import { SettingsPage } from '../settings/pages';
+import { MessageCenterPage } from '../pages';
 import styles from './meTab.module.css';
 
 const GREETING_STYLE = { color: 0xffe5e8f2, fontSize: 13, lineHeight: 20 / 13 };
@@ -51,11 +51,6 @@ const GREETING_SHAPE: BubbleShape = {
   pointerHeight: 3,
   side: 'right',
 };
-/** Its own chunk, loaded when first opened. */
-const MessageCenterPage = lazyPage('MessageCenterPage', () =>
-  import('../messages/MessageCenterPage').then((m) => m.MessageCenterPage),
-);
-
 /** The me tab scrolls twice as far per flick. */
 export const ME_TAB_PHYSICS = new FactorScrollPhysics(2);
 
