@@ -1,6 +1,6 @@
 // The main engine's page loaders, one per catalogue name. A loader fetches the feature's small
 // page table, never the page's code: that loads when the page is first shown.
-import { pagesOf, type PageLoaders } from '../ui/state/openPage';
+import { pagesOf, type PageLoaders } from '../ui/state/pageRegistry';
 
 const account = pagesOf(() => import('../account/pages'));
 const accountFlow = pagesOf(() => import('../account/archive/flowPages'));

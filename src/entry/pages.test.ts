@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageLoader } from '../ui/state/openPage';
+import type { PageLoader } from '../ui/state/pageRegistry';
 import { loginPages } from './loginPages';
 import { mainPages } from './mainPages';
 

@@ -16,7 +16,7 @@ import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
 import { MainTabPage, setMainTabPages } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
-import { registerPages, type PageLoaders } from '../ui/state/openPage';
+import { registerPages, type PageLoaders } from '../ui/state/pageRegistry';
 import {
   communityContentActions,
   ImageGalleryPage,

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { maybePopPage, setShellPages } from '../../app/navigation';
 import { AccountService } from '../../net/accountService';
 import { flush, renderNavigator } from '../testSupport/navigatorHarness';
-import { openPage, pageElement, registerPages } from './openPage';
+import { openPage, pageElement } from './openPage';
+import { registerPages } from './pageRegistry';
 import { lazyPage } from './lazyPage';
 
 function ReportPage({ resourceId }: { resourceId: number; resourceType: number }) {
@@ -68,9 +69,8 @@ describe('opening a page by name', () => {
   });
 
   it('fails loudly for a page this engine did not register', () => {
-    registerPages({ AboutPage: aboutTable });
-    expect(() => pageElement('ReportPage', { resourceId: 1, resourceType: 7 })).toThrow(
-      'page ReportPage is not registered',
-    );
+    // The login engine registers only the login pages.
+    const name = 'MainEngineOnlyPage' as 'AboutPage';
+    expect(() => pageElement(name)).toThrow('page MainEngineOnlyPage is not registered');
   });
 });

@@ -4,8 +4,6 @@ import { AppGlobals } from '../../app/globals';
 import { pushPage } from '../../app/navigation';
 import { isWideScreen } from '../../discovery';
 import type { TabPageProps } from '../../home/mainTabPages';
-import { LearningSchedulePage } from '../../learning';
-import { QrScanPage } from '../../media';
 import { AccountService } from '../../net';
 import { Permission } from '../../platform/permissions';
 import { screenMetrics } from '../../platform/screenMetrics';
@@ -40,6 +38,7 @@ import { StudentArchivePage } from '../archive/pages';
 import { SettingsPage } from '../settings/pages';
 import { MessageCenterPage } from '../pages';
 import styles from './meTab.module.css';
+import { openPage } from '../../ui/state/openPage';
 
 const GREETING_STYLE = { color: 0xffe5e8f2, fontSize: 13, lineHeight: 20 / 13 };
 const GREETING_SHAPE: BubbleShape = {
@@ -158,7 +157,7 @@ function TitleBar({ state }: { state: MeTabPageState }) {
 function openScan(): void {
   void requestPermissionWithRationale(Permission.camera, appTexts().camera_request_tip).then(
     (granted) => {
-      if (granted) void pushPage(<QrScanPage />);
+      if (granted) void openPage('QrScanPage');
     },
   );
 }
@@ -185,7 +184,7 @@ function Entries({ state }: { state: MeTabPageState }) {
       <MeMenuRow
         icon="assets/image/course_schedule.webp"
         title={texts.courseSchedule}
-        onTap={() => void pushPage(<LearningSchedulePage initialTab={0} />)}
+        onTap={() => void openPage('LearningSchedulePage', { initialTab: 0 })}
       />
       <MeMenuRow
         icon="assets/image/notification.png"
