@@ -34,3 +34,17 @@ export function openPage<N extends PageName>(
 ): Promise<PageResult<N> | undefined> | undefined {
   return pushPage<PageResult<N>>(pageElement(name, ...([params] as ParamsArg<N>)), options);
 }
+
+/**
+ * Sends a visitor to the login page, unless it is already on top. The routing after the login
+ * is the login's own; callers do not act on the result.
+ */
+export function openLoginPage(): Promise<unknown> {
+  return (
+    openPage(
+      'LoginPage',
+      { startOneClick: true },
+      { transition: 'none', preventDuplicates: true },
+    ) ?? Promise.resolve(undefined)
+  );
+}
