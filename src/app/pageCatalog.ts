@@ -1,7 +1,7 @@
 /**
  * The names of every page with what it is opened with and what it settles with. Each feature adds
  * its own pages in its `pageCatalog.ts` by merging into `PageCatalog`, so no feature imports
- * another to open its pages; the entry registers one lazy page per name.
+ * another to open its pages; the entry registers one lazy loader per name.
  */
 
 /** A page's parameters (its props) and the result its route settles with. */
