@@ -307,7 +307,7 @@ describe('NavigatorView', () => {
 });
 
 describe('the browser back guard', () => {
-  it('keeps its entry when a page is pushed while its own back is still on the way', async () => {
+  it('keeps its entry when a page is pushed while its own back is still on the way', () => {
     // A history whose back lands later on the entry chosen when it was asked, as Chrome's does.
     let depth = 0;
     const backs: (() => void)[] = [];
