@@ -45,6 +45,8 @@ export async function startDevServers(
   process.env.VITE_LYCEARA_TEST_WEB_HOST = new URL(web.url).host;
   // The other services' user-info calls go to the stand-in's profile routes.
   if (api) process.env.VITE_LYCEARA_OPEN_API_BASE = `${api.url}open/`;
+  // The stand-in serves its pictures on a file host of its own, so they are asked at their size.
+  if (api) process.env.VITE_LYCEARA_FILE_HOST_BASE_URL = `${api.url}file/`;
   let vite: ViteDevServer | undefined;
   try {
     vite = await createServer({

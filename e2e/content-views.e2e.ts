@@ -182,6 +182,19 @@ test('a video course: episodes, the intro sheet, a share and the report on leavi
   await sheet.getByRole('button', { name: 'close' }).click();
   await expect(sheet).toHaveCount(0);
 
+  // Chromium reports no negative offset: the pull past the top grows the band under the player.
+  const band = view.getByTestId('overscroll-band');
+  const bandHeight = () => band.evaluate((el) => el.getBoundingClientRect().height);
+  const title = view.locator('h1');
+  const box = (await title.boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + 5);
+  await page.mouse.down();
+  for (const dy of [20, 50, 80]) await page.mouse.move(box.x + 10, box.y + 5 + dy);
+  // The finger moves twice as far as the pull.
+  await expect.poll(bandHeight).toBeCloseTo(40, 0);
+  await page.mouse.up();
+  await expect.poll(bandHeight).toBe(0);
+
   await view.getByTestId('course-video-player').click();
   await view.getByTestId('video-title-bar').getByRole('button', { name: 'share' }).click();
   await page.getByTestId('share-sheet').getByText('QQ好友').click();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
+import { expectFlight, heroFlight, recordHeroFlights } from './heroFlights';
 
 const appUrl = () => process.env.APP_URL ?? '';
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
@@ -143,12 +144,45 @@ test("a visitor's course schedule leads to the college tab", async ({ page }) =>
   await expect(page.locator('[data-page="CollegeHomePage"]')).toBeVisible();
 });
 
+/** The guide's windows on the screen, from the overlay's picture and its view box. */
+async function windowBoxes(overlay: Locator) {
+  return overlay.locator('svg').evaluate((svg) => {
+    const box = svg.getBoundingClientRect();
+    const view = (svg as SVGSVGElement).viewBox.baseVal;
+    const sx = box.width / view.width;
+    const sy = box.height / view.height;
+    return [...svg.querySelectorAll('[data-testid="intro-window"]')].map((rect) => {
+      const at = (name: string) => Number(rect.getAttribute(name));
+      return {
+        x: box.left + at('x') * sx,
+        y: box.top + at('y') * sy,
+        width: at('width') * sx,
+        height: at('height') * sy,
+      };
+    });
+  });
+}
+
 test('the new-feature guide shows over the cards on the first later start', async ({ page }) => {
+  // A desktop window wider than the app's column, which stands in its middle.
+  await page.setViewportSize({ width: 1000, height: 844 });
   await openedBefore(page, { guideShown: false });
   await start(page);
   const overlay = page.getByTestId('home-intro-overlay');
   await expect(overlay).toBeVisible();
   await expect(overlay.getByTestId('intro-window')).toHaveCount(2);
+  // Each window lies over its card: the curricula card and the digest radio.
+  const cards = home(page).locator('[data-testid="recommend-cards"] > div');
+  const courses = (await cards.nth(0).boundingBox())!;
+  const targets = [courses, (await cards.nth(2).boundingBox())!];
+  expect(courses.x).toBeGreaterThan(100);
+  const windows = await windowBoxes(overlay);
+  expect(windows).toHaveLength(2);
+  windows.forEach((w, i) => {
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(w[side]).toBeCloseTo(targets[i]![side], 0);
+    }
+  });
   await overlay.click();
   await expect(overlay).toHaveCount(0);
 
@@ -157,4 +191,24 @@ test('the new-feature guide shows over the cards on the first later start', asyn
   await expect(home(page).getByTestId('recommend-cards')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('home-intro-overlay')).toHaveCount(0);
+});
+
+test('a subject card flies into the subject page, and back on return', async ({ page }) => {
+  await recordHeroFlights(page);
+  await openHome(page);
+  // The page's code is in before the tap: a cold dev server takes longer than a flight waits.
+  await page.evaluate((path) => import(path), '/src/learning/subject/SubjectDetailPage.tsx');
+  // The first subject is the sixth entry of the feed.
+  await feedScroller(page).evaluate((el) => el.scrollBy(0, 900));
+  const card = home(page).locator('[data-hero-tag="subject_home_hero_406"]');
+  await card.scrollIntoViewIfNeeded();
+  // Its title, away from the course rows, which open their courses.
+  await card.click({ position: { x: 30, y: 50 } });
+  const subject = page.locator('[data-route="/SubjectDetailPage"]');
+  await expect(subject).toBeVisible();
+  const tag = 'subject_home_hero_406';
+  expectFlight(await heroFlight(page, 1), tag, '/MainTabPage', '/SubjectDetailPage');
+  await back(page);
+  await expect(subject).toHaveCount(0);
+  expectFlight(await heroFlight(page, 2), tag, '/SubjectDetailPage', '/MainTabPage');
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type * as Session from '../src/net/sessionStore';
 import { firstStart, MAIN_TAB, markFeatureGuideShown } from './frontDoor';
 import { ownSession } from './session';
@@ -37,6 +37,12 @@ async function signIn(page: Page): Promise<void> {
 async function back(page: Page, pageType: string): Promise<void> {
   await page.locator(route(pageType)).getByRole('button', { name: 'back' }).click();
   await expect(page.locator(route(pageType))).toHaveCount(0);
+}
+
+/** The horizontal centre of what the locator shows. */
+async function centreX(locator: Locator): Promise<number> {
+  const box = (await locator.boundingBox())!;
+  return box.x + box.width / 2;
 }
 
 async function openCollege(page: Page): Promise<void> {
@@ -132,6 +138,11 @@ test('a learner goes from a site through a course to its lesson and certificate'
   const last = page.getByTestId('last-learning');
   await expect(last).toContainText('试玩与迭代');
   await expect(last).toContainText('上次学到');
+  // Its row reads name, sequence, then the study icon 18 on.
+  const sequence = (await last.getByTestId('last-learning-sequence').boundingBox())!;
+  const study = (await last.getByTestId('last-learning-study').boundingBox())!;
+  const rpx = page.viewportSize()!.width / 375;
+  expect(study.x - (sequence.x + sequence.width)).toBeCloseTo(18 * rpx, 0);
   await page.getByTestId('last-learning-menu').click();
   const rows = page.getByTestId('lesson-row');
   await expect(rows).toHaveCount(8);
@@ -163,13 +174,24 @@ test('a learner goes from a site through a course to its lesson and certificate'
         ((await current.getByTestId('course-map-card').boundingBox())?.y ?? 0) / viewport.height,
     )
     .toBeCloseTo(0.27, 1);
+  // Its eighth and last lesson points left: the certificate stands under the end of its path,
+  // on the left, where the first card stands.
+  const card = (id: number) =>
+    detail.locator(`[data-small-class="${id}"]`).getByTestId('course-map-card');
+  await expect
+    .poll(() => centreX(detail.getByTestId('certificate-card')))
+    .toBeCloseTo(await centreX(card(1201)), 0);
   await back(page, 'CurriculumDetailPage');
 
   // A finished course, opened through its intro card, leads to its last lesson and certificate.
   await site.getByTestId('course-card-0').click();
   await page.getByTestId('overlay-start').click();
   await expect(detail).toBeVisible();
-  await detail.locator('[data-small-class="1102"]').getByTestId('course-map-card').click();
+  // Its third and last lesson points right: the certificate stands where the second card does.
+  await expect
+    .poll(() => centreX(detail.getByTestId('certificate-card')))
+    .toBeCloseTo(await centreX(card(1103)), 0);
+  await card(1102).click();
   await expect(page.getByTestId('lesson-view')).toContainText('玩法原型怎么做');
   await page.getByTestId('next-step').filter({ hasText: '领取证书' }).click();
   const certificate = page.locator(route('CertificatePage'));

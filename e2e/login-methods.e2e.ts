@@ -89,6 +89,29 @@ test('an SMS login leaves the login pages and signs in', async ({ page }) => {
   expect(await storedLoginType(page)).toBe(-1);
 });
 
+test('a login whose user cannot be loaded stays on the code page; the next try signs in', async ({
+  page,
+}) => {
+  const login = await typedNumberLogin(page);
+  await page.route(
+    '**/api/lyceara/user/user/0',
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { status: 0, message: 'busy' } });
+    },
+    { times: 1 },
+  );
+  await requestCode(page, login, '13800000002');
+  await enterCode(page);
+  await expect(page.getByText('登录失败')).toBeVisible();
+  const codePage = page.locator('[data-route="/SmsCodePage"]');
+  await expect(codePage).toBeVisible();
+  expect(await routes(page)).toContain('/LoginPage');
+  await codePage.getByTestId('verify-code').click();
+  await expect.poll(() => routes(page)).toEqual(['/PrivacyConsentDialog']);
+});
+
 test('a number at its code limit sends the unlock message, then asks for the code', async ({
   page,
 }) => {

@@ -56,6 +56,15 @@ test('signed in: name and id, counts, the unread badge and preview; scrolled, th
   const me = page.locator(ME);
   await expect(me.getByTestId('me-header-user')).toContainText('林间同学');
   await expect(me.getByTestId('id-tag')).toHaveText('ID 10001');
+  // The face comes from the stand-in's file host, asked for at the size it is shown.
+  const face = me.getByTestId('me-header-user').getByTestId('network-image').locator('img');
+  await expect(face).toHaveAttribute(
+    'src',
+    /\/file\/avatar\/10001\.svg\?fop=imageView%2F0%2Fw%2F\d+%2Fh%2F\d+%2Ff%2Fwebp%2Fq%2F80$/,
+  );
+  await expect
+    .poll(() => face.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
   await expect(me.getByTestId('statistic-placeholder')).toHaveCount(0);
   await expect(me.getByTestId('statistic-row')).toContainText('学龄');
   await expect(row(page, '消息中心').getByTestId('unread-badge')).toHaveText('10');

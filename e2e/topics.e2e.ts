@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectFlight, heroFlight, recordHeroFlights } from './heroFlights';
 import { signedInStart } from './session';
 
 // The sample topics of the API stand-in (dev/api/topicRoutes.ts).
@@ -141,4 +142,34 @@ test('all-topics paging', async ({ page }) => {
   await scrollTo(page, items.first(), last);
   await last.click();
   await expect(page.locator(TOPIC).last().getByTestId('topic-header')).toContainText('话题样本20');
+});
+
+test("a card's picture flies into the viewer, and the one shown last flies back", async ({
+  page,
+}) => {
+  await recordHeroFlights(page);
+  await signedInStart(page, errors);
+  // The viewer's code is in before the tap: a cold dev server takes longer than a flight waits.
+  await page.evaluate((path) => import(path), '/src/community/posts/PostImageViewerPage.tsx');
+  const topic = await openTopic(page, FIRST_GAME);
+  await dismissPrizeTip(page);
+  const cells = topic
+    .locator('[data-testid="post-card"][data-post-id="301"]')
+    .getByTestId('picture-cell');
+  await expect(cells).toHaveCount(4);
+  const tags = await cells.evaluateAll((all) => all.map((e) => e.getAttribute('data-hero-tag')));
+  await cells.nth(2).click();
+  const viewer = page.locator('[data-route="/PostImageViewerPage"]');
+  await expect(viewer.getByTestId('viewer-index')).toHaveText('3/4');
+  expectFlight(await heroFlight(page, 1), tags[2]!, '/TopicPage', '/PostImageViewerPage');
+
+  // One swipe to the left: on to the fourth picture.
+  await page.mouse.move(330, 420);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(330 - (270 * i) / 8, 420);
+  await page.mouse.up();
+  await expect(viewer.getByTestId('viewer-index')).toHaveText('4/4');
+  await viewer.getByRole('button', { name: 'close' }).click();
+  await expect(viewer).toHaveCount(0);
+  expectFlight(await heroFlight(page, 2), tags[3]!, '/PostImageViewerPage', '/TopicPage');
 });

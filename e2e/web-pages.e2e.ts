@@ -30,13 +30,18 @@ async function startApp(page: Page): Promise<void> {
   await expect(page.locator(MAIN_TAB)).toBeAttached();
 }
 
-/** Opens a link in the in-app web page, as the link opener does. */
-async function openWebPage(page: Page, url: string): Promise<FrameLocator> {
+/** Opens a link in an in-app web page on top, as the link opener does. */
+async function pushWebPage(page: Page, url: string): Promise<void> {
   await page.evaluate(async (link) => {
     const at = (path: string) => path;
     const { openWebPage } = (await import(at('/src/web/openers.tsx'))) as typeof Openers;
     void openWebPage(link);
   }, url);
+}
+
+/** Opens a link in the in-app web page, as the link opener does. */
+async function openWebPage(page: Page, url: string): Promise<FrameLocator> {
+  await pushWebPage(page, url);
   await expect(page.locator(WEB_PAGE)).toBeVisible();
   return page.locator(WEB_PAGE).frameLocator('[data-testid="app-web-view-frame"]');
 }
@@ -106,6 +111,108 @@ test('a link in the web page: title, progress, back and forward, browser back, c
       ),
     )
     .toEqual([['shareWechat', '网页替身的分享标题']]);
+});
+
+test('a banner’s page through the link opener: a link to another origin and one inside it, back and forward, then system back', async ({
+  page,
+}, testInfo) => {
+  await startApp(page);
+  // The carousel's web-link banner goes through the link opener to the in-app web page.
+  await page.getByTestId('home-tab-page').locator('[data-banner-id="93"]').dispatchEvent('click');
+  const web = page.locator(WEB_PAGE);
+  await expect(web).toBeVisible();
+  const frame = web.frameLocator('[data-testid="app-web-view-frame"]');
+  const title = titleOf(page, '/WebPage');
+  const back = web.getByRole('button', { name: 'back', exact: true });
+  const forward = web.getByRole('button', { name: 'forward' });
+  const progress = web.getByLabel('progress');
+  const partner = frame.getByRole('heading', { name: '合作伙伴', exact: true });
+  const news = frame.getByRole('heading', { name: '合作伙伴的新闻' });
+  await expect(title).toHaveText('关于我们');
+
+  // The partner's site is the stand-in on `localhost`: an origin the bridge does not list.
+  await frame.getByRole('link', { name: '合作伙伴的网站' }).click();
+  await expect(partner).toBeVisible();
+  await expect(progress).toHaveCount(0);
+  // A page the client cannot hear tells no title.
+  await expect(title).toHaveText('');
+  await expect(back).toBeEnabled();
+  await frame.getByRole('link', { name: '合作伙伴的新闻' }).click();
+  await expect(news).toBeVisible();
+  await expect(progress).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('outside-page.png') });
+
+  await back.click();
+  await expect(partner).toBeVisible();
+  await expect(forward).toBeEnabled();
+  await back.click();
+  await expect(title).toHaveText('关于我们');
+  await expect(back).toBeDisabled();
+  await forward.click();
+  await expect(partner).toBeVisible();
+  await expect(title).toHaveText('');
+  await expect(forward).toBeEnabled();
+  await expect(progress).toHaveCount(0);
+
+  // System back goes back in the web history while it can, then closes the page.
+  await page.goBack();
+  await expect(title).toHaveText('关于我们');
+  await expect(web).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(WEB_PAGE)).toHaveCount(0);
+  await expect(page.locator(MAIN_TAB)).toBeVisible();
+});
+
+test('a closed web page whose frame went on by itself leaves the browser’s back to the app', async ({
+  page,
+}) => {
+  await startApp(page);
+  const pages = page.locator(WEB_PAGE);
+  /** Opens the about page on top, then the partner's site from it and a page inside that. */
+  const goOutside = async () => {
+    const frame = pages.last().frameLocator('[data-testid="app-web-view-frame"]');
+    await frame.getByRole('link', { name: '合作伙伴的网站' }).click();
+    await frame.getByRole('link', { name: '合作伙伴的新闻' }).click();
+    await expect(frame.getByRole('heading', { name: '合作伙伴的新闻' })).toBeVisible();
+  };
+  await openWebPage(page, `${webUrl()}share`);
+  await pushWebPage(page, `${webUrl()}pages/about`);
+  await expect(pages).toHaveCount(2);
+  await goOutside();
+  await pages.last().getByRole('button', { name: 'close' }).click();
+  await expect(pages).toHaveCount(1);
+  // The page below closes at the first back.
+  await expect(titleOf(page, '/WebPage')).toHaveText('分享测试页');
+  await page.goBack();
+  await expect(pages).toHaveCount(0);
+
+  // The same from the app's last page: the next page's back still closes it.
+  await openWebPage(page, `${webUrl()}pages/about`);
+  await goOutside();
+  await pages.getByRole('button', { name: 'close' }).click();
+  await expect(pages).toHaveCount(0);
+  await openWebPage(page, `${webUrl()}share`);
+  await expect(titleOf(page, '/WebPage')).toHaveText('分享测试页');
+  await page.goBack();
+  await expect(pages).toHaveCount(0);
+  await expect(page.locator(MAIN_TAB)).toBeVisible();
+});
+
+test('a page that refuses to be framed shows the frame’s own error, and back still works', async ({
+  page,
+}) => {
+  await startApp(page);
+  const frame = await openWebPage(page, `${webUrl()}share`);
+  const web = page.locator(WEB_PAGE);
+  const title = titleOf(page, '/WebPage');
+  await expect(title).toHaveText('分享测试页');
+  await frame.getByRole('link', { name: '不能嵌入的页面' }).click();
+  await expect(web.getByRole('button', { name: 'back', exact: true })).toBeEnabled();
+  await expect(web.getByLabel('progress')).toHaveCount(0);
+  await expect(title).toHaveText('');
+  await expect(frame.getByRole('heading', { name: '不能嵌入' })).toHaveCount(0);
+  await web.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(title).toHaveText('分享测试页');
 });
 
 /** An SMS login, as a visitor takes it: from the one-click page to the number page, then the code. */
@@ -221,6 +328,18 @@ test('the recruiting site from a gallery entry: custom back, and the capsule clo
   // Closed, it opens again.
   await page.getByTestId('open-recruiting').click();
   await expect(titleOf(page, '/RecruitingWebPage')).toHaveText('校园招聘');
+
+  // A route of the single-page site: its own back undoes it, then back closes the page.
+  await site.getByRole('button', { name: '筛选岗位' }).click();
+  await expect(site.getByText('按城市筛选')).toBeVisible();
+  await expect(backButton).toBeVisible();
+  await backButton.click();
+  await expect(site.getByText('按城市筛选')).toBeHidden();
+  await expect(site.getByRole('button', { name: '筛选岗位' })).toBeVisible();
+  await expect(backButton).toHaveCount(0);
+  await expect(recruiting).toBeVisible();
+  await page.goBack();
+  await expect(recruiting).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

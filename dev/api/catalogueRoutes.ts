@@ -46,7 +46,7 @@ function course(origin: string, categoryId: number, i: number): Json {
     id,
     categoryId,
     title: `${COURSE_CATEGORIES.find((c) => c.id === categoryId)?.name ?? ''}第${i + 1}讲`,
-    mobileCoverUrl: `${origin}/stand-in/covers/course/${id}.svg`,
+    mobileCoverUrl: `${origin}/file/covers/course/${id}.svg`,
     // The first course of a category was never published: it shows the epoch's date.
     publishAt: i === 0 ? null : BASE_TIME - i * DAY,
     type: i % 3 === 1 ? 2 : 1,
@@ -59,8 +59,8 @@ function subject(origin: string, id: number, title: string, extra: Json = {}): J
     id,
     title,
     intro: `${title}：一条从零开始的专题路线。`,
-    mobileCoverUrl: `${origin}/stand-in/covers/subject/${id}.svg`,
-    coverUrl: `${origin}/stand-in/covers/subject/${id}.svg`,
+    mobileCoverUrl: `${origin}/file/covers/subject/${id}.svg`,
+    coverUrl: `${origin}/file/covers/subject/${id}.svg`,
     courseNum: 6,
     viewCount: 500 + id,
     ...extra,
@@ -83,7 +83,7 @@ const categorySubjects = (origin: string, categoryId: number) =>
 const catalogCourse = (origin: string, id: number, title: string): Json => ({
   id,
   title,
-  mobileCoverUrl: `${origin}/stand-in/covers/course/${id}.svg`,
+  mobileCoverUrl: `${origin}/file/covers/course/${id}.svg`,
   viewCount: 200 + (id % 50),
 });
 
@@ -95,7 +95,7 @@ function subjectDetail(origin: string, id: number, hasFav: boolean): Json | unde
   const empty = id === 6102;
   return {
     ...base,
-    backgroundUrl: `${origin}/stand-in/covers/subject/${id + 100}.svg`,
+    backgroundUrl: `${origin}/file/covers/subject/${id + 100}.svg`,
     hasFav: hasFav ? 1 : 0,
     catalogs: empty
       ? []
@@ -119,7 +119,7 @@ function subjectDetail(origin: string, id: number, hasFav: boolean): Json | unde
 
 /** The schedule's curricula; the learning ones point at lessons of the career college. */
 function userCurricula(origin: string, status: number): Json[] {
-  const atmosphere = (id: number) => `${origin}/stand-in/covers/topic/${id}.svg`;
+  const atmosphere = (id: number) => `${origin}/file/covers/topic/${id}.svg`;
   const curriculum = (id: number, name: string, sequenceNum: number, extra: Json): Json => ({
     id,
     name,

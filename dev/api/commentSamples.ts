@@ -42,7 +42,7 @@ export function commentSamplePosts(now: number): SamplePost[] {
       createUser: {
         id: 700300 + id,
         name: `关卡师${id}`,
-        headPicUrl: `/stand-in/posts/avatar-${id}.svg`,
+        headPicUrl: `/file/posts/avatar-${id}.svg`,
       },
       discussion: levels,
       createdAt: now - minutesAgo * 60_000,

@@ -371,7 +371,7 @@ export function registerCommunityRoutes(app: FastifyInstance, data: object): voi
     return post ? ok(postAnswer(post, request)) : fail(4004, '内容不存在');
   });
 
-  app.get<{ Params: { file: string } }>('/stand-in/posts/:file', (request, reply) => {
+  app.get<{ Params: { file: string } }>('/file/posts/:file', (request, reply) => {
     const file = request.params.file;
     if (file === 'video.webm') {
       return reply.type('video/webm').header('cache-control', 'max-age=86400').send(sampleVideo());

@@ -44,7 +44,7 @@ describe('the explore stand-in', () => {
   it('recommends an activity with its pictures and a mobile page', async () => {
     const result = await fetchRecommendedActivity();
     expect(result.status).toBe(1);
-    expect(result.data?.recommendBackGroundUrl).toMatch(/\/stand-in\/covers\/banner\/201\.svg$/);
+    expect(result.data?.recommendBackGroundUrl).toMatch(/\/file\/covers\/banner\/201\.svg$/);
     expect(result.data?.mobileUrl).toMatch(/\/pages\/about\?activity=201$/);
   });
 

@@ -131,7 +131,7 @@ export function registerExploreRoutes(app: FastifyInstance, data: object): void 
   const coverOf =
     (request: FastifyRequest): Cover =>
     (kind, id) =>
-      `${originOf(request)}/stand-in/covers/${kind}/${id}.svg`;
+      `${originOf(request)}/file/covers/${kind}/${id}.svg`;
 
   app.get(`${base}/info`, () =>
     ok(store.activityOnGoingNum === null ? {} : { activityOnGoingNum: store.activityOnGoingNum }),

@@ -297,7 +297,7 @@ export function registerHomeRoutes(app: FastifyInstance, data: object): void {
   const store = homeDataOf(data);
   const base = '/api/lyceara';
   const coverOf = (request: FastifyRequest) => (kind: string, id: number) =>
-    `${originOf(request)}/stand-in/covers/${kind}/${id}.svg`;
+    `${originOf(request)}/file/covers/${kind}/${id}.svg`;
 
   app.get(`${base}/index/page_recommend`, (request) => {
     const offset = whole((request.query as Record<string, unknown>).offset) ?? 0;
@@ -361,7 +361,7 @@ export function registerHomeRoutes(app: FastifyInstance, data: object): void {
   });
 
   app.get<{ Params: { kind: string; file: string } }>(
-    '/stand-in/covers/:kind/:file',
+    '/file/covers/:kind/:file',
     (request, reply) => {
       const size = COVER_SIZES[request.params.kind];
       const match = /^(\d+)\.svg$/.exec(request.params.file);

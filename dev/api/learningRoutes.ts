@@ -192,7 +192,7 @@ const signedIn = (request: FastifyRequest, data: SampleData) =>
 
 /** Builds the records as the service sends them, progress only for a signed-in learner. */
 function records(origin: string, learner: boolean) {
-  const cover = (kind: string, id: number) => `${origin}/stand-in/covers/${kind}/${id}.svg`;
+  const cover = (kind: string, id: number) => `${origin}/file/covers/${kind}/${id}.svg`;
   const progress = (status?: number, percent?: number) =>
     learner && status !== undefined
       ? { learningStatus: status, learningPercent: percent ?? (status === 3 ? 100 : 0) }

@@ -54,7 +54,7 @@ export function registerLoginRoutes(app: FastifyInstance, data: SampleData): voi
     return ok(!data.accounts.some((a) => a.user.phone === phone && a.login.registered));
   });
 
-  const avatar = (name: string) => `${SAMPLE_AVATAR_BASE}${name}.png`;
+  const avatar = (name: string) => `${SAMPLE_AVATAR_BASE}${name}.svg`;
 
   app.get(`${OPEN_API_PREFIX}wechat/sns/userinfo`, (request) => {
     const query = request.query as Query;

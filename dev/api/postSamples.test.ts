@@ -34,10 +34,10 @@ describe('sample posts', () => {
     expect(data.discussion).toMatchObject({ id: 12 });
     expect(data.createdAt).toBeLessThan(Date.now());
     expect(data.picList.map((p) => p.url)).toEqual(
-      ['long', 'upright', 'wide', 'square'].map((n) => `http://api.test/stand-in/posts/${n}.svg`),
+      ['long', 'upright', 'wide', 'square'].map((n) => `http://api.test/file/posts/${n}.svg`),
     );
     const video = await get<PostAnswer>('/api/lyceara/discussion/views/302');
-    expect(video.data.videoList[0]?.url).toBe('http://api.test/stand-in/posts/video.webm');
+    expect(video.data.videoList[0]?.url).toBe('http://api.test/file/posts/video.webm');
   });
 
   it("hold one post of the signed-in sample user's own", async () => {
@@ -65,15 +65,13 @@ describe('sample posts', () => {
   });
 
   it('serves pictures at their fixed sizes and the video as WebM', async () => {
-    const svg = await app.inject({ method: 'GET', url: '/stand-in/posts/long.svg' });
+    const svg = await app.inject({ method: 'GET', url: '/file/posts/long.svg' });
     expect(svg.headers['content-type']).toContain('image/svg+xml');
     expect(svg.body).toContain('width="600" height="2000"');
-    const video = await app.inject({ method: 'GET', url: '/stand-in/posts/video.webm' });
+    const video = await app.inject({ method: 'GET', url: '/file/posts/video.webm' });
     expect(video.headers['content-type']).toBe('video/webm');
     // The EBML header of a WebM file.
     expect([...video.rawPayload.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
-    expect((await app.inject({ method: 'GET', url: '/stand-in/posts/nope.svg' })).statusCode).toBe(
-      404,
-    );
+    expect((await app.inject({ method: 'GET', url: '/file/posts/nope.svg' })).statusCode).toBe(404);
   });
 });

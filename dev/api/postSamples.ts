@@ -49,24 +49,24 @@ export const SAMPLE_PICTURES: Record<string, [number, number]> = {
   square: [800, 800],
 };
 
-export const SAMPLE_VIDEO_PATH = '/stand-in/posts/video.webm';
+export const SAMPLE_VIDEO_PATH = '/file/posts/video.webm';
 
 const pictureOf = (name: string): PostPictureRecord => ({
-  url: `/stand-in/posts/${name}.svg`,
+  url: `/file/posts/${name}.svg`,
   size: 20480,
 });
 
 const author = (id: number, name: string): PostAuthor => ({
   id,
   name,
-  headPicUrl: `/stand-in/posts/avatar-${id}.svg`,
+  headPicUrl: `/file/posts/avatar-${id}.svg`,
 });
 
 export const topic = (id: number, name: string): PostTopic => ({
   id,
   name,
   simpleName: name,
-  coverUrl: `/stand-in/covers/topic/${id}.svg`,
+  coverUrl: `/file/covers/topic/${id}.svg`,
 });
 
 export const OWN_POST_ID = 303;
@@ -150,7 +150,7 @@ export function samplePosts(now: number): SamplePost[] {
           {
             title: '开场动画',
             url: SAMPLE_VIDEO_PATH,
-            coverUrl: '/stand-in/posts/wide.svg',
+            coverUrl: '/file/posts/wide.svg',
             size: 44270,
             totalTime: 2000,
           },

@@ -236,7 +236,7 @@ export function registerPublishRoutes(app: FastifyInstance, data: SampleData): v
       favNum: 0,
       hasFav: 0,
       details: {
-        createUser: { id: userId, name, headPicUrl: `/stand-in/posts/avatar-${userId}.svg` },
+        createUser: { id: userId, name, headPicUrl: `/file/posts/avatar-${userId}.svg` },
         discussion: topicOf(community.posts, topicId),
         createdAt,
         ...media,

@@ -127,7 +127,13 @@ export const LOGIN_PHONES = {
 } as const;
 /** Accounts kept for the deletion journeys: one is deleted, the other abandons its deletion. */
 export const DELETION_PHONES = { deleted: '13800000010', abandoned: '13800000011' } as const;
-export const SAMPLE_AVATAR_BASE = 'https://static.lyceara.example/avatar/';
+/**
+ * Sample records name their pictures on this placeholder origin, made before the server knows its
+ * port; every answer of the server names its own origin in its place.
+ */
+export const SAMPLE_ORIGIN = 'http://sample-origin.invalid';
+/** The sample faces, on the stand-in's file host. */
+export const SAMPLE_AVATAR_BASE = `${SAMPLE_ORIGIN}/file/avatar/`;
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -137,7 +143,7 @@ function user(id: number, name: string, fields: Partial<SampleUser> = {}): Sampl
     name,
     mail: null,
     phone: null,
-    headPicUrl: `${SAMPLE_AVATAR_BASE}${id}.png`,
+    headPicUrl: `${SAMPLE_AVATAR_BASE}${id}.svg`,
     loginType: -1,
     sex: 0,
     sign: '',

@@ -42,7 +42,7 @@ function webOrigin(): string {
 /** The record of the `n`th (from 0) result of a kind for a keyword. */
 function record(kind: Kind, keyword: string, n: number, request: FastifyRequest): unknown {
   const origin = originOf(request);
-  const cover = (what: string, id: number) => `${origin}/stand-in/covers/${what}/${id}.svg`;
+  const cover = (what: string, id: number) => `${origin}/file/covers/${what}/${id}.svg`;
   const publishAt = PUBLISHED - n * DAY;
   switch (kind) {
     case 'activity': {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApiServer, type ApiServer } from './server';
+import { ACCESS_TOKEN_HEADER, startApiServer, type ApiServer } from './server';
 import { startWebServer } from '../web/server';
 import type { RunningServer } from './server';
 
@@ -49,6 +49,18 @@ describe('API stand-in session and scripts', () => {
     fetch(`${api.url}api/lyceara/test/secure`, { headers: { VelmoraLqAccessToken: token } }).then(
       (r) => r.json(),
     );
+
+  it('names the signed-in user a face on its own file host, and serves it', async () => {
+    const res = await fetch(`${api.url}api/lyceara/user/user/0`, {
+      headers: { [ACCESS_TOKEN_HEADER]: api.data.session.accessToken },
+    });
+    const { data } = (await res.json()) as { data: { object: { headPicUrl: string } } };
+    const face = data.object.headPicUrl;
+    expect(face.startsWith(`${api.url}file/`)).toBe(true);
+    const picture = await fetch(`${face}?fop=imageView%2F2%2Fw%2F80%2Ff%2Fwebp%2Fq%2F80`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await picture.text()).toMatch(/^<svg /);
+  });
 
   it('rotates the token pair on a refresh and rejects a used refresh token', async () => {
     const { accessToken, refreshToken } = api.data.session;

@@ -23,7 +23,8 @@ import { registerOnboardingRoutes } from './onboardingRoutes';
 import { registerProfileRoutes } from './profileRoutes';
 import { registerPublishRoutes } from './publishRoutes';
 import { refreshSession } from './loginSessions';
-import { createSampleData, type SampleData } from './sampleData';
+import { SAMPLE_ORIGIN, createSampleData, type SampleData } from './sampleData';
+import { sampleAvatarSvg } from './postSamples';
 import { registerUserCentreRoutes, registerUserRecordRoutes } from './userCentreRoutes';
 import { registerUpgradeRoutes } from './upgradeRoutes';
 
@@ -125,7 +126,27 @@ export async function startApiServer(
     }
   });
 
+  // Each answer names this server where the sample records name their placeholder origin.
+  app.addHook('onSend', async (request, _reply, payload) =>
+    typeof payload === 'string' && payload.includes(SAMPLE_ORIGIN)
+      ? payload.replaceAll(SAMPLE_ORIGIN, `http://${request.headers.host ?? '127.0.0.1'}`)
+      : payload,
+  );
+
   app.get('/health', () => ({ ok: true }));
+
+  // The sample faces: a circle of a colour of the name.
+  app.get<{ Params: { file: string } }>('/file/avatar/:file', (request, reply) => {
+    const name = /^(\w+)\.svg$/.exec(request.params.file)?.[1];
+    if (!name) return reply.code(404).send();
+    const id = /^\d+$/.test(name)
+      ? Number(name)
+      : [...name].reduce((n, c) => n + c.charCodeAt(0), 0);
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'max-age=86400')
+      .send(sampleAvatarSvg(id));
+  });
 
   // Test endpoints: an echo of what arrived, one that needs a valid access token, a counter.
   app.all('/api/lyceara/test/echo', (request) =>

@@ -29,7 +29,7 @@ function blockedSample(i: number): BlockedRecord {
   return {
     blockUserId: id,
     blockUserName: `${NAMES[i % NAMES.length]}同学${String(i + 1).padStart(2, '0')}`,
-    blockUserAvatar: `${SAMPLE_AVATAR_BASE}${id}.png`,
+    blockUserAvatar: `${SAMPLE_AVATAR_BASE}${id}.svg`,
     createdAt: at,
     updatedAt: at,
     type: 1,

@@ -85,7 +85,7 @@ const RATIOS = [0.652, 1.358, 1.0];
 function showRes(record: ShowcaseRecord, origin: string): string {
   if (record.kind === 'broken') return '{"videos": [';
   const pics = Array.from({ length: record.pictures }, (_, n) => ({
-    url: `${origin}/stand-in/showcase/pic/${record.id * 10 + n}.svg`,
+    url: `${origin}/file/showcase/pic/${record.id * 10 + n}.svg`,
   }));
   const videos =
     record.kind === 'video' || record.kind === 'videoAndPictures'
@@ -95,7 +95,7 @@ function showRes(record: ShowcaseRecord, origin: string): string {
 }
 
 function coverOf(record: ShowcaseRecord, origin: string): string {
-  return `${origin}/stand-in/showcase/cover/${record.id}.svg`;
+  return `${origin}/file/showcase/cover/${record.id}.svg`;
 }
 
 function toJson(record: ShowcaseRecord, request: FastifyRequest, data: object) {
@@ -119,7 +119,7 @@ function toJson(record: ShowcaseRecord, request: FastifyRequest, data: object) {
       ? null
       : JSON.stringify([
           {
-            authorAvatar: `${origin}/stand-in/covers/avatar/${record.id}.svg`,
+            authorAvatar: `${origin}/file/covers/avatar/${record.id}.svg`,
             authorName: `作者 ${record.id}`,
             authorTitle: record.id % 2 === 0 ? '游戏策划' : '',
             authorIntro: '热爱独立游戏，喜欢把小想法做成能玩的原型。',
@@ -177,7 +177,7 @@ export function registerShowcaseRoutes(app: FastifyInstance, data: object): void
   });
 
   app.get<{ Params: { kind: string; file: string } }>(
-    '/stand-in/showcase/:kind/:file',
+    '/file/showcase/:kind/:file',
     (request, reply) => {
       const match = /^(\d{1,6})\.svg$/.exec(request.params.file);
       const kind = request.params.kind;

@@ -75,7 +75,7 @@ const onOrigin = (request: FastifyRequest, url: string) =>
   url.startsWith('/') ? `${origin(request)}${url}` : url;
 
 const coverOf = (request: FastifyRequest, id: number) =>
-  onOrigin(request, `/stand-in/covers/topic/${id}.svg`);
+  onOrigin(request, `/file/covers/topic/${id}.svg`);
 
 function topicRecord(request: FastifyRequest, t: TopicSample) {
   return { ...t, coverUrl: coverOf(request, t.id), recommendedViewNum: t.viewNum };
@@ -192,11 +192,11 @@ function addCardPosts(data: object): void {
         createUser: {
           id: 700210 + i,
           name: `配乐同学${i + 1}`,
-          headPicUrl: `/stand-in/posts/avatar-${700210 + i}.svg`,
+          headPicUrl: `/file/posts/avatar-${700210 + i}.svg`,
         },
         discussion: music,
         createdAt: Date.now() - (i + 1) * 3_600_000,
-        picList: i === 2 ? [{ url: '/stand-in/posts/wide.svg', size: 20480 }] : [],
+        picList: i === 2 ? [{ url: '/file/posts/wide.svg', size: 20480 }] : [],
         videoList: [],
         commentLimit: 1,
         isExisted: 1,

@@ -58,7 +58,7 @@ const preview = (contentType: number, contentPreview: unknown) =>
   });
 
 function resourceMessages(base: number, api: string): string[] {
-  const cover = `${api}/stand-in/covers/message/${base}.svg`;
+  const cover = `${api}/file/covers/message/${base}.svg`;
   const resource = (contentType: number, id: number, title: string, intro: string | null) =>
     preview(contentType, { id, title, coverUrl: cover, intro, categoryId: 1, type: 1 });
   return [

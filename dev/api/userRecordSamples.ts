@@ -12,7 +12,7 @@ export const FAVORITE_POST_IDS = [320, 321, 322];
 export const OWN_POSTS = 45;
 export const OWN_POST_FIRST_ID = 4001;
 
-const cover = (kind: string, id: number) => `/stand-in/covers/${kind}/${id}.svg`;
+const cover = (kind: string, id: number) => `/file/covers/${kind}/${id}.svg`;
 
 export function favoriteCourses(): Json[] {
   return Array.from({ length: 23 }, (_, i) => {
@@ -86,7 +86,7 @@ export function samplePostRecord(
       createUser: {
         id: authorId,
         name: authorId === 10001 ? '林间同学' : '像素画师',
-        headPicUrl: `/stand-in/posts/avatar-${authorId}.svg`,
+        headPicUrl: `/file/posts/avatar-${authorId}.svg`,
       },
       discussion: topic(12, '我的第一款游戏'),
       createdAt,

@@ -30,12 +30,19 @@ describe('web-page stand-in', () => {
     'article',
     'session',
     'pages/about',
+    'partner',
+    'partner/news',
   ])('/%s includes the bridge script first in its head', async (path) => {
     const page = await text(path);
     const head = page.slice(page.indexOf('<head>'), page.indexOf('</head>'));
     expect(head.indexOf(`<script src="${PAGE_SCRIPT_PATH}"></script>`)).toBe(
       head.indexOf('<script'),
     );
+  });
+
+  it('links the about page to the partner site: this stand-in under its other loopback name', async () => {
+    const { port } = new URL(web.url);
+    expect(await text('pages/about')).toContain(`<a href="http://localhost:${port}/partner">`);
   });
 
   it('serves the bridge script built into one classic script that installs the bridge', async () => {

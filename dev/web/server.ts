@@ -9,8 +9,8 @@ export const PAGE_SCRIPT_PATH = '/bridge/webBridge.js';
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Small HTML fixtures standing in for the service's documents. */
-const documents: Record<string, { title: string; body: string }> = {
-  about: { title: '关于我们', body: '<p>这是一个网页替身。</p>' },
+const documents: Record<string, { title: string; body: string; partnerLink?: true }> = {
+  about: { title: '关于我们', body: '<p>这是一个网页替身。</p>', partnerLink: true },
   agreement: { title: '用户协议', body: '<p>用户协议的替身文本。</p>' },
   privacy: { title: '隐私政策', body: '<p>隐私政策的替身文本。</p>' },
 };
@@ -99,6 +99,17 @@ bridge.registerHandler('doCustomShare', (data, respond) => respond({
 
 const JOBS = ['关卡策划实习生', '技术美术', '客户端开发工程师'];
 
+const LOOPBACK_NAMES: Record<string, string> = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
+
+/**
+ * This stand-in under its other loopback name: a site of another origin, which the client's
+ * bridge list does not hold, as a partner's site outside the service.
+ */
+function partnerOrigin(request: FastifyRequest): string {
+  const [name = '', port = ''] = (request.headers.host ?? '').split(':');
+  return `http://${LOOPBACK_NAMES[name] ?? name}${port ? `:${port}` : ''}`;
+}
+
 const pages: Record<string, (request: FastifyRequest) => Page> = {
   '/share': () => ({
     title: '分享测试页',
@@ -109,6 +120,7 @@ const pages: Record<string, (request: FastifyRequest) => Page> = {
     body: `<h1>分享测试页</h1>
 <p><a href="/article">一篇长文章</a></p>
 <p><a href="/pages/about">关于我们</a></p>
+<p><a href="/refuses-frames">不能嵌入的页面</a></p>
 <p><a href="/files/guide.txt" download>下载学习指南</a></p>`,
   }),
   '/bridge': () => ({
@@ -163,11 +175,32 @@ ${callButtons([
   }),
   '/recruiting': () => ({
     title: '校园招聘',
-    body: `<h1>校园招聘</h1><ul>${JOBS.map(
+    body: `<h1>校园招聘</h1><button type="button" id="filter">筛选岗位</button>
+<div id="filters" hidden><p>按城市筛选</p></div><ul>${JOBS.map(
       (job, i) => `<li><a href="/recruiting/jobs/${i + 1}">${escapeHtml(job)}</a></li>`,
     ).join('')}</ul>`,
+    // The filter is a route of the single-page site: it takes back over while it is open.
     script: `${COMMON_SCRIPT}${SHARE_HANDLERS}
-bridge.callHandler('showBack', { result: false });`,
+const filters = document.getElementById('filters');
+const filtering = () => new URLSearchParams(location.search).get('view') === 'filter';
+const show = () => {
+  filters.hidden = !filtering();
+  bridge.callHandler('showBack', { result: filtering() });
+};
+document.getElementById('filter').addEventListener('click', () => {
+  history.pushState({ view: 'filter' }, '', '/recruiting?view=filter');
+  show();
+});
+addEventListener('popstate', show);
+const whileFiltering = (data, respond) => respond({ result: filtering() });
+bridge.registerHandler('isBackActionEnable', whileFiltering);
+bridge.registerHandler('isCustomBackEnable', whileFiltering);
+bridge.registerHandler('doCustomBack', (data, respond) => {
+  log('doCustomBack');
+  history.back();
+  respond({ result: true });
+});
+show();`,
   }),
   '/recruiting/jobs/:id': (request) => {
     const id = Number((request.params as { id: string }).id);
@@ -204,6 +237,14 @@ bridge.registerHandler('doCustomBack', (data, respond) => {
 addEventListener('load', () => bridge.callHandler('contentLoaded', {
   height: Math.round(document.body.getBoundingClientRect().height),
 }));`,
+  }),
+  '/partner': () => ({
+    title: '合作伙伴',
+    body: '<h1>合作伙伴</h1><p><a href="/partner/news">合作伙伴的新闻</a></p>',
+  }),
+  '/partner/news': () => ({
+    title: '合作伙伴的新闻',
+    body: '<h1>合作伙伴的新闻</h1><p>合作伙伴网站上的一条新闻。</p>',
   }),
   '/session': () => ({
     title: '我的会话',
@@ -261,13 +302,26 @@ export async function startWebServer(options: WebServerOptions = {}): Promise<Ru
         .send(html({ title: '404', body: '404' }));
       return;
     }
-    void reply.type('text/html; charset=utf-8').send(html(page));
+    const partner = page.partnerLink
+      ? `<p><a href="${partnerOrigin(request)}/partner">合作伙伴的网站</a></p>`
+      : '';
+    void reply
+      .type('text/html; charset=utf-8')
+      .send(html({ title: page.title, body: page.body + partner }));
   });
   for (const [path, page] of Object.entries(pages)) {
     app.get(path, (request, reply) =>
       reply.type('text/html; charset=utf-8').send(html(page(request))),
     );
   }
+  // A page that no frame may show.
+  app.get('/refuses-frames', (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('x-frame-options', 'DENY')
+      .header('content-security-policy', "frame-ancestors 'none'")
+      .send(html({ title: '不能嵌入', body: '<h1>不能嵌入</h1>' })),
+  );
   app.get('/session/who', (request) => {
     const value = cookieOf(request, SESSION_COOKIE);
     return { name: value ? (options.sessionUser?.(value) ?? null) : null };

@@ -1,5 +1,11 @@
 import type { HostToAppApi } from '../host/hostToAppApi';
-import type { PushRegisterInfo, ResourceInfo, SpeedUpHostInfo, TokenInfo } from '../host/records';
+import type {
+  NativeInfo,
+  PushRegisterInfo,
+  ResourceInfo,
+  SpeedUpHostInfo,
+  TokenInfo,
+} from '../host/records';
 import { LoginEngineParams } from '../host/records';
 import { AccountService } from '../net/accountService';
 import { netEnvironment } from '../net/netEnvironment';
@@ -22,7 +28,21 @@ function boxesReady(): Promise<void> {
   return AppGlobals.isLoginEngine ? Promise.resolve() : SessionStore.whenOpen();
 }
 
-/** The client's side of the host's eight calls. Holds no state. */
+// The native information whose token pair a pair the host handed over later has replaced.
+let replacedStartupInfo: NativeInfo | null = null;
+
+const carriesPair = (info: NativeInfo | null | undefined) =>
+  Boolean(info?.tokenInfo?.accessToken && info.tokenInfo.refreshToken);
+
+/** Start-up stores the native information's pair, unless the host has handed over a later one. */
+export function storeStartupTokens(info: NativeInfo): Promise<void> {
+  if (info === replacedStartupInfo) return Promise.resolve();
+  return SessionStore.saveTokens(info.tokenInfo?.accessToken, info.tokenInfo?.refreshToken, {
+    notifyHost: false,
+  });
+}
+
+/** The client's side of the host's eight calls. */
 export class HostToAppApiImpl implements HostToAppApi {
   async openLoginPage(resourceInfo: ResourceInfo): Promise<void> {
     AppGlobals.pendingResource = resourceInfo;
@@ -30,11 +50,18 @@ export class HostToAppApiImpl implements HostToAppApi {
   }
 
   async setTokenInfo(tokenInfo: TokenInfo): Promise<void> {
+    // Calls arrive in the host's order: a pair handed over after the native information is newer
+    // than the one it carries, a pair handed over before it is older. The pair handed over last
+    // wins, also while start-up waits for the box.
+    const inHand = AppGlobals.nativeInfo;
+    if (inHand) replacedStartupInfo = inHand;
     await boxesReady();
-    // The pair came from the host: no echo back.
-    await SessionStore.saveTokens(tokenInfo.accessToken, tokenInfo.refreshToken, {
-      notifyHost: false,
-    });
+    if (inHand || !carriesPair(AppGlobals.nativeInfo)) {
+      // The pair came from the host: no echo back.
+      await SessionStore.saveTokens(tokenInfo.accessToken, tokenInfo.refreshToken, {
+        notifyHost: false,
+      });
+    }
     await AccountService.loadCurrentUser();
   }
 

@@ -86,6 +86,8 @@ export interface PushOptions {
   /** False leaves the page below visible. */
   opaque?: boolean;
   arguments?: unknown;
+  /** The tag of the tapped element that flies into the page's element of the same tag. */
+  heroTag?: string;
 }
 
 /** True when the page may open; otherwise sends the visitor to log in. */
@@ -120,6 +122,7 @@ export function pushPage<R = unknown>(
       barrierDismissible: options.barrierDismissible,
       opaque: options.opaque,
       arguments: options.arguments,
+      heroTag: options.heroTag,
     },
     build,
   );

@@ -1,9 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeInfo, NetworkInfo, TokenInfo } from '../host/records';
+import { AccountService } from '../net/accountService';
+import { SessionStore } from '../net/sessionStore';
+import { fakeHost, freshEngine, setNetEnvironment } from '../net/testKit';
+import { setLogSink } from '../platform/logSink';
 import { AppGlobals } from './globals';
+import { HostToAppApiImpl } from './hostCalls';
 import { AppLogFilter, Logger, type LogOutput } from './log/logger';
 import { AgreementMessage } from './mainPort';
-import { appStartup, nativeInfoLogText, onMainPortMessage, type StartupSteps } from './startup';
+import {
+  appStartup,
+  defaultStartupSteps,
+  nativeInfoLogText,
+  onMainPortMessage,
+  type StartupSteps,
+} from './startup';
 
 const info = new NativeInfo({
   tokenInfo: new TokenInfo({ accessToken: 'AT-secret', refreshToken: 'RT-secret' }),
@@ -142,6 +153,45 @@ describe('appStartup', () => {
     });
     expect(line).not.toMatch(/AT-secret|RT-secret/);
   });
+});
+
+describe('the token pair at start-up', () => {
+  afterEach(() => {
+    AccountService.resetForTests();
+    setLogSink(undefined);
+  });
+
+  const hostPair = new TokenInfo({ accessToken: 'host-a', refreshToken: 'host-r' });
+
+  it.each([
+    ['after', 'setPortraitOrientations', 'host-r'],
+    ['before', 'getNativeInfo', 'RT-secret'],
+  ] as const)(
+    'a pair the host hands over %s its native information, while the box opens: the later one is stored and refreshed',
+    async (_, callDuring, refreshed) => {
+      await freshEngine();
+      SessionStore.resetForTests();
+      setNetEnvironment({ nativeApi: () => fakeHost() });
+      vi.spyOn(AccountService, 'loadCurrentUser').mockResolvedValue(true);
+      const { steps } = recordingSteps();
+      steps.getNativeInfo = () => Promise.resolve(new NativeInfo({ tokenInfo: info.tokenInfo }));
+      const hostCall: Promise<void>[] = [];
+      const handOver = () => hostCall.push(new HostToAppApiImpl().setTokenInfo(hostPair));
+      const original = { ...steps };
+      if (callDuring === 'getNativeInfo') {
+        steps.getNativeInfo = () => (handOver(), original.getNativeInfo());
+      } else {
+        steps.setPortraitOrientations = () => (handOver(), original.setPortraitOrientations());
+      }
+      steps.openSessionStore = (directory) => SessionStore.open({ directory });
+      steps.storeHostTokens = (started) => defaultStartupSteps.storeHostTokens(started);
+      const seen: string[] = [];
+      steps.refreshAccessToken = () => Promise.resolve(void seen.push(SessionStore.refreshToken()));
+      await appStartup(() => {}, steps);
+      await Promise.all(hostCall);
+      expect([seen, SessionStore.refreshToken()]).toEqual([[refreshed], refreshed]);
+    },
+  );
 });
 
 describe('main_isolate messages', () => {

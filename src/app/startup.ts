@@ -9,7 +9,7 @@ import { isAndroid } from '../platform/devicePlatform';
 import { systemChrome } from '../platform/systemChrome';
 import { installFrameworkErrorHook } from './errorHooks';
 import { AppGlobals } from './globals';
-import { HostToAppApiImpl } from './hostCalls';
+import { HostToAppApiImpl, storeStartupTokens } from './hostCalls';
 import { readLaunchNonce } from './launchParams';
 import { FileLogOutput } from './log/fileLogOutput';
 import { AppLogFilter, Logger, SingleLinePrinter } from './log/logger';
@@ -127,10 +127,7 @@ export const defaultStartupSteps: StartupSteps = {
   initBoxStore: () => getFileSystem().documentsDirectory(),
   openSessionStore: (directory) => SessionStore.open({ directory }),
   openResponseCache: (directory) => ResponseCacheStore.open({ directory }),
-  storeHostTokens: (info) =>
-    SessionStore.saveTokens(info.tokenInfo?.accessToken, info.tokenInfo?.refreshToken, {
-      notifyHost: false,
-    }),
+  storeHostTokens: storeStartupTokens,
   refreshAccessToken: () => AccountService.refreshAccessToken(),
   loadCurrentUser: () => AccountService.loadCurrentUser(),
   setListDefaults: () => listDefaults(),

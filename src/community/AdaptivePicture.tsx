@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { appTexts } from '../app/l10n/appStrings';
 import { useValueNotifier } from '../platform/notifiers';
 import { screenMetrics } from '../platform/screenMetrics';
@@ -7,6 +7,7 @@ import { rewriteImageUrl } from '../ui/image/rewriteImageUrl';
 import { cssColor } from '../ui/style/color';
 import { dp } from '../ui/style/units';
 import { FadeIn } from './FadeIn';
+import { useScrollAwareKey } from './scrollAwareLoading';
 import styles from './AdaptivePicture.module.css';
 
 export interface AdaptivePictureSizes {
@@ -58,8 +59,14 @@ type Loaded = { url: string; src: string; w: number; h: number };
 export function AdaptivePicture({
   url,
   borderRadius,
+  immediateLoad = false,
   ...sizes
-}: AdaptivePictureSizes & { url: string; borderRadius?: number }) {
+}: AdaptivePictureSizes & {
+  url: string;
+  borderRadius?: number;
+  /** Loads even while the list around it is flung (the grid's pictures wait until it slows). */
+  immediateLoad?: boolean;
+}) {
   const metrics = useValueNotifier(screenMetrics);
   const screenWidth = metrics.width / metrics.rpx;
   // Asked of the file host at the size class the picture shows at, not its full size.
@@ -70,20 +77,24 @@ export function AdaptivePicture({
     height: decodeHeight * metrics.rpx,
   });
   const [loaded, setLoaded] = useState<Loaded | undefined>();
+  const element = useRef<HTMLDivElement>(null);
+  const loadable = useScrollAwareKey(element, src, !immediateLoad) === src;
   useEffect(() => {
+    if (!loadable) return;
     const abort = new AbortController();
     loadImage(src, { signal: abort.signal }).then(
       (image) => setLoaded({ url, src, w: image.naturalWidth || 1, h: image.naturalHeight || 1 }),
       () => undefined,
     );
     return () => abort.abort();
-  }, [src, url]);
+  }, [src, url, loadable]);
 
   const current = loaded && loaded.url === url ? loaded : undefined;
   if (!current) {
     const side = sizes.height;
     return (
       <div
+        ref={element}
         data-testid="adaptive-picture"
         data-state="placeholder"
         style={{
@@ -103,6 +114,7 @@ export function AdaptivePicture({
   return (
     <FadeIn>
       <div
+        ref={element}
         className={styles.box}
         style={box}
         data-testid="adaptive-picture"

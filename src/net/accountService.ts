@@ -122,6 +122,35 @@ async function runVisitorFetch(): Promise<ApiResult<Visitor>> {
   return answer.copyWithData(visitor);
 }
 
+let stopUserLoadOnReturn: (() => void) | null = null;
+
+/**
+ * After a user load that the service never answered: loads the user again once the browser is
+ * online again or the app comes back to the front, while tokens are stored.
+ */
+function loadUserOnReturn(): void {
+  if (stopUserLoadOnReturn || typeof window === 'undefined') return;
+  const onReturn = () => {
+    if (document.visibilityState === 'hidden') return;
+    stopLoadingUserOnReturn();
+    if (!SessionStore.hasTokens()) return;
+    AccountService.loadCurrentUser().catch((error: unknown) =>
+      logWarning(`User load failed: ${describe(error)}`),
+    );
+  };
+  window.addEventListener('online', onReturn);
+  document.addEventListener('visibilitychange', onReturn);
+  stopUserLoadOnReturn = () => {
+    window.removeEventListener('online', onReturn);
+    document.removeEventListener('visibilitychange', onReturn);
+  };
+}
+
+function stopLoadingUserOnReturn(): void {
+  stopUserLoadOnReturn?.();
+  stopUserLoadOnReturn = null;
+}
+
 function toast(message: string | null | undefined): void {
   netEnvironment().showToast(message);
 }
@@ -230,6 +259,7 @@ export class AccountService {
   static async loadCurrentUser(): Promise<boolean> {
     if (netEnvironment().isLoginEngine()) return false;
     if (!SessionStore.hasTokens()) {
+      stopLoadingUserOnReturn();
       AccountService.currentUser.value = null;
       AccountService.loginState.value = false;
       AccountService.fetchVisitor().catch((error: unknown) =>
@@ -242,12 +272,17 @@ export class AccountService {
       request(RequestMethod.GET, CURRENT_USER_PATH),
     );
     const signedIn = answer.status === ResultStatus.success;
+    const unanswered = answer.status === ResultStatus.networkError;
+    if (unanswered) loadUserOnReturn();
+    else stopLoadingUserOnReturn();
     // The user first, so that listeners of the login state find the new user.
     AccountService.currentUser.value = answer.data?.object ?? null;
     AccountService.loginState.value = signedIn;
     if (signedIn) {
       void syncTokenToWebCookies();
-    } else {
+    } else if (!unanswered) {
+      // The service refused the tokens. Without any answer (no network at start), the web
+      // session may be as valid as the tokens: its cookies stay.
       deleteWebCookies().catch((error: unknown) =>
         logWarning(`Cannot delete the web cookies: ${describe(error)}`),
       );
@@ -475,6 +510,7 @@ export class AccountService {
 
   /** For tests: no refresh or fetch in flight, nobody signed in, no push listener. */
   static resetForTests(): void {
+    stopLoadingUserOnReturn();
     pendingRefresh = null;
     refreshSettled = true;
     pendingSession = -1;

@@ -4,6 +4,22 @@
  */
 export const PRODUCTION_API_BASE_URL = 'https://api.lyceara.example/';
 
+const env = import.meta.env as Record<string, string | undefined>;
+
+/**
+ * The base address of the service's file host, whose pictures are asked for at the size they are
+ * shown: a secure address whose path is "/file/". A build setting beside the API base.
+ */
+export const PRODUCTION_FILE_HOST_BASE_URL = 'https://file.lyceara.example/file/';
+
+/**
+ * The file host of this build: its environment may name another (the dev server names the API
+ * stand-in's).
+ */
+export function fileHostBaseSetting(): string {
+  return env.VITE_LYCEARA_FILE_HOST_BASE_URL || PRODUCTION_FILE_HOST_BASE_URL;
+}
+
 /**
  * The app's download page, encoded in the certificate share card's QR code. A deployment
  * setting: this placeholder stands until the deployment names its page.

@@ -208,6 +208,21 @@ describe('NavigatorView', () => {
     historyBack.mockRestore();
   });
 
+  it('leaves its guard by the entry under it, past the entries a framed page pushed after it', () => {
+    vi.spyOn(history, 'pushState').mockImplementation(() => undefined);
+    const historyBack = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    const traverseTo = vi.fn(() => ({ finished: Promise.resolve() }));
+    const entries = [{ key: 'app' }, { key: 'guard' }];
+    vi.stubGlobal('navigation', { currentEntry: { index: 1 }, entries: () => entries, traverseTo });
+    const { nav } = setUp();
+    act(() => void nav.push(page('/WebPage')));
+    act(() => void nav.pop());
+    expect(traverseTo.mock.calls).toEqual([['app']]);
+    expect(historyBack).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
   it('leaves the page below a non-opaque page visible and reachable by sight only', () => {
     const { nav } = setUp();
     act(

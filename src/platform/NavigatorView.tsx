@@ -3,9 +3,12 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import { createHeroFlight } from './heroFlight';
 import type { AppRoute, NavigatorController, PopVeto } from './navigator';
 import styles from './NavigatorView.module.css';
 
@@ -43,6 +46,8 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   );
   void snapshot;
   useBrowserBack(controller);
+  const stack = useRef<HTMLDivElement>(null);
+  useHeroFlight(controller, stack);
 
   const routes = controller.routes;
   const exiting = controller.exiting;
@@ -96,7 +101,9 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   }
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className={styles.stack}>{layers}</div>
+      <div ref={stack} className={styles.stack}>
+        {layers}
+      </div>
     </NavigatorContext.Provider>
   );
 }
@@ -161,6 +168,7 @@ function RouteLayer({
       className={classes}
       style={{ animationDuration: `${route.duration}ms` }}
       data-route={route.name}
+      data-route-id={route.id}
       aria-hidden={hidden || gone || undefined}
       inert={hidden || gone || !isTop ? true : undefined}
     >
@@ -181,6 +189,38 @@ function RouteLayer({
   );
 }
 
+/** Pages that share a hero tag fly it between them on push and pop. */
+function useHeroFlight(
+  controller: NavigatorController,
+  stack: RefObject<HTMLDivElement | null>,
+): void {
+  useEffect(() => {
+    const root = stack.current;
+    if (!root) return;
+    const flight = createHeroFlight(root);
+    const remove = controller.setHeroFlight(flight.fly);
+    return () => {
+      remove();
+      flight.dispose();
+    };
+  }, [controller, stack]);
+}
+
+/**
+ * Back to the entry under the guard. A framed page's own navigations are entries of the joint
+ * history after the guard; stepping back one would only move that frame.
+ */
+function backOverGuard(): void {
+  const navigation: Navigation | undefined = 'navigation' in window ? window.navigation : undefined;
+  const current = navigation?.currentEntry;
+  const under = current ? navigation?.entries()[current.index - 1] : undefined;
+  if (navigation && under) {
+    navigation.traverseTo(under.key).finished?.catch(() => {});
+    return;
+  }
+  history.back();
+}
+
 /**
  * The browser's back button goes through the same pop as the app's back:
  * one extra history entry is kept while there is something to pop.
@@ -198,7 +238,7 @@ function useBrowserBack(controller: NavigatorController): void {
       } else if (!controller.canPop && armed) {
         armed = false;
         ignoreNext = true;
-        history.back();
+        backOverGuard();
       }
     };
     const onPopState = () => {

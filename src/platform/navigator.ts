@@ -18,7 +18,22 @@ export interface RouteOptions {
   /** Pages: false leaves the page below visible (a transparent page over it). True unless given. */
   opaque?: boolean;
   arguments?: unknown;
+  /**
+   * A tag an element of the page below (`data-hero-tag`) shares with one of this page: the
+   * element flies between them on push and pop.
+   */
+  heroTag?: string;
 }
+
+/**
+ * Puts a stack change between two pages that share a hero on screen: `show` renders the change
+ * and must be called exactly once.
+ */
+export type HeroFlight = (
+  /** `back`: a pop, `from` leaving; else a push of `to`. */
+  flight: { tag: string; from: AppRoute; to: AppRoute; back: boolean },
+  show: () => void,
+) => void;
 
 export type PopVeto = () => boolean | Promise<boolean>;
 
@@ -35,6 +50,7 @@ export class AppRoute<R = unknown> {
   readonly barrierColor: string | undefined;
   readonly opaque: boolean;
   readonly arguments: unknown;
+  readonly heroTag: string | undefined;
   readonly result: Promise<R | undefined>;
   private readonly vetoes = new Set<PopVeto>();
   private settle!: (value: R | undefined) => void;
@@ -54,6 +70,7 @@ export class AppRoute<R = unknown> {
     this.barrierColor = options.barrierColor;
     this.opaque = options.opaque ?? true;
     this.arguments = options.arguments;
+    this.heroTag = options.heroTag;
     this.result = new Promise((resolve) => (this.settle = resolve));
     this.entered = this.transition === 'none' || this.duration <= 0;
   }
@@ -127,6 +144,7 @@ export class NavigatorController extends ChangeNotifier {
   private held: AppRoute | undefined;
   private first: AppRoute | undefined;
   onRouteChanged: ((change: RouteChange) => void) | undefined;
+  private heroFlight: HeroFlight | undefined;
 
   get routes(): readonly AppRoute[] {
     return this.stack;
@@ -154,6 +172,17 @@ export class NavigatorController extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
+  /**
+   * The view that shows the stack flies heroes; without it a change shows at once. Returns its
+   * remover.
+   */
+  setHeroFlight(flight: HeroFlight): () => void {
+    this.heroFlight = flight;
+    return () => {
+      if (this.heroFlight === flight) this.heroFlight = undefined;
+    };
+  }
+
   /** Starts the stack; only valid while it is empty. */
   init(route: AppRoute): void {
     if (this.stack.length > 0) throw new Error('navigator already started');
@@ -169,7 +198,7 @@ export class NavigatorController extends ChangeNotifier {
     const top = this.current;
     if (options.preventDuplicates && top?.name === route.name) return undefined;
     this.stack = [...this.stack, route as AppRoute];
-    this.changed('push', top);
+    this.changed('push', top, route as AppRoute);
     return route.result;
   }
 
@@ -180,7 +209,7 @@ export class NavigatorController extends ChangeNotifier {
     this.stack = this.stack.slice(0, -1);
     this.leave(top);
     top.complete(result);
-    this.changed('pop', top);
+    this.changed('pop', top, top);
     return true;
   }
 
@@ -206,7 +235,7 @@ export class NavigatorController extends ChangeNotifier {
     this.stack = this.stack.filter((r) => r !== route);
     if (route === top) this.leave(route);
     route.complete(result);
-    this.changed(route === top ? 'pop' : 'remove', top);
+    this.changed(route === top ? 'pop' : 'remove', top, route);
     return true;
   }
 
@@ -265,9 +294,20 @@ export class NavigatorController extends ChangeNotifier {
     }
   }
 
-  private changed(action: RouteChange['action'], previous: AppRoute | undefined): void {
-    this.notifyListeners();
+  /** `hero`: the route pushed or leaving, whose hero tag may fly from `previous` to the new top. */
+  private changed(
+    action: RouteChange['action'],
+    previous: AppRoute | undefined,
+    hero?: AppRoute,
+  ): void {
     const current = this.current;
+    const tag = hero?.heroTag;
+    if (tag !== undefined && this.heroFlight && previous && current && previous !== current) {
+      const flight = { tag, from: previous, to: current, back: hero === previous };
+      this.heroFlight(flight, () => this.notifyListeners());
+    } else {
+      this.notifyListeners();
+    }
     if (current && current !== previous) this.onRouteChanged?.({ action, current, previous });
   }
 }

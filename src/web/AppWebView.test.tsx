@@ -12,7 +12,7 @@ import type { AppWebViewState } from './AppWebViewState';
 import { scrollWebContentTo, type AppWebViewProps } from './AppWebViewState';
 import { framesUse } from './testing/frames';
 import { FRAME_CHANNEL, type ClientToPage } from './pageScript/webBridgeScript';
-import { settle } from './testing/pairedFrame';
+import { settle, withoutJointHistory } from './testing/pairedFrame';
 import { resetWebPageLinks, setWebPageLinks } from './webLinks';
 import { resetBridgeOrigins } from './webSettings';
 
@@ -49,6 +49,7 @@ function fakeFrames(): void {
     contentWindow: frameWindow,
     post: (message) => void posts.push(message),
     replace: (url) => void replaced.push(url),
+    ...withoutJointHistory,
   }));
 }
 
@@ -357,6 +358,7 @@ describe('a content-only page (an article of its own origin)', () => {
       contentWindow: frameWindow,
       post: (message, origin) => void sent.push([message, origin]),
       replace: () => undefined,
+      ...withoutJointHistory,
     }));
     vi.stubEnv('VITE_LYCEARA_TEST_API_HOST', '127.0.0.1:4100');
     const { navigator } = renderNavigator();

@@ -140,7 +140,8 @@ export class AppWebViewState extends ScreenState {
     this.handlers.clear();
     this.pendingMessages?.splice(0);
     this.heightPoller?.stop();
-    this.controller?.dispose();
+    // A page still under this one keeps the app's back entry: the frame's entries above it go.
+    this.controller?.dispose({ unwind: AppGlobals.navigatorKey.canPop });
   }
 
   private async prepareOptions(): Promise<void> {
@@ -220,7 +221,9 @@ export class AppWebViewState extends ScreenState {
       });
       return false;
     }
-    return isLoadableWebUrl(u);
+    if (isLoadableWebUrl(u)) return true;
+    printDebug(`AppWebView : not loaded: ${u}`);
+    return false;
   }
 
   private async onDownloadStart(url: string): Promise<void> {

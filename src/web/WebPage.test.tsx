@@ -125,14 +125,18 @@ describe('WebPage', () => {
     frame.loaded();
     await act(() => settle());
     expect(back.hasAttribute('disabled')).toBe(false);
+    // The page that asked loads the next one itself; one that never spoke is loaded by address.
+    expect(frame.pageLoads()).toEqual([`${ORIGIN}/news/2`]);
     fireEvent.click(back);
     expect(frame.replaced).toEqual([URL_1]);
     frame.loaded();
     await act(() => settle());
     expect(back.hasAttribute('disabled')).toBe(true);
     expect(forward.hasAttribute('disabled')).toBe(false);
+    frame.fromPage({ kind: 'page', url: URL_1, title: '今日新闻', how: 'replace' });
     fireEvent.click(forward);
-    expect(frame.replaced).toEqual([URL_1, `${ORIGIN}/news/2`]);
+    expect(frame.pageLoads()).toEqual([`${ORIGIN}/news/2`, `${ORIGIN}/news/2`]);
+    expect(frame.replaced).toEqual([URL_1]);
   });
 
   it('closes at once from the close button, while back goes back in the page first', async () => {
@@ -152,7 +156,7 @@ describe('WebPage', () => {
     again.frame.loaded();
     fireEvent.click(screen.getAllByRole('button', { name: 'close' }).at(-1)!);
     expect(again.route.isActive).toBe(false);
-    expect(again.frame.replaced).toEqual([]);
+    expect(again.frame.pageLoads()).toEqual([`${ORIGIN}/news/2`]);
   });
 
   it('shares what the page shares on its own, with a long title cut', async () => {

@@ -4,7 +4,7 @@ import { AppWebViewState } from './AppWebViewState';
 import type { FrameTransport } from './frameController';
 import { FRAME_CHANNEL, type ClientToPage } from './pageScript/webBridgeScript';
 import { fakeApi, fail, ok, type FakeAnswer, type FakeApi } from './testing/fakeApi';
-import { settle } from './testing/pairedFrame';
+import { settle, withoutJointHistory } from './testing/pairedFrame';
 import { resetWebPageLinks, setWebPageLinks } from './webLinks';
 import { resetBridgeOrigins } from './webSettings';
 
@@ -29,6 +29,8 @@ const tiers = {
 const hostChecks: Record<string, FakeAnswer> = {
   '1': ok(),
   refused: fail(0, 'not ours'),
+  // An envelope without a status reads as -1000: no vouching either.
+  'without a status': { message: 'success', data: null },
   'network error': 'network',
 };
 
@@ -55,6 +57,7 @@ async function loadedView(): Promise<AppWebViewState> {
     contentWindow: ownFrame,
     post: (message) => void posts.push(message),
     replace: () => {},
+    ...withoutJointHistory,
   };
   const state = new AppWebViewState(
     { initialHeight: Infinity, maxHeight: Infinity, url: `${origins.listed}/activity/12` },

@@ -14,7 +14,7 @@ import { HOST_CHECK_FAILED } from './bridgeHandlers';
 import type { FrameTransport } from './frameController';
 import type { ClientToPage } from './pageScript/webBridgeScript';
 import { fakeApi, fail, ok, type FakeApi } from './testing/fakeApi';
-import { settle } from './testing/pairedFrame';
+import { settle, withoutJointHistory } from './testing/pairedFrame';
 import { resetWebPageLinks, setWebPageLinks } from './webLinks';
 import { resetBridgeOrigins } from './webSettings';
 
@@ -78,6 +78,7 @@ async function view(props: { onBackShown?: (shown: boolean) => void } = {}) {
     contentWindow: {},
     post: (message) => void posts.push(message),
     replace: () => {},
+    ...withoutJointHistory,
   };
   const state = new AppWebViewState(
     { initialHeight: Infinity, maxHeight: Infinity, url: `${SENDER.origin}/page`, ...props },

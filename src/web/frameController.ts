@@ -20,10 +20,15 @@ export interface FrameTransport {
   post(message: ClientToPage, targetOrigin: string): void;
   /** Replaces the frame's document with `url`, adding no entry to the browser's history. */
   replace(url: string): void;
+  /** Moves `step` entries through the browser's joint history (the entries the frame pushed). */
+  traverse(step: number): void;
+  /** The length of the browser's joint history; it grows when the frame pushes an entry. */
+  historyLength(): number;
 }
 
 /** The frame transport of an iframe element. */
 export function iframeTransport(frame: HTMLIFrameElement): FrameTransport {
+  const top = () => frame.ownerDocument.defaultView?.history;
   return {
     get contentWindow() {
       return frame.contentWindow;
@@ -34,6 +39,12 @@ export function iframeTransport(frame: HTMLIFrameElement): FrameTransport {
     replace(url) {
       // Allowed across origins: a frame's Location may be replaced by its parent.
       frame.contentWindow?.location.replace(url);
+    },
+    traverse(step) {
+      top()?.go(step);
+    },
+    historyLength() {
+      return top()?.length ?? 0;
     },
   };
 }
@@ -78,15 +89,41 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** One page of the view's history. */
+interface HistoryEntry {
+  /** Its address; null for a document the frame went to by itself that could not tell it. */
+  url: string | null;
+  /** The frame pushed it into the browser's joint history (it was not loaded by the client). */
+  joint: boolean;
+  /** A history change inside the document of the entry before it (pushState, a hash). */
+  inPage: boolean;
+}
+
+/** How a page says its location changed: a new entry, the same one, or a move through history. */
+type PageChange = 'push' | 'replace' | 'pop';
+
 /**
- * The web view's controller over one frame: it keeps the view's history (every load replaces the
- * frame's document, so the browser's own history and back button stay with the app), takes only
- * the messages of this frame's window from an allow-listed origin, and posts only to the origin
- * of the page it loaded, never to "*".
+ * The web view's controller over one frame. It keeps the view's history as a browser does, over
+ * pages of any origin. The documents the client loads replace the frame's document, so they add
+ * no entry to the browser's history; what the frame does by itself (a link inside a page the
+ * client cannot script, a page's own pushState or hash change) is in the browser's joint history,
+ * and the view walks those entries with it. Each frame load the client did not start is such a
+ * document: a new entry when the joint history grew, else the system back over the frame's last
+ * entry (the one way it moves back without the client).
+ *
+ * It takes only the messages of this frame's window from an allow-listed origin, and posts only
+ * to the origin of the document the frame shows, never to "*" nor to a target still loading.
  */
 export class FrameController {
-  private entries: string[] = [];
+  private entries: HistoryEntry[] = [];
   private index = -1;
+  /** The origin of the document the frame shows; null while a document the client asked loads. */
+  private shownOrigin: string | null = null;
+  /** The document shown has spoken since it loaded: it runs the page script. */
+  private shownScripted = false;
+  /** A load the client started (or a move through the joint history) awaits its load event. */
+  private awaitingLoad = false;
+  private historyLengthSeen = 0;
   private readonly asks = new Map<number, (value: string | null) => void>();
   private askCounter = 0;
   private disposed = false;
@@ -108,23 +145,25 @@ export class FrameController {
 
   /** The frame starts loading its first page. */
   start(url: string): void {
-    this.entries = [url];
+    this.entries = [{ url, joint: false, inPage: false }];
     this.index = 0;
+    this.historyLengthSeen = this.transport.historyLength();
+    this.awaitingLoad = true;
     this.loadStarted(url);
   }
 
   /** The URL of the page shown now, as the view's history holds it. */
   get currentUrl(): string | null {
-    return this.entries[this.index] ?? null;
+    return this.entries[this.index]?.url ?? null;
   }
 
-  /** The origin messages go to, when the page shown now may use the bridge. */
+  /** The origin messages go to, when the document shown now may use the bridge. */
   private get bridgeOrigin(): string | null {
-    const origin = originOf(this.currentUrl ?? undefined);
+    const origin = this.shownOrigin;
     return origin !== null && this.accepts(origin) ? origin : null;
   }
 
-  /** True when the page shown now is of an allow-listed origin. */
+  /** True when the document shown now is of an allow-listed origin. */
   get hasBridge(): boolean {
     return this.bridgeOrigin !== null;
   }
@@ -141,13 +180,51 @@ export class FrameController {
     this.events.progress(10);
   }
 
-  /** The frame's load event: the client says hello first, so the page knows whom to answer. */
+  /**
+   * The frame's load event, one per new document. The client says hello first, so a page of a
+   * listed origin knows whom to answer; any other page is told that nobody will, so that its
+   * copy of the page script (if it has one) leaves its links alone.
+   */
   frameLoaded(): void {
     if (this.disposed) return;
-    const url = this.currentUrl ?? '';
-    this.post({ kind: 'hello', userAgent: this.userAgent });
+    const length = this.transport.historyLength();
+    if (this.awaitingLoad) this.awaitingLoad = false;
+    else this.movedByItself(length > this.historyLengthSeen);
+    this.historyLengthSeen = length;
+    this.shownScripted = false;
+    const url = this.currentUrl;
+    // A document the frame went to by itself is taken to be of the origin it left.
+    this.shownOrigin = originOf(url ?? undefined) ?? this.shownOrigin;
+    // A new document has no title until it tells one (a page that cannot, never does).
+    this.events.title('');
+    if (!this.post({ kind: 'hello', userAgent: this.userAgent }) && this.shownOrigin !== null) {
+      this.transport.post({ channel: FRAME_CHANNEL, kind: 'unbridged' }, this.shownOrigin);
+    }
     this.events.progress(100);
-    this.events.loadStop(url);
+    this.events.loadStop(url ?? '');
+  }
+
+  /** A document the client did not load: a new entry, or the system back over the last one. */
+  private movedByItself(pushed: boolean): void {
+    if (pushed) {
+      this.add({ url: null, joint: true, inPage: false });
+    } else {
+      const first = this.firstOfStep(this.index);
+      if (first > 0) this.index = first - 1;
+    }
+    this.loadStarted(this.currentUrl ?? '');
+  }
+
+  /** The first entry that shares the joint-history step of entry `i` (loads replace in place). */
+  private firstOfStep(i: number): number {
+    let first = i;
+    while (first > 0 && !this.entries[first]!.joint) first -= 1;
+    return first;
+  }
+
+  private add(entry: HistoryEntry): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), entry];
+    this.index = this.entries.length - 1;
   }
 
   /** Takes one posted message; false when it was not taken. */
@@ -163,6 +240,7 @@ export class FrameController {
       printDebug(`AppWebView : dropped a message of an unlisted origin (${event.origin})`);
       return false;
     }
+    if (!this.awaitingLoad) this.shownScripted = true;
     const message = data as PageToClient;
     switch (message.kind) {
       case 'notice':
@@ -172,11 +250,17 @@ export class FrameController {
         });
         break;
       case 'page':
-        this.pageReported(String(message.url), String(message.title), event.origin);
+        this.pageReported(String(message.url), String(message.title), event.origin, message.how);
         break;
-      case 'navigate':
-        this.navigate(String(message.url));
+      case 'navigate': {
+        const url = typeof message.url === 'string' ? originOf(message.url) && message.url : null;
+        if (!url) {
+          printDebug(`AppWebView : dropped a navigation to a malformed address`);
+          return false;
+        }
+        this.navigate(url);
         break;
+      }
       case 'download':
         this.events.download(String(message.url));
         break;
@@ -195,26 +279,78 @@ export class FrameController {
     return true;
   }
 
-  /** The page's own location (a history change inside it) becomes the view's current entry. */
-  private pageReported(url: string, title: string, origin: string): void {
-    if (originOf(url) === origin && this.index >= 0) this.entries[this.index] = url;
+  /** The page's own location and title: a history change inside it is an entry of the view. */
+  private pageReported(url: string, title: string, origin: string, how: PageChange = 'replace') {
+    // What the document the client is leaving still says changes nothing.
+    if (this.awaitingLoad) return;
+    if (originOf(url) === origin && this.index >= 0) this.locationChanged(url, how);
     this.events.title(title);
+  }
+
+  private locationChanged(url: string, how: PageChange): void {
+    const entry = this.entries[this.index]!;
+    if (how === 'replace') {
+      entry.url = url;
+      return;
+    }
+    if (how === 'pop' && url === entry.url) return;
+    if (how === 'pop' && this.entries[this.index - 1]?.url === url) this.index -= 1;
+    else if (how === 'pop' && this.entries[this.index + 1]?.url === url) this.index += 1;
+    // A push, or a move to a place the view does not hold (a link to a fragment).
+    else this.add({ url, joint: true, inPage: true });
+    this.historyLengthSeen = this.transport.historyLength();
+    // The document is complete: the owner refreshes what depends on the history.
+    this.events.progress(100);
   }
 
   private navigate(url: string): void {
     if (!this.events.navigate(url)) return;
-    this.entries = [...this.entries.slice(0, this.index + 1), url];
-    this.index = this.entries.length - 1;
-    this.loadStarted(url);
-    this.post({ kind: 'load', url });
+    this.add({ url, joint: false, inPage: false });
+    this.load(url);
   }
 
-  private go(step: number): Promise<void> {
-    const url = this.entries[this.index + step];
-    if (this.disposed || url === undefined) return Promise.resolve();
-    this.index += step;
+  /**
+   * Loads `url` in place of the frame's document: through the page script when the document
+   * shown runs it with the bridge and is of the target's origin (it submits a form it holds),
+   * else by the frame's address.
+   */
+  private load(url: string): void {
+    const bridged = this.shownScripted ? this.bridgeOrigin : null;
     this.loadStarted(url);
-    this.transport.replace(url);
+    if (bridged !== null && originOf(url) === bridged) {
+      this.transport.post({ channel: FRAME_CHANNEL, kind: 'load', url }, bridged);
+    } else {
+      this.transport.replace(url);
+    }
+    this.shownOrigin = null;
+    this.awaitingLoad = true;
+  }
+
+  private go(step: -1 | 1): Promise<void> {
+    const target = this.entries[this.index + step];
+    const from = this.entries[this.index];
+    if (this.disposed || !target || !from) return Promise.resolve();
+    // Going back leaves `from`, going forward enters `target`: that entry says how it was made.
+    const crossed = step < 0 ? from : target;
+    if (crossed.joint) {
+      this.index += step;
+      if (crossed.inPage) {
+        // The same document: its own history moves, no load follows.
+        if (!this.post({ kind: 'go', step })) this.transport.traverse(step);
+        this.events.progress(100);
+      } else {
+        this.loadStarted(target.url ?? '');
+        this.shownOrigin = null;
+        this.awaitingLoad = true;
+        this.transport.traverse(step);
+      }
+    } else if (target.url !== null) {
+      this.index += step;
+      // Loaded again, it is a document of its own: the in-page entries after it keep the old one.
+      target.inPage = false;
+      for (let i = this.index + 1; this.entries[i]?.inPage; i++) this.entries[i]!.inPage = false;
+      this.load(target.url);
+    }
     return Promise.resolve();
   }
 
@@ -268,7 +404,14 @@ export class FrameController {
     return this.post({ kind: 'bridge', message: jsonText });
   }
 
-  dispose(): void {
+  /**
+   * The view goes away. `unwind`: the entries its frame pushed into the browser's history go
+   * with it (the app's own back entry is still under them), so the browser's back belongs to the
+   * app's pages again.
+   */
+  dispose({ unwind = false }: { unwind?: boolean } = {}): void {
+    const pushed = this.entries.slice(1, this.index + 1).filter((entry) => entry.joint).length;
+    if (!this.disposed && unwind && pushed > 0) this.transport.traverse(-pushed);
     this.disposed = true;
     for (const resolve of [...this.asks.values()]) resolve(null);
     this.asks.clear();

@@ -5,11 +5,12 @@ import { pageTypeOf, setShellPages } from '../../app/navigation';
 import type { NativeAppApi } from '../../host/nativeAppApi';
 import { LoginState, ThirdPartyTokens, TokenInfo } from '../../host/records';
 import { LoginToken } from '../../models';
-import { AccountService } from '../../net/accountService';
+import { AccountService, CURRENT_USER_PATH } from '../../net/accountService';
+import { setHttpTransport } from '../../net/apiClient';
 import { ApiResult } from '../../net/apiResult';
 import { SessionStore } from '../../net/sessionStore';
 import { SessionValues } from '../../net/sessionValues';
-import { freshEngine, setNetEnvironment } from '../../net/testKit';
+import { fakeHost, freshEngine, setNetEnvironment } from '../../net/testKit';
 import { AppRoute } from '../../platform/navigator';
 import { showToast } from '../../ui/text/toast';
 import {
@@ -95,6 +96,8 @@ describe('handleLoginResult', () => {
     stack: string[];
     props?: Record<string, unknown>;
     hostClosedWithTokens?: boolean;
+    /** The user load after the login call failed: the session is not signed in. */
+    userNotLoaded?: boolean;
   }
   const visitor = ['SplashPage', 'ContentPage'];
   const cases: Case[] = [
@@ -153,6 +156,20 @@ describe('handleLoginResult', () => {
       firstDirectionChoice: true,
       stack: visitor,
     },
+    ...(
+      [
+        ['a first login', { firstLogin: true }],
+        ['a login without a direction', { firstLogin: false, hasCareerDirection: false }],
+        ['a plain login', { firstLogin: false, hasCareerDirection: true }],
+      ] as const
+    ).map(([what, fields]): Case => ({
+      name: `${what} whose user load failed keeps the login pages for another try`,
+      engine: 'main',
+      result: token({ registered: true, ...fields }),
+      firstDirectionChoice: true,
+      userNotLoaded: true,
+      stack: [...visitor, 'LoginPage', 'MailLoginPage'],
+    })),
     {
       name: 'the login engine never offers the direction choice and closes with the new pair',
       engine: 'login',
@@ -171,6 +188,7 @@ describe('handleLoginResult', () => {
 
   it.each(cases)('$name', async (c) => {
     startAt(c.engine);
+    if (c.userNotLoaded) AccountService.loginState.value = false;
     if (c.firstDirectionChoice !== undefined) {
       await SessionStore.write(SessionValues.isFirstEnterDirectionChoice, c.firstDirectionChoice);
     }
@@ -189,12 +207,50 @@ describe('handleLoginResult', () => {
         ? [{ isLogin: true, message: { accessToken: 'acc-new', refreshToken: 'ref-new' } }]
         : [],
     );
+    const failure = c.result.isFailure ? [[c.result.message]] : [];
+    expect(vi.mocked(showToast).mock.calls).toEqual(c.userNotLoaded ? [['登录失败']] : failure);
     if (c.engine === 'main' && c.firstDirectionChoice !== undefined) {
-      const considered = c.result.data?.hasCareerDirection !== true;
+      const considered = !c.userNotLoaded && c.result.data?.hasCareerDirection !== true;
       expect(SessionStore.read(SessionValues.isFirstEnterDirectionChoice)).toBe(
         considered ? false : c.firstDirectionChoice,
       );
     }
+  });
+
+  it('a login whose user load fails stays on the login pages; the next try signs in and goes on', async () => {
+    startAt('main');
+    setNetEnvironment({ nativeApi: () => fakeHost() });
+    AccountService.loginState.value = false;
+    const userAnswers = [
+      { status: 0, message: 'busy' },
+      { status: 1, data: { object: { id: 7 } } },
+    ];
+    const loginAnswer = {
+      status: 1,
+      data: { accessToken: 'acc-new', refreshToken: 'ref-new', registered: true, firstLogin: true },
+    };
+    setHttpTransport({
+      routesByHostHeader: true,
+      send: (config) => {
+        const body = config.url === CURRENT_USER_PATH ? userAnswers.shift() : loginAnswer;
+        const data = JSON.stringify(body);
+        return Promise.resolve({ data, status: 200, statusText: 'OK', headers: {}, config });
+      },
+    });
+    const login = async () =>
+      handleLoginResult(await AccountService.postLogin({}, 'api/lyceara/user/v1/login/test'));
+    void (await login());
+    expect([stack(), AccountService.loginState.value]).toEqual([
+      ['SplashPage', 'ContentPage', 'LoginPage', 'MailLoginPage'],
+      false,
+    ]);
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('登录失败');
+    void login();
+    await vi.waitFor(() =>
+      expect(stack()).toEqual(['SplashPage', 'ContentPage', 'IdentityInfoPage']),
+    );
+    expect(AccountService.currentUser.value?.id).toBe(7);
+    setHttpTransport(undefined);
   });
 
   it('shows the message of a failed login', () => {

@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../app/globals';
+import { appTexts } from '../../app/l10n/appStrings';
 import { pageTypeOf, pushPage } from '../../app/navigation';
 import { LoginState, TokenInfo, type ThirdPartyTokens } from '../../host/records';
 import type { LoginToken } from '../../models';
@@ -140,6 +141,13 @@ export function handleLoginResult(
         />,
       ) ?? Promise.resolve(undefined)
     );
+  }
+  if (AccountService.loginState.value !== true) {
+    // The login call stored the pair but could not load the user: the session is not signed in,
+    // and the onboarding pages, which need an account, would open the login page anew. The login
+    // pages stay for another try.
+    showToast(appTexts().login_failed);
+    return Promise.resolve(undefined);
   }
   const pair = () =>
     new TokenInfo({ accessToken: token.accessToken, refreshToken: token.refreshToken });

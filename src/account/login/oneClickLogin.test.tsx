@@ -252,12 +252,16 @@ describe('the one-click login', () => {
 
   it('posts the kit token, stores -1 before routing and leaves the login page', async () => {
     await setThirdLoginType(2);
-    const postLogin = vi.spyOn(AccountService, 'postLogin').mockResolvedValue(
-      new ApiResult<LoginToken>({
-        status: 1,
-        data: Object.assign(new LoginToken(), { registered: true, hasCareerDirection: true }),
-      }),
-    );
+    const postLogin = vi.spyOn(AccountService, 'postLogin').mockImplementation(() => {
+      // The login call stores the pair and loads the user.
+      AccountService.loginState.value = true;
+      return Promise.resolve(
+        new ApiResult<LoginToken>({
+          status: 1,
+          data: Object.assign(new LoginToken(), { registered: true, hasCareerDirection: true }),
+        }),
+      );
+    });
     const navigator = await openLoginPage();
     tickAgreement();
     await tapOneClick();

@@ -24,7 +24,6 @@ const unaskedKeys = new Set([
   'inputYourTitleHere',
   'job',
   'loginLead',
-  'login_failed',
   'velmora_email_login_error_420',
   'velmora_email_login_error_460',
   'notSet',
@@ -66,8 +65,8 @@ describe('AppStrings', () => {
       (name) => name !== 'constructor',
     );
     const asked = messageEntries.map(([key]) => key).filter((key) => !unaskedKeys.has(key));
-    expect(unaskedKeys.size).toBe(29);
-    expect(asked).toHaveLength(517);
+    expect(unaskedKeys.size).toBe(28);
+    expect(asked).toHaveLength(518);
     expect(new Set(members)).toEqual(new Set(asked));
   });
 

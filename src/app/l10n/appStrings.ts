@@ -23,7 +23,6 @@ const unaskedKeys = [
   'inputYourTitleHere',
   'job',
   'loginLead',
-  'login_failed',
   'velmora_email_login_error_420',
   'velmora_email_login_error_460',
   'notSet',

@@ -43,7 +43,7 @@ export function PostMedia({
             pictures={pictures}
             spacing={3}
             cornerRadius={4}
-            onPictureTap={(urls, index) =>
+            onPictureTap={(urls, index, heroTag) =>
               void pushPage(
                 <PostImageViewerPage
                   pictureUrls={[...urls]}
@@ -51,6 +51,7 @@ export function PostMedia({
                   post={post}
                   openedFromDetail={false}
                 />,
+                { heroTag },
               )
             }
           />

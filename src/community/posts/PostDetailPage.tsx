@@ -84,6 +84,7 @@ function PostPictures({ post }: { post: Post }) {
             baseSize={width}
             maxWidth={width}
             maxHeight={440}
+            immediateLoad
           />
         </div>
       ))}

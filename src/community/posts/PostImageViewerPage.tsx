@@ -8,6 +8,7 @@ import {
   PostRemovedEvent,
 } from '../../app/events';
 import { pushPageFromBottom } from '../../discovery';
+import { pictureHeroTag } from '../../discovery/cards/PostPictureGrid';
 import type { Post } from '../../models';
 import type { AppRoute } from '../../platform/navigator';
 import { useRoute } from '../../platform/NavigatorView';
@@ -120,9 +121,20 @@ export class PostImageViewerPageState extends ScreenState {
     );
   }
 
-  urlOf(page: number): string | undefined {
+  private indexOf(page: number): number {
     const n = this.count;
-    return this.pictureUrls[n > 1 ? pageIndex(page, n) : page];
+    return n > 1 ? pageIndex(page, n) : page;
+  }
+
+  urlOf(page: number): string | undefined {
+    return this.pictureUrls[this.indexOf(page)];
+  }
+
+  /** The shown page's picture carries the grid cell's tag, so closing flies it back there. */
+  heroTagOf(page: number): string | undefined {
+    const url = this.urlOf(page);
+    if (url === undefined || page !== this.pageController.page) return undefined;
+    return pictureHeroTag(url, this.indexOf(page));
   }
 
   readonly toggleViewerChrome = (): void =>
@@ -222,7 +234,9 @@ export function PostImageViewerPage(props: PostImageViewerPageProps) {
   const state = useScreenState(() => new PostImageViewerPageState(props, route));
   const [renderPage] = useState(() => (page: number) => {
     const url = state.urlOf(page);
-    return url === undefined ? null : <ZoomableImagePage url={url} />;
+    return url === undefined ? null : (
+      <ZoomableImagePage url={url} heroTag={state.heroTagOf(page)} />
+    );
   });
   const post = state.post;
   return (

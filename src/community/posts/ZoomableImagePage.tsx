@@ -12,8 +12,11 @@ export function zoomableImageSource(url: string): string {
   return rewriteImageUrl(url, { width: Math.trunc(width * 1.5), height: Math.trunc(height * 1.5) });
 }
 
-/** One picture of a viewer, zoomable by pinch, wheel or a double tap; panned while zoomed in. */
-export function ZoomableImagePage({ url }: { url: string }) {
+/**
+ * One picture of a viewer, zoomable by pinch, wheel or a double tap; panned while zoomed in.
+ * `heroTag`: the tag of the shown picture, which flies to and from the opener's picture.
+ */
+export function ZoomableImagePage({ url, heroTag }: { url: string; heroTag?: string }) {
   const [src] = useState(() => zoomableImageSource(url));
   const [loaded, setLoaded] = useState(false);
   const [scale, setScale] = useState(1);
@@ -31,7 +34,12 @@ export function ZoomableImagePage({ url }: { url: string }) {
   useEffect(() => () => reportZoom(false), [reportZoom]);
 
   return (
-    <div className={styles.page} data-testid="zoomable-image" data-url={url}>
+    <div
+      className={styles.page}
+      data-testid="zoomable-image"
+      data-url={url}
+      data-hero-tag={heroTag}
+    >
       {loaded && (
         <TransformWrapper
           minScale={1}

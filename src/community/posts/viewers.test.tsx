@@ -118,6 +118,17 @@ describe('the picture viewer pages', () => {
     expect([title(), shownUrl()]).toEqual(['3/3', 'c.png']);
   });
 
+  it("gives the shown picture alone its grid cell's hero tag, following the paging", () => {
+    // With two pictures both neighbours show the other one: a tag on each would be doubled.
+    openViewer(['a.png', 'b.png'], 1);
+    const tags = () =>
+      [...pager().querySelectorAll('[data-hero-tag]')].map((e) => e.getAttribute('data-hero-tag'));
+    expect(pager().querySelectorAll('[data-testid="zoomable-image"]')).toHaveLength(3);
+    expect(tags()).toEqual(['b.png1']);
+    swipe(300, 40);
+    expect(tags()).toEqual(['a.png0']);
+  });
+
   it('slides the top bar up by 164 and the bottom panel down by 272 on a tap, back on the next', () => {
     openViewer(['a.png', 'b.png'], 0);
     const offsets = () =>

@@ -1,10 +1,10 @@
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { dp } from '../../ui/style/units';
 
-/** A rectangle in design pixels of the overlay's coordinates. */
+/** A rectangle in design pixels of the window's coordinates. */
 export interface GuideRect {
   left: number;
   top: number;
@@ -16,14 +16,28 @@ export interface GuideRect {
  * The first-visit guide over the home page: the screen darkens except for a rounded window over
  * each target, and two pictures point at the first two.
  */
-export function HomeIntroOverlay({ targets }: { targets: readonly GuideRect[] }) {
+export function HomeIntroOverlay({ targets: onWindow }: { targets: readonly GuideRect[] }) {
   const metrics = useValueNotifier(screenMetrics);
   const width = metrics.width / metrics.rpx;
   const height = metrics.height / metrics.rpx;
   const mask = `intro-windows-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  // The overlay fills the app's column, which need not start at the window's corner (a desktop
+  // window wider than the column centres it): the windows go where the targets are in its box.
+  const box = useRef<HTMLDivElement>(null);
+  const [origin, setOrigin] = useState({ left: 0, top: 0 });
+  useLayoutEffect(() => {
+    const r = box.current?.getBoundingClientRect();
+    if (r) setOrigin({ left: r.left / metrics.rpx, top: r.top / metrics.rpx });
+  }, [metrics]);
+  const targets = onWindow.map((t) => ({
+    ...t,
+    left: t.left - origin.left,
+    top: t.top - origin.top,
+  }));
   const [first, second] = targets;
   return (
     <div
+      ref={box}
       data-testid="home-intro-overlay"
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
     >

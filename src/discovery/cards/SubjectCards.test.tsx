@@ -80,6 +80,8 @@ describe('SubjectCard', () => {
     });
     expect(navigator.current?.name).toBe('/SubjectDetailPage');
     expect(navigator.current?.transition).toBe('none');
+    // The card flies into the page, which carries the same tag.
+    expect(navigator.current?.heroTag).toBe('subject_home_hero_7');
     expect(args()).toEqual({
       heroTag: 'subject_home_hero_7',
       coverUrl: 'https://files.example/cover.png',
@@ -118,6 +120,8 @@ describe('SubjectRow', () => {
       await Promise.resolve();
     });
     expect(navigator.current?.name).toBe('/SubjectDetailPage');
+    // A row is no hero: nothing flies from it.
+    expect(navigator.current?.heroTag).toBeUndefined();
     expect(args()).toMatchObject({
       heroTag: 'subjectHero',
       subjectId: 7,

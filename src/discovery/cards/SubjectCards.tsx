@@ -56,7 +56,7 @@ function openSubjectFromCard(subject: Subject, heroTag: string): void {
       backgroundUrl={subject.backgroundUrl ?? ''}
       mobileCoverUrl={subject.mobileCoverUrl ?? ''}
     />,
-    { transition: 'none' },
+    { transition: 'none', heroTag },
   );
 }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import type { ContentBodyProps, ContentBodyState } from '../../community';
 import { CommentsWithFooter, useInteractionScope } from '../../community/parts';
@@ -17,7 +18,9 @@ import { AppText } from '../../ui/text/AppText';
 import { appDivider } from '../../ui/text/smallViews';
 import { AppWebView } from '../../web';
 import { SectionDivider, SectionHeader } from '../cards';
+import { useElasticPull } from '../explore/elasticPull';
 import { articlePageUrl } from '../opener/introDialogs';
+import { articleIdOf } from '../opener/integerText';
 import { useListLayout } from './detailParts';
 import {
   COURSE_TITLE_STYLE,
@@ -27,7 +30,6 @@ import {
   courseAuthors,
 } from './courseDetailState';
 import { showCourseIntroSheet } from './CourseIntroSheet';
-import { articleIdOf } from './newsDetailState';
 import { RelatedSection } from './RelatedSection';
 import { VideoCourseDetailViewState } from './videoCourseState';
 import styles from './contentView.module.css';
@@ -51,7 +53,9 @@ export function courseMetaLine(course: CourseDetail): string {
 export function GraphicCourseDetailView({ course, related, hot, latest, bodyKey }: InnerViewProps) {
   const scope = useInteractionScope();
   const notify = useValueChangedDispatch();
-  const state = useScreenState(() => new GraphicCourseDetailViewState(course, scope, notify));
+  const state = useScreenState(
+    () => new GraphicCourseDetailViewState(course, latest, scope, notify),
+  );
   useStateKey(bodyKey, state);
   const { listRef, columnRef, webRef } = useListLayout(state);
   const url = articlePageUrl(articleIdOf(course.content));
@@ -109,10 +113,13 @@ export function VideoCourseDetailView({
   const scope = useInteractionScope();
   const notify = useValueChangedDispatch();
   const state = useScreenState(
-    () => new VideoCourseDetailViewState(course, videoId, scope, notify),
+    () => new VideoCourseDetailViewState(course, videoId, latest, scope, notify),
   );
   useStateKey(bodyKey, state);
   const { listRef, columnRef } = useListLayout(state);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  // The band above the list grows with the pull and moves the list down itself.
+  useElasticPull(list, state.onPulled, { follow: false });
   const texts = appTexts();
   return (
     <div className={styles.videoPage} data-testid="video-course-view">
@@ -130,7 +137,14 @@ export function VideoCourseDetailView({
         />
       </div>
       <OverscrollBand state={state} />
-      <div className={styles.videoList} ref={listRef} data-testid="video-course-list">
+      <div
+        className={styles.videoList}
+        ref={(element) => {
+          listRef.current = element;
+          setList(element);
+        }}
+        data-testid="video-course-list"
+      >
         <div ref={columnRef} data-testid="content-body-column">
           <SectionDivider />
           <h1 className={styles.videoTitle}>{course.title ?? ''}</h1>

@@ -104,6 +104,7 @@ export function nowInSeconds(): number {
  */
 export abstract class ContentViewState extends ScreenState implements ContentBodyState {
   readonly commentSectionKey = new StateKey<CommentSectionState>('comment section');
+  /** Where the next page of latest comments starts: past every one shown so far. */
   commentOffset = 0;
   /** The scroll view and the body column above the comments. */
   list: HTMLElement | null = null;
@@ -144,6 +145,11 @@ export abstract class ContentViewState extends ScreenState implements ContentBod
 
   protected publish(counts: InteractionCounts): void {
     publishInteractionCounts(this.scope, counts);
+  }
+
+  /** The first page of latest comments is shown: later pages start after it. */
+  protected firstCommentsShown(latest: readonly Comment[]): void {
+    this.commentOffset = latest.length;
   }
 
   /** The footer's load-more: the next page of latest comments. */

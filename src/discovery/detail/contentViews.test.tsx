@@ -123,6 +123,12 @@ describe('the news body forms', () => {
       'https://api.example/api/lyceara/article/article/12.html',
     ],
     [
+      'an article form whose id is a digit text',
+      { type: 1, content: '{"articleId": "12"}' },
+      'article',
+      'https://api.example/api/lyceara/article/article/12.html',
+    ],
+    [
       'an article form without a whole id',
       { type: 1, content: '{"articleId": 1.5}' },
       'article',
@@ -375,10 +381,15 @@ describe('sharing a news item', () => {
     });
   });
 
-  it('does nothing before the item arrived', () => {
-    answerContent({ news: sampleNews() });
+  it.each([
+    ['before the item arrived', false, sampleNews()],
+    ['for a detail that failed', true, failed(4004)],
+    ['for a link that cannot load', true, sampleNews({ type: 2, content: 'http://www.example/p' })],
+  ])('does nothing %s', async (_case, arrived, news) => {
+    answerContent({ news });
     const key = new StateKey<ContentBodyState>('body');
     renderInHost(<NewsDetailView resourceId={7} bodyKey={key} />);
+    if (arrived) await settle();
     act(() => key.currentState?.share());
     expect(web.showShareSheet).not.toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import {
   LearningProgressReport,
   convertJsonList,
   listOf,
+  type Comment,
   type CourseDetail,
 } from '../../models';
 import { isLoggedIn } from '../../net';
@@ -105,10 +106,12 @@ export class GraphicCourseDetailViewState extends ContentViewState {
 
   constructor(
     readonly course: CourseDetail,
+    latest: readonly Comment[],
     scope: InteractionScope | undefined,
     notify: Notify,
   ) {
     super(course.id ?? 0, COURSE_RESOURCE_TYPE, scope, notify);
+    this.firstCommentsShown(latest);
     const { height, rpx, insets } = screenMetrics.value;
     this.webMaxHeight = height - insets.top - (TITLE_BAR + COMMENT_BAR) * rpx;
     this.webContentHeight = this.webMaxHeight - insets.bottom;

@@ -19,7 +19,10 @@ import {
   REPORT_PATH,
   answerContent,
   api,
+  commentList,
+  comments,
   failed,
+  ok,
   renderInHost,
   resetApi,
   sampleCourse,
@@ -185,6 +188,33 @@ describe('the graphic course view', () => {
   });
 });
 
+describe('the comment footer of a course', () => {
+  it.each([
+    ['graphic', sampleCourse()],
+    ['video', sampleCourse({ type: 2, content: videoContent([501, 502]) })],
+  ])(
+    'the %s view loads its second page from the end of a first page of 20',
+    async (_view, course) => {
+      answerContent({
+        course,
+        latest: comments(20),
+        pages: { 20: ok(commentList(comments(7, 21))) },
+      });
+      const { key } = await openCourse();
+      const state = key.currentState as GraphicCourseDetailViewState;
+      let more: boolean | undefined;
+      await act(async () => {
+        more = await state.loadMoreComments();
+      });
+      const offsets = api.requests
+        .filter((q) => q.path === 'api/lyceara/comment/comments')
+        .map((q) => q.queryParameters?.offset);
+      expect([offsets, more, state.commentOffset]).toEqual([[0, 20], false, 27]);
+      expect(screen.getByText('comment 27')).toBeTruthy();
+    },
+  );
+});
+
 describe('the read percent', () => {
   it.each([
     ['the offset of the shorter length', 0, 500, 1000, 2000, 50],
@@ -288,6 +318,24 @@ describe('the video course view', () => {
     expect(screen.getByTestId('overscroll-band').style.height).toBe('40px');
     act(() => state.onScrolled(12));
     expect(screen.getByTestId('overscroll-band').style.height).toBe('0px');
+  });
+
+  it('a drag of 80 down at the top of the list, where no negative offset comes, grows the band to 40 and it springs back', async () => {
+    await openVideo();
+    const list = screen.getByTestId('video-course-list');
+    const band = () => screen.getByTestId('overscroll-band').style.height;
+    const pointer = (type: string, clientY: number) =>
+      new PointerEvent(type, { clientY, button: 0, pointerType: 'mouse', bubbles: true });
+    act(() => {
+      list.dispatchEvent(pointer('pointerdown', 300));
+      window.dispatchEvent(pointer('pointermove', 380));
+    });
+    expect([band(), list.scrollTop]).toEqual(['40px', 0]);
+    act(() => {
+      window.dispatchEvent(pointer('pointerup', 380));
+    });
+    clocks.play(300);
+    expect(band()).toBe('0px');
   });
 
   it('leaving after the third episode at 95.9 s, signed in, reports videoNo 3 and 95 s', async () => {

@@ -10,6 +10,7 @@ import {
   type AppWebViewState,
 } from '../../web';
 import { articlePageUrl } from '../opener/introDialogs';
+import { articleIdOf } from '../opener/integerText';
 import { buildShareUrl } from '../opener/shareUrl';
 import type { InteractionScope } from '../../community/parts';
 import {
@@ -28,19 +29,6 @@ import type { ShareInfo } from '../../host/records';
 /** The threshold of the link form, in design pixels. */
 const LINK_THRESHOLD = 100;
 export const NEWS_TITLE_STYLE = appTextStyle({ fontSize: 24, color: 0xff2e2e33 });
-
-/** The "articleId" of a content text that is a JSON object, when it is a whole number. */
-export function articleIdOf(content: string | null | undefined): number | null {
-  if (!content) return null;
-  try {
-    const value: unknown = JSON.parse(content);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const id = (value as Record<string, unknown>).articleId;
-    return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
-  } catch {
-    return null;
-  }
-}
 
 /** How a news item's body shows: its article under a header, or its own page. */
 export type NewsBody =
@@ -97,13 +85,14 @@ export class NewsDetailViewState extends ContentViewState {
     this.view = outcome;
     if (outcome.kind !== 'shown') return;
     const news = outcome.detail;
-    this.news = news;
     this.body = newsBodyOf(news);
     if (this.body.form === 'unloadable') {
+      // The maintenance view stands in for the body: there is nothing shown to share.
       this.view = { kind: 'failed', code: 0 };
       return;
     }
-    this.commentOffset = outcome.latest.length;
+    this.news = news;
+    this.firstCommentsShown(outcome.latest);
     if (this.body.form === 'article') {
       this.pageTitle = news.title ?? '';
       this.headerThreshold = titleThreshold(this.pageTitle, NEWS_TITLE_STYLE);

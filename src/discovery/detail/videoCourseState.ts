@@ -3,6 +3,7 @@ import {
   CourseVideoContent,
   LearningProgressReport,
   convertJsonAs,
+  type Comment,
   type CourseDetail,
 } from '../../models';
 import { isLoggedIn } from '../../net';
@@ -14,6 +15,7 @@ import {
 } from '../../learning';
 import { ShareInfo } from '../../host/records';
 import { ValueNotifier } from '../../platform/notifiers';
+import { screenMetrics } from '../../platform/screenMetrics';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { shareToPlatform, type ShareType } from '../../web';
 import { ContentViewState, detailCounts, nowInSeconds, type Notify } from './contentViewState';
@@ -63,10 +65,12 @@ export class VideoCourseDetailViewState extends ContentViewState {
   constructor(
     readonly course: CourseDetail,
     videoId: number | null | undefined,
+    latest: readonly Comment[],
     scope: InteractionScope | undefined,
     notify: Notify,
   ) {
     super(course.id ?? 0, COURSE_RESOURCE_TYPE, scope, notify);
+    this.firstCommentsShown(latest);
     this.episodes = courseEpisodes(course.content);
     this.startIndex = startIndexOf(this.episodes, videoId);
     // The episode the player starts with, so the strip marks it before the player reports.
@@ -88,6 +92,11 @@ export class VideoCourseDetailViewState extends ContentViewState {
   onScrolled(offset: number): void {
     this.overscroll.value = offset < 0 ? -offset : 0;
   }
+
+  /** The elastic pull past the list's top, in design pixels, where no negative offset comes. */
+  readonly onPulled = (pulled: number): void => {
+    this.overscroll.value = pulled * screenMetrics.value.rpx;
+  };
 
   readonly onEpisodeChanged = (source: VideoSource): void => {
     this.currentEpisode.value = source;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import type { Activity } from '../../models';
@@ -23,6 +23,7 @@ import {
   type ActivityCenterItem,
 } from './ActivityCenterState';
 import { ActivityListPage } from './pages';
+import { useElasticPull } from './elasticPull';
 import styles from './ActivityCenter.module.css';
 
 /** The label of the recommended card's button, by the activity's stage. */
@@ -126,100 +127,6 @@ function buildSection(item: ActivityCenterItem, index: number) {
   return <ActivityGrid key={index} activities={item.activities} />;
 }
 
-/** The finger moves this much farther than the list is pulled. */
-const PULL_RESISTANCE = 2;
-const SPRING_BACK_MS = 250;
-
-/**
- * An elastic pull past the list's top, without refresh: the list follows the finger and
- * springs back; the state reports the pull as a negative offset.
- */
-function useElasticPull(state: ActivityCenterState, scroller: HTMLDivElement | null) {
-  useEffect(() => {
-    if (!scroller) return;
-    const rpx = () => {
-      const value = Number.parseFloat(getComputedStyle(scroller).getPropertyValue('--rpx'));
-      return value > 0 ? value : 1;
-    };
-    let startY: number | undefined;
-    let pulling = false;
-    // The click that ends a pull is no tap on what lies under the finger.
-    let swallowClick = false;
-    let frame = 0;
-    const show = (pulled: number) => {
-      scroller.style.transform = pulled > 0 ? `translateY(${pulled * rpx()}px)` : '';
-      state.setPulled(pulled);
-    };
-    const begin = (y: number) => {
-      cancelAnimationFrame(frame);
-      startY = scroller.scrollTop <= 0 ? y : undefined;
-      pulling = false;
-      swallowClick = false;
-    };
-    const move = (y: number, event: Event) => {
-      if (startY === undefined) return;
-      const dy = y - startY;
-      if (dy > 0 && (pulling || scroller.scrollTop <= 0)) {
-        pulling = true;
-        if (event.cancelable) event.preventDefault();
-        show(dy / PULL_RESISTANCE / rpx());
-      } else if (pulling) {
-        show(0);
-      }
-    };
-    const end = () => {
-      startY = undefined;
-      if (!pulling) return;
-      pulling = false;
-      swallowClick = true;
-      const from = state.pulled;
-      const started = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, (now - started) / SPRING_BACK_MS);
-        show(from * (1 - t) * (1 - t));
-        if (t < 1) frame = requestAnimationFrame(step);
-      };
-      frame = requestAnimationFrame(step);
-    };
-    const onClick = (e: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY);
-    };
-    const onPointerMove = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') move(e.clientY, e);
-    };
-    const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') end();
-    };
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroller.addEventListener('touchend', end);
-    scroller.addEventListener('touchcancel', end);
-    scroller.addEventListener('pointerdown', onPointerDown);
-    scroller.addEventListener('click', onClick, true);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    return () => {
-      cancelAnimationFrame(frame);
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', end);
-      scroller.removeEventListener('touchcancel', end);
-      scroller.removeEventListener('pointerdown', onPointerDown);
-      scroller.removeEventListener('click', onClick, true);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-    };
-  }, [state, scroller]);
-}
-
 function ActivityCenterList({ state }: { state: ActivityCenterState }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
@@ -227,7 +134,7 @@ function ActivityCenterList({ state }: { state: ActivityCenterState }) {
     state.scrollController.attach(element);
     return () => state.scrollController.detach(element);
   }, [state, element]);
-  useElasticPull(state, element);
+  useElasticPull(element, state.setPulled);
   return (
     <div ref={setElement} className={styles.scroll} data-testid="activity-center-list">
       {state.items.map(buildSection)}

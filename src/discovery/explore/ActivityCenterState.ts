@@ -81,11 +81,11 @@ export class ActivityCenterState extends ScreenState {
   };
 
   /** The elastic pull past the top (no refresh): the tab stretches its picture by it. */
-  setPulled(pulled: number): void {
+  readonly setPulled = (pulled: number): void => {
     if (pulled === this.pulled) return;
     this.pulled = pulled;
     this.sendScrollOffset();
-  }
+  };
 
   async load(): Promise<void> {
     try {

@@ -279,6 +279,15 @@ describe('scrolling', () => {
     expect(state.scrollFraction.value).toBe(0);
   });
 
+  it('pins the bar while the list header is scrolled away and unlaid, and unpins it at the top', () => {
+    const { state, to } = scrolled(375);
+    to(700);
+    expect(state.topBarKey.element).toBeNull();
+    state.topBarHidden.value = true;
+    to(0);
+    expect(state.topBarHidden.value).toBe(false);
+  });
+
   it('a home tap past the first screen jumps to the top and refreshes; near the top it does nothing', () => {
     const { state, to } = scrolled(375);
     const callRefresh = vi.fn();

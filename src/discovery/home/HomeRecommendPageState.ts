@@ -284,8 +284,10 @@ export class HomeRecommendPageState extends ScreenState {
 
   readonly onScroll = (): void => {
     const bar = this.topBarKey.element;
-    if (bar?.isConnected) this.topBarHidden.value = bar.getBoundingClientRect().top < 0;
     const p = this.offset();
+    // A virtual list drops the header once it is far away, and lays it out again only after
+    // this event: without a bar to measure, only the very top shows it.
+    this.topBarHidden.value = bar?.isConnected ? bar.getBoundingClientRect().top < 0 : p > 0;
     // Every position sets the fade, so a jump past its range leaves the bar fully white.
     this.scrollFraction.value = Math.min(1, Math.max(0, p / 100));
     const past = p > this.threshold();
@@ -320,7 +322,7 @@ export class HomeRecommendPageState extends ScreenState {
     this.headerData.value = { curricula: curricula.data, topic: topic.data };
   }
 
-  /** The rectangles the guide explains, in design pixels; empty when one is not laid out. */
+  /** The rectangles the guide explains, in design pixels of the window; empty when one is not laid out. */
   guideRects(): GuideRect[] {
     const keys = this.cardsKey.currentState?.guideKeys;
     if (!keys) return [];

@@ -179,6 +179,19 @@ describe('the curricula card', () => {
     expect(empty.state().count).toBe(0);
   });
 
+  it('an empty list after the card has cycled shows the all-learned message in full', () => {
+    const { state, curricula } = cardWith([curriculum(1), curriculum(2)]);
+    clocks.play(3000 + 900);
+    expect(state().currentIndex.value).toBe(1);
+    act(() => {
+      curricula.value = [];
+    });
+    const message = screen.getByTestId('curricula-message');
+    expect(message.textContent).toContain('你已全部学完啦');
+    expect((message.parentElement as HTMLElement).style.opacity).toBe('1');
+    expect(state().incoming.value).toBe(1);
+  });
+
   it('before any list it apologises', () => {
     cardWith(null);
     expect(screen.getByTestId('curricula-message').textContent).toContain('很抱歉');

@@ -106,13 +106,15 @@ export class RecommendedCoursesState extends ScreenState {
   setCurricula(list: RecommendedCurriculum[] | null): void {
     if (!list) return;
     this.resetController();
+    // The fades rest for an empty list too: the controller is back at 0, and a fade driven by
+    // it would hide the all-learned message.
+    this.outgoing = new Still(0);
+    this.incoming = new Still(1);
+    this.counterMotion = new Still(1);
+    this.animationsReady = false;
     if (list.length > 0) {
       this.count = list.length;
       this.views = list.map((curriculum) => ({ kind: 'curriculum', curriculum }));
-      this.outgoing = new Still(0);
-      this.incoming = new Still(1);
-      this.counterMotion = new Still(1);
-      this.animationsReady = false;
       if (this.count > 1) this.startTimer();
     } else {
       this.count = 0;

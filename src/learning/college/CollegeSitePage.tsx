@@ -322,8 +322,8 @@ function LastLearningCard({ state }: { state: CollegeSiteState }) {
           <span className={styles.lastName} style={{ maxWidth: dp(187), marginLeft: dp(18) }}>
             {smallClass.name ?? ''}
           </span>
-          <span>{sequence}</span>
-          <span style={{ flex: 1 }} />
+          <span data-testid="last-learning-sequence">{sequence}</span>
+          <span style={{ width: dp(18), flex: 'none' }} />
           <button
             type="button"
             className={styles.icon}

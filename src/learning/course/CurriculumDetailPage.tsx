@@ -183,9 +183,12 @@ export class CourseDetailState extends ScreenState {
     if (target !== undefined) this.listScroll.jumpTo(target * rpx);
   }
 
-  /** The list moved: the header follows through the group, the background by its factor. */
+  /**
+   * The list moved: the header follows through the group, the background by its factor. The
+   * list's own offset is read, since its scroll event comes before the group moves the header.
+   */
   readonly onListScroll = (): void => {
-    const offset = this.headerScroll.offset;
+    const offset = this.listScroll.offset;
     const background = offset * this.backgroundScrollFactor;
     if (background !== this.lastBackgroundOffset) {
       this.backgroundScroll.jumpTo(background);
@@ -442,9 +445,10 @@ function Body({ state, curriculum }: { state: CourseDetailState; curriculum: Cur
           <div
             className={styles.certificateRow}
             style={{
-              justifyContent: lastLeft ? 'flex-end' : 'flex-start',
+              // Its centre under the end of the last path: on the left after a left item.
+              justifyContent: lastLeft ? 'flex-start' : 'flex-end',
               paddingBottom: dp(96),
-              [lastLeft ? 'paddingRight' : 'paddingLeft']: dp(65),
+              [lastLeft ? 'paddingLeft' : 'paddingRight']: dp(65),
             }}
           >
             <button

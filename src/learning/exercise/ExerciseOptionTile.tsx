@@ -27,10 +27,7 @@ export function optionItemHeight(content: string | null | undefined, width: numb
 
 const clipper = new OptionCardClipper();
 
-/**
- * One lettered option of the question card; a chosen one is dark with white text. The letter
- * stands left of the field, on the white card, so it keeps its dark ink.
- */
+/** One lettered option of the question card; a chosen one is dark with a white letter and text. */
 export function ExerciseOptionTile({
   width,
   index,
@@ -76,12 +73,14 @@ export function ExerciseOptionTile({
       </ClipPathBox>
       <span
         className={styles.optionLetter}
-        style={textStyleCss({ ...OPTION_TEXT_STYLE, fontWeight: 600 })}
+        data-testid="option-letter"
+        style={textStyleCss({ ...OPTION_TEXT_STYLE, fontWeight: 600, ...textColor })}
       >
         {optionLetter(index)}
       </span>
       <span
         className={styles.optionText}
+        data-testid="option-text"
         style={textStyleCss({ ...OPTION_TEXT_STYLE, ...textColor })}
       >
         {content ?? ''}

@@ -1,3 +1,4 @@
+import { cssColor } from '../../ui/style/color';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
@@ -139,6 +140,21 @@ describe('answering', () => {
       .getAllByTestId('exercise-option')
       .map((o) => o.getAttribute('aria-pressed'));
     expect(chosen).toEqual(multiple ? ['true', 'true'] : ['false', 'true']);
+  });
+
+  it('a chosen option has its letter and its text in white, the others in dark ink', () => {
+    openTest([{ options: ['a', 'b'] }]);
+    fireEvent.click(option(0));
+    const inks = (index: number) =>
+      ['option-letter', 'option-text'].map(
+        (part) =>
+          (option(index).querySelector(`[data-testid="${part}"]`) as HTMLElement).style.color,
+      );
+    const [white, dark] = [cssColor(0xffffffff), cssColor(0xff2e2e33)];
+    expect([inks(0), inks(1)]).toEqual([
+      [white, white],
+      [dark, dark],
+    ]);
   });
 
   it('reads "提交" on a single question, its progress full', () => {

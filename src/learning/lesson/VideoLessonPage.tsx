@@ -7,6 +7,7 @@ import { useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
 import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBar';
 import { formatCount } from '../../ui/interaction/formatCount';
+import { useSystemUiStyle } from '../../ui/state/systemUi';
 import { appDivider } from '../../ui/text/smallViews';
 import { CourseVideoPlayer } from '../video/CourseVideoPlayer';
 import { currentOrientation } from '../video/videoServices';
@@ -45,6 +46,12 @@ export function VideoLessonPage({ lesson }: { lesson: LoadedLesson }) {
   const [texts] = useState(appTexts);
   const listRef = useRef<HTMLDivElement>(null);
   const { smallClass } = lesson;
+  // A white page: dark icons, on a white navigation bar too (a page below may ask for light ones).
+  useSystemUiStyle({
+    statusBarIcons: 'dark',
+    navigationBarColor: 0xffffffff,
+    navigationBarIcons: 'dark',
+  });
 
   useEffect(() => {
     const list = listRef.current;

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { systemUiStyle, useSystemUiStyle } from '../../ui/state/systemUi';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { setShellPages } from '../../app/navigation';
@@ -264,6 +265,24 @@ describe('the video lesson page', () => {
     expect(reports()).toHaveLength(1);
     expect(names()).toEqual(['/MainTabPage', '/CertificatePage']);
     await pageShown('CertificatePage');
+  });
+
+  it('asks for dark status-bar icons over a white navigation bar with dark icons', () => {
+    // The college tab under it asks for light icons on a black bar.
+    const under = renderHook(() =>
+      useSystemUiStyle({
+        statusBarIcons: 'light',
+        navigationBarColor: 0xff000000,
+        navigationBarIcons: 'light',
+      }),
+    );
+    showPage();
+    expect(systemUiStyle.value).toEqual({
+      statusBarIcons: 'dark',
+      navigationBarColor: 0xffffffff,
+      navigationBarIcons: 'dark',
+    });
+    under.unmount();
   });
 
   it('no next step: the end shows neither panel nor dialog', () => {

@@ -94,9 +94,12 @@ export class DownloadProgressDialogState extends ScreenState {
     onDownloaded(path, this.lifecycle.value);
   }
 
-  /** Whole percent, truncated; an unknown total (0 or less) or an overshoot changes nothing. */
+  /**
+   * Whole percent, rounded down from received × 100 / total (the quotient first would read 28 for
+   * 29 of 100); an unknown total (0 or less) or an overshoot changes nothing.
+   */
   updateProgress(received: number, total: number): void {
-    if (total > 0 && received <= total) this.percent.value = Math.trunc((received / total) * 100);
+    if (total > 0 && received <= total) this.percent.value = Math.floor((received * 100) / total);
   }
 
   finish(): void {

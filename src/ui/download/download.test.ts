@@ -169,6 +169,9 @@ describe('DownloadProgressDialogState', () => {
     { received: 0, total: 1000, percent: 0 },
     { received: 999, total: 1000, percent: 99 },
     { received: 1, total: 3, percent: 33 },
+    // A float quotient lands just under the whole percent for these.
+    { received: 29, total: 100, percent: 29 },
+    { received: 57, total: 100, percent: 57 },
     { received: 1000, total: 1000, percent: 100 },
     { received: 500, total: -1, percent: 0 },
     { received: 500, total: 0, percent: 0 },

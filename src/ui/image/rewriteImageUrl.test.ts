@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { imageProcessingValue, rewriteImageUrl, setFileHostBaseUrl } from './rewriteImageUrl';
+import {
+  fileHostBaseUrl,
+  imageProcessingValue,
+  rewriteImageUrl,
+  setFileHostBaseUrl,
+} from './rewriteImageUrl';
 
 const base = 'https://files.example.com/file/';
 
@@ -7,6 +12,7 @@ beforeEach(() => setFileHostBaseUrl(base));
 afterEach(() => {
   setFileHostBaseUrl(undefined);
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
 });
 
 describe('imageProcessingValue', () => {
@@ -41,6 +47,14 @@ describe('rewriteImageUrl', () => {
     ]);
   });
 
+  it('writes the other query parameters back as they came', () => {
+    vi.stubGlobal('devicePixelRatio', 1);
+    const query = 'name=a%20b&t=%7E1&fop=old&plus=x+y&flag';
+    expect(rewriteImageUrl(`${base}x.jpg?${query}`, { width: 10 })).toBe(
+      `${base}x.jpg?name=a%20b&t=%7E1&fop=imageView%2F2%2Fw%2F10%2Ff%2Fwebp%2Fq%2F80&plus=x+y&flag`,
+    );
+  });
+
   it.each([
     ['another host', 'https://cdn.example.com/file/a.png'],
     ['the file host over http', 'http://files.example.com/file/a.png'],
@@ -55,9 +69,22 @@ describe('rewriteImageUrl', () => {
     expect(rewriteImageUrl(null, { width: 1 })).toBe('');
   });
 
-  it('rewrites nothing until the file host is configured, and refuses a bad base', () => {
+  it.each([
+    ['the production file host without a setting', undefined, 'https://file.lyceara.example/file/'],
+    ['the dev stand-in on loopback', 'http://127.0.0.1:8787/file/', 'http://127.0.0.1:8787/file/'],
+    ['no host for plain http elsewhere', 'http://files.example.com/file/', undefined],
+    ['no host for another path', 'https://files.example.com/img/', undefined],
+  ])('takes the build setting: %s', (_, setting, expected) => {
     setFileHostBaseUrl(undefined);
-    expect(rewriteImageUrl(`${base}a.png`, { width: 1 })).toBe(`${base}a.png`);
+    if (setting !== undefined) vi.stubEnv('VITE_LYCEARA_FILE_HOST_BASE_URL', setting);
+    vi.stubGlobal('devicePixelRatio', 1);
+    expect(fileHostBaseUrl()).toBe(expected);
+    const url = `${setting ?? 'https://file.lyceara.example/file/'}a.png`;
+    expect(rewriteImageUrl(url, { width: 4 }) !== url).toBe(expected !== undefined);
+  });
+
+  it('refuses a bad base for the gallery and tests', () => {
     expect(() => setFileHostBaseUrl('https://files.example.com/other/')).toThrow();
+    expect(() => setFileHostBaseUrl('http://files.example.com/file/')).toThrow();
   });
 });

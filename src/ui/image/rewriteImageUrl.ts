@@ -1,23 +1,39 @@
-let fileHostBase: string | undefined;
+import { fileHostBaseSetting } from '../../net/settings';
+
+const LOOPBACK_HOSTNAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * The file host's base address: a secure address whose path is "/file/".
- * Until it is set, no URL is rewritten.
+ * The address as a file host base: a secure address whose path is "/file/" (plain http only on
+ * loopback, where the dev stand-in serves); undefined for anything else.
  */
-export function setFileHostBaseUrl(base: string | undefined): void {
-  if (base === undefined) {
-    fileHostBase = undefined;
-    return;
+function fileHostBaseOf(base: string): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(base);
+  } catch {
+    return undefined;
   }
-  const parsed = new URL(base);
-  if (parsed.protocol !== 'https:' || parsed.pathname !== '/file/') {
-    throw new Error(`not a file host base address: ${base}`);
-  }
-  fileHostBase = parsed.href;
+  const secure =
+    parsed.protocol === 'https:' ||
+    (parsed.protocol === 'http:' && LOOPBACK_HOSTNAMES.has(parsed.hostname));
+  return secure && parsed.pathname === '/file/' && !parsed.search ? parsed.href : undefined;
 }
 
+let chosenBase: string | undefined;
+
+/** Sets the file host for the gallery and tests; undefined goes back to the build's setting. */
+export function setFileHostBaseUrl(base: string | undefined): void {
+  if (base === undefined) {
+    chosenBase = undefined;
+    return;
+  }
+  chosenBase = fileHostBaseOf(base);
+  if (chosenBase === undefined) throw new Error(`not a file host base address: ${base}`);
+}
+
+/** The file host's base address; undefined when the build names none that can be used. */
 export function fileHostBaseUrl(): string | undefined {
-  return fileHostBase;
+  return chosenBase ?? fileHostBaseOf(fileHostBaseSetting());
 }
 
 function devicePixelRatio(): number {
@@ -49,12 +65,31 @@ export function rewriteImageUrl(
   { width, height }: { width?: number | null; height?: number | null },
 ): string {
   if (url == null || url.trim() === '') return url ?? '';
-  if (!fileHostBase || !url.startsWith(fileHostBase)) return url;
+  const base = fileHostBaseUrl();
+  if (!base || !url.startsWith(base)) return url;
   const value = imageProcessingValue({ width, height });
   if (value === undefined) return url;
   const parsed = new URL(url);
-  const query = new URLSearchParams(parsed.search);
-  query.set('fop', value);
-  parsed.search = query.toString();
+  parsed.search = withFop(parsed.search, `fop=${encodeURIComponent(value)}`);
   return parsed.href;
+}
+
+/**
+ * The query with "fop" set to the pair, in the place of the first "fop" there (else last); the
+ * other parameters keep their text, so their encoding is not rewritten.
+ */
+function withFop(search: string, fop: string): string {
+  const pairs = search.replace(/^\?/, '').split('&').filter(Boolean);
+  const isFop = (pair: string) => {
+    const key = pair.split('=', 1)[0] ?? '';
+    try {
+      return decodeURIComponent(key.replaceAll('+', ' ')) === 'fop';
+    } catch {
+      return false;
+    }
+  };
+  const at = pairs.findIndex(isFop);
+  const kept = pairs.filter((pair) => !isFop(pair));
+  kept.splice(at < 0 ? kept.length : at, 0, fop);
+  return `?${kept.join('&')}`;
 }

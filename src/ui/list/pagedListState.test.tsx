@@ -183,6 +183,60 @@ describe('PagedListState concurrency and lifecycle', () => {
     expect(state.offset).toBe(20);
   });
 
+  it.each([
+    ['a refresh', (state: PagedListState<Item>) => state.refresh()],
+    [
+      'a page the page loaded itself',
+      (state: PagedListState<Item>) => {
+        applyPageResult(state, PageResult.success(items(500, 20)));
+        return Promise.resolve();
+      },
+    ],
+  ])(
+    'after %s replaced the pages under a waiting load-more, the next ask loads anew and every load ends the footer',
+    async (_, replace) => {
+      const answers: ((page: PageResult<Item>) => void)[] = [];
+      const loadMoreLoader = vi.fn(
+        () => new Promise<PageResult<Item>>((resolve) => answers.push(resolve)),
+      );
+      const { state, told } = mounted({
+        initialResult: PageResult.success(items(0, 20)),
+        loadMoreLoader,
+        refreshLoader: () => Promise.resolve(PageResult.success(items(500, 20))),
+      });
+      const old = state.loadMore();
+      await replace(state);
+      told.length = 0;
+      const next = state.loadMore();
+      expect(next).not.toBe(old);
+      expect(loadMoreLoader).toHaveBeenCalledTimes(2);
+      expect(loadMoreLoader).toHaveBeenLastCalledWith(20);
+      answers[0]!(PageResult.success(items(20, 20)));
+      await old;
+      // The old page is dropped; the new load is still on its way and ends the footer itself.
+      expect(told).toEqual([]);
+      answers[1]!(PageResult.success(items(520, 20)));
+      await next;
+      expect(state.items.map((i) => i.id)).toEqual(items(500, 40).map((i) => i.id));
+      expect(told).toEqual(['finish success=true noMore=false']);
+    },
+  );
+
+  it('a dropped load-more that nothing replaced still ends the footer', async () => {
+    let finishOld!: (page: PageResult<Item>) => void;
+    const { state, told } = mounted({
+      initialResult: PageResult.success(items(0, 20)),
+      loadMoreLoader: () => new Promise((resolve) => (finishOld = resolve)),
+    });
+    const old = state.loadMore();
+    applyPageResult(state, PageResult.success(items(500, 5)));
+    told.length = 0;
+    finishOld(PageResult.success(items(20, 20)));
+    await old;
+    expect(state.items.map((i) => i.id)).toEqual(items(500, 5).map((i) => i.id));
+    expect(told).toEqual(['finish success=true noMore=true']);
+  });
+
   it('applyPageResult shows a page the page loaded itself; null items change nothing', () => {
     const { state, told } = mounted({});
     applyPageResult(state, PageResult.success<Item>(null));

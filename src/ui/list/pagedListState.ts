@@ -115,19 +115,28 @@ export class PagedListState<T> extends ScreenState {
   }
 
   readonly loadMore = (): Promise<void> => {
-    // A footer in view and the start action can both ask; one load runs at a time.
-    this.pendingLoad ??= this.loadNext().finally(() => (this.pendingLoad = undefined));
-    return this.pendingLoad;
+    // A footer in view and the start action can both ask; one load of the shown pages runs at a
+    // time. A load of pages that a refresh has replaced since is no answer to this ask.
+    const pending = this.pendingLoad;
+    if (pending && pending.generation === this.generation) return pending.run;
+    const generation = this.generation;
+    const run = this.loadNext(generation).finally(() => {
+      if (this.pendingLoad?.run === run) this.pendingLoad = undefined;
+    });
+    this.pendingLoad = { generation, run };
+    return run;
   };
 
-  private pendingLoad: Promise<void> | undefined;
+  private pendingLoad: { generation: number; run: Promise<void> } | undefined;
 
-  private async loadNext(): Promise<void> {
+  private async loadNext(generation: number): Promise<void> {
     const loader = this.options.loadMoreLoader;
     if (!loader) return;
-    const generation = this.generation;
     const result = await this.run(loader, this.offset);
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) {
+      this.endDroppedLoad();
+      return;
+    }
     this.lastResult = result;
     if (result.isSuccess && result.items) this.takePage(result);
     this.finish(result);
@@ -193,6 +202,19 @@ export class PagedListState<T> extends ScreenState {
   takePage(result: PageResult<T>): void {
     this.items.push(...(result.items ?? []));
     this.offset = result.nextOffset ?? this.items.length;
+  }
+
+  /**
+   * The footer may still show the dropped load as running: end it, unless a load of the shown
+   * pages is on its way and will end it itself.
+   */
+  private endDroppedLoad(): void {
+    if (this.pendingLoad?.generation === this.generation) return;
+    const shown = this.lastResult;
+    this.refreshController.finishLoad({
+      success: shown?.isSuccess ?? true,
+      noMore: shown ? !hasMoreAfter(shown) : false,
+    });
   }
 
   private finish(result: PageResult<T>): void {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundPlayer } from '../../platform/sound';
 import { ManualAnimationClock, setAnimationClock } from '../anim/animationClock';
 import { assetUrl } from '../assets';
+import { appLifecycle } from '../observers/appLifecycle';
 import { DOOR_CLOSE_SOUND, DOOR_OPEN_SOUND, LoginDoorAnimation } from './LoginDoorAnimation';
 
 let clock: ManualAnimationClock;
@@ -37,6 +38,31 @@ describe('LoginDoorAnimation', () => {
     unmount();
     expect(dispose).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['paused', 'hidden', 'inactive'] as const)(
+    'stops its sound when the app is %s, and not once it has gone away',
+    async (state) => {
+      vi.spyOn(SoundPlayer.prototype, 'play').mockResolvedValue();
+      const stop = vi.spyOn(SoundPlayer.prototype, 'stop');
+      const { unmount } = render(<LoginDoorAnimation open onFinished={() => {}} />);
+      await firstFrame();
+      act(() => {
+        appLifecycle.value = state;
+      });
+      expect(stop).toHaveBeenCalledTimes(1);
+      act(() => {
+        appLifecycle.value = 'resumed';
+      });
+      expect(stop).toHaveBeenCalledTimes(1);
+      unmount();
+      stop.mockClear();
+      act(() => {
+        appLifecycle.value = state;
+      });
+      expect(stop).not.toHaveBeenCalled();
+      appLifecycle.value = 'resumed';
+    },
+  );
 
   it('closes backwards with the closing sound, without the light', async () => {
     const play = vi.spyOn(SoundPlayer.prototype, 'play').mockResolvedValue();

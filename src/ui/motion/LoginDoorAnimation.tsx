@@ -4,6 +4,7 @@ import { screenMetrics } from '../../platform/screenMetrics';
 import { SoundPlayer } from '../../platform/sound';
 import { assetUrl } from '../assets';
 import { StateKey } from '../interaction/stateKey';
+import { watchAppLifecycle } from '../observers/appLifecycle';
 import { FrameAnimationImage, type FrameAnimationImageState } from './FrameAnimationImage';
 
 export const DOOR_OPEN_SOUND = 'assets/audio/door_open.wav';
@@ -28,13 +29,17 @@ export function LoginDoorAnimation({
   if (light.open !== open) setLight({ open, done: false });
   const lightDone = light.open === open && light.done;
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // The door's sound stops when the app leaves the foreground, as the typewriter's does.
+    const watch = watchAppLifecycle((state) => {
+      if (state !== 'resumed') sound.current?.stop();
+    });
+    return () => {
+      watch.cancel();
       sound.current?.dispose();
       sound.current = undefined;
-    },
-    [],
-  );
+    };
+  }, []);
   const played = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     if (played.current === open) return;

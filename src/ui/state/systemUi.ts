@@ -4,7 +4,7 @@ import type { Argb } from '../style/color';
 
 export type Brightness = 'light' | 'dark';
 
-/** What the views ask of the system bars; the host follows `systemUiStyle`. */
+/** What the views ask of the system bars; the page shows what it can of `systemUiStyle`. */
 export interface SystemUiStyle {
   /** The icons' brightness: 'light' icons on a dark bar. */
   statusBarIcons?: Brightness;
@@ -18,8 +18,26 @@ let nextId = 1;
 /** The merged style of every mounted region, the latest on top. */
 export const systemUiStyle = new ValueNotifier<SystemUiStyle>({});
 
+// The status-bar area's colour under light icons and under dark ones.
+const STATUS_AREA_COLORS: Record<Brightness, string> = { light: '#000000', dark: '#ffffff' };
+
+/**
+ * A web page colours only the status-bar area (its `theme-color`), and the browser picks icons
+ * that suit; the navigation bar is out of its reach. With no icons asked for, the entry page's
+ * own colour shows.
+ */
+function showOnPage(style: SystemUiStyle): void {
+  if (typeof document === 'undefined') return;
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) return;
+  meta.dataset.pageColor ??= meta.content;
+  const icons = style.statusBarIcons;
+  meta.content = icons ? STATUS_AREA_COLORS[icons] : meta.dataset.pageColor;
+}
+
 function publish(): void {
   systemUiStyle.value = Object.assign({}, ...requests.map((r) => r.style)) as SystemUiStyle;
+  showOnPage(systemUiStyle.value);
 }
 
 /** Holds a system-bar style while the calling view is mounted. */

@@ -10,7 +10,7 @@ import {
   type PairedFrame,
 } from '../testing/pairedFrame';
 import { allowBridgeOrigin, resetBridgeOrigins } from '../webSettings';
-import { installWebBridge, type ClientToPage } from './webBridgeScript';
+import { FRAME_CHANNEL, installWebBridge, type ClientToPage } from './webBridgeScript';
 
 let frame: PairedFrame;
 let debugLines: string[];
@@ -179,19 +179,39 @@ describe('the page script against the client', () => {
     expect(state.options!.userAgent).toMatch(/\/null game-lyceara-android null$/);
   });
 
-  it('drops what a page of an unlisted origin sends, and sends it nothing', async () => {
+  it('drops what a page of an unlisted origin sends, sends it nothing but that nobody answers, and its links go their own way', async () => {
     await frame.close();
     frame = pairedFrame('https://elsewhere.example/page');
+    const doc = frame.pageWindow.document;
+    doc.body.innerHTML = '<a id="early" href="/early">early</a><a id="late" href="/late">late</a>';
     const bridge = frame.bridge();
     const state = await webViewOn(frame);
     const calls = vi.fn();
     state.registerHandler('probe', calls);
     state.callJsHandler('getContentHeight', calls);
+    const assign = vi.spyOn(frame.pageWindow.location, 'assign').mockImplementation(() => {});
+    // Clicked before the client spoke: held, as on any page.
+    doc.getElementById('early')!.click();
     state.controller!.frameLoaded();
     bridge.callHandler('probe', 1);
     await settle();
-    expect(frame.transport.posts).toEqual([]);
+    expect(frame.transport.posts.map((p) => [p.message, p.targetOrigin])).toEqual([
+      [{ channel: FRAME_CHANNEL, kind: 'unbridged' }, 'https://elsewhere.example'],
+    ]);
     expect(calls).not.toHaveBeenCalled();
+    // The held link goes ahead; a later one is the browser's own.
+    expect(assign.mock.calls).toEqual([['https://elsewhere.example/early']]);
+    let prevented: boolean | undefined;
+    frame.pageWindow.addEventListener('click', (event) => {
+      prevented = event.defaultPrevented;
+      event.preventDefault();
+    });
+    doc.getElementById('late')!.click();
+    expect(prevented).toBe(false);
+    await settle();
+    expect(frame.toClient.filter((m) => (m.data as { kind: string }).kind === 'navigate')).toEqual(
+      [],
+    );
     // Listing the origin is all it takes.
     expect(allowBridgeOrigin('https://elsewhere.example')).toBe(true);
     expect(state.controller!.hasBridge).toBe(true);
@@ -254,7 +274,8 @@ describe('the page script’s navigations', () => {
     frame.pageWindow.history.pushState(null, '', '/activity/12/step-2');
     frame.pageWindow.document.title = '第二步';
     await settle();
-    expect(titles).toEqual(['活动报名', '活动报名', '第二步']);
+    // A new document has no title until it tells one.
+    expect(titles).toEqual(['', '活动报名', '活动报名', '第二步']);
     await expect(state.controller!.getUrl()).resolves.toBe(`${PAGE_ORIGIN}/activity/12/step-2`);
     expect(state.controller!.currentUrl).toBe(`${PAGE_ORIGIN}/activity/12/step-2`);
   });

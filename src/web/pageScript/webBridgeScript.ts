@@ -15,12 +15,17 @@ export type ClientToPage = { channel: typeof FRAME_CHANNEL } & (
   | { kind: 'scroll'; y: number }
   | { kind: 'ask'; id: number; what: 'html' | 'url' }
   | { kind: 'load'; url: string }
+  /** A move through the page's own history (its pushState entries). */
+  | { kind: 'go'; step: number }
+  /** The client does not talk to pages of this origin: the page navigates on its own. */
+  | { kind: 'unbridged' }
 );
 
 /** What the page posts to the client. */
 export type PageToClient = { channel: typeof FRAME_CHANNEL } & (
   | { kind: 'notice'; text: string }
-  | { kind: 'page'; url: string; title: string }
+  /** The location or title changed: a new history entry, the same one, or a move through them. */
+  | { kind: 'page'; url: string; title: string; how: 'push' | 'replace' | 'pop' }
   | { kind: 'navigate'; url: string }
   | { kind: 'download'; url: string }
   | { kind: 'answer'; id: number; value: string | null }
@@ -74,6 +79,8 @@ export function installWebBridge(win: BridgeWindow): void {
   const queue: string[] = [];
   const early: Outgoing[] = [];
   let ready = false;
+  // Told that no client will answer: links, forms and windows go their own way.
+  let unbridged = false;
   let clientOrigin: string | null = null;
   let counter = 0;
   // The one navigation that the client allowed and this script starts itself.
@@ -178,12 +185,13 @@ export function installWebBridge(win: BridgeWindow): void {
     responseCallback?.(doc.body ? doc.body.getBoundingClientRect().height : 0),
   );
 
-  const reportPage = (force: boolean) => {
+  /** Tells the client where the page is; a push always, else only what changed. */
+  const reportPage = (how: 'push' | 'replace' | 'pop', force = false) => {
     const page = { url: win.location.href, title: doc.title };
     const key = `${page.url}\n${page.title}`;
-    if (!ready || (!force && key === lastPage)) return;
+    if (!ready || (!force && how !== 'push' && key === lastPage)) return;
     lastPage = key;
-    post({ kind: 'page', ...page });
+    post({ kind: 'page', ...page, how });
   };
 
   const setUserAgent = (userAgent: string) => {
@@ -206,7 +214,17 @@ export function installWebBridge(win: BridgeWindow): void {
       for (const text of queue.splice(0)) post({ kind: 'notice', text });
       for (const message of early.splice(0)) post(message);
     }
-    reportPage(true);
+    reportPage('replace', true);
+  };
+
+  /** Nobody will answer: the navigation held for the client goes ahead, the rest is dropped. */
+  const onUnbridged = () => {
+    unbridged = true;
+    const held = early.splice(0).find((message) => message.kind === 'navigate');
+    if (held) {
+      allowedUrl = held.url;
+      win.location.assign(held.url);
+    }
   };
 
   /** A load that the client allowed: it replaces this page, so the browser's back stays put. */
@@ -224,7 +242,8 @@ export function installWebBridge(win: BridgeWindow): void {
     if (!isRecord(data) || data.channel !== FRAME_CHANNEL) return;
     const message = data as ClientToPage;
     if (clientOrigin === null) {
-      if (message.kind === 'hello') onHello(event.origin, String(message.userAgent));
+      if (message.kind === 'hello' && !unbridged) onHello(event.origin, String(message.userAgent));
+      else if (message.kind === 'unbridged' && !unbridged) onUnbridged();
       return;
     }
     if (event.origin !== clientOrigin) return;
@@ -250,6 +269,9 @@ export function installWebBridge(win: BridgeWindow): void {
       case 'load':
         load(String(message.url));
         break;
+      case 'go':
+        win.history.go(Number(message.step));
+        break;
     }
   });
 
@@ -259,7 +281,8 @@ export function installWebBridge(win: BridgeWindow): void {
   const navigation = 'navigation' in win ? win.navigation : undefined;
   if (navigation) {
     navigation.addEventListener('navigate', (event) => {
-      if (!event.cancelable || event.hashChange || event.destination.sameDocument) return;
+      if (unbridged || !event.cancelable || event.hashChange || event.destination.sameDocument)
+        return;
       if (event.navigationType !== 'push' && event.navigationType !== 'replace') return;
       const url = event.destination.url;
       if (allowedUrl !== null && url === allowedUrl) {
@@ -277,7 +300,7 @@ export function installWebBridge(win: BridgeWindow): void {
   // which the frame may not open.
   win.addEventListener('click', (event) => {
     const target = event.target as Element | null;
-    if (event.defaultPrevented || typeof target?.closest !== 'function') return;
+    if (unbridged || event.defaultPrevented || typeof target?.closest !== 'function') return;
     const anchor = target.closest<HTMLAnchorElement>('a[href]');
     if (!anchor || anchor.protocol === 'javascript:') return;
     const where = (anchor.getAttribute('target') ?? '').toLowerCase();
@@ -292,7 +315,7 @@ export function installWebBridge(win: BridgeWindow): void {
   });
   win.addEventListener('submit', (event) => {
     const form = event.target as HTMLFormElement | null;
-    if (event.defaultPrevented || form?.tagName !== 'FORM') return;
+    if (unbridged || event.defaultPrevented || form?.tagName !== 'FORM') return;
     const method = form.method.toLowerCase();
     if (method === 'dialog') return;
     event.preventDefault();
@@ -308,7 +331,9 @@ export function installWebBridge(win: BridgeWindow): void {
     }
     askToNavigate(action.href);
   });
-  win.open = (url?: string | URL) => {
+  const openWindow = win.open.bind(win);
+  win.open = (url?: string | URL, ...rest: [string?, string?]) => {
+    if (unbridged) return openWindow(url, ...rest);
     if (url !== undefined && String(url) !== '') askToNavigate(String(url));
     return null;
   };
@@ -319,15 +344,15 @@ export function installWebBridge(win: BridgeWindow): void {
   const replaceState = history.replaceState.bind(history);
   history.pushState = (...args: Parameters<History['pushState']>) => {
     pushState(...args);
-    reportPage(false);
+    reportPage('push');
   };
   history.replaceState = (...args: Parameters<History['replaceState']>) => {
     replaceState(...args);
-    reportPage(false);
+    reportPage('replace');
   };
-  win.addEventListener('popstate', () => reportPage(false));
-  win.addEventListener('hashchange', () => reportPage(false));
-  new win.MutationObserver(() => reportPage(false)).observe(doc.documentElement, {
+  win.addEventListener('popstate', () => reportPage('pop'));
+  win.addEventListener('hashchange', () => reportPage('pop'));
+  new win.MutationObserver(() => reportPage('replace')).observe(doc.documentElement, {
     subtree: true,
     childList: true,
     characterData: true,

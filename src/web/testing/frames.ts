@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { AppWebViewState } from '../AppWebViewState';
 import type { FrameTransport } from '../frameController';
 import { FRAME_CHANNEL, type ClientToPage } from '../pageScript/webBridgeScript';
-import type { PairedFrame } from './pairedFrame';
+import { withoutJointHistory, type PairedFrame } from './pairedFrame';
 
 /** Stops the test browser from loading framed pages or reporting loads of its own. */
 export function keepFramesEmpty(): void {
@@ -64,6 +64,7 @@ export function recordingFrame(origin: string) {
       contentWindow: frameWindow,
       post: (message) => void posts.push(message),
       replace: (url) => void replaced.push(url),
+      ...withoutJointHistory,
     }),
     (state) => (view = state),
   );
@@ -84,6 +85,8 @@ export function recordingFrame(origin: string) {
     loaded: () => act(() => view?.controller?.frameLoaded()),
     /** The page moves on to `url` (a link it asks the client about). */
     navigate: (url: string) => fromPage({ kind: 'navigate', url }),
+    /** The addresses the client had the page load in its place, in order. */
+    pageLoads: () => posts.flatMap((m) => (m.kind === 'load' ? [m.url] : [])),
     bridgeCalls: () =>
       posts.flatMap((m) =>
         m.kind === 'bridge' ? [JSON.parse(m.message) as Record<string, unknown>] : [],
@@ -99,6 +102,7 @@ export function framesShow(frame: PairedFrame): { view: () => AppWebViewState | 
     (state) => {
       view = state;
       frame.receiver.receive = (event) => void state.controller?.receive(event);
+      frame.receiver.loaded = () => state.controller?.frameLoaded();
     },
   );
   return { view: () => view };

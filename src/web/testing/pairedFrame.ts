@@ -21,6 +21,11 @@ export async function settle(rounds = 6): Promise<void> {
   }
 }
 
+/** The history part of a frame whose tests never walk the browser's history. */
+export const withoutJointHistory = { traverse: () => {}, historyLength: () => 1 };
+
+const originOf = (url: string) => new URL(url).origin;
+
 export interface PairedFrame {
   /** The page's window; `bridge()` includes the bridge script in it. */
   page: Window;
@@ -28,44 +33,104 @@ export interface PairedFrame {
   /** The page's parent, as the page sees it. */
   parent: { postMessage(data: unknown, targetOrigin: string): void };
   transport: FrameTransport & {
-    posts: { message: ClientToPage; targetOrigin: string }[];
+    /** Every post, with the address the frame showed when it was made. */
+    posts: { message: ClientToPage; targetOrigin: string; shown: string }[];
     replaced: string[];
+    traversed: number[];
   };
+  /** The address of the document the frame shows. */
+  address(): string;
+  /** The frame's entries in the browser's joint history, and the one it is at. */
+  history(): { entries: string[]; at: number };
+  /** The frame goes to `url` by itself, as a link in a page the client cannot script does. */
+  follow(url: string): void;
+  /** The browser's own back button: one step back through the joint history. */
+  browserBack(): void;
   /** What the page posted to its parent, in order. */
   toClient: { data: unknown; targetOrigin: string }[];
-  /** Where the client's window hands what the page posts. */
-  receiver: { receive: (event: IncomingMessage) => void };
+  /** Where the client's window hands what the page posts, and the frame's load events. */
+  receiver: { receive: (event: IncomingMessage) => void; loaded: () => void };
   bridge(): NonNullable<BridgeWindow['WebViewJavascriptBridge']>;
   /** The page's console lines. */
   consoleLines: string[];
   close(): Promise<void>;
 }
 
+/**
+ * A page in a frame, as a browser runs it. The frame shows one document at a time: while it is
+ * of the paired page's origin the paired window is that document (its address changes, its
+ * script stays); a document of another origin receives nothing and says nothing. The frame's
+ * own pushes (a followed link, the page's pushState) are entries of the joint history, which
+ * `traverse` walks; every new document fires a load event, after the messages already on their
+ * way.
+ */
 export function pairedFrame(url = PAGE_URL): PairedFrame {
   const page = new Window({ url });
   const pageWindow = page as unknown as BridgeWindow;
+  const pageOrigin = page.location.origin;
   const consoleLines: string[] = [];
   pageWindow.console.log = (...parts: unknown[]) => void consoleLines.push(parts.join(' '));
-  const receiver = { receive: (_event: IncomingMessage) => {} };
+  const receiver = { receive: (_event: IncomingMessage) => {}, loaded: () => {} };
   const toClient: PairedFrame['toClient'] = [];
+  let address = url;
+  const joint = { entries: [url], at: 0 };
+  const showsPage = () => originOf(address) === pageOrigin;
+
+  const show = (next: string, sameDocument = false) => {
+    address = next;
+    if (originOf(next) === pageOrigin) page.happyDOM.setURL(next);
+    if (!sameDocument) setTimeout(() => receiver.loaded());
+  };
+  const push = (next: string) => {
+    joint.entries = [...joint.entries.slice(0, joint.at + 1), next];
+    joint.at += 1;
+  };
+  const replace = (next: string) => {
+    joint.entries[joint.at] = next;
+    show(next);
+  };
+
   const parent = {
     postMessage(data: unknown, targetOrigin: string) {
       toClient.push({ data, targetOrigin });
-      if (targetOrigin !== CLIENT_ORIGIN) return;
+      if (targetOrigin !== CLIENT_ORIGIN || !showsPage()) return;
       const copy = structuredClone(data);
-      setTimeout(() =>
-        receiver.receive({ data: copy, origin: page.location.origin, source: page }),
-      );
+      setTimeout(() => receiver.receive({ data: copy, origin: pageOrigin, source: page }));
     },
   };
   Object.defineProperty(page, 'parent', { value: parent, configurable: true });
+  // The page's own loads and history moves go through the frame.
+  const location = page.location;
+  Object.defineProperty(location, 'replace', { value: replace, configurable: true });
+  Object.defineProperty(location, 'assign', {
+    value: (next: string) => {
+      push(new URL(next, address).href);
+      show(joint.entries[joint.at]!);
+    },
+    configurable: true,
+  });
+  const history = pageWindow.history;
+  const pushState = history.pushState.bind(history);
+  const go = history.go.bind(history);
+  history.pushState = (...args: Parameters<History['pushState']>) => {
+    pushState(...args);
+    push(page.location.href);
+    address = page.location.href;
+  };
+  history.go = (step = 0) => {
+    joint.at += step;
+    address = joint.entries[joint.at]!;
+    go(step);
+  };
+
   const transport: PairedFrame['transport'] = {
     contentWindow: page,
     posts: [],
     replaced: [],
+    traversed: [],
     post(message, targetOrigin) {
-      transport.posts.push({ message, targetOrigin });
-      if (targetOrigin !== page.location.origin) return;
+      transport.posts.push({ message, targetOrigin, shown: address });
+      if (targetOrigin !== originOf(address) || !showsPage()) return;
       const copy = structuredClone(message);
       setTimeout(() =>
         page.dispatchEvent(
@@ -79,13 +144,30 @@ export function pairedFrame(url = PAGE_URL): PairedFrame {
     },
     replace(next) {
       transport.replaced.push(next);
+      replace(next);
     },
+    traverse(step) {
+      transport.traversed.push(step);
+      joint.at += step;
+      show(joint.entries[joint.at]!);
+    },
+    historyLength: () => joint.entries.length,
   };
   return {
     page,
     pageWindow,
     parent,
     transport,
+    address: () => address,
+    history: () => ({ entries: [...joint.entries], at: joint.at }),
+    follow(next) {
+      push(next);
+      show(next);
+    },
+    browserBack() {
+      joint.at -= 1;
+      show(joint.entries[joint.at]!);
+    },
     toClient,
     receiver,
     consoleLines,
@@ -115,5 +197,6 @@ export async function webViewOn(
   const controller = state.controller;
   if (!controller) throw new Error('no controller');
   frame.receiver.receive = (event) => void controller.receive(event);
+  frame.receiver.loaded = () => controller.frameLoaded();
   return state;
 }

@@ -11,8 +11,9 @@ import { AppText } from '../../../ui/text/AppText';
 import { appDivider } from '../../../ui/text/smallViews';
 import { AppWebView, scrollWebContentTo, type AppWebViewState } from '../../../web';
 import { articlePageUrl } from '../../opener/introDialogs';
+import { articleIdOf } from '../../opener/integerText';
 import { BOTTOM_PANEL_ASPECT_RATIO } from '../../panels/pushPageFromBottom';
-import { parseShowcaseAuthors, showcaseArticleId } from './showcaseApi';
+import { parseShowcaseAuthors } from './showcaseApi';
 import styles from './showcaseDetail.module.css';
 
 const HEADING: TextStyle = { fontSize: 19, fontWeight: 700, color: 0xff2e2e33 };
@@ -33,8 +34,7 @@ export class ShowcaseIntroPageState extends ScreenState {
     super();
     const { width, height } = screenMetrics.value;
     this.panelHeight = Math.min(height, width / BOTTOM_PANEL_ASPECT_RATIO);
-    const articleId = showcaseArticleId(showcase);
-    this.articleUrl = articleId === null ? null : articlePageUrl(articleId);
+    this.articleUrl = articlePageUrl(articleIdOf(showcase.content));
   }
 
   onScrolled(offset: number, column: HTMLElement | null): void {

@@ -5,7 +5,6 @@ import {
   ShowcaseListData,
   ShowcaseResources,
   listOf,
-  rawJson,
   tryDecodeJsonText,
   type Showcase,
   type ShowcaseCategory,
@@ -85,13 +84,4 @@ export function parseShowcaseResources(showcase: Showcase): ShowcaseResources | 
 /** The work's authors; empty on any failure. */
 export function parseShowcaseAuthors(showcase: Showcase): ShowcaseAuthorInfo[] {
   return tryDecodeJsonText(showcase.authorInfo, listOf(ShowcaseAuthorInfo)) ?? [];
-}
-
-/** The article named by "articleId" of the JSON text `content`, when it is a whole number. */
-export function showcaseArticleId(showcase: Showcase): number | null {
-  const value: unknown = tryDecodeJsonText(showcase.content, rawJson);
-  if (typeof value !== 'object' || value === null) return null;
-  const id = (value as Record<string, unknown>).articleId;
-  const n = typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : id;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
 }

@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppWebViewState } from './AppWebViewState';
+import { FRAME_CHANNEL } from './pageScript/webBridgeScript';
+import { PAGE_ORIGIN, PAGE_URL, pairedFrame, settle, webViewOn } from './testing/pairedFrame';
+import type { PairedFrame } from './testing/pairedFrame';
+import { resetWebPageLinks, setWebPageLinks } from './webLinks';
+import { resetBridgeOrigins } from './webSettings';
+
+const OTHER_LISTED = 'https://www-test.lyceara.example';
+const UNLISTED = 'https://elsewhere.example';
+
+let frame: PairedFrame;
+let debugLines: string[];
+let progress: number[];
+let titles: string[];
+
+beforeEach(() => {
+  resetBridgeOrigins();
+  setWebPageLinks({ openResource: vi.fn() });
+  debugLines = [];
+  vi.spyOn(console, 'debug').mockImplementation(
+    (line: unknown) => void debugLines.push(String(line)),
+  );
+  frame = pairedFrame();
+  frame.pageWindow.document.body.innerHTML = `
+    <a id="same" href="/news/1">same origin</a>
+    <a id="listed" href="${OTHER_LISTED}/news/2">another listed origin</a>
+    <a id="unlisted" href="${UNLISTED}/x">an unlisted origin</a>`;
+  frame.bridge();
+});
+afterEach(async () => {
+  resetWebPageLinks();
+  await frame.close();
+});
+
+/** A view on the paired page, its first load done. */
+async function loadedView(): Promise<AppWebViewState> {
+  progress = [];
+  titles = [];
+  const state = await webViewOn(frame, {
+    onProgressChanged: (p) => progress.push(p),
+    onTitleChanged: (t) => titles.push(t),
+  });
+  state.controller!.frameLoaded();
+  await settle();
+  progress = [];
+  return state;
+}
+
+const click = (id: string) => frame.pageWindow.document.getElementById(id)!.click();
+
+/** Every post went to the origin of the document the frame showed then. */
+function expectPostsToShownOrigins(): void {
+  for (const post of frame.transport.posts) {
+    expect(post.targetOrigin).toBe(new URL(post.shown).origin);
+  }
+}
+
+describe('links of any origin load in the frame', () => {
+  it.each([
+    { link: 'same', target: `${PAGE_ORIGIN}/news/1`, byAddress: false },
+    { link: 'listed', target: `${OTHER_LISTED}/news/2`, byAddress: true },
+    { link: 'unlisted', target: `${UNLISTED}/x`, byAddress: true },
+  ])('a link to $link: $target', async ({ link, target, byAddress }) => {
+    const state = await loadedView();
+    click(link);
+    await settle();
+    expect(frame.address()).toBe(target);
+    // The page script loads a page of its own origin; any other the frame's address does.
+    expect(frame.transport.replaced).toEqual(byAddress ? [target] : []);
+    expect(progress).toEqual([10, 100]);
+    expect(debugLines).toContain(`AppWebView :  onLoadStop ${target}`);
+    expect(state.controller!.currentUrl).toBe(target);
+    await expect(state.controller!.canGoBack()).resolves.toBe(true);
+    expect(frame.transport.posts.filter((p) => p.message.kind === 'load')).toHaveLength(
+      byAddress ? 0 : 1,
+    );
+    expectPostsToShownOrigins();
+  });
+
+  it('asks only the shown page, and tells an unlisted one nothing but that nobody answers', async () => {
+    const state = await loadedView();
+    state.controller!.receive({
+      data: { channel: FRAME_CHANNEL, kind: 'navigate', url: `${UNLISTED}/x` },
+      origin: PAGE_ORIGIN,
+      source: frame.page,
+    });
+    // Asked while the next page loads: nothing goes to the page that is leaving.
+    const url = state.controller!.getUrl();
+    await expect(url).resolves.toBe(`${UNLISTED}/x`);
+    await settle();
+    state.callJsHandler('isBackActionEnable', () => {});
+    state.scrollTo(10);
+    const after = frame.transport.posts.slice(
+      frame.transport.posts.findIndex((p) => p.shown === `${UNLISTED}/x`),
+    );
+    expect(after.map((p) => [p.message.kind, p.targetOrigin])).toEqual([['unbridged', UNLISTED]]);
+    // The page it cannot hear gives no title.
+    expect(titles.at(-1)).toBe('');
+    expectPostsToShownOrigins();
+  });
+});
+
+describe('history over documents of any origin and a page’s own entries', () => {
+  it('walks back and forward over same-origin, in-page, cross-origin and frame-pushed entries', async () => {
+    const state = await loadedView();
+    const controller = state.controller!;
+    const step2 = `${PAGE_ORIGIN}/activity/12/step-2`;
+    const at = async (address: string, entry: string | null = address) => {
+      await settle();
+      expect(frame.address()).toBe(address);
+      expect(controller.currentUrl).toBe(entry);
+    };
+    const back = async () => {
+      await controller.goBack();
+      await settle();
+    };
+    const forward = async () => {
+      await controller.goForward();
+      await settle();
+    };
+
+    // The page's own entry: back and forward go through its own history, no document loads.
+    frame.pageWindow.history.pushState({ step: 2 }, '', '/activity/12/step-2');
+    await at(step2);
+    await back();
+    await at(PAGE_URL);
+    expect(frame.pageWindow.history.state).toBeNull();
+    await forward();
+    await at(step2);
+    expect(frame.pageWindow.history.state).toEqual({ step: 2 });
+    expect(frame.transport.traversed).toEqual([]);
+
+    click('same');
+    await at(`${PAGE_ORIGIN}/news/1`);
+    click('unlisted');
+    await at(`${UNLISTED}/x`);
+    // A link inside the page the client cannot hear: the frame goes there by itself.
+    frame.follow(`${UNLISTED}/y`);
+    await at(`${UNLISTED}/y`, null);
+    await expect(controller.canGoForward()).resolves.toBe(false);
+
+    progress = [];
+    const walk: [() => Promise<void>, string][] = [
+      [back, `${UNLISTED}/x`],
+      [back, `${PAGE_ORIGIN}/news/1`],
+      [back, step2],
+      [back, PAGE_URL],
+      [forward, step2],
+      [forward, `${PAGE_ORIGIN}/news/1`],
+      [forward, `${UNLISTED}/x`],
+      [forward, `${UNLISTED}/y`],
+    ];
+    for (const [move, address] of walk) {
+      await move();
+      await at(address, address.endsWith('/y') ? null : address);
+    }
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    await expect(controller.canGoForward()).resolves.toBe(false);
+    // Each move loaded one document, to the end.
+    expect(progress).toEqual(walk.flatMap(() => [10, 100]));
+    // The frame's own entries are walked in the browser's history, the others loaded again.
+    expect(frame.transport.traversed).toEqual([-1, -1, 1, 1]);
+    expect(frame.history().entries).toHaveLength(3);
+    expectPostsToShownOrigins();
+  });
+
+  it('cuts the forward entries when the user goes a new way after going back', async () => {
+    const state = await loadedView();
+    const controller = state.controller!;
+    click('same');
+    await settle();
+    await controller.goBack();
+    await settle();
+    await expect(controller.canGoForward()).resolves.toBe(true);
+    click('unlisted');
+    await settle();
+    await expect(controller.canGoForward()).resolves.toBe(false);
+    await controller.goBack();
+    await settle();
+    expect(frame.address()).toBe(PAGE_URL);
+    await controller.goForward();
+    await settle();
+    expect(frame.address()).toBe(`${UNLISTED}/x`);
+  });
+
+  it('follows the browser’s own back over a document the frame pushed', async () => {
+    const state = await loadedView();
+    const controller = state.controller!;
+    click('unlisted');
+    await settle();
+    frame.follow(`${UNLISTED}/y`);
+    await settle();
+    frame.browserBack();
+    await settle();
+    expect(frame.address()).toBe(`${UNLISTED}/x`);
+    expect(controller.currentUrl).toBe(`${UNLISTED}/x`);
+    await expect(controller.canGoForward()).resolves.toBe(true);
+    await controller.goBack();
+    await settle();
+    expect(frame.address()).toBe(PAGE_URL);
+  });
+});
+
+describe('closing the view', () => {
+  it.each([
+    { name: 'over a page still open below: its frame’s entries go with it', unwind: true },
+    { name: 'the app’s last page: the app leaves them behind itself', unwind: false },
+  ])('$name', async ({ unwind }) => {
+    const state = await loadedView();
+    frame.pageWindow.history.pushState(null, '', '/activity/12/step-2');
+    await settle();
+    click('unlisted');
+    await settle();
+    frame.follow(`${UNLISTED}/y`);
+    await settle();
+    state.controller!.dispose({ unwind });
+    // The in-page entry and the followed link; the client's own loads replaced in place.
+    expect(frame.transport.traversed).toEqual(unwind ? [-2] : []);
+    await state.controller!.goBack();
+    expect(frame.transport.traversed).toEqual(unwind ? [-2] : []);
+  });
+});
+
+describe('what a page may not make the view do', () => {
+  it.each([
+    { name: 'a navigation to a malformed address', url: 'not an address', line: 'malformed' },
+    { name: 'a navigation without an address', url: 42, line: 'malformed' },
+    { name: 'a link that is not http(s)', url: 'ftp://files.example/a', line: 'not loaded' },
+    { name: 'a script link', url: 'javascript:alert(1)', line: 'not loaded' },
+  ])('$name does nothing but a debug line', async ({ url, line }) => {
+    const state = await loadedView();
+    const posted = frame.transport.posts.length;
+    state.controller!.receive({
+      data: { channel: FRAME_CHANNEL, kind: 'navigate', url },
+      origin: PAGE_ORIGIN,
+      source: frame.page,
+    });
+    await settle();
+    expect(frame.address()).toBe(PAGE_URL);
+    expect(frame.transport.replaced).toEqual([]);
+    expect(frame.transport.posts.slice(posted).map((p) => p.message.kind)).not.toContain('load');
+    await expect(state.controller!.canGoBack()).resolves.toBe(false);
+    expect(debugLines.some((l) => l.startsWith('AppWebView :') && l.includes(line))).toBe(true);
+  });
+});
