@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import type { ReactElement } from 'react';
 import { installScreenMetrics } from '../platform/screenMetrics';
+import { afterFirstFrame, holdUntilFirstFrame } from '../platform/firstFrameHold';
 import { setNetEnvironment } from '../net/netEnvironment';
 import { AppGlobals } from '../app/globals';
 import { FrameworkErrorBoundary, installGuardedZone, onZoneError } from '../app/errorHooks';
@@ -86,8 +87,8 @@ function wireFeatures(): void {
   setContentDetailBodies({ course: CourseDetailView, news: NewsDetailView });
   // The login form's services come with the first page that uses them, not in the first
   // download; its agreement documents open in the app's own web page.
-  void import('../ui/input/loginFormServices').then(({ setLoginFormServices }) =>
-    setLoginFormServices(accountLoginFormServices),
+  void afterFirstFrame(() => import('../ui/input/loginFormServices')).then(
+    ({ setLoginFormServices }) => setLoginFormServices(accountLoginFormServices),
   );
   setWebPageLinks({
     parseResourceLink,
@@ -127,6 +128,7 @@ function StartupFailure() {
 
 /** Runs one engine: its start-up, then the root application, or a failure view. */
 export async function runEngine(options: EngineOptions): Promise<void> {
+  holdUntilFirstFrame();
   installGuardedZone();
   installScreenMetrics();
   wireFeatures();
