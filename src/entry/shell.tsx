@@ -8,6 +8,7 @@ import { FrameworkErrorBoundary, installGuardedZone, onZoneError } from '../app/
 import { setShellPages } from '../app/navigation';
 import { RootApp } from '../app/RootApp';
 import { appStartup, onStartupFailure, setStartupListDefaults } from '../app/startup';
+import { markStartup } from '../app/startupMarks';
 import { localizedText } from '../app/l10n/messageLookup';
 import { SessionStore } from '../net/sessionStore';
 import { connectTokenRefresh } from '../net/accountService';
@@ -128,6 +129,7 @@ function StartupFailure() {
 
 /** Runs one engine: its start-up, then the root application, or a failure view. */
 export async function runEngine(options: EngineOptions): Promise<void> {
+  markStartup('entry');
   holdUntilFirstFrame();
   installGuardedZone();
   installScreenMetrics();
@@ -151,6 +153,7 @@ export async function runEngine(options: EngineOptions): Promise<void> {
         />
       </FrameworkErrorBoundary>,
     );
+  markStartup('wired');
   try {
     await appStartup(runRootApp);
   } catch (error) {

@@ -76,8 +76,7 @@ describe('AppStrings', () => {
     vi.resetModules();
     const fresh = (await import('./appStrings')).appTexts();
     expect(fresh.cancel).toBe(tableMessage('cancel'));
-    const accuracy = tableMessage('accuracy');
-    expect(typeof accuracy === 'function' && fresh.accuracy(40)).toBe(accuracy(40));
+    expect(fresh.accuracy(40)).toBe('正确率40%');
     expect(fresh.accuracy).toBe(fresh.accuracy);
     expect(fresh.maxSelectImage()).toBe('只能上传9张图');
   });
