@@ -65,6 +65,7 @@ import {
   writeVisitor,
 } from './index';
 import type { JsonModel, JsonObject, ModelClass, Target } from './index';
+import type * as EngineModule from './index';
 
 class Foreign {
   id = 1;
@@ -827,8 +828,7 @@ describe('tryDecodeJsonText', () => {
 // module answers as the same call does once the registry is built.
 describe('the registry on its first lookup', () => {
   const json = { id: 7, content: 'hi', creator: { id: 3, nickname: 'Ada' }, pictures: [{}] };
-  type Engine = typeof import('./index');
-  it.each<[string, (m: Engine) => unknown]>([
+  it.each<[string, (m: typeof EngineModule) => unknown]>([
     ['reading a record', (m) => m.toJson(m.convertJsonAs(m.Post, json)!)],
     ['reading a list of a model', (m) => m.convertJsonAs(m.listOf(m.Post), [json])!.map(m.toJson)],
     [

@@ -68,7 +68,7 @@ describe('AppStrings', () => {
     const members = messageEntries.map(([key]) => key).filter((key) => key in strings);
     expect(new Set(members)).toEqual(new Set(asked));
     for (const key of unaskedKeys) expect(Reflect.get(strings, key)).toBeUndefined();
-    expect(Reflect.get(strings, 'toString')).toBe(Object.prototype.toString);
+    expect(Reflect.get(strings, 'toString') === Object.prototype.toString).toBe(true);
   });
 
   // The members are made on first use: the very first answers of a fresh module are the table's.

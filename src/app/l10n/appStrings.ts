@@ -98,8 +98,8 @@ class Strings {}
 Object.setPrototypeOf(
   Strings.prototype,
   new Proxy(Object.prototype, {
-    get: (target, key, receiver) =>
-      isAsked(key) ? member(key) : Reflect.get(target, key, receiver),
+    get: (target, key, receiver): unknown =>
+      isAsked(key) ? member(key) : (Reflect.get(target, key, receiver) as unknown),
     has: (target, key) => isAsked(key) || Reflect.has(target, key),
   }),
 );
