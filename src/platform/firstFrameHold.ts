@@ -25,13 +25,12 @@ export function holdUntilFirstFrame(maxMs = FIRST_FRAME_HOLD_MAX_MS): void {
     release = resolve;
   });
   const timer = setTimeout(releaseNow, maxMs);
+  void released.then(() => clearTimeout(timer));
+  if (typeof document === 'undefined') return;
   const onHidden = () => {
     if (document.visibilityState === 'hidden') releaseNow();
   };
-  void released.then(() => {
-    clearTimeout(timer);
-    document.removeEventListener('visibilitychange', onHidden);
-  });
+  void released.then(() => document.removeEventListener('visibilitychange', onHidden));
   document.addEventListener('visibilitychange', onHidden);
   onHidden();
 }
