@@ -35,7 +35,7 @@ describe('first-frame hold', () => {
     holdUntilFirstFrame();
     const ran: string[] = [];
     whenFirstFrameShown(() => ran.push('a'));
-    void afterFirstFrame(async () => ran.push('b'));
+    void afterFirstFrame(() => Promise.resolve(ran.push('b')));
     whenFirstFrameShown(() => ran.push('c'));
     await vi.advanceTimersByTimeAsync(10);
     expect(ran).toEqual([]);
