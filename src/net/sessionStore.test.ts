@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { deleteDB } from 'idb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TokenInfo } from '../host/records';
 import { Visitor } from '../models';
 import { BytesWriter, openBox, resetBoxStore } from '../platform/boxes';
@@ -12,7 +12,19 @@ import {
   lastUpgradeDialogInfoAdapter,
   type StoredValue,
 } from './sessionValues';
-import { fakeHost, freshEngine, setNetEnvironment } from './testKit';
+import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from './testKit';
+import type * as TokenCipherModule from './tokenCipher';
+
+// The key's fetch as the test decides it; by default the real one.
+const keyFetch = vi.hoisted(() => ({ fail: undefined as Error | undefined }));
+vi.mock('./tokenCipher', async (importOriginal) => {
+  const actual = await importOriginal<typeof TokenCipherModule>();
+  return {
+    ...actual,
+    openTokenCipher: (name: string) =>
+      keyFetch.fail ? Promise.reject(keyFetch.fail) : actual.openTokenCipher(name),
+  };
+});
 
 let directory: string;
 let host: ReturnType<typeof fakeHost>;
@@ -34,6 +46,7 @@ async function storedValue(key: string): Promise<unknown> {
 }
 
 beforeEach(async () => {
+  keyFetch.fail = undefined;
   directory = await freshEngine();
   host = fakeHost();
   setNetEnvironment({ nativeApi: () => host });
@@ -352,5 +365,17 @@ describe('SessionStore.whenOpen', () => {
     const waiting = SessionStore.whenOpen();
     SessionStore.markStartupFailed(new Error('no documents directory'));
     await expect(waiting).rejects.toThrow('no documents directory');
+  });
+});
+
+describe('SessionStore.open', () => {
+  it('without a key opens the box all the same and says the tokens stay in memory', async () => {
+    keyFetch.fail = new Error('key store locked');
+    const lines = captureLogs();
+    await restart();
+    expect(SessionStore.isOpen).toBe(true);
+    expect(lines.filter((l) => l.level === 'w').map((l) => l.text)).toEqual([
+      'No key for stored tokens; they stay in memory: Error: key store locked',
+    ]);
   });
 });
