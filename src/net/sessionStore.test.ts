@@ -13,19 +13,6 @@ import {
   type StoredValue,
 } from './sessionValues';
 import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from './testKit';
-import type * as TokenCipherModule from './tokenCipher';
-
-// The key's fetch as the test decides it; by default the real one.
-const keyFetch = vi.hoisted(() => ({ fail: undefined as Error | undefined }));
-vi.mock('./tokenCipher', async (importOriginal) => {
-  const actual = await importOriginal<typeof TokenCipherModule>();
-  return {
-    ...actual,
-    openTokenCipher: (name: string) =>
-      keyFetch.fail ? Promise.reject(keyFetch.fail) : actual.openTokenCipher(name),
-  };
-});
-
 let directory: string;
 let host: ReturnType<typeof fakeHost>;
 
@@ -46,7 +33,6 @@ async function storedValue(key: string): Promise<unknown> {
 }
 
 beforeEach(async () => {
-  keyFetch.fail = undefined;
   directory = await freshEngine();
   host = fakeHost();
   setNetEnvironment({ nativeApi: () => host });
@@ -370,7 +356,9 @@ describe('SessionStore.whenOpen', () => {
 
 describe('SessionStore.open', () => {
   it('without a key opens the box all the same and says the tokens stay in memory', async () => {
-    keyFetch.fail = new Error('key store locked');
+    // A first launch whose key cannot be made.
+    directory = '/net-test-no-key';
+    vi.spyOn(crypto.subtle, 'generateKey').mockRejectedValue(new Error('key store locked'));
     const lines = captureLogs();
     await restart();
     expect(SessionStore.isOpen).toBe(true);
