@@ -116,7 +116,7 @@ export class SessionStore {
     const box = await openBox(SESSION_BOX, options);
     const { cipher, failure } = await keying;
     if (failure !== undefined) {
-      logWarning(`No key for stored tokens; they stay in memory: ${String(failure)}`);
+      logWarning(`No key for stored tokens; they stay in memory: ${String(failure as Error)}`);
     } else if (!cipher) {
       logWarning('No Web Crypto; tokens stay in memory');
     }
