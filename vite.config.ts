@@ -4,10 +4,10 @@ import { resolve } from 'node:path';
 import { devHostPlugin } from './dev/vitePlugin.ts';
 import { staticAssets } from './dev/staticAssets.ts';
 
-// What only the main engine's splash needs (its requests, images, shimmer) stays out of the shell
-// chunk, so the login entry does not download it.
+// What only the main engine starts with (the splash's requests, images and shimmer, the main tab
+// page) stays out of the shell chunk, so the login entry does not download it.
 const mainOnlyStartModules =
-  /[\\/]src[\\/](discovery[\\/](home[\\/]homeApi|splashRequests)|ui[\\/](image[\\/]|anim[\\/]Shimmer))/;
+  /[\\/]src[\\/](home[\\/]MainTabPage|discovery[\\/](home[\\/]homeApi|splashRequests)|ui[\\/](image[\\/]|anim[\\/]Shimmer))/;
 
 export default defineConfig({
   plugins: [react(), devHostPlugin(), staticAssets(resolve(import.meta.dirname, 'src'))],

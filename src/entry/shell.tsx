@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import type { ReactElement } from 'react';
+import type { ResourceInfo } from '../host/records';
 import { installScreenMetrics } from '../platform/screenMetrics';
 import { afterFirstFrame, holdUntilFirstFrame } from '../platform/firstFrameHold';
 import { setNetEnvironment } from '../net/netEnvironment';
@@ -16,7 +17,7 @@ import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
-import { MainTabPage, setMainTabPages } from '../home';
+import { setMainTabPages } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
 import {
   communityContentActions,
@@ -49,6 +50,8 @@ import './global.css';
 export interface EngineOptions {
   startPage: () => ReactElement;
   initialRouteName: string;
+  /** The main tab page, which only the main engine shows at start. */
+  mainTabPage: (resource?: ResourceInfo) => ReactElement;
 }
 
 // The web view's code (bridge and all) comes with the first page that shows one.
@@ -57,7 +60,7 @@ const AppWebView = lazyPage<AppWebViewProps>('AppWebView', () =>
 );
 
 /** Hands the lower rows what they reach only through seams. */
-function wireFeatures(): void {
+function wireFeatures(options: EngineOptions): void {
   setMainTabPages({
     tabs: [HomeTabPage, TopicIndexPage, CollegeHomePage, DiscoverTab, MeTabPage],
     certificatePage: CertificatePage,
@@ -65,7 +68,7 @@ function wireFeatures(): void {
   setShellPages({
     openLoginPage,
     showLoginPromptDialog,
-    mainTabPage: (resource) => <MainTabPage resource={resource} />,
+    mainTabPage: options.mainTabPage,
   });
   setNetEnvironment({
     nativeInfo: () => AppGlobals.nativeInfo,
@@ -133,7 +136,7 @@ export async function runEngine(options: EngineOptions): Promise<void> {
   holdUntilFirstFrame();
   installGuardedZone();
   installScreenMetrics();
-  wireFeatures();
+  wireFeatures(options);
   const delegate = AppStringsDelegate.instance;
   const locale = delegate.supportedLocales[0];
   if (locale) await delegate.load(locale);

@@ -110,16 +110,15 @@ export class SessionStore {
     // The box and the key live in databases of their own: both are fetched at once, and what
     // the key's fetch has to say is logged once the box is open, as before.
     const keying = openTokenCipher(keyDatabaseName(options.directory)).then(
-      (cipher) => ({ cipher, failure: undefined }),
-      (error: unknown) => ({ cipher: null, failure: error }),
+      (cipher) => ({ cipher, failure: cipher ? '' : 'No Web Crypto; tokens stay in memory' }),
+      (error: unknown) => ({
+        cipher: null,
+        failure: `No key for stored tokens; they stay in memory: ${String(error)}`,
+      }),
     );
     const box = await openBox(SESSION_BOX, options);
     const { cipher, failure } = await keying;
-    if (failure !== undefined) {
-      logWarning(`No key for stored tokens; they stay in memory: ${String(failure as Error)}`);
-    } else if (!cipher) {
-      logWarning('No Web Crypto; tokens stay in memory');
-    }
+    if (failure) logWarning(failure);
     const view = emptyView();
     if (cipher) {
       // Three independent decryptions, read together.

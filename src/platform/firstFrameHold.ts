@@ -4,53 +4,52 @@
  * waits on one promise, so it runs in the order it was queued.
  *
  * The hold is released in the task after the frame that shows the first route, at once while
- * the page is hidden (a hidden web view paints no frame), and after `maxMs` at the latest.
+ * the page is hidden (a hidden web view paints no frame), and after 1 s at the latest.
  * Without a hold (tests, pages after start-up) work runs at once.
  */
-let released: Promise<void> | undefined;
-let release: (() => void) | undefined;
+/** Pending while held; the queue that held work waits on. */
+let held: Promise<void> | undefined;
+let release: () => void = () => {};
 
 export const FIRST_FRAME_HOLD_MAX_MS = 1000;
 
 function releaseNow(): void {
-  const done = release;
-  release = undefined;
-  done?.();
+  held = undefined;
+  release();
 }
 
 /** Installs the hold; a second call while one is pending changes nothing. */
-export function holdUntilFirstFrame(maxMs = FIRST_FRAME_HOLD_MAX_MS): void {
-  if (release) return;
-  released = new Promise<void>((resolve) => {
+export function holdUntilFirstFrame(): void {
+  if (held) return;
+  held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const timer = setTimeout(releaseNow, maxMs);
-  void released.then(() => clearTimeout(timer));
+  // Once released, the timer and the listener find nothing left to release.
+  setTimeout(releaseNow, FIRST_FRAME_HOLD_MAX_MS);
   if (typeof document === 'undefined') return;
   const onHidden = () => {
     if (document.visibilityState === 'hidden') releaseNow();
   };
-  void released.then(() => document.removeEventListener('visibilitychange', onHidden));
   document.addEventListener('visibilitychange', onHidden);
   onHidden();
 }
 
 /** The first route is painted: the hold ends in the next task, after the frame's own work. */
 export function firstFramePainted(): void {
-  if (release) setTimeout(releaseNow, 0);
+  if (held) setTimeout(releaseNow, 0);
 }
 
 export function isFirstFrameHeld(): boolean {
-  return release !== undefined;
+  return held !== undefined;
 }
 
 /** Starts `work` once the first frame is shown, queued behind earlier work; at once when nothing is held. */
 export function afterFirstFrame<T>(work: () => Promise<T>): Promise<T> {
-  return release && released ? released.then(work) : work();
+  return held ? held.then(work) : work();
 }
 
 /** The same for work without a result: run synchronously when nothing is held. */
 export function whenFirstFrameShown(work: () => void): void {
-  if (release && released) void released.then(work);
+  if (held) void held.then(work);
   else work();
 }

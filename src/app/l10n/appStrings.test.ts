@@ -65,7 +65,9 @@ describe('AppStrings', () => {
     const asked = messageEntries.map(([key]) => key).filter((key) => !unaskedKeys.has(key));
     expect(unaskedKeys.size).toBe(29);
     expect(asked).toHaveLength(517);
-    const members = messageEntries.map(([key]) => key).filter((key) => key in strings);
+    const members = messageEntries
+      .map(([key]) => key)
+      .filter((key) => Reflect.get(strings, key) !== undefined);
     expect(new Set(members)).toEqual(new Set(asked));
     for (const key of unaskedKeys) expect(Reflect.get(strings, key)).toBeUndefined();
     expect(Reflect.get(strings, 'toString') === Object.prototype.toString).toBe(true);

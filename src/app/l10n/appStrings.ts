@@ -100,7 +100,6 @@ Object.setPrototypeOf(
   new Proxy(Object.prototype, {
     get: (target, key, receiver): unknown =>
       isAsked(key) ? member(key) : (Reflect.get(target, key, receiver) as unknown),
-    has: (target, key) => isAsked(key) || Reflect.has(target, key),
   }),
 );
 
