@@ -47,7 +47,13 @@ beforeEach(() => {
 });
 
 const run = () =>
-  act(() => runEngine({ startPage: () => <p>start page</p>, initialRouteName: '/' }));
+  act(() =>
+    runEngine({
+      startPage: () => <p>start page</p>,
+      initialRouteName: '/',
+      mainTabPage: () => <p>main tab</p>,
+    }),
+  );
 
 describe('an engine whose start-up fails', () => {
   const failure = new Error('getNativeInfo failed');

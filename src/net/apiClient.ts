@@ -7,6 +7,7 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 import type * as Hooks from './apiHooks';
+import { afterFirstFrame, isFirstFrameHeld } from '../platform/firstFrameHold';
 import { HookGate } from './hookGate';
 import { REFRESH_PATH } from './requestLog';
 
@@ -21,7 +22,8 @@ declare module 'axios' {
 export const RESENT_AFTER_REFRESH = 'resentAfterRefresh';
 export const RESENT_WITH_NEWER_TOKEN = 'resentWithNewerToken';
 
-// axios and the hooks stay out of the first download: they load when the first request is sent.
+// axios and the hooks stay out of the first download: they load when the first request is sent
+// (the shared client's, after the first frame).
 let axiosLoaded: AxiosStatic | undefined;
 let axiosLoading: Promise<AxiosStatic> | undefined;
 
@@ -102,12 +104,22 @@ export interface LazyHttpClient {
   load(): Promise<AxiosInstance>;
 }
 
-function lazyClient(create: (loaded: typeof Hooks) => AxiosInstance): LazyHttpClient {
+/**
+ * `afterFrame`: the client's requests wait for the first frame (first in, first out), so that
+ * neither they nor loading axios delay it.
+ */
+function lazyClient(
+  create: (loaded: typeof Hooks) => AxiosInstance,
+  afterFrame: boolean,
+): LazyHttpClient {
   let built: AxiosInstance | undefined;
-  const current = () => (built ??= hooks && create(hooks));
-  const load = () => {
+  const current = () =>
+    afterFrame && isFirstFrameHeld() ? undefined : (built ??= hooks && create(hooks));
+  const load = (): Promise<AxiosInstance> => {
     const client = current();
-    return client ? Promise.resolve(client) : loadHttpClient().then(() => current()!);
+    if (client) return Promise.resolve(client);
+    const loadNow = () => loadHttpClient().then(() => (built ??= create(hooks!)));
+    return afterFrame ? afterFirstFrame(loadNow) : loadNow();
   };
   return {
     load,
@@ -127,13 +139,13 @@ export class ApiClient {
   private constructor() {}
 
   static get instance(): LazyHttpClient {
-    return (ApiClient.shared ??= lazyClient((hooks) => hooks.createSharedClient()));
+    return (ApiClient.shared ??= lazyClient((hooks) => hooks.createSharedClient(), true));
   }
 }
 
 /** A client for one token refresh: the same hooks, never held. */
 export function createRefreshClient(): LazyHttpClient {
-  return lazyClient((hooks) => hooks.createRefreshClient());
+  return lazyClient((hooks) => hooks.createRefreshClient(), false);
 }
 
 /**
