@@ -13,6 +13,7 @@ export {
   ResultStatus,
   httpStatusMessage,
   readApiResult,
+  succeeded,
 } from './apiResult';
 export { HttpClientError, asHttpClientError, type HttpErrorKind } from './httpError';
 export { decodeResult } from './decode';

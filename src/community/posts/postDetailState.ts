@@ -11,7 +11,7 @@ import {
 } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
 import type { Comment, Post, PostPage } from '../../models';
-import { SessionStore, SessionValues, type ApiResult } from '../../net';
+import { SessionStore, SessionValues, type ApiResult, succeeded } from '../../net';
 import { clock } from '../../platform/clock';
 import type { AppRoute } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/notifiers';
@@ -48,9 +48,6 @@ export type PostDetailView =
   | { kind: 'failed'; code: number }
   | { kind: 'removed' }
   | { kind: 'shown'; post: Post; hot: Comment[]; latest: Comment[] };
-
-const succeeded = (status: number) =>
-  status === CommunityStatus.success || status === CommunityStatus.noStatus;
 
 /** The view the three answers give. */
 export function postDetailView(results: PostDetailResults): PostDetailView {

@@ -7,7 +7,7 @@ import {
   ExploreInfo,
   type ActivityCategory,
 } from '../../models';
-import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../../net';
+import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../../net';
 import { PageResult } from '../../ui/list/PageResult';
 
 const EXPLORE_INFO = 'api/lyceara/explore/info';
@@ -23,7 +23,7 @@ const get = (path: string) => ApiRequest.create().withMethod(RequestMethod.GET).
 
 /** 1 or -1000 keeps the envelope with the list (empty when missing); else status and message. */
 function keepList<T>(result: ApiResult<unknown>, list: T[] | null | undefined): ApiResult<T[]> {
-  if (result.status === 1 || result.status === -1000) return result.copyWithData(list ?? []);
+  if (succeeded(result.status)) return result.copyWithData(list ?? []);
   return ApiResult.withStatus(result.status, result.message);
 }
 

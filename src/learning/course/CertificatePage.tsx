@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
 import type { CurriculumCertificate } from '../../models';
-import { ApiResult, SessionStore, SessionValues } from '../../net';
+import { ApiResult, SessionStore, SessionValues, succeeded } from '../../net';
 import { formatDateTime } from '../../platform/formatDateTime';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { screenMetrics } from '../../platform/screenMetrics';
@@ -98,7 +98,7 @@ export class CertificateState extends ScreenState {
   /** The entrance and the sound start once, when the certificate arrives. */
   private arrived(result: ApiResult<CurriculumCertificate>): void {
     this.result = result;
-    if ((result.status !== 1 && result.status !== -1000) || !result.data) return;
+    if (!succeeded(result.status) || !result.data) return;
     this.certificate = result.data;
     if (!this.isFirstBrowse || this.entranceDone || this.entranceStarted) return;
     this.entranceStarted = true;

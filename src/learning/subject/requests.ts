@@ -10,7 +10,7 @@ import {
   type RecommendedSubjectPage,
   type SubjectDetail,
 } from '../../models';
-import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../../net';
+import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../../net';
 import { PageResult } from '../../ui/list/PageResult';
 import { CATALOGUE_PAGE_SIZE, keepList } from '../catalogue/requests';
 import { INVALID_ID_STATUS, isWholeId } from '../requests';
@@ -22,7 +22,7 @@ function get(path: string, query?: Record<string, unknown>): ApiRequest {
 
 /** Success (1 or -1000) keeps the data; any other status keeps only status and message. */
 function keepData<T>(result: ApiResult<unknown>, data: T | null | undefined): ApiResult<T> {
-  if (result.status === 1 || result.status === -1000) return result.copyWithData(data ?? null);
+  if (succeeded(result.status)) return result.copyWithData(data ?? null);
   return ApiResult.withStatus(result.status, result.message);
 }
 
