@@ -12,7 +12,7 @@ import { SessionStore, SessionValues, succeeded } from '../../net';
 import { logDebug } from '../../net/requestLog';
 import { ScreenState } from '../../platform/screenState';
 import { TabController } from '../../ui/bars/TabController';
-import { PageResult } from '../../ui/list/PageResult';
+import { PageResult, pageResultOf } from '../../ui/list/PageResult';
 import type { PagedListState } from '../../ui/list/pagedListState';
 import { CommunityStatus } from '../resourceTypes';
 import { fetchFollowedTopics, fetchHotTopics, fetchRecommendedPosts } from './topicRequests';
@@ -62,12 +62,14 @@ export async function loadTopicIndexPage(): Promise<PageResult<TopicIndexItem>> 
 export async function loadMoreRecommendedPosts(
   offset: number,
 ): Promise<PageResult<TopicIndexItem>> {
-  const result = await fetchRecommendedPosts(offset);
-  if (!succeeded(result.status)) return PageResult.failed(result.status);
-  const posts = result.data?.datas;
-  return PageResult.success(posts ? posts.map((post) => ({ kind: 'post' as const, post })) : null, {
-    nextOffset: result.data?.offset ?? null,
-  });
+  return pageResultOf(
+    await fetchRecommendedPosts(offset),
+    (data) => ({
+      items: data?.datas?.map((post) => ({ kind: 'post' as const, post })) ?? null,
+      nextOffset: data?.offset ?? null,
+    }),
+    succeeded,
+  );
 }
 
 /** The discussion tab: kept alive by the main tab page while other tabs show. */

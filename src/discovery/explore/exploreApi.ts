@@ -8,7 +8,7 @@ import {
   type ActivityCategory,
 } from '../../models';
 import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../../net';
-import { PageResult } from '../../ui/list/PageResult';
+import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 
 const EXPLORE_INFO = 'api/lyceara/explore/info';
 const RECOMMENDED_ACTIVITY = 'api/lyceara/explore/activities/recommend';
@@ -60,8 +60,8 @@ export async function loadActivityPage(
   categoryId: number,
   offset: number,
 ): Promise<PageResult<Activity>> {
-  const result = await fetchAllActivities(categoryId, offset);
-  if (result.status !== 1) return PageResult.failed(result.status);
-  const page = result.data?.array;
-  return PageResult.success(page?.datas ?? [], { nextOffset: page?.offset ?? null });
+  return pageResultOf(await fetchAllActivities(categoryId, offset), (data) => ({
+    items: data?.array?.datas ?? [],
+    nextOffset: data?.array?.offset ?? null,
+  }));
 }

@@ -8,7 +8,7 @@ import {
   type Course,
 } from '../../models';
 import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../../net';
-import { PageResult } from '../../ui/list/PageResult';
+import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 
 export const CATALOGUE_PAGE_SIZE = 20;
 
@@ -45,6 +45,5 @@ export async function loadCategoryCourses(
     get('api/lyceara/course/courses', { categoryId, offset, pageSize: CATALOGUE_PAGE_SIZE }),
   );
   const reduced = keepList(result, result.data?.array?.datas);
-  if (reduced.status !== 1) return PageResult.failed(reduced.status);
-  return PageResult.success(reduced.data);
+  return pageResultOf(reduced);
 }

@@ -18,7 +18,7 @@ import {
   executeRequest,
   succeeded,
 } from '../../../net';
-import { PageResult } from '../../../ui/list/PageResult';
+import { pageResultOf, type PageResult } from '../../../ui/list/PageResult';
 
 const CATEGORIES = 'api/lyceara/explore/kestros/categories';
 const SHOWCASES = 'api/lyceara/explore/kestros';
@@ -72,9 +72,11 @@ export function fetchShowcase(id: number): Promise<ApiResult<ShowcaseData>> {
 
 /** A page of works from a list answer: the server's next offset; more while the page is full. */
 export function showcasePageResult(result: ApiResult<ShowcaseListData>): PageResult<Showcase> {
-  if (!succeeded(result.status)) return PageResult.failed(result.status);
-  const page = result.data?.array;
-  return PageResult.success(page?.datas ?? [], { nextOffset: page?.offset ?? null });
+  return pageResultOf(
+    result,
+    (data) => ({ items: data?.array?.datas ?? [], nextOffset: data?.array?.offset ?? null }),
+    succeeded,
+  );
 }
 
 /** The work's media; null when `showRes` is missing or not a resources record. */
