@@ -12,8 +12,6 @@ import {
 } from './HomeHeaderBackdrop';
 import { screenMetrics } from '../platform/screenMetrics';
 import { buildTopicStatsText } from './topicStats';
-import { FadeIn } from './FadeIn';
-import { useManualClocks } from '../ui/testSupport/clocks';
 
 describe('formatRelativeTime', () => {
   const now = Date.UTC(2026, 11, 30, 4, 0, 0);
@@ -164,25 +162,5 @@ describe('buildTopicStatsText', () => {
     expect(screen.getByTestId('topic-stats').textContent).toBe('0互动 · 0动态');
     rerender(<>{buildTopicStatsText(12_345_678, null)}</>);
     expect(screen.getByTestId('topic-stats').textContent).toBe('1234.5w互动 · 0动态');
-  });
-});
-
-describe('FadeIn', () => {
-  it('fades its child in over 300 ms, once', () => {
-    const clocks = useManualClocks();
-    try {
-      const { container, rerender } = render(<FadeIn>a</FadeIn>);
-      const box = () => container.firstElementChild as HTMLElement;
-      expect(box().style.opacity).toBe('0');
-      clocks.play(150);
-      expect(Number(box().style.opacity)).toBeGreaterThan(0);
-      expect(Number(box().style.opacity)).toBeLessThan(1);
-      clocks.play(160);
-      expect(box().style.opacity).toBe('1');
-      rerender(<FadeIn>b</FadeIn>);
-      expect(box().style.opacity).toBe('1');
-    } finally {
-      clocks.restore();
-    }
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { openLoginPage } from '../../account';
 import { appTexts } from '../../app/l10n/appStrings';
 import { addFavorite, removeFavorite } from '../../community';
-import { FadeIn } from '../../community/FadeIn';
+import { FadeIn } from '../../ui/anim/FadeIn';
 import { buildShareUrl, openResource } from '../../discovery';
 import { CatalogCourseCard } from '../../discovery/cards';
 import type { ShareInfo } from '../../host/records';
