@@ -5,13 +5,10 @@ import { ScrollController } from '../ui/list/ScrollController';
 import { HomeListScrollController } from '../ui/observers/scrolling';
 import { adaptivePictureLayout } from './AdaptivePicture';
 import { formatRelativeTime } from './formatRelativeTime';
-import {
-  backdropGeometry,
-  HomeHeaderBackdrop,
-  resetHomeBackdropBaseHeight,
-} from './HomeHeaderBackdrop';
+import { backdropGeometry, HomeHeaderBackdrop } from './HomeHeaderBackdrop';
 import { screenMetrics } from '../platform/screenMetrics';
 import { buildTopicStatsText } from './topicStats';
+import { resetHomeHeaderHeightForTests } from '../ui/style/screen';
 
 describe('formatRelativeTime', () => {
   const now = Date.UTC(2026, 11, 30, 4, 0, 0);
@@ -111,7 +108,7 @@ describe('HomeHeaderBackdrop', () => {
     const saved = screenMetrics.value;
     afterEach(() => {
       screenMetrics.value = saved;
-      resetHomeBackdropBaseHeight();
+      resetHomeHeaderHeightForTests();
     });
 
     it.each([
@@ -124,7 +121,7 @@ describe('HomeHeaderBackdrop', () => {
         rpx: 1,
         insets: { top, right: 0, bottom: 0, left: 0 },
       };
-      resetHomeBackdropBaseHeight();
+      resetHomeHeaderHeightForTests();
       const { container } = render(
         <HomeHeaderBackdrop scrollController={new ScrollController()} />,
       );
@@ -141,7 +138,7 @@ describe('HomeHeaderBackdrop', () => {
         rpx: 1,
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       };
-      resetHomeBackdropBaseHeight();
+      resetHomeHeaderHeightForTests();
       const controller = new HomeListScrollController();
       const element = document.createElement('div');
       controller.attach(element);

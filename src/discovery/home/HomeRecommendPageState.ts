@@ -28,7 +28,6 @@ import {
   fetchOngoingActivities,
   fetchRecommendDiscussion,
   fetchRecommendedCurricula,
-  homeHeaderHeight,
   reportBannerClick,
   type ResultStream,
 } from './homeApi';
@@ -43,6 +42,7 @@ import {
 } from './homeFeed';
 import type { HomeHeaderData } from './HomeRecommendCards';
 import type { HomeRecommendCardsState } from './recommendedCourses';
+import { homeHeaderHeight } from '../../ui/style/screen';
 
 /** The requests and openers the page uses; tests hand in their own. */
 export interface HomePageServices {

@@ -23,7 +23,6 @@ import { RichText } from '../../ui/text/RichText';
 import { buildHighlightedTextSpan } from '../../ui/text/textSpan';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { CaptureBoundary, CaptureKey, capturePosterShareInfo, showShareSheet } from '../../web';
-import { designScreen } from '../college/designScreen';
 import { fetchCurriculumCertificate, isPageId } from '../requests';
 import { appLog } from '../../platform/logSink';
 import { buildMaintenanceView } from '../../ui/MaintenanceView';
@@ -38,6 +37,7 @@ import {
   type CertificateGeometry,
 } from './certificateValues';
 import { appDownloadQrCode } from './appDownloadQrCode';
+import { designScreen } from '../../ui/style/screen';
 import styles from './CertificatePage.module.css';
 
 const PAGE_TYPE = 'CertificatePage';

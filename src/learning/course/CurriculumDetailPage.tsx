@@ -31,7 +31,6 @@ import { AppText } from '../../ui/text/AppText';
 import { measureText } from '../../ui/text/measureText';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { showPosterShareSheet } from '../../web';
-import { designScreen } from '../college/designScreen';
 import { stationNameOfSite } from '../college/lycearaType';
 import {
   CertificatePage,
@@ -54,6 +53,7 @@ import {
 } from './courseMath';
 import { buildGradientLabel, CourseMapDirection, CourseMapItem } from './CourseMapItem';
 import { buildProgressRing } from './progressRing';
+import { designScreen } from '../../ui/style/screen';
 import styles from './CurriculumDetailPage.module.css';
 
 const PAGE_TYPE = 'CurriculumDetailPage';

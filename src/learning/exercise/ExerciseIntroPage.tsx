@@ -13,12 +13,12 @@ import { buildErrorStateView } from '../../ui/state/stateViews';
 import { appTextStyle, textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { designScreen } from '../college/designScreen';
 import type { ExerciseIntroPageProps } from '../pages';
 import { ExerciseResultPage, ExerciseTestPage } from './exercisePages';
 import { ExerciseButton } from './ExerciseButton';
 import { introDescription } from './exerciseFlow';
 import { fetchEvaluationClass } from './exerciseRequests';
+import { designScreen } from '../../ui/style/screen';
 import frame from './exerciseFrame.module.css';
 import styles from './ExerciseIntroPage.module.css';
 

@@ -26,8 +26,8 @@ import { AppText } from '../../ui/text/AppText';
 import { measureText } from '../../ui/text/measureText';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { createShareInfo, showShareSheet } from '../../web';
-import { designScreen } from '../college/designScreen';
 import { fetchSubjectDetail } from './requests';
+import { designScreen } from '../../ui/style/screen';
 import styles from './SubjectDetailPage.module.css';
 
 /** Resource type of a subject in favourite and share requests. */
