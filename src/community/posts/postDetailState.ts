@@ -37,8 +37,6 @@ import { fetchTopicRecommendations } from './postRequests';
 import { ShareInfoCache, postShareInfo } from './postShare';
 
 const PAGE_SIZE = 20;
-/** A first page this long shows the footer at all. */
-const FOOTER_MIN = 10;
 
 export type PostDetailResults = [ApiResult<Post>, ApiResult<Comment[]>, ApiResult<Comment[]>];
 
@@ -224,11 +222,6 @@ export class PostDetailPageState extends ScreenState implements ContentBodyState
         autoDismiss: false,
       });
     });
-  }
-
-  /** The footer's start: more when the first page was full; shown from 10 comments on. */
-  footerStart(latest: readonly Comment[]): { hasMore: boolean; shown: boolean } {
-    return { hasMore: latest.length === PAGE_SIZE, shown: latest.length >= FOOTER_MIN };
   }
 
   readonly loadMoreLatestComments = async (): Promise<boolean> => {
