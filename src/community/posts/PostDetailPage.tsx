@@ -33,7 +33,7 @@ import { PostImageViewerPage, PostVideoViewerPage } from './pages';
 import { PostDetailPageState } from './postDetailState';
 import { showPostMoreMenu } from './postMoreMenu';
 import { RemovedPostView } from './RemovedPostView';
-import { TopicPage } from './standIns';
+import { TopicPage } from '../topics/entryPages';
 import styles from './PostDetailPage.module.css';
 
 function PostHeader({ post }: { post: Post }) {

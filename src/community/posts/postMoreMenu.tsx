@@ -12,7 +12,7 @@ import { addFavorite, blockUser, deletePost, removeFavorite } from '../requests'
 import { CommunityStatus, ResourceType } from '../resourceTypes';
 import { ReportPage } from '../topics';
 import { isOwnPost } from './ownPost';
-import { PublishPostPage } from './standIns';
+import { PublishPostPage } from '../publish/pages';
 
 /** What a page that carries the post menu lends it. */
 export interface PostMenuHost {

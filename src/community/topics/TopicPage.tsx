@@ -22,7 +22,7 @@ import { measureRichTextSize } from '../../ui/text/measureRichText';
 import { RichText } from '../../ui/text/RichText';
 import type { TextSpan } from '../../ui/text/textSpan';
 import { CommunityStatus } from '../resourceTypes';
-import { PublishPostPage } from '../posts/standIns';
+import { PublishPostPage } from '../publish/pages';
 import { buildTopicStatsText } from '../topicStats';
 import { dinTextStyle } from './countTexts';
 import { TOOLBAR_HEIGHT, TOPIC_TAB_BAR_HEIGHT, TopicPageState } from './topicPageState';
