@@ -55,8 +55,6 @@ export {
   fetchRecommendDiscussion,
   fetchRecommendedCurricula,
   formatByteSize,
-  homeHeaderHeight,
-  isWideScreen,
   loadCacheSizeText,
   reportBannerClick,
   type ResultStream,

@@ -4,7 +4,6 @@ import type {
   AxiosRequestConfig,
   AxiosResponse,
   AxiosStatic,
-  InternalAxiosRequestConfig,
 } from 'axios';
 import type * as Hooks from './apiHooks';
 import { afterFirstFrame, isFirstFrameHeld } from '../platform/firstFrameHold';
@@ -146,15 +145,4 @@ export class ApiClient {
 /** A client for one token refresh: the same hooks, never held. */
 export function createRefreshClient(): LazyHttpClient {
   return lazyClient((hooks) => hooks.createRefreshClient(), false);
-}
-
-/**
- * The same request sent again through the shared client, with `marker` added to its extra
- * values. Its base URL is the API's again, so the request hook routes it afresh.
- */
-export async function resendRequest(
-  config: InternalAxiosRequestConfig,
-  marker: Record<string, unknown>,
-): Promise<AxiosResponse<unknown>> {
-  return (hooks ?? (await loadHttpClient())).resendRequest(config, marker);
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { animationClock } from '../../ui/anim/animationClock';
+import { readRpx } from '../../ui/style/units';
 
 /** The finger moves this much farther than the list is pulled. */
 const PULL_RESISTANCE = 2;
@@ -18,10 +19,7 @@ export function useElasticPull(
 ): void {
   useEffect(() => {
     if (!scroller) return;
-    const rpx = () => {
-      const value = Number.parseFloat(getComputedStyle(scroller).getPropertyValue('--rpx'));
-      return value > 0 ? value : 1;
-    };
+    const rpx = () => readRpx(scroller);
     let startY: number | undefined;
     let pulling = false;
     let pulled = 0;

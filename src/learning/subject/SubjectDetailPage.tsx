@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { openLoginPage } from '../../account';
 import { appTexts } from '../../app/l10n/appStrings';
 import { addFavorite, removeFavorite } from '../../community';
-import { FadeIn } from '../../community/FadeIn';
+import { FadeIn } from '../../ui/anim/FadeIn';
 import { buildShareUrl, openResource } from '../../discovery';
 import { CatalogCourseCard } from '../../discovery/cards';
 import type { ShareInfo } from '../../host/records';
@@ -26,8 +26,8 @@ import { AppText } from '../../ui/text/AppText';
 import { measureText } from '../../ui/text/measureText';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { createShareInfo, showShareSheet } from '../../web';
-import { designScreen } from '../college/designScreen';
 import { fetchSubjectDetail } from './requests';
+import { designScreen } from '../../ui/style/screen';
 import styles from './SubjectDetailPage.module.css';
 
 /** Resource type of a subject in favourite and share requests. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../platform/notifiers';
-import { dp } from '../style/units';
+import { dp, readRpx } from '../style/units';
 import type { LoadMoreFooter, RefreshHeader } from './indicators';
 import type { RefreshController } from './RefreshController';
 import { RefreshModel } from './refreshModel';
@@ -9,11 +9,6 @@ import styles from './PullToRefresh.module.css';
 
 /** The finger moves this much farther than the header opens. */
 const PULL_RESISTANCE = 2;
-
-function readRpx(element: Element): number {
-  const value = Number.parseFloat(getComputedStyle(element).getPropertyValue('--rpx'));
-  return value > 0 ? value : 1;
-}
 
 export interface PullToRefreshProps {
   controller: RefreshController;

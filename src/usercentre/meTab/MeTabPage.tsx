@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { appTexts } from '../../app/l10n/appStrings';
 import { AppGlobals } from '../../app/globals';
 import { pushPage } from '../../app/navigation';
-import { isWideScreen } from '../../discovery';
 import type { TabPageProps } from '../../home/mainTabPages';
 import { LearningSchedulePage } from '../../learning';
 import { QrScanPage } from '../../media';
@@ -39,6 +38,7 @@ import { MeTabPageState } from './MeTabPageState';
 import { MeMenuRow } from './MeMenuRow';
 import { StudentArchivePage } from '../archive/pages';
 import { SettingsPage } from '../settings/pages';
+import { isWideScreen } from '../../ui/style/screen';
 import styles from './meTab.module.css';
 
 const GREETING_STYLE = { color: 0xffe5e8f2, fontSize: 13, lineHeight: 20 / 13 };
