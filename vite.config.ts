@@ -4,6 +4,11 @@ import { resolve } from 'node:path';
 import { devHostPlugin } from './dev/vitePlugin.ts';
 import { staticAssets } from './dev/staticAssets.ts';
 
+// What only the main engine starts with (the splash's requests, images and shimmer, the main tab
+// page) stays out of the shell chunk, so the login entry does not download it.
+const mainOnlyStartModules =
+  /[\\/]src[\\/](home[\\/]MainTabPage|discovery[\\/](home[\\/]homeApi|splashRequests)|ui[\\/](image[\\/]|anim[\\/]Shimmer))/;
+
 export default defineConfig({
   plugins: [react(), devHostPlugin(), staticAssets(resolve(import.meta.dirname, 'src'))],
   // Crawl every page up front, so a cold dev server bundles its dependencies once instead of
@@ -24,6 +29,36 @@ export default defineConfig({
       // Modules of src/ do their work when called, not when imported (entry/ aside), so an
       // index's unused exports leave their modules out of the chunk that imports the index.
       treeshake: { moduleSideEffects: (id) => !/\/src\/(?!entry\/)[^?]*\.tsx?$/.test(id) },
+      output: {
+        codeSplitting: {
+          groups: [
+            // React on its own: its top level runs markedly slower inside one large chunk.
+            {
+              name: 'react',
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              priority: 2,
+            },
+            // The splash's own share of the start, in one chunk beside the shell (main entry only).
+            {
+              name: 'splash',
+              tags: ['$initial'],
+              test: mainOnlyStartModules,
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+            // One shell chunk of what both entries run before their first frame, without the
+            // dependencies of its modules pulled in after them (which splits it into dozens).
+            {
+              name: 'shell',
+              tags: ['$initial'],
+              minShareCount: 2,
+              test: (id: string) => !mainOnlyStartModules.test(id),
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+          ],
+        },
+      },
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         login: resolve(import.meta.dirname, 'login.html'),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The content views' requests against the API stand-in, with the real response cache.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchComments } from '../../src/community';
 import {
   fetchCourseDetail,
@@ -82,9 +82,9 @@ describe('the stand-in content', () => {
   });
 });
 
-/** Lets a stream that was read past its first result store its answer. */
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 200));
+/** Waits until a stream that was read past its first result has stored the answer holding `text`. */
+async function stored(text: string): Promise<void> {
+  await vi.waitFor(() => expect(JSON.stringify([...box.toMap().values()])).toContain(text));
   await box.flush();
 }
 
@@ -93,7 +93,7 @@ describe('the cached detail', () => {
     const first = await fetchNewsDetail(ARTICLE_NEWS_ID);
     expect([first.isCache, first.data?.title]).toEqual([false, '引擎新版本的五个变化']);
     // The answer is stored once the stream has gone on past its first result.
-    await settled();
+    await stored('引擎新版本的五个变化');
 
     const changed = JSON.stringify({
       status: 1,
@@ -111,7 +111,7 @@ describe('the cached detail', () => {
     held.release();
 
     // The stream was read to its end: the network answer replaced the stored one.
-    await settled();
+    await stored('changed');
     const third = await fetchNewsDetail(ARTICLE_NEWS_ID);
     expect([third.isCache, third.data?.title]).toEqual([true, 'changed']);
   });

@@ -79,17 +79,7 @@ const visitor = () =>
   Object.assign(new Visitor(), { id: '880001', visitorToken: 'stand-in-visitor-token' });
 
 /** Waits until the push handler runs have sent all they will send. */
-// Quiet for long enough that a loaded machine's late request still lands inside the window.
-async function pushSettled(): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      const before = api.data.pushRequests.length;
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      expect(api.data.pushRequests.length).toBe(before);
-    },
-    { timeout: 5000 },
-  );
-}
+const pushSettled = () => AccountService.settledForTests();
 
 describe('AccountService.loadCurrentUser', () => {
   it('loads the user of the stored tokens and signs the web pages in', async () => {

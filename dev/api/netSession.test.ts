@@ -107,7 +107,12 @@ describe('AccountService.refreshAccessToken', () => {
       ];
     });
     await vi.waitFor(() => expect(host.setTokenInfo).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The new pair is stored and the host asked: all that is left for a caller is the host's answer.
+    expect([SessionStore.accessToken(), SessionStore.refreshToken()]).toEqual([
+      'stand-in-access-2',
+      'stand-in-refresh-2',
+    ]);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(seen).toBeUndefined();
     hostAnswered();
     await refresh;

@@ -83,12 +83,12 @@ describe('API stand-in session and scripts', () => {
     await script.arrived;
     let settled = false;
     void pending.then(() => (settled = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A later request on the same path is answered while the held one still waits.
+    expect((await fetch(`${api.url}api/lyceara/config/appGray`)).status).toBe(200);
     expect(settled).toBe(false);
     script.release();
     const res = await pending;
     expect([res.status, await res.text()]).toEqual([502, 'down']);
-    expect((await fetch(`${api.url}api/lyceara/config/appGray`)).status).toBe(200);
   });
 });
 

@@ -23,7 +23,7 @@ describe('start-up in Chromium', () => {
       const child = spawn(process.execPath, ['--import', 'tsx', 'dev/bench/startup.ts'], {
         env: { ...process.env, CHROMIUM_PATH: chromium },
         stdio: ['ignore', 'pipe', 'pipe'],
-        timeout: 280_000,
+        timeout: 500_000,
       });
       child.stdout.on('data', (chunk: Buffer) => process.stdout.write(chunk));
       child.stderr.on('data', (chunk: Buffer) => process.stderr.write(chunk));

@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fileFor, startStaticServer } from './staticServer';
+import { cacheHeaders, fileFor, startStaticServer } from './staticServer';
 
 let parent: string;
 let root: string;
@@ -14,6 +14,8 @@ beforeAll(async () => {
   await mkdir(join(root, 'bare'), { recursive: true });
   await writeFile(join(root, 'index.html'), '<p>main</p>');
   await writeFile(join(root, 'bare', 'index.html'), '<p>bare</p>');
+  await mkdir(join(root, 'assets'), { recursive: true });
+  await writeFile(join(root, 'assets', 'main-abc.js'), 'export const a = 1;'.repeat(50));
   await writeFile(join(parent, 'secret.txt'), 'outside');
 });
 
@@ -45,5 +47,39 @@ describe('static server', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it('serves the bare page and the app alike: gzip, an ETag, 304 on a match', async () => {
+    const server = await startStaticServer(root);
+    try {
+      for (const path of ['', 'bare/', 'assets/main-abc.js']) {
+        const first = await fetch(`${server.url}${path}`, {
+          headers: { 'accept-encoding': 'gzip' },
+        });
+        expect(first.status).toBe(200);
+        const etag = first.headers.get('etag');
+        expect(etag).toMatch(/^"[0-9a-f]+-[0-9a-f]+"$/);
+        expect(first.headers.get('content-encoding')).toBe('gzip');
+        const again = await fetch(`${server.url}${path}`, { headers: { 'if-none-match': etag! } });
+        expect(again.status).toBe(304);
+        expect(await again.text()).toBe('');
+      }
+      const plain = await fetch(`${server.url}assets/main-abc.js`, {
+        headers: { 'accept-encoding': 'identity' },
+      });
+      expect(plain.headers.get('content-encoding')).toBeNull();
+      expect(await plain.text()).toBe('export const a = 1;'.repeat(50));
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['/assets/main-abc.js', 'public, max-age=31536000, immutable'],
+    ['/bare/assets/index-abc.js', 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/bare/', 'no-cache'],
+  ])('keeps %s by "%s"', (path, cacheControl) => {
+    expect(cacheHeaders(path, '/x/file.js', '"1-1"')['cache-control']).toBe(cacheControl);
   });
 });

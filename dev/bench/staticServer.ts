@@ -1,8 +1,8 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { RunningServer } from '../api/server';
 
 const TYPES: Record<string, string> = {
@@ -41,23 +41,81 @@ export async function fileFor(root: string, urlPath: string): Promise<string | u
   }
 }
 
-/** Serves a built folder on loopback, as a plain static host would. Port 0 picks a free port. */
+const COMPRESSED = /^(text\/|application\/(json|wasm)|image\/svg)/;
+
+interface Served {
+  body: Buffer;
+  gzipped: Buffer | undefined;
+  etag: string;
+}
+
+/** The headers every file gets alike: its type, its validator, and how long it may be kept. */
+export function cacheHeaders(urlPath: string, file: string, etag: string): Record<string, string> {
+  return {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    etag,
+    // Vite's chunk names carry a hash of their content; the pages that name them do not.
+    'cache-control': /\/assets\//.test(urlPath)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
+    vary: 'accept-encoding',
+  };
+}
+
+function acceptsGzip(request: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+}
+
+/**
+ * Serves a built folder on loopback, as a static host would: gzip for texts, an ETag on every
+ * file (a matching "if-none-match" gets 304) and immutable caching under assets/. Port 0 picks
+ * a free port.
+ */
 export async function startStaticServer(root: string, port = 0): Promise<RunningServer> {
+  const served = new Map<string, Promise<Served>>();
+  const load = (file: string) => {
+    let entry = served.get(file);
+    if (!entry) {
+      entry = Promise.all([readFile(file), stat(file)]).then(([body, info]) => ({
+        body,
+        gzipped: COMPRESSED.test(TYPES[extname(file)] ?? '') ? gzipSync(body) : undefined,
+        etag: `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
+      }));
+      served.set(file, entry);
+    }
+    return entry;
+  };
   const server = createServer((request, response) => {
-    void fileFor(root, request.url ?? '/').then((file) => {
-      if (request.method !== 'GET' && request.method !== 'HEAD') {
-        response.writeHead(405).end();
-      } else if (!file) {
-        response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-      } else {
+    const urlPath = request.url ?? '/';
+    void fileFor(root, urlPath)
+      .then(async (file) => {
+        if (request.method !== 'GET' && request.method !== 'HEAD') {
+          response.writeHead(405).end();
+          return;
+        }
+        if (!file) {
+          response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+          return;
+        }
+        const { body, gzipped, etag } = await load(file);
+        const headers = cacheHeaders(urlPath.split('?', 1)[0] ?? '/', file, etag);
+        if (request.headers['if-none-match'] === etag) {
+          response.writeHead(304, headers).end();
+          return;
+        }
+        const zipped = gzipped && acceptsGzip(request);
+        const sent = zipped ? gzipped : body;
         response.writeHead(200, {
-          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-          'cache-control': 'no-cache',
+          ...headers,
+          ...(zipped ? { 'content-encoding': 'gzip' } : {}),
+          'content-length': String(sent.length),
         });
-        if (request.method === 'HEAD') response.end();
-        else createReadStream(file).pipe(response);
-      }
-    });
+        response.end(request.method === 'HEAD' ? undefined : sent);
+      })
+      .catch(() => {
+        if (!response.headersSent) response.writeHead(500);
+        response.end();
+      });
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

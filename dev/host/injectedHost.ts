@@ -4,6 +4,7 @@ import type {
   HostBridgeReceiver,
 } from '../../src/platform/codec/hostObjectMessenger';
 import type { BinaryMessageHandler, BinaryMessenger } from '../../src/platform/codec/messenger';
+import { asHostWork } from './hostCost';
 
 /**
  * The host-injected object as a simulated host provides it: `hostObject` is
@@ -20,8 +21,10 @@ export function createInjectedHost(): { hostObject: HostBridgeObject; hostSide: 
       await Promise.resolve();
       const handler = handlers.get(channel);
       if (!handler) return null;
-      const reply = await handler(message === null ? null : base64ToBytes(message));
-      return reply ? bytesToBase64(reply) : null;
+      const reply = await asHostWork(() =>
+        handler(message === null ? null : base64ToBytes(message)),
+      );
+      return asHostWork(() => (reply ? bytesToBase64(reply) : null));
     },
     setReceiver(next) {
       receiver = next;

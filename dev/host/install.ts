@@ -25,6 +25,7 @@
  */
 import { PushRegisterInfo, ResourceInfo, SpeedUpHostInfo, TokenInfo } from '../../src/host/records';
 import { allowBridgeOrigin } from '../../src/web/webSettings';
+import { asHostWork } from './hostCost';
 import { createInjectedHost } from './injectedHost';
 import {
   outcomes,
@@ -148,7 +149,7 @@ export function installSimulatedHost(): SimulatedHost {
   return host;
 }
 
-installSimulatedHost();
+asHostWork(installSimulatedHost);
 
 // The web-page stand-in's pages reach the JavaScript bridge, as the service's own pages do.
 const webBaseUrl = window.__LYCEARA_DEV__?.webBaseUrl;

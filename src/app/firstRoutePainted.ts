@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { firstFramePainted } from '../platform/firstFrameHold';
 
 /** Performance mark of the engine's first painted route; start-up is measured up to it. */
 export const FIRST_ROUTE_PAINTED_MARK = 'lyceara:first-route-painted';
@@ -10,6 +11,7 @@ export function useFirstRoutePaintedMark(): void {
       if (performance.getEntriesByName(FIRST_ROUTE_PAINTED_MARK, 'mark').length === 0) {
         performance.mark(FIRST_ROUTE_PAINTED_MARK);
       }
+      firstFramePainted();
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStore } from '../net/sessionStore';
 import { freshEngine } from '../net/testKit';
 import { AppGlobals } from './globals';
+import type { Logger } from './log/logger';
 import {
   AgreementMessage,
   LoginTypeMessage,
@@ -21,7 +22,9 @@ function mainEngine(nonce: string | undefined) {
   return received;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** A message on the channel as another sender posts it. */
+const wire = (body: unknown, nonce = 'n-1') => ({ op: 'message', nonce, body });
+const AGREED = { kind: 'agreement', value: true };
 
 describe('main_isolate port', () => {
   it('carries the three message kinds from the login engine to the main engine', async () => {
@@ -31,7 +34,7 @@ describe('main_isolate port', () => {
     port?.postMessage(new AgreementMessage(true));
     port?.postMessage(new LoginTypeMessage(3));
     port?.postMessage(new PermissionFlagMessage(8, true));
-    await settle();
+    await vi.waitFor(() => expect(received).toHaveLength(3));
     expect(received).toEqual([
       new AgreementMessage(true),
       new LoginTypeMessage(3),
@@ -52,22 +55,20 @@ describe('main_isolate port', () => {
   it('ignores a message without this launch nonce', async () => {
     const received = mainEngine('n-1');
     const stranger = new BroadcastChannel('main_isolate');
-    stranger.postMessage({
-      op: 'message',
-      nonce: 'guess',
-      body: { kind: 'agreement', value: true },
-    });
-    stranger.postMessage({ op: 'message', body: { kind: 'agreement', value: true } });
-    await settle();
+    stranger.postMessage(wire(AGREED, 'guess'));
+    stranger.postMessage({ op: 'message', body: AGREED });
+    // Delivered in order: once the one with the nonce is in, the two before it were dropped.
+    stranger.postMessage(wire({ kind: 'loginType', value: 4 }));
+    await vi.waitFor(() => expect(received).toHaveLength(1));
     stranger.close();
-    expect(received).toEqual([]);
+    expect(received).toEqual([new LoginTypeMessage(4)]);
   });
 
   it('hands an unknown message on as plain text for the log', async () => {
     const received = mainEngine('n-1');
     const stranger = new BroadcastChannel('main_isolate');
-    stranger.postMessage({ op: 'message', nonce: 'n-1', body: { kind: 'other', text: 'hello' } });
-    await settle();
+    stranger.postMessage(wire({ kind: 'other', text: 'hello' }));
+    await vi.waitFor(() => expect(received).toHaveLength(1));
     stranger.close();
     expect(received).toEqual(['hello']);
   });
@@ -130,8 +131,10 @@ describe('the main engine dispatching port messages', () => {
   it('keeps a message that arrives before start-up has opened the box', async () => {
     const port = await engines();
     SessionStore.resetForTests();
+    const heard: string[] = [];
+    AppGlobals.logger = { i: (text: string) => heard.push(text) } as unknown as Logger;
     port.postMessage(new AgreementMessage(true));
-    await settle();
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
     await SessionStore.open({ directory: '/port-before-open' });
     await vi.waitFor(() => expect(boxEntries()).toStrictEqual({ agree_login_agreement: true }));
   });
@@ -139,14 +142,12 @@ describe('the main engine dispatching port messages', () => {
   it('stores nothing for a message of another kind', async () => {
     await engines();
     const stranger = new BroadcastChannel('main_isolate');
-    stranger.postMessage({ op: 'message', nonce: 'n-1', body: { kind: 'loginType', value: 'x' } });
-    stranger.postMessage({
-      op: 'message',
-      nonce: 'n-1',
-      body: { kind: 'permission', value: true },
-    });
-    await settle();
+    stranger.postMessage(wire({ kind: 'loginType', value: 'x' }));
+    stranger.postMessage(wire({ kind: 'permission', value: true }));
+    // Stored in order: once the valid one is in, the two before it stored nothing.
+    stranger.postMessage(wire(AGREED));
+    await vi.waitFor(() => expect(Object.keys(boxEntries())).toHaveLength(1));
     stranger.close();
-    expect(boxEntries()).toStrictEqual({});
+    expect(boxEntries()).toStrictEqual({ agree_login_agreement: true });
   });
 });

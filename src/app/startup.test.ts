@@ -15,6 +15,7 @@ import {
   onMainPortMessage,
   type StartupSteps,
 } from './startup';
+import { STARTUP_MARK_PREFIX } from './startupMarks';
 
 const info = new NativeInfo({
   tokenInfo: new TokenInfo({ accessToken: 'AT-secret', refreshToken: 'RT-secret' }),
@@ -141,6 +142,36 @@ describe('appStartup', () => {
       expect(calls.filter((c) => c.startsWith(failAt))).toEqual([`${failAt}:start`]);
     },
   );
+
+  // The start-up benchmark splits the time by these marks.
+  it.each([
+    [
+      false,
+      [
+        'getNativeInfo',
+        'setPortraitOrientations',
+        'initBoxStore',
+        'openSessionStore',
+        'openResponseCache',
+        'storeHostTokens',
+        'refreshAccessToken',
+        'runner',
+      ],
+    ],
+    [true, ['getNativeInfo', 'setPortraitOrientations', 'lookupMainPort', 'runner']],
+  ])('marks each awaited step as it completes (login engine %s)', async (login, expected) => {
+    AppGlobals.isLoginEngine = login;
+    performance.clearMarks();
+    const { steps } = recordingSteps();
+    const seen: string[] = [];
+    const marks = () =>
+      performance
+        .getEntriesByType('mark')
+        .filter((m) => m.name.startsWith(STARTUP_MARK_PREFIX))
+        .map((m) => m.name.slice(STARTUP_MARK_PREFIX.length));
+    await appStartup(() => seen.push(...marks()), steps);
+    expect(seen).toEqual(expected);
+  });
 
   it('logs the native information with both tokens masked', async () => {
     const { steps } = recordingSteps();

@@ -26,6 +26,7 @@ import {
   registerMainPort,
 } from './mainPort';
 import { LocalNotificationService } from './notifications/localNotificationService';
+import { markStartup } from './startupMarks';
 
 /** The steps of start-up, one function each, so that their order can be checked. */
 export interface StartupSteps {
@@ -151,29 +152,36 @@ export async function appStartup(
   steps: StartupSteps = defaultStartupSteps,
 ): Promise<void> {
   const started = (work: Promise<unknown>) => void work;
+  const awaited = async <T>(name: keyof StartupSteps, work: Promise<T>): Promise<T> => {
+    const value = await work;
+    markStartup(name);
+    return value;
+  };
   try {
     steps.buildLogger();
     steps.installFrameworkErrorHook();
     steps.registerHostHandlers();
-    const info = await steps.getNativeInfo();
+    const info = await awaited('getNativeInfo', steps.getNativeInfo());
     AppGlobals.nativeInfo = info;
     AppGlobals.logger?.i(nativeInfoLogText(info));
-    await steps.setPortraitOrientations();
+    await awaited('setPortraitOrientations', steps.setPortraitOrientations());
     if (steps.isAndroid()) steps.setTransparentStatusBar();
     if (AppGlobals.isLoginEngine) {
-      await steps.lookupMainPort();
+      await awaited('lookupMainPort', steps.lookupMainPort());
+      markStartup('runner');
       runner();
       return;
     }
     steps.registerMainPort();
-    const directory = await steps.initBoxStore();
-    await steps.openSessionStore(directory);
-    await steps.openResponseCache(directory);
-    await steps.storeHostTokens(info);
-    await steps.refreshAccessToken();
+    const directory = await awaited('initBoxStore', steps.initBoxStore());
+    await awaited('openSessionStore', steps.openSessionStore(directory));
+    await awaited('openResponseCache', steps.openResponseCache(directory));
+    await awaited('storeHostTokens', steps.storeHostTokens(info));
+    await awaited('refreshAccessToken', steps.refreshAccessToken());
     started(steps.loadCurrentUser());
     steps.setListDefaults();
     started(steps.initNotifications());
+    markStartup('runner');
     runner();
   } catch (error) {
     steps.failed(error);

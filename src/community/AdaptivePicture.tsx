@@ -6,7 +6,7 @@ import { loadImage } from '../ui/image/loadImage';
 import { rewriteImageUrl } from '../ui/image/rewriteImageUrl';
 import { cssColor } from '../ui/style/color';
 import { dp } from '../ui/style/units';
-import { FadeIn } from './FadeIn';
+import { FadeIn } from '../ui/anim/FadeIn';
 import { useScrollAwareKey } from './scrollAwareLoading';
 import styles from './AdaptivePicture.module.css';
 

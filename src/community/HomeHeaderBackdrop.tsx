@@ -5,23 +5,8 @@ import { assetUrl } from '../ui/assets';
 import type { ScrollController } from '../ui/list/ScrollController';
 import { HomeListScrollPosition, type AppScrollController } from '../ui/observers/scrolling';
 import { dp } from '../ui/style/units';
+import { homeHeaderHeight } from '../ui/style/screen';
 import styles from './HomeHeaderBackdrop.module.css';
-
-let baseHeight: number | undefined;
-
-/** The backdrop's height at rest, fixed at its first use: 493 on a wide screen, else 444, plus the status bar. */
-export function homeBackdropBaseHeight(): number {
-  if (baseHeight === undefined) {
-    const { width, rpx, insets } = screenMetrics.value;
-    baseHeight = (width >= 414 ? 493 : 444) + insets.top / rpx;
-  }
-  return baseHeight;
-}
-
-/** @internal for tests: forget the fixed base height. */
-export function resetHomeBackdropBaseHeight(): void {
-  baseHeight = undefined;
-}
 
 export interface BackdropGeometry {
   height: number;
@@ -59,7 +44,7 @@ export function HomeHeaderBackdrop({ scrollController }: { scrollController: Scr
   const metrics = useValueNotifier(screenMetrics);
   // Decided once: a status bar lower than 24 draws the picture 24 higher.
   const [topOffset] = useState(() => (metrics.insets.top >= 24 ? 0 : -24));
-  const base = homeBackdropBaseHeight();
+  const base = homeHeaderHeight();
   const screenWidth = metrics.width / metrics.rpx;
   const position = (scrollController as Partial<AppScrollController>).position;
   const extraPull = position instanceof HomeListScrollPosition ? position.extraExtent : 0;

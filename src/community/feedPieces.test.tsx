@@ -5,15 +5,10 @@ import { ScrollController } from '../ui/list/ScrollController';
 import { HomeListScrollController } from '../ui/observers/scrolling';
 import { adaptivePictureLayout } from './AdaptivePicture';
 import { formatRelativeTime } from './formatRelativeTime';
-import {
-  backdropGeometry,
-  HomeHeaderBackdrop,
-  resetHomeBackdropBaseHeight,
-} from './HomeHeaderBackdrop';
+import { backdropGeometry, HomeHeaderBackdrop } from './HomeHeaderBackdrop';
 import { screenMetrics } from '../platform/screenMetrics';
 import { buildTopicStatsText } from './topicStats';
-import { FadeIn } from './FadeIn';
-import { useManualClocks } from '../ui/testSupport/clocks';
+import { resetHomeHeaderHeightForTests } from '../ui/style/screen';
 
 describe('formatRelativeTime', () => {
   const now = Date.UTC(2026, 11, 30, 4, 0, 0);
@@ -113,7 +108,7 @@ describe('HomeHeaderBackdrop', () => {
     const saved = screenMetrics.value;
     afterEach(() => {
       screenMetrics.value = saved;
-      resetHomeBackdropBaseHeight();
+      resetHomeHeaderHeightForTests();
     });
 
     it.each([
@@ -126,7 +121,7 @@ describe('HomeHeaderBackdrop', () => {
         rpx: 1,
         insets: { top, right: 0, bottom: 0, left: 0 },
       };
-      resetHomeBackdropBaseHeight();
+      resetHomeHeaderHeightForTests();
       const { container } = render(
         <HomeHeaderBackdrop scrollController={new ScrollController()} />,
       );
@@ -143,7 +138,7 @@ describe('HomeHeaderBackdrop', () => {
         rpx: 1,
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       };
-      resetHomeBackdropBaseHeight();
+      resetHomeHeaderHeightForTests();
       const controller = new HomeListScrollController();
       const element = document.createElement('div');
       controller.attach(element);
@@ -164,25 +159,5 @@ describe('buildTopicStatsText', () => {
     expect(screen.getByTestId('topic-stats').textContent).toBe('0互动 · 0动态');
     rerender(<>{buildTopicStatsText(12_345_678, null)}</>);
     expect(screen.getByTestId('topic-stats').textContent).toBe('1234.5w互动 · 0动态');
-  });
-});
-
-describe('FadeIn', () => {
-  it('fades its child in over 300 ms, once', () => {
-    const clocks = useManualClocks();
-    try {
-      const { container, rerender } = render(<FadeIn>a</FadeIn>);
-      const box = () => container.firstElementChild as HTMLElement;
-      expect(box().style.opacity).toBe('0');
-      clocks.play(150);
-      expect(Number(box().style.opacity)).toBeGreaterThan(0);
-      expect(Number(box().style.opacity)).toBeLessThan(1);
-      clocks.play(160);
-      expect(box().style.opacity).toBe('1');
-      rerender(<FadeIn>b</FadeIn>);
-      expect(box().style.opacity).toBe('1');
-    } finally {
-      clocks.restore();
-    }
   });
 });

@@ -5,7 +5,6 @@ import type * as Requests from './requests';
 import type * as Upload from './publish/upload';
 
 export * from './requests';
-export * from './events';
 export { CommunityStatus, ResourceType } from './resourceTypes';
 // The topic pages, each its own chunk.
 export { TopicIndexPage, TopicPage } from './topics/entryPages';

@@ -13,11 +13,7 @@ export {
   CommentLikeButton,
   ExpandableCommentText,
 } from './comments/CommentListItem';
-export {
-  commentFooterStart,
-  COMMENTS_PAGE_SIZE,
-  FOOTER_TEXT_MIN,
-} from './comments/resourceCommentsState';
+export { commentFooterStart, COMMENTS_PAGE_SIZE } from './comments/resourceCommentsState';
 export { ResourceCommentsPage } from './comments/pages';
 export { ReportPage, type ReportPageProps } from './topics';
 export { AllTopicsPage } from './topics/pages';

@@ -1,16 +1,11 @@
 import { appTexts } from '../app/l10n/appStrings';
 import type { Comment } from '../models';
 import { BlockedUserListData, CommentData, CommentListData, Post, rawJson } from '../models';
-import { ApiRequest, ApiResult, RequestMethod, executeRequest } from '../net';
+import { ApiRequest, ApiResult, RequestMethod, executeRequest, succeeded } from '../net';
 import { showToast } from '../ui/text/toast';
 import { CommunityStatus, ResourceType } from './resourceTypes';
 
 const PAGE_SIZE = 20;
-
-/** 1 and an envelope without a status count as success here; callers that act on data test for 1. */
-function succeeded(result: ApiResult<unknown>): boolean {
-  return result.status === CommunityStatus.success || result.status === CommunityStatus.noStatus;
-}
 
 function isPostGone(result: ApiResult<unknown>, resourceType: number): boolean {
   return result.status === CommunityStatus.notFound && resourceType === ResourceType.post;
@@ -48,7 +43,7 @@ async function commentList(
   hot = false,
 ): Promise<ApiResult<Comment[]>> {
   const result = await executeRequest(CommentListData, request(RequestMethod.GET, path, { query }));
-  if (!succeeded(result)) return ApiResult.withStatus(result.status, result.message);
+  if (!succeeded(result.status)) return ApiResult.withStatus(result.status, result.message);
   const comments = result.data?.array?.datas ?? [];
   if (hot) for (const comment of comments) comment.isHotComment = true;
   return result.copyWithData(comments);
@@ -104,7 +99,7 @@ export async function postComment(
     request(RequestMethod.POST, 'api/lyceara/comment/comment/new', { body }),
   );
   const texts = appTexts();
-  if (succeeded(result)) {
+  if (succeeded(result.status)) {
     showToast(texts.commentSuccess);
     return result.copyWithData(result.data?.object ?? null);
   }
@@ -124,7 +119,7 @@ async function contentAction(
     rawJson,
     request(method, path, { query: { resourceId, resourceType } }),
   );
-  if (succeeded(result)) {
+  if (succeeded(result.status)) {
     showToast(toasts.success);
     return result;
   }
@@ -184,7 +179,7 @@ export async function blockUser(blockUserId: number): Promise<ApiResult<BlockedU
       query: { blockType: 1, blockUserId },
     }),
   );
-  showToast(succeeded(result) ? appTexts().blockSuccess : result.message);
+  showToast(succeeded(result.status) ? appTexts().blockSuccess : result.message);
   return result;
 }
 
@@ -202,7 +197,7 @@ export async function submitReport(
     }),
   );
   const texts = appTexts();
-  if (succeeded(result)) showToast(texts.report_success);
+  if (succeeded(result.status)) showToast(texts.report_success);
   else showToast(isPostGone(result, resourceType) ? texts.dynamicHasDeletedReport : result.message);
   return result;
 }

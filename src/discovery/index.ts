@@ -54,8 +54,6 @@ export {
   fetchRecommendDiscussion,
   fetchRecommendedCurricula,
   formatByteSize,
-  homeHeaderHeight,
-  isWideScreen,
   loadCacheSizeText,
   reportBannerClick,
   type ResultStream,

@@ -1,14 +1,10 @@
 import { SplashAdvertData, rawJson, type SplashAdvert } from '../models';
-import { ApiRequest, ApiResult, RequestMethod, ResultStatus, executeRequest } from '../net';
+import { ApiRequest, ApiResult, RequestMethod, executeRequest, succeeded } from '../net';
 
 const SPLASH_SCREEN = 'api/lyceara/index/splash_screen';
 const SPLASH_CLICK = 'api/lyceara/statistics/splash_click';
 const APP_LAUNCH = 'api/lyceara/statistics/app/launch';
 const APP_INSTALL = 'api/lyceara/statistics/app/install';
-
-function succeeded(result: ApiResult<unknown>): boolean {
-  return result.status === ResultStatus.success || result.status === ResultStatus.noStatus;
-}
 
 const get = (path: string) => ApiRequest.create().withMethod(RequestMethod.GET).withPath(path);
 const post = (path: string) => ApiRequest.create().withMethod(RequestMethod.POST).withPath(path);
@@ -16,7 +12,7 @@ const post = (path: string) => ApiRequest.create().withMethod(RequestMethod.POST
 /** Today's splash advertisement; a success may carry none. */
 export async function fetchSplashAdvert(): Promise<ApiResult<SplashAdvert>> {
   const result = await executeRequest(SplashAdvertData, get(SPLASH_SCREEN));
-  if (!succeeded(result)) return ApiResult.withStatus(result.status, result.message);
+  if (!succeeded(result.status)) return ApiResult.withStatus(result.status, result.message);
   return result.copyWithData(result.data?.object ?? null);
 }
 

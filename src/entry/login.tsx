@@ -2,8 +2,16 @@ import { AppGlobals } from '../app/globals';
 import { readLoginLaunchParams } from '../app/launchParams';
 import { setLoginEngineNonce } from '../app/startup';
 import { LoginPage } from '../account';
+import type { ResourceInfo } from '../host/records';
+import { lazyPage } from '../ui/state/lazyPage';
 import { loginPages } from './loginPages';
 import { runEngine } from './shell';
+
+// The login engine shows the main tab page only after a login, if ever: its code is not in the
+// engine's first download.
+const MainTabPage = lazyPage<{ resource?: ResourceInfo | null }>('MainTabPage', () =>
+  import('../home/MainTabPage').then((m) => m.MainTabPage),
+);
 
 /** The login engine: only the login pages; the launch parameters come in the query. */
 export function login(): Promise<void> {
@@ -15,6 +23,7 @@ export function login(): Promise<void> {
   setLoginEngineNonce(launch.nonce);
   return runEngine({
     startPage: () => <LoginPage startOneClick />,
+    mainTabPage: (resource) => <MainTabPage resource={resource} />,
     initialRouteName,
     pages: loginPages,
   });

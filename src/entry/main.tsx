@@ -1,5 +1,5 @@
 import { AppGlobals } from '../app/globals';
-import { SplashPage } from '../home';
+import { MainTabPage, SplashPage } from '../home';
 import { mainPages } from './mainPages';
 import { runEngine } from './shell';
 
@@ -8,6 +8,7 @@ export function main(): Promise<void> {
   AppGlobals.isLoginEngine = false;
   return runEngine({
     startPage: () => <SplashPage />,
+    mainTabPage: (resource) => <MainTabPage resource={resource} />,
     initialRouteName: location.hash.startsWith('#/') ? location.hash.slice(1) : '/',
     pages: mainPages,
   });

@@ -47,7 +47,14 @@ beforeEach(() => {
 });
 
 const run = () =>
-  act(() => runEngine({ startPage: () => <p>start page</p>, initialRouteName: '/', pages: {} }));
+  act(() =>
+    runEngine({
+      startPage: () => <p>start page</p>,
+      initialRouteName: '/',
+      mainTabPage: () => <p>main tab</p>,
+      pages: {},
+    }),
+  );
 
 describe('an engine whose start-up fails', () => {
   const failure = new Error('getNativeInfo failed');

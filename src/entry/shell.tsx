@@ -1,12 +1,15 @@
 import { createRoot, type Root } from 'react-dom/client';
 import type { ReactElement } from 'react';
+import type { ResourceInfo } from '../host/records';
 import { installScreenMetrics } from '../platform/screenMetrics';
+import { afterFirstFrame, holdUntilFirstFrame } from '../platform/firstFrameHold';
 import { setNetEnvironment } from '../net/netEnvironment';
 import { AppGlobals } from '../app/globals';
 import { FrameworkErrorBoundary, installGuardedZone, onZoneError } from '../app/errorHooks';
 import { setShellPages } from '../app/navigation';
 import { RootApp } from '../app/RootApp';
 import { appStartup, onStartupFailure, setStartupListDefaults } from '../app/startup';
+import { markStartup } from '../app/startupMarks';
 import { localizedText } from '../app/l10n/messageLookup';
 import { SessionStore } from '../net/sessionStore';
 import { connectTokenRefresh } from '../net/accountService';
@@ -14,7 +17,7 @@ import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
-import { MainTabPage, setMainTabPages } from '../home';
+import { setMainTabPages } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
 import { registerPages, type PageLoaders } from '../ui/state/pageRegistry';
 import {
@@ -48,6 +51,8 @@ import './global.css';
 export interface EngineOptions {
   startPage: () => ReactElement;
   initialRouteName: string;
+  /** The main tab page, which only the main engine shows at start. */
+  mainTabPage: (resource?: ResourceInfo) => ReactElement;
   /** The pages this engine opens by name. */
   pages: Partial<PageLoaders>;
 }
@@ -58,7 +63,7 @@ const AppWebView = lazyPage<AppWebViewProps>('AppWebView', () =>
 );
 
 /** Hands the lower rows what they reach only through seams. */
-function wireFeatures(): void {
+function wireFeatures(options: EngineOptions): void {
   setMainTabPages({
     tabs: [HomeTabPage, TopicIndexPage, CollegeHomePage, DiscoverTab, MeTabPage],
     certificatePage: CertificatePage,
@@ -66,7 +71,7 @@ function wireFeatures(): void {
   setShellPages({
     openLoginPage,
     showLoginPromptDialog,
-    mainTabPage: (resource) => <MainTabPage resource={resource} />,
+    mainTabPage: options.mainTabPage,
   });
   setNetEnvironment({
     nativeInfo: () => AppGlobals.nativeInfo,
@@ -89,8 +94,8 @@ function wireFeatures(): void {
   setContentDetailBodies({ course: CourseDetailView, news: NewsDetailView });
   // The login form's services come with the first page that uses them, not in the first
   // download; its agreement documents open in the app's own web page.
-  void import('../ui/input/loginFormServices').then(({ setLoginFormServices }) =>
-    setLoginFormServices(accountLoginFormServices),
+  void afterFirstFrame(() => import('../ui/input/loginFormServices')).then(
+    ({ setLoginFormServices }) => setLoginFormServices(accountLoginFormServices),
   );
   setWebPageLinks({
     parseResourceLink,
@@ -130,9 +135,11 @@ function StartupFailure() {
 
 /** Runs one engine: its start-up, then the root application, or a failure view. */
 export async function runEngine(options: EngineOptions): Promise<void> {
+  markStartup('entry');
+  holdUntilFirstFrame();
   installGuardedZone();
   installScreenMetrics();
-  wireFeatures();
+  wireFeatures(options);
   registerPages(options.pages);
   const delegate = AppStringsDelegate.instance;
   const locale = delegate.supportedLocales[0];
@@ -153,6 +160,7 @@ export async function runEngine(options: EngineOptions): Promise<void> {
         />
       </FrameworkErrorBoundary>,
     );
+  markStartup('wired');
   try {
     await appStartup(runRootApp);
   } catch (error) {

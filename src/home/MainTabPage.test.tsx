@@ -265,9 +265,10 @@ describe('tabs', () => {
 
   it('preloads the tab pages once the browser is idle after the first frame', async () => {
     await mountMainTab();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     play(16);
-    for (const page of tabPages) expect(page.preload).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      for (const page of tabPages) expect(page.preload).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('opens the resource it was handed after the first frame', async () => {

@@ -7,6 +7,7 @@ import { SplashAdvert } from '../models';
 import { ApiResult, SessionStore, SessionValues } from '../net';
 import { freshEngine } from '../net/testKit';
 import { ManualClock, setClock } from '../platform/clock';
+import { firstFramePainted, holdUntilFirstFrame } from '../platform/firstFrameHold';
 import { AppRoute } from '../platform/navigator';
 import { NavigatorView } from '../platform/NavigatorView';
 import { grayModeEnabled } from './homeFlags';
@@ -124,9 +125,9 @@ async function start({
   AppGlobals.navigatorKey.init(
     new AppRoute({ name: '/', transition: 'none' }, () => <SplashPage />),
   );
-  render(<NavigatorView controller={AppGlobals.navigatorKey} />);
+  const view = render(<NavigatorView controller={AppGlobals.navigatorKey} />);
   await settle();
-  return { init };
+  return { init, unmount: view.unmount };
 }
 
 beforeEach(async () => {
@@ -222,6 +223,31 @@ describe('splash start-up', () => {
     expect(names()).toEqual(['/MainTabPage']);
     expect(storedCount()).toBe('');
     expect(FakeImage.tries).toHaveLength(0);
+  });
+});
+
+describe('splash start-up behind the first frame', () => {
+  it('shows the page first and starts its requests and timers, in their order, once the frame is shown', async () => {
+    holdUntilFirstFrame();
+    await start({ android: true, firstOpen: true });
+    expect(document.querySelector('[data-page="SplashPage"]')).not.toBeNull();
+    expect([api.gray.length, api.advert.length, api.launch.mock.calls.length]).toEqual([0, 0, 0]);
+    firstFramePainted();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
+    expect([api.gray.length, api.advert.length]).toEqual([1, 1]);
+    expect([api.launch, api.install].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('starts nothing when the page is torn down before the frame is shown', async () => {
+    holdUntilFirstFrame();
+    const view = await start({ consent: false });
+    view.unmount();
+    firstFramePainted();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await advance(1000);
+    expect(api.gray).toHaveLength(0);
+    expect(names()).toEqual(['/']);
   });
 });
 

@@ -12,6 +12,7 @@ import type { SplashAdvert } from '../models';
 import type { ApiResult } from '../net';
 import { clock, type TimerHandle } from '../platform/clock';
 import { isAndroid } from '../platform/devicePlatform';
+import { whenFirstFrameShown } from '../platform/firstFrameHold';
 import { ValueNotifier } from '../platform/notifiers';
 import { ScreenState } from '../platform/screenState';
 import {
@@ -49,7 +50,10 @@ export class SplashPageState extends ScreenState {
   private leaving = false;
 
   protected override setUp(): void {
-    this.startSplash();
+    // The splash shows before its advert arrives: its requests and timers wait for that frame.
+    whenFirstFrameShown(() => {
+      if (this.mounted) this.startSplash();
+    });
   }
 
   protected override tearDown(): void {

@@ -148,12 +148,14 @@ describe('setUpHostToAppApi', () => {
 
   it('replies to the other methods only once their action is complete', async () => {
     let finish!: () => void;
-    const { call } = setUp({
-      setQuorinInfo: () => new Promise<void>((resolve) => (finish = resolve)),
+    const { api, call } = setUp({
+      setQuorinInfo: vi.fn(() => new Promise<void>((resolve) => (finish = resolve))),
     });
     let replied = false;
     const reply = call('setQuorinInfo', [new SpeedUpHostInfo()]).then(() => (replied = true));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await vi.waitFor(() => expect(api.setQuorinInfo).toHaveBeenCalledOnce());
+    // The channel runs on promises only: a reply that did not wait would be in by the next task.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(replied).toBe(false);
     finish();
     await reply;

@@ -169,17 +169,19 @@ describe('a call to the host succeeds', () => {
   it('lets calls overlap and pairs each reply with its call', async () => {
     const { client, host } = createMessengerPair();
     let count = 0;
+    let answerFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
     host.setMessageHandler('dev.flutter.pigeon.NativeAppApi.getPELLIXAppId', async () => {
       const n = ++count;
       // The first call is answered last.
-      await new Promise((resolve) => setTimeout(resolve, n === 1 ? 20 : 0));
+      if (n === 1) await firstHeld;
       return codec.encodeMessage({ result: `id-${n}` });
     });
     const api = new NativeAppApi(client);
-    await expect(Promise.all([api.getPELLIXAppId(), api.getPELLIXAppId()])).resolves.toEqual([
-      'id-1',
-      'id-2',
-    ]);
+    const first = api.getPELLIXAppId();
+    await expect(api.getPELLIXAppId()).resolves.toBe('id-2');
+    answerFirst();
+    await expect(first).resolves.toBe('id-1');
   });
 });
 

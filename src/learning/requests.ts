@@ -12,7 +12,7 @@ import {
   rawJson,
   type LearningProgressReport,
 } from '../models';
-import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../net';
+import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../net';
 
 /** A small class (lesson or exercise) in comment, history and report requests. */
 export const SMALL_CLASS_RESOURCE_TYPE = 53;
@@ -39,7 +39,7 @@ const refused = <T>(id: unknown) =>
 
 /** Success keeps the envelope; any other status keeps only its status and message. */
 function listOf<T>(result: ApiResult<unknown>, list: T[] | null | undefined): ApiResult<T[]> {
-  if (result.status === 1 || result.status === -1000) return result.copyWithData(list ?? []);
+  if (succeeded(result.status)) return result.copyWithData(list ?? []);
   return ApiResult.withStatus(result.status, result.message);
 }
 

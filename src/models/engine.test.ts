@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ActivityCategory,
   ActivityDetail,
@@ -65,6 +65,7 @@ import {
   writeVisitor,
 } from './index';
 import type { JsonModel, JsonObject, ModelClass, Target } from './index';
+import type * as EngineModule from './index';
 
 class Foreign {
   id = 1;
@@ -820,5 +821,32 @@ describe('tryDecodeJsonText', () => {
     ['a real for an int', '3.5', intValue, null],
   ])('%s', (_, text, target, expected) => {
     expect(tryDecodeJsonText(text, target)).toStrictEqual(expected);
+  });
+});
+
+// The registry parses its models on the first lookup: whichever call comes first in a fresh
+// module answers as the same call does once the registry is built.
+describe('the registry on its first lookup', () => {
+  const json = { id: 7, content: 'hi', creator: { id: 3, nickname: 'Ada' }, pictures: [{}] };
+  it.each<[string, (m: typeof EngineModule) => unknown]>([
+    ['reading a record', (m) => m.toJson(m.convertJsonAs(m.Post, json)!)],
+    ['reading a list of a model', (m) => m.convertJsonAs(m.listOf(m.Post), [json])!.map(m.toJson)],
+    [
+      'reading a list of any value',
+      (m) => (m.convertJsonAs(m.listOfAny, [json]) as JsonModel[]).map(m.toJson),
+    ],
+    ['writing a record', (m) => m.toJson(Object.assign(new m.Visitor(), { id: 5 }))],
+    ['creating a record', (m) => m.toJson(m.createModelFromJson(m.Post, json) as JsonModel)],
+    [
+      'comparing records',
+      (m) => m.modelEquals(m.convertJsonAs(m.Post, json)!, m.convertJsonAs(m.Post, json)),
+    ],
+  ])('%s', async (_, use) => {
+    const built = await import('./index');
+    const expected = use(built);
+    vi.resetModules();
+    const fresh = await import('./index');
+    expect(fresh).not.toBe(built);
+    expect(use(fresh)).toEqual(expected);
   });
 });

@@ -104,10 +104,31 @@ function parseField(descriptor: string): Field {
   };
 }
 
-/** Installs the models in registry order; the generated module calls it when it loads. */
+let pending: readonly ModelClass[] | undefined;
+
+/**
+ * Installs the models in registry order; the generated module calls it when it loads. Their
+ * field lists are parsed on the first lookup, which start-up seldom needs before its first frame.
+ */
 export function registerModels(types: readonly ModelClass[]): void {
   registry.length = 0;
   entriesByType.clear();
+  pending = types;
+}
+
+/** The registry, its models parsed first if not done yet. */
+function registered(): readonly Entry[] {
+  if (pending) parseRegistered(pending);
+  return registry;
+}
+
+function entryOfType(type: unknown): Entry | undefined {
+  registered();
+  return entriesByType.get(type);
+}
+
+function parseRegistered(types: readonly ModelClass[]): void {
+  pending = undefined;
   for (const type of types) {
     const entry: Entry = {
       type,
@@ -131,7 +152,7 @@ export function registerModels(types: readonly ModelClass[]): void {
 
 function entryOf(record: unknown): Entry | undefined {
   return typeof record === 'object' && record !== null
-    ? entriesByType.get(record.constructor)
+    ? entryOfType(record.constructor)
     : undefined;
 }
 
@@ -244,7 +265,7 @@ export function fromJsonByType<R>(record: R, json: unknown): R {
 
 /** A fresh record of the requested model from a JSON object; null when the target is no model. */
 export function createModelFromJson<T>(target: Target<T>, value: unknown): T | null {
-  const entry = entriesByType.get(target);
+  const entry = entryOfType(target);
   if (!entry) return null;
   if (!isJsonObject(value)) throw new ModelReadError(`${entry.name}: expected an object`);
   return readFresh(entry, value, 1) as T;
@@ -260,8 +281,8 @@ export function convertJsonList<T>(target: Target<T>, list: readonly unknown[]):
   if (typeof target === 'function') throw new ModelReadError('not found');
   if (target.kind === 'raw') return list as T;
   let entry: Entry | undefined;
-  if (target.kind === 'list') entry = entriesByType.get(target.model);
-  else if (target.kind === 'anyList') entry = registry[0];
+  if (target.kind === 'list') entry = entryOfType(target.model);
+  else if (target.kind === 'anyList') entry = registered()[0];
   if (!entry) throw new ModelReadError('not found');
   const records: JsonModel[] = [];
   for (const element of list) {

@@ -497,6 +497,17 @@ export class AccountService {
     onLoginState();
   };
 
+  /** For tests: resolves once no visitor fetch and no push registration run is left. */
+  static async settledForTests(): Promise<void> {
+    for (;;) {
+      const fetch = visitorFetch;
+      const runs = pushRuns;
+      await fetch?.catch(() => undefined);
+      await runs;
+      if (fetch === visitorFetch && runs === pushRuns) return;
+    }
+  }
+
   /** For tests: no refresh or fetch in flight, nobody signed in, no push listener. */
   static resetForTests(): void {
     stopLoadingUserOnReturn();

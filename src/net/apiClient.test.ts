@@ -64,6 +64,38 @@ describe('the HTTP client built by its first request', () => {
   });
 });
 
+describe('the HTTP client during the first-frame hold', () => {
+  it("sends the shared client's requests after the first frame, in the order they were made", async () => {
+    const client = await freshClient();
+    const hold = await import('../platform/firstFrameHold');
+    const sent = recordingTransport(client);
+    hold.holdUntilFirstFrame();
+    const shared = client.ApiClient.instance;
+    const answers = [
+      shared.get('api/lyceara/a'),
+      shared.request({ url: 'api/lyceara/b', method: 'GET' }),
+      shared.get('api/lyceara/c'),
+    ];
+    // The refresh client never waits: a signed-in start awaits its answer before the first page.
+    await client.createRefreshClient().request({ url: 'api/lyceara/refresh', method: 'POST' });
+    expect(sent.map((c) => c.url)).toEqual(['api/lyceara/refresh']);
+    // Loaded by the refresh, the shared client still holds what came after the hold began.
+    shared.get('api/lyceara/d').catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(sent.map((c) => c.url)).toEqual(['api/lyceara/refresh']);
+    hold.firstFramePainted();
+    await Promise.all(answers);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(sent.map((c) => c.url)).toEqual([
+      'api/lyceara/refresh',
+      'api/lyceara/a',
+      'api/lyceara/b',
+      'api/lyceara/c',
+      'api/lyceara/d',
+    ]);
+  });
+});
+
 describe('the built-in transport', () => {
   let server: Server;
   let url: string;

@@ -4,9 +4,9 @@ import type {
   AxiosRequestConfig,
   AxiosResponse,
   AxiosStatic,
-  InternalAxiosRequestConfig,
 } from 'axios';
 import type * as Hooks from './apiHooks';
+import { afterFirstFrame, isFirstFrameHeld } from '../platform/firstFrameHold';
 import { HookGate } from './hookGate';
 import { REFRESH_PATH } from './requestLog';
 
@@ -21,7 +21,8 @@ declare module 'axios' {
 export const RESENT_AFTER_REFRESH = 'resentAfterRefresh';
 export const RESENT_WITH_NEWER_TOKEN = 'resentWithNewerToken';
 
-// axios and the hooks stay out of the first download: they load when the first request is sent.
+// axios and the hooks stay out of the first download: they load when the first request is sent
+// (the shared client's, after the first frame).
 let axiosLoaded: AxiosStatic | undefined;
 let axiosLoading: Promise<AxiosStatic> | undefined;
 
@@ -102,12 +103,22 @@ export interface LazyHttpClient {
   load(): Promise<AxiosInstance>;
 }
 
-function lazyClient(create: (loaded: typeof Hooks) => AxiosInstance): LazyHttpClient {
+/**
+ * `afterFrame`: the client's requests wait for the first frame (first in, first out), so that
+ * neither they nor loading axios delay it.
+ */
+function lazyClient(
+  create: (loaded: typeof Hooks) => AxiosInstance,
+  afterFrame: boolean,
+): LazyHttpClient {
   let built: AxiosInstance | undefined;
-  const current = () => (built ??= hooks && create(hooks));
-  const load = () => {
+  const current = () =>
+    afterFrame && isFirstFrameHeld() ? undefined : (built ??= hooks && create(hooks));
+  const load = (): Promise<AxiosInstance> => {
     const client = current();
-    return client ? Promise.resolve(client) : loadHttpClient().then(() => current()!);
+    if (client) return Promise.resolve(client);
+    const loadNow = () => loadHttpClient().then(() => (built ??= create(hooks!)));
+    return afterFrame ? afterFirstFrame(loadNow) : loadNow();
   };
   return {
     load,
@@ -127,22 +138,11 @@ export class ApiClient {
   private constructor() {}
 
   static get instance(): LazyHttpClient {
-    return (ApiClient.shared ??= lazyClient((hooks) => hooks.createSharedClient()));
+    return (ApiClient.shared ??= lazyClient((hooks) => hooks.createSharedClient(), true));
   }
 }
 
 /** A client for one token refresh: the same hooks, never held. */
 export function createRefreshClient(): LazyHttpClient {
-  return lazyClient((hooks) => hooks.createRefreshClient());
-}
-
-/**
- * The same request sent again through the shared client, with `marker` added to its extra
- * values. Its base URL is the API's again, so the request hook routes it afresh.
- */
-export async function resendRequest(
-  config: InternalAxiosRequestConfig,
-  marker: Record<string, unknown>,
-): Promise<AxiosResponse<unknown>> {
-  return (hooks ?? (await loadHttpClient())).resendRequest(config, marker);
+  return lazyClient((hooks) => hooks.createRefreshClient(), false);
 }

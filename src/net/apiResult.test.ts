@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Visitor, listOf, listOfAny, listOfText, rawJson, textValue } from '../models';
 import type { Target } from '../models';
 import { ApiRequest, CachePolicy, Duration, RequestMethod, requestMethodName } from './apiRequest';
-import { ApiResult, DataParseError, readApiResult } from './apiResult';
+import { ApiResult, DataParseError, readApiResult, succeeded } from './apiResult';
 import { HttpClientError } from './httpError';
 import { isBlank } from './isBlank';
 
@@ -114,6 +114,7 @@ describe('ApiResult', () => {
     [3001, true],
   ])('status %i is a failure: %s', (status, failure) => {
     expect(ApiResult.withStatus(status, '').isFailure).toBe(failure);
+    expect(succeeded(status)).toBe(!failure);
   });
 
   it('copies the outcome with new data', () => {

@@ -14,6 +14,11 @@ export const ResultStatus = {
   tokenExpired: 4001,
 } as const;
 
+/** Success, or an envelope without a status: both are an answer, not a failure. */
+export function succeeded(status: number): boolean {
+  return status === ResultStatus.success || status === ResultStatus.noStatus;
+}
+
 /** The body of an answer cannot be turned into the requested result, whatever the cause. */
 export class DataParseError extends Error {
   override name = 'DataParseError';
@@ -76,7 +81,7 @@ export class ApiResult<T> {
 
   /** False only for success and for an envelope without a status. */
   get isFailure(): boolean {
-    return this.status !== ResultStatus.success && this.status !== ResultStatus.noStatus;
+    return !succeeded(this.status);
   }
 
   /** The same outcome with other data. */

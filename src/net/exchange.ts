@@ -30,11 +30,6 @@ async function sendHttpResponse(request: ApiRequest): Promise<{ body: string; st
   return { body: typeof data === 'string' ? data : '', status: response.status };
 }
 
-/** The body text of one exchange; fails with the HTTP client's error. */
-export async function sendHttp(request: ApiRequest): Promise<string> {
-  return (await sendHttpResponse(request)).body;
-}
-
 function checkRequest(request: ApiRequest): void {
   if (request.method === undefined) throw new TypeError('An API request needs a method');
   if (request.path === undefined) throw new TypeError('An API request needs a path');

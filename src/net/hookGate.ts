@@ -6,9 +6,15 @@ export class HookGate {
   private holds = 0;
   private opened: Promise<void> = Promise.resolve();
   private open: () => void = () => {};
+  private waiters = 0;
 
   get isHeld(): boolean {
     return this.holds > 0;
+  }
+
+  /** How many passes are waiting now; tests wait on it instead of on time. */
+  get waiting(): number {
+    return this.waiters;
   }
 
   hold(): void {
@@ -25,7 +31,12 @@ export class HookGate {
   /** Waits while the gate is held; true when it had to wait. */
   async pass(): Promise<boolean> {
     if (this.holds === 0) return false;
-    while (this.holds > 0) await this.opened;
+    this.waiters++;
+    try {
+      while (this.holds > 0) await this.opened;
+    } finally {
+      this.waiters--;
+    }
     return true;
   }
 }

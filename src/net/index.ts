@@ -13,18 +13,18 @@ export {
   ResultStatus,
   httpStatusMessage,
   readApiResult,
+  succeeded,
 } from './apiResult';
 export { HttpClientError, asHttpClientError, type HttpErrorKind } from './httpError';
 export { decodeResult } from './decode';
 export { executeRequest, executeRequestStream } from './execute';
-export { RawResult, sendHttp, sendRaw } from './exchange';
+export { RawResult, sendRaw } from './exchange';
 export {
   ApiClient,
   builtInTransport,
   createRefreshClient,
   httpTransport,
   isRefreshRequest,
-  resendRequest,
   setHttpTransport,
   type HttpTransport,
   type LazyHttpClient,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { deleteDB } from 'idb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TokenInfo } from '../host/records';
 import { Visitor } from '../models';
 import { BytesWriter, openBox, resetBoxStore } from '../platform/boxes';
@@ -12,8 +12,7 @@ import {
   lastUpgradeDialogInfoAdapter,
   type StoredValue,
 } from './sessionValues';
-import { fakeHost, freshEngine, setNetEnvironment } from './testKit';
-
+import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from './testKit';
 let directory: string;
 let host: ReturnType<typeof fakeHost>;
 
@@ -352,5 +351,19 @@ describe('SessionStore.whenOpen', () => {
     const waiting = SessionStore.whenOpen();
     SessionStore.markStartupFailed(new Error('no documents directory'));
     await expect(waiting).rejects.toThrow('no documents directory');
+  });
+});
+
+describe('SessionStore.open', () => {
+  it('without a key opens the box all the same and says the tokens stay in memory', async () => {
+    // A first launch whose key cannot be made.
+    directory = '/net-test-no-key';
+    vi.spyOn(crypto.subtle, 'generateKey').mockRejectedValue(new Error('key store locked'));
+    const lines = captureLogs();
+    await restart();
+    expect(SessionStore.isOpen).toBe(true);
+    expect(lines.filter((l) => l.level === 'w').map((l) => l.text)).toEqual([
+      'No key for stored tokens; they stay in memory: Error: key store locked',
+    ]);
   });
 });

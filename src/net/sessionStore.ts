@@ -107,19 +107,28 @@ export class SessionStore {
     } catch {
       // Registered by an earlier open in this process.
     }
+    // The box and the key live in databases of their own: both are fetched at once, and what
+    // the key's fetch has to say is logged once the box is open, as before.
+    const keying = openTokenCipher(keyDatabaseName(options.directory)).then(
+      (cipher) => ({ cipher, failure: cipher ? '' : 'No Web Crypto; tokens stay in memory' }),
+      (error: unknown) => ({
+        cipher: null,
+        failure: `No key for stored tokens; they stay in memory: ${String(error)}`,
+      }),
+    );
     const box = await openBox(SESSION_BOX, options);
-    let cipher: TokenCipher | null = null;
-    try {
-      cipher = await openTokenCipher(keyDatabaseName(options.directory));
-      if (!cipher) logWarning('No Web Crypto; tokens stay in memory');
-    } catch (error) {
-      logWarning(`No key for stored tokens; they stay in memory: ${String(error)}`);
-    }
+    const { cipher, failure } = await keying;
+    if (failure) logWarning(failure);
     const view = emptyView();
     if (cipher) {
-      view.accessToken = (await SessionStore.readSecret(box, cipher, ACCESS_TOKEN_KEY)) ?? '';
-      view.refreshToken = (await SessionStore.readSecret(box, cipher, REFRESH_TOKEN_KEY)) ?? '';
-      view.visitorInfo = (await SessionStore.readVisitorInfo(box, cipher)) ?? '';
+      // Three independent decryptions, read together.
+      [view.accessToken, view.refreshToken, view.visitorInfo] = (
+        await Promise.all([
+          SessionStore.readSecret(box, cipher, ACCESS_TOKEN_KEY),
+          SessionStore.readSecret(box, cipher, REFRESH_TOKEN_KEY),
+          SessionStore.readVisitorInfo(box, cipher),
+        ])
+      ).map((value) => value ?? '') as [string, string, string];
     }
     SessionStore.openBox = box;
     SessionStore.cipher = cipher;

@@ -77,7 +77,6 @@ const NEW_PAIR = JSON.stringify({
   data: { object: { accessToken: 'access-2', refreshToken: 'refresh-2' } },
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const tokenOf = (e: Exchange) => e.config.headers.get('VelmoraLqAccessToken');
 const secure = (tag: string) =>
   executeRequest(
@@ -117,7 +116,7 @@ describe('the hold during a token refresh', () => {
     (await net.take(SECURE, 'b')).answer(EXPIRED);
     // C starts meanwhile: it waits before the request hook.
     const c = secure('c');
-    await settle();
+    await vi.waitFor(() => expect(ApiClient.gate.waiting).toBe(2));
     expect(lines.some((l) => l.text.includes('Response') && l.text.includes('tag=b'))).toBe(false);
     expect(net.sent(SECURE, 'c')).toHaveLength(0);
     expect(ApiClient.gate.isHeld).toBe(true);
@@ -147,7 +146,7 @@ describe('the hold during a token refresh', () => {
     (await net.take(SECURE, 'a')).answer(EXPIRED);
     const refresh = await net.take(REFRESH);
     (await net.take(SECURE, 'b')).answer(EXPIRED);
-    await settle();
+    await vi.waitFor(() => expect(ApiClient.gate.waiting).toBe(1));
     refresh.answer('{"status":5000,"message":"busy"}');
     expect((await Promise.all([a, b])).map((r) => r.status)).toEqual([4001, 4001]);
     expect(net.sent(REFRESH)).toHaveLength(1);

@@ -322,17 +322,24 @@ describe('NavigatorView', () => {
 });
 
 describe('the browser back guard', () => {
-  it('keeps its entry when a page is pushed while its own back is still on the way', async () => {
+  it('keeps its entry when a page is pushed while its own back is still on the way', () => {
     // A history whose back lands later on the entry chosen when it was asked, as Chrome's does.
     let depth = 0;
+    const backs: (() => void)[] = [];
     vi.spyOn(history, 'pushState').mockImplementation(() => void (depth += 1));
     vi.spyOn(history, 'back').mockImplementation(() => {
       const target = depth - 1;
-      setTimeout(() => {
+      backs.push(() => {
         depth = target;
         window.dispatchEvent(new PopStateEvent('popstate'));
-      }, 0);
+      });
     });
+    /** The backs asked for so far land now, in order, with any they lead to. */
+    const landBacks = () =>
+      act(() => {
+        expect(backs.length).toBeGreaterThan(0);
+        while (backs.length > 0) backs.shift()!();
+      });
     const { nav } = setUp();
     act(() => void nav.push(page('/login')));
     expect(depth).toBe(1);
@@ -341,10 +348,10 @@ describe('the browser back guard', () => {
       nav.popUntil(() => false);
       void nav.push(page('/identity'));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    landBacks();
     expect(depth).toBe(1);
     act(() => void nav.replaceAll(page('/home')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    landBacks();
     // Never below the page's own entry: the app is not navigated away.
     expect(depth).toBe(0);
   });

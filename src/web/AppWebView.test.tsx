@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../app/globals';
 import { ResourceInfo } from '../host/records';
@@ -291,9 +291,8 @@ describe('AppWebView edge cases', () => {
         expect(view.frame()).toBeNull();
         // An empty box of the content height stands in.
         expect(view.box().style.height).toBe('400px');
-        await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+        await waitFor(() => expect(view.frame()).not.toBeNull());
         expect(view.state().routeAnimating).toBe(false);
-        expect(view.frame()).not.toBeNull();
       },
     },
   ];

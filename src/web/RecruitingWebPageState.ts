@@ -1,6 +1,6 @@
 import type { EmploymentConfig } from '../models';
 import { EmploymentConfigData } from '../models';
-import { ApiRequest, ApiResult, RequestMethod, ResultStatus, executeRequest } from '../net';
+import { ApiRequest, ApiResult, RequestMethod, executeRequest, succeeded } from '../net';
 import { clock } from '../platform/clock';
 import type { PopVeto } from '../platform/navigator';
 import { ValueNotifier } from '../platform/notifiers';
@@ -26,7 +26,7 @@ export async function fetchEmploymentConfig(): Promise<ApiResult<EmploymentConfi
     .withMethod(RequestMethod.GET)
     .withPath(EMPLOYMENT_CONFIG_PATH);
   const result = await executeRequest(EmploymentConfigData, request);
-  if (result.status === ResultStatus.success || result.status === ResultStatus.noStatus) {
+  if (succeeded(result.status)) {
     return result.copyWithData(result.data?.object ?? null);
   }
   return ApiResult.withStatus(result.status, result.message);

@@ -6,7 +6,7 @@ import { popPage } from '../../app/navigation';
 import { AccountCredentials } from '../../host/records';
 import type { LoginToken } from '../../models';
 import { AccountService, PELLIX_LOGIN_PATH } from '../../net/accountService';
-import { ResultStatus, type ApiResult } from '../../net/apiResult';
+import { succeeded, type ApiResult } from '../../net/apiResult';
 import { isBlank } from '../../net/isBlank';
 import { useValueNotifier, ValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
@@ -136,7 +136,7 @@ export class MailLoginPageState extends ScreenState {
       hideLoadingOverlay();
       this.loggingIn = false;
     }
-    if (result.status !== ResultStatus.success && result.status !== ResultStatus.noStatus) return;
+    if (!succeeded(result.status)) return;
     await setThirdLoginType(MAIL_LOGIN_TYPE);
     void handleLoginResult(result, { inputMail: mail, password, pellixToken });
   }

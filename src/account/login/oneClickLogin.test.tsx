@@ -19,6 +19,7 @@ import { requestPermissionWithRationale } from '../../ui/permission/permissionPr
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { showToast } from '../../ui/text/toast';
 import { LoginPage } from './LoginPage';
+import { PhoneLoginSection } from './PhoneLoginSection';
 import { handleLoginResult } from './loginRouting';
 import { captureAppLog, logTexts } from './methodsTestKit';
 
@@ -101,21 +102,25 @@ async function openLoginPage(startOneClick = true) {
   events = captureAppLog();
   setLogSink(AppGlobals.logger);
   void navigator.push(new AppRoute({ name: '/ContentPage' }, () => <div />));
+  const firstFrame = vi.spyOn(PhoneLoginSection.prototype, 'afterFirstFrame');
+  const prefetch = vi.spyOn(PhoneLoginSection.prototype, 'requestPhonePermission');
   void navigator.push(
     new AppRoute({ name: '/LoginPage' }, () => <LoginPage startOneClick={startOneClick} />),
   );
-  await settle();
+  await waitFor(() => expect(firstFrame).toHaveBeenCalledOnce());
+  await act(() => Promise.all(prefetch.mock.results.map((r) => r.value as Promise<void>)));
   return navigator;
 }
 
-/** Lets the first frame pass and the host's answers arrive. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const tickAgreement = () => act(() => screen.getByRole('checkbox').click());
-/** Taps the one-click button and waits until the attempt has ended. */
-const tapOneClick = async () => {
+/**
+ * Taps the one-click button and waits until the attempt has ended: with the result handed to
+ * the routing, or, when the host failed, with the overlay gone.
+ */
+const tapOneClick = async (answered = true) => {
   act(() => screen.getByTestId('one-click-login').click());
   await waitFor(() => expect(isLoadingOverlayShown()).toBe(false));
-  await settle();
+  if (answered) await waitFor(() => expect(handleLoginResult).toHaveBeenCalledOnce());
 };
 
 describe('the one-click number', () => {
@@ -236,7 +241,7 @@ describe('the one-click login', () => {
     replies.getLoginTicket = () => null;
     await openLoginPage();
     tickAgreement();
-    await tapOneClick();
+    await tapOneClick(false);
     expect(isLoadingOverlayShown()).toBe(false);
     expect(toasts()).toEqual(['Unable to establish connection on channel.']);
     expect(logTexts(events).filter((line) => line.startsWith('本机'))).toEqual([

@@ -61,13 +61,25 @@ function tableMessage(key: string) {
 
 describe('AppStrings', () => {
   it('has a member for exactly the keys that the client asks for', () => {
-    const members = Object.getOwnPropertyNames(AppStrings.prototype).filter(
-      (name) => name !== 'constructor',
-    );
     const asked = messageEntries.map(([key]) => key).filter((key) => !unaskedKeys.has(key));
     expect(unaskedKeys.size).toBe(28);
     expect(asked).toHaveLength(518);
+    const members = messageEntries
+      .map(([key]) => key)
+      .filter((key) => Reflect.get(strings, key) !== undefined);
     expect(new Set(members)).toEqual(new Set(asked));
+    for (const key of unaskedKeys) expect(Reflect.get(strings, key)).toBeUndefined();
+    expect(Reflect.get(strings, 'toString') === Object.prototype.toString).toBe(true);
+  });
+
+  // The members are made on first use: the very first answers of a fresh module are the table's.
+  it('answers from a freshly loaded module exactly as the table on first use', async () => {
+    vi.resetModules();
+    const fresh = (await import('./appStrings')).appTexts();
+    expect(fresh.cancel).toBe(tableMessage('cancel'));
+    expect(fresh.accuracy(40)).toBe('正确率40%');
+    expect(fresh.accuracy).toBe(fresh.accuracy);
+    expect(fresh.maxSelectImage()).toBe('只能上传9张图');
   });
 
   it('passes every table text as its default, with its own key and arguments', () => {

@@ -60,28 +60,47 @@ export type AppStrings = {
   maxSelectVideo(max?: MessageArg): string;
 };
 
-class Strings {}
-
 const unasked: ReadonlySet<string> = new Set(unaskedKeys);
-for (const [key, message] of Object.entries(messages) as [string, string | MessageFunction][]) {
-  if (unasked.has(key)) continue;
-  Object.defineProperty(
-    Strings.prototype,
-    key,
-    typeof message === 'string'
-      ? { get: () => localizedText(message, key) }
-      : {
-          value: (...given: (MessageArg | undefined)[]) => {
-            const fallback = defaultArgs[key] ?? [];
-            const args = Array.from(
-              { length: Math.max(given.length, fallback.length) },
-              (_, i) => given[i] ?? fallback[i],
-            ) as MessageArg[];
-            return localizedText(message(...args), key, args);
-          },
-        },
-  );
+const table: Readonly<Record<string, string | MessageFunction>> = messages;
+
+function isAsked(key: string | symbol): key is string {
+  return typeof key === 'string' && Object.hasOwn(table, key) && !unasked.has(key);
 }
+
+const methods = new Map<string, (...given: (MessageArg | undefined)[]) => string>();
+
+/** The method of a parameterised text, made on first use and kept, so that it stays one value. */
+function methodFor(key: string, message: MessageFunction) {
+  let method = methods.get(key);
+  if (!method) {
+    method = (...given) => {
+      const fallback = defaultArgs[key] ?? [];
+      const args = Array.from(
+        { length: Math.max(given.length, fallback.length) },
+        (_, i) => given[i] ?? fallback[i],
+      ) as MessageArg[];
+      return localizedText(message(...args), key, args);
+    };
+    methods.set(key, method);
+  }
+  return method;
+}
+
+function member(key: string): unknown {
+  const message = table[key]!;
+  return typeof message === 'string' ? localizedText(message, key) : methodFor(key, message);
+}
+
+// The members are answered by one prototype on demand: defining 500 of them at import costs
+// tens of milliseconds of start-up.
+class Strings {}
+Object.setPrototypeOf(
+  Strings.prototype,
+  new Proxy(Object.prototype, {
+    get: (target, key, receiver): unknown =>
+      isAsked(key) ? member(key) : (Reflect.get(target, key, receiver) as unknown),
+  }),
+);
 
 /** Stateless: every instance answers alike. */
 export const AppStrings = Strings as unknown as new () => AppStrings;

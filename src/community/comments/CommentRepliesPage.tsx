@@ -18,10 +18,8 @@ import {
   ExpandableCommentText,
 } from './CommentListItem';
 import { CommentRepliesPageState, REPLIES_PAGE_SIZE } from './commentRepliesState';
+import { commentFooterStart } from './resourceCommentsState';
 import styles from './CommentRepliesPage.module.css';
-
-/** Replies end with an end text only when at least this many are held. */
-const FOOTER_TEXT_MIN = 10;
 
 function Body({ state }: { state: CommentRepliesPageState }) {
   const texts = appTexts();
@@ -60,7 +58,7 @@ function Body({ state }: { state: CommentRepliesPageState }) {
       <LoadMoreSliverFooter
         onLoadMore={state.loadMore}
         initialHasMore={replies.length >= REPLIES_PAGE_SIZE}
-        showFooter={replies.length >= FOOTER_TEXT_MIN}
+        showFooter={commentFooterStart(replies).shown}
       />
     </div>
   );

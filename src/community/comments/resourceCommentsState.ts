@@ -1,5 +1,5 @@
 import type { Comment } from '../../models';
-import type { ApiResult } from '../../net/apiResult';
+import { succeeded, type ApiResult } from '../../net/apiResult';
 import { ScreenState } from '../../platform/screenState';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { fetchComments, fetchHotComments } from '../requests';
@@ -31,7 +31,7 @@ export function firstLoadErrorCode(
   if (hot.status === CommunityStatus.success && latest.status === CommunityStatus.success) {
     return undefined;
   }
-  const hotFine = hot.status === CommunityStatus.success || hot.status === CommunityStatus.noStatus;
+  const hotFine = succeeded(hot.status);
   return hotFine ? latest.status : hot.status;
 }
 

@@ -1,7 +1,6 @@
 import { EventBus } from '../../app/eventBus';
 import { FavoriteChangedEvent, LikeChangedEvent } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
-import { isWideScreen } from '../../discovery';
 import { LabelChip } from '../../discovery/cards/TopicItems';
 import type { Post } from '../../models';
 import { isBlank } from '../../net';
@@ -15,6 +14,7 @@ import { appDivider } from '../../ui/text/smallViews';
 import { ResourceType } from '../resourceTypes';
 import { hasMedia, openPost } from './PostCard';
 import { openPostTopic, PostMedia } from './PostMedia';
+import { isWideScreen } from '../../ui/style/screen';
 import styles from './TopicIndexCard.module.css';
 
 /** The discussion tab's list group: its inline videos pause with the tab. */

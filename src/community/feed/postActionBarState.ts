@@ -2,7 +2,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { openResource } from '../../discovery';
 import type { ShareInfo } from '../../host/records';
 import type { Post } from '../../models';
-import { isLoggedIn } from '../../net';
+import { isLoggedIn, succeeded } from '../../net';
 import { ValueNotifier } from '../../platform/notifiers';
 import { ScreenState } from '../../platform/screenState';
 import type { LikeComboBadgeState } from '../../ui/interaction/LikeComboBadge';
@@ -15,9 +15,6 @@ import { ShareInfoCache, postShareInfo } from '../posts/postShare';
 import { likeResource, postComment } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';
 import { openLoginPage } from '../../ui/state/openPage';
-
-const succeeded = (status: number) =>
-  status === CommunityStatus.success || status === CommunityStatus.noStatus;
 
 /** Where a badge goes: from the screen's right and bottom edges, in design pixels. */
 export type BadgeShower = (

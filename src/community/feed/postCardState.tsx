@@ -7,7 +7,7 @@ import { ScreenState } from '../../platform/screenState';
 import { showConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { showToast } from '../../ui/text/toast';
 import { isOwnPost } from '../posts/ownPost';
-import { PublishPostPage } from '../posts/standIns';
+import { PublishPostPage } from '../publish/pages';
 import { addFavorite, blockUser, deletePost, removeFavorite } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';
 import { ReportPage } from '../topics/pages';

@@ -24,6 +24,7 @@ import { buildIconButton } from '../../ui/text/smallViews';
 import { SpecialText } from '../../ui/input/SpecialText';
 import { AdaptivePicture } from '../AdaptivePicture';
 import { CommentSection } from '../comments/CommentSection';
+import { commentFooterStart } from '../comments/resourceCommentsState';
 import { formatRelativeTime } from '../formatRelativeTime';
 
 import type { ContentBodyState } from './contentBody';
@@ -32,7 +33,7 @@ import { PostImageViewerPage, PostVideoViewerPage } from './pages';
 import { PostDetailPageState } from './postDetailState';
 import { showPostMoreMenu } from './postMoreMenu';
 import { RemovedPostView } from './RemovedPostView';
-import { TopicPage } from './standIns';
+import { TopicPage } from '../topics/entryPages';
 import styles from './PostDetailPage.module.css';
 
 function PostHeader({ post }: { post: Post }) {
@@ -160,7 +161,7 @@ function ShownPost({
   hot: Comment[];
   latest: Comment[];
 }) {
-  const footer = state.footerStart(latest);
+  const footer = commentFooterStart(latest);
   const scrollRef = useRef<HTMLDivElement>(null);
   const sectionRef = useRef<HTMLDivElement>(null);
   useEffect(() => state.attachScrollView(scrollRef.current, sectionRef.current), [state]);

@@ -11,7 +11,7 @@ import {
 } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
 import type { Comment, Post, PostPage } from '../../models';
-import { SessionStore, SessionValues, type ApiResult } from '../../net';
+import { SessionStore, SessionValues, type ApiResult, succeeded } from '../../net';
 import { clock } from '../../platform/clock';
 import type { AppRoute } from '../../platform/navigator';
 import type { ValueNotifier } from '../../platform/notifiers';
@@ -37,8 +37,6 @@ import { fetchTopicRecommendations } from './postRequests';
 import { ShareInfoCache, postShareInfo } from './postShare';
 
 const PAGE_SIZE = 20;
-/** A first page this long shows the footer at all. */
-const FOOTER_MIN = 10;
 
 export type PostDetailResults = [ApiResult<Post>, ApiResult<Comment[]>, ApiResult<Comment[]>];
 
@@ -48,9 +46,6 @@ export type PostDetailView =
   | { kind: 'failed'; code: number }
   | { kind: 'removed' }
   | { kind: 'shown'; post: Post; hot: Comment[]; latest: Comment[] };
-
-const succeeded = (status: number) =>
-  status === CommunityStatus.success || status === CommunityStatus.noStatus;
 
 /** The view the three answers give. */
 export function postDetailView(results: PostDetailResults): PostDetailView {
@@ -227,11 +222,6 @@ export class PostDetailPageState extends ScreenState implements ContentBodyState
         autoDismiss: false,
       });
     });
-  }
-
-  /** The footer's start: more when the first page was full; shown from 10 comments on. */
-  footerStart(latest: readonly Comment[]): { hasMore: boolean; shown: boolean } {
-    return { hasMore: latest.length === PAGE_SIZE, shown: latest.length >= FOOTER_MIN };
   }
 
   readonly loadMoreLatestComments = async (): Promise<boolean> => {

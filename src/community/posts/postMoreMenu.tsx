@@ -3,7 +3,7 @@ import { FavoriteChangedEvent, PostRemovedEvent } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import type { Post } from '../../models';
-import { isLoggedIn } from '../../net';
+import { isLoggedIn, succeeded } from '../../net';
 import { showConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { contentActions } from '../../ui/interaction/contentActions';
 import { showToast } from '../../ui/text/toast';
@@ -12,7 +12,7 @@ import { addFavorite, blockUser, deletePost, removeFavorite } from '../requests'
 import { CommunityStatus, ResourceType } from '../resourceTypes';
 import { ReportPage } from '../topics';
 import { isOwnPost } from './ownPost';
-import { PublishPostPage } from './standIns';
+import { PublishPostPage } from '../publish/pages';
 
 /** What a page that carries the post menu lends it. */
 export interface PostMenuHost {
@@ -29,9 +29,6 @@ export interface PostMenuHost {
   /** The post record changed. */
   changed(): void;
 }
-
-const succeeded = (status: number) =>
-  status === CommunityStatus.success || status === CommunityStatus.noStatus;
 
 /** The options: edit and delete for one's own post, else collect, report and block. */
 export function postMenuOptions(post: Post): string[] {

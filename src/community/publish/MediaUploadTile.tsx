@@ -4,7 +4,7 @@ import { pushPage } from '../../app/navigation';
 import { formatByteSize } from '../../discovery';
 import type { PickedMediaItem } from '../../media';
 import type { UploadedFile } from '../../models';
-import { ResultStatus } from '../../net';
+import { succeeded } from '../../net';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { mediaLibrary } from '../../platform/media';
 import { ValueNotifier, useValueNotifier } from '../../platform/notifiers';
@@ -69,9 +69,7 @@ export class MediaUploadTileState extends ScreenState {
     // A video deleted meanwhile keeps nothing of its upload.
     if (!this.mounted) return;
     const first = result.data?.[0];
-    const done =
-      (result.status === ResultStatus.success || result.status === ResultStatus.noStatus) &&
-      first !== undefined;
+    const done = succeeded(result.status) && first !== undefined;
     if (done) this.props.onUploaded?.(first);
     this.setState(() => (this.status = done ? UploadStatus.success : UploadStatus.failed));
   }

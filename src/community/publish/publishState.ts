@@ -24,6 +24,7 @@ import {
   ApiResult,
   executeRequest,
   isBlank,
+  succeeded,
 } from '../../net';
 import { isAndroid } from '../../platform/devicePlatform';
 import { mediaLibrary } from '../../platform/media';
@@ -84,9 +85,6 @@ export function updatePost(postId: number, body: NewPost): Promise<ApiResult<unk
       .withOptions({ contentType: 'application/json' }),
   );
 }
-
-const succeeded = (status: number) =>
-  status === ResultStatus.success || status === ResultStatus.noStatus;
 
 async function fileOf(asset: MediaEntity): Promise<File | null> {
   try {

@@ -12,6 +12,7 @@ import {
   ResultStatus,
   executeRequest,
   logDebug,
+  succeeded,
 } from '../../net';
 import { clock } from '../../platform/clock';
 import { heicConverter } from './heicToJpeg';
@@ -48,10 +49,6 @@ export function clearUploadTokens(): void {
   tokens.clear();
 }
 
-function succeeded(result: ApiResult<unknown>): boolean {
-  return result.status === ResultStatus.success || result.status === ResultStatus.noStatus;
-}
-
 async function topicToken(
   kind: TokenKind,
   path: string,
@@ -73,7 +70,7 @@ async function topicToken(
       .withPath(path)
       .withQuery({ discussionId: topicId }),
   );
-  if (succeeded(result) && result.data) tokens.set(key, { token: result.data, at: now });
+  if (succeeded(result.status) && result.data) tokens.set(key, { token: result.data, at: now });
   return result;
 }
 
@@ -215,7 +212,8 @@ export async function uploadFiles(
 ): Promise<ApiResult<UploadedFile[]>> {
   if (!tokenResult)
     return ApiResult.withStatus(ResultStatus.unknownError, appTexts().uploadFailure);
-  if (!succeeded(tokenResult)) return ApiResult.withStatus(tokenResult.status, tokenResult.message);
+  if (!succeeded(tokenResult.status))
+    return ApiResult.withStatus(tokenResult.status, tokenResult.message);
   const uploaded: UploadedFile[] = [];
   try {
     const address = new URL(tokenResult.data?.pathnUrl ?? '');

@@ -3,20 +3,18 @@ import { pushPage } from '../../app/navigation';
 import { TopicListItem } from '../../discovery/cards/TopicItems';
 import type { DiscussionItem } from '../../models';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
-import { PageResult } from '../../ui/list/PageResult';
+import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import { PagedList } from '../../ui/list/PagedList';
-import { CommunityStatus } from '../resourceTypes';
 import { TopicPage } from './pages';
 import { fetchTopicsPage } from './topicRequests';
 import styles from './AllTopicsPage.module.css';
 
 /** A page of all topics by offset; failures show in the list, without a toast. */
 export async function loadAllTopics(offset: number): Promise<PageResult<DiscussionItem>> {
-  const result = await fetchTopicsPage(offset);
-  if (result.status !== CommunityStatus.success) return PageResult.failed(result.status);
-  return PageResult.success(result.data?.datas ?? null, {
-    nextOffset: result.data?.offset ?? null,
-  });
+  return pageResultOf(await fetchTopicsPage(offset), (data) => ({
+    items: data?.datas ?? null,
+    nextOffset: data?.offset ?? null,
+  }));
 }
 
 function buildTopicItem(topic: DiscussionItem | null | undefined) {

@@ -22,12 +22,13 @@ import { measureRichTextSize } from '../../ui/text/measureRichText';
 import { RichText } from '../../ui/text/RichText';
 import type { TextSpan } from '../../ui/text/textSpan';
 import { CommunityStatus } from '../resourceTypes';
-import { PublishPostPage } from '../posts/standIns';
+import { PublishPostPage } from '../publish/pages';
 import { buildTopicStatsText } from '../topicStats';
 import { dinTextStyle } from './countTexts';
 import { TOOLBAR_HEIGHT, TOPIC_TAB_BAR_HEIGHT, TopicPageState } from './topicPageState';
 import { TopicPostList } from './TopicPostList';
 import type { TopicPageData } from './topicRequests';
+import { designWidth } from '../../ui/style/screen';
 import styles from './TopicPage.module.css';
 
 const TITLE_STYLE: TextStyle = { color: 0xffffffff, fontSize: 19, lineHeight: 28 / 19 };
@@ -50,11 +51,6 @@ export function buildTopicTitleSpan(name: string): TextSpan {
       { text: name },
     ],
   };
-}
-
-function designWidth(): number {
-  const { width, rpx } = screenMetrics.value;
-  return width / rpx;
 }
 
 function BackIcon({ color }: { color?: number }) {

@@ -8,11 +8,11 @@ import { appTexts } from '../../app/l10n/appStrings';
 import type { MainTabPageHandle } from '../../home/mainTabPages';
 import { showGuideDialog } from '../../discovery';
 import type { DiscussionItem, FollowedDiscussionPage, Post } from '../../models';
-import { SessionStore, SessionValues } from '../../net';
+import { SessionStore, SessionValues, succeeded } from '../../net';
 import { logDebug } from '../../net/requestLog';
 import { ScreenState } from '../../platform/screenState';
 import { TabController } from '../../ui/bars/TabController';
-import { PageResult } from '../../ui/list/PageResult';
+import { PageResult, pageResultOf } from '../../ui/list/PageResult';
 import type { PagedListState } from '../../ui/list/pagedListState';
 import { CommunityStatus } from '../resourceTypes';
 import { fetchFollowedTopics, fetchHotTopics, fetchRecommendedPosts } from './topicRequests';
@@ -27,9 +27,6 @@ export type TopicIndexItem =
   | { kind: 'heading'; text: string }
   | { kind: 'post'; post: Post };
 
-const answered = (status: number) =>
-  status === CommunityStatus.success || status === CommunityStatus.noStatus;
-
 /** The first load: the three answers together, or the first one that failed. */
 export async function loadTopicIndexPage(): Promise<PageResult<TopicIndexItem>> {
   try {
@@ -40,7 +37,7 @@ export async function loadTopicIndexPage(): Promise<PageResult<TopicIndexItem>> 
     ]);
     const all = [hot, block, posts];
     if (!all.every((r) => r.status === CommunityStatus.success)) {
-      const failed = all.find((r) => !answered(r.status)) ?? posts;
+      const failed = all.find((r) => !succeeded(r.status)) ?? posts;
       return PageResult.failed(failed.status);
     }
     const items: TopicIndexItem[] = [];
@@ -65,12 +62,14 @@ export async function loadTopicIndexPage(): Promise<PageResult<TopicIndexItem>> 
 export async function loadMoreRecommendedPosts(
   offset: number,
 ): Promise<PageResult<TopicIndexItem>> {
-  const result = await fetchRecommendedPosts(offset);
-  if (!answered(result.status)) return PageResult.failed(result.status);
-  const posts = result.data?.datas;
-  return PageResult.success(posts ? posts.map((post) => ({ kind: 'post' as const, post })) : null, {
-    nextOffset: result.data?.offset ?? null,
-  });
+  return pageResultOf(
+    await fetchRecommendedPosts(offset),
+    (data) => ({
+      items: data?.datas?.map((post) => ({ kind: 'post' as const, post })) ?? null,
+      nextOffset: data?.offset ?? null,
+    }),
+    succeeded,
+  );
 }
 
 /** The discussion tab: kept alive by the main tab page while other tabs show. */

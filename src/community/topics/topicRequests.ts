@@ -18,6 +18,7 @@ import {
   RequestMethod,
   ResultStatus,
   executeRequest,
+  succeeded,
 } from '../../net';
 import { ValueNotifier } from '../../platform/notifiers';
 import { CommunityStatus } from '../resourceTypes';
@@ -40,9 +41,6 @@ function pathId(id: number): string | undefined {
 const refused = <T>() =>
   Promise.resolve(ApiResult.fromError<T>(new TypeError('not a whole-number id')));
 
-const answered = (status: number) =>
-  status === CommunityStatus.success || status === CommunityStatus.noStatus;
-
 // Discussion tab.
 
 export async function fetchHotTopics(): Promise<ApiResult<DiscussionItem[]>> {
@@ -50,7 +48,7 @@ export async function fetchHotTopics(): Promise<ApiResult<DiscussionItem[]>> {
     DiscussionListData,
     get('api/lyceara/discussion_tab/list_hot_discussion'),
   );
-  if (!answered(result.status)) return ApiResult.withStatus(result.status, result.message);
+  if (!succeeded(result.status)) return ApiResult.withStatus(result.status, result.message);
   return result.copyWithData(result.data?.array?.datas ?? null);
 }
 
@@ -59,7 +57,7 @@ export async function fetchFollowedTopics(): Promise<ApiResult<FollowedDiscussio
     FollowedDiscussionListData,
     get('api/lyceara/discussion_tab/list_discussion'),
   );
-  if (!answered(result.status)) return ApiResult.withStatus(result.status, result.message);
+  if (!succeeded(result.status)) return ApiResult.withStatus(result.status, result.message);
   return result.copyWithData(result.data?.array ?? null);
 }
 

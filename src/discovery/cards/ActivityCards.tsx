@@ -6,7 +6,7 @@ import { cssColor } from '../../ui/style/color';
 import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { openLink } from '../opener/resourceOpener';
-import { useCardScreen } from './screen';
+import { useDesignScreen } from '../../ui/style/screen';
 import styles from './ActivityCards.module.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -104,7 +104,7 @@ export function HomeActivityCard({
   index: number;
   count: number;
 }) {
-  const { width: screenWidth } = useCardScreen();
+  const { width: screenWidth } = useDesignScreen();
   const box = homeActivityCardBox(index, count, screenWidth);
   return (
     <div

@@ -8,7 +8,7 @@ import { formatCount } from '../../ui/interaction/formatCount';
 import { dp, insetsCss, type EdgeInsets } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { AssetIcon } from '../../ui/text/AssetIcon';
-import { pick, useCardScreen } from './screen';
+import { pick, useDesignScreen } from '../../ui/style/screen';
 import styles from './ContentCards.module.css';
 
 /** Where a content item's cover and play mark sit, by window. */
@@ -42,7 +42,7 @@ export function ContentListItem({
   viewCount: number | null | undefined;
   padding?: EdgeInsets;
 }) {
-  const { wide } = useCardScreen();
+  const { wide } = useDesignScreen();
   const layout = contentItemLayout(wide);
   return (
     <div

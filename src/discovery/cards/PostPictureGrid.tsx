@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AdaptivePicture } from '../../community/AdaptivePicture';
-import { dp } from '../../ui/style/units';
+import { dp, readRpx } from '../../ui/style/units';
 import styles from './PostPictureGrid.module.css';
 
 export interface PictureGridLayout {
@@ -58,8 +58,7 @@ export function PostPictureGrid({
     const element = box.current;
     if (!element) return;
     const measure = () => {
-      const rpx = Number.parseFloat(getComputedStyle(element).getPropertyValue('--rpx')) || 1;
-      setMaxWidth(element.clientWidth / rpx);
+      setMaxWidth(element.clientWidth / readRpx(element));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;

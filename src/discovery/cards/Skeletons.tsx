@@ -4,7 +4,7 @@ import { screenMetrics } from '../../platform/screenMetrics';
 import { SkeletonBlock, SkeletonShimmer } from '../../ui/anim/Shimmer';
 import { assetUrl } from '../../ui/assets';
 import { dp, insetsCss, type EdgeInsets } from '../../ui/style/units';
-import { pick, useCardScreen } from './screen';
+import { pick, useDesignScreen } from '../../ui/style/screen';
 import styles from './Skeletons.module.css';
 
 /** Every skeleton shimmers alike. */
@@ -70,7 +70,7 @@ export function homeSkeletonSizes(wide: boolean, width: number) {
 
 /** The home page's shape while its first data loads. */
 export function HomeFeedSkeleton() {
-  const { wide, width } = useCardScreen();
+  const { wide, width } = useDesignScreen();
   const sizes = homeSkeletonSizes(wide, width);
   return (
     <SkeletonShimmer {...SHIMMER}>
@@ -173,7 +173,7 @@ export function WorksGridSkeleton() {
 
 /** The community's topic square while it loads. */
 export function TopicSquareSkeleton() {
-  const { width } = useCardScreen();
+  const { width } = useDesignScreen();
   const square = 0.75 * width;
   return (
     <SkeletonShimmer {...SHIMMER}>

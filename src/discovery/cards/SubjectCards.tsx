@@ -9,8 +9,8 @@ import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { openResource } from '../opener/resourceOpener';
-import { pick, useCardScreen } from './screen';
 import { SubjectDetailPage } from '../opener/targets';
+import { pick, useDesignScreen } from '../../ui/style/screen';
 import styles from './SubjectCards.module.css';
 
 const coverClipper = new SubjectCoverClipper();
@@ -65,7 +65,7 @@ function openSubjectFromCard(subject: Subject, heroTag: string): void {
  * course), counts and a "see all" hint; a tap elsewhere opens the subject.
  */
 export function SubjectCard({ subject, heroTag }: { subject: Subject; heroTag: string }) {
-  const { wide, width } = useCardScreen();
+  const { wide, width } = useDesignScreen();
   const side = width - 36;
   const texts = appTexts();
   const infoSize = pick(wide, 15, 13);

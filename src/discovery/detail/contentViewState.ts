@@ -9,7 +9,7 @@ import {
 } from '../../community/parts';
 import { fetchComments } from '../../community';
 import type { Comment, RelatedResource } from '../../models';
-import type { ApiResult } from '../../net';
+import { succeeded, type ApiResult } from '../../net';
 import { clock } from '../../platform/clock';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState } from '../../platform/screenState';
@@ -40,8 +40,6 @@ export type ContentOutcome<D> =
       hot: Comment[];
       latest: Comment[];
     };
-
-const succeeded = (status: number) => status === 1 || status === -1000;
 
 /**
  * Shown when detail, hot and latest comments are all at 1 (related may fail); else the error

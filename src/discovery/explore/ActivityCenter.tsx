@@ -10,7 +10,6 @@ import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { activityStageLabel, activityTimeText } from '../cards/ActivityCards';
-import { pick, useCardScreen } from '../cards/screen';
 import { SectionHeader } from '../cards/SectionPieces';
 import { WorksGridSkeleton } from '../cards/Skeletons';
 import { openLink } from '../opener/resourceOpener';
@@ -24,6 +23,7 @@ import {
 } from './ActivityCenterState';
 import { ActivityListPage } from './pages';
 import { useElasticPull } from './elasticPull';
+import { pick, useDesignScreen } from '../../ui/style/screen';
 import styles from './ActivityCenter.module.css';
 
 /** The label of the recommended card's button, by the activity's stage. */
@@ -35,7 +35,7 @@ export function recommendedActivityLabel(stage: number | null | undefined): stri
 }
 
 function RecommendedActivityCard({ activity }: { activity: Activity }) {
-  const { wide } = useCardScreen();
+  const { wide } = useDesignScreen();
   const size = (wideSize: number, narrowSize: number) => dp(pick(wide, wideSize, narrowSize));
   return (
     <div
@@ -68,7 +68,7 @@ function RecommendedActivityCard({ activity }: { activity: Activity }) {
 }
 
 function ActivityGrid({ activities }: { activities: Activity[] }) {
-  const { width } = useCardScreen();
+  const { width } = useDesignScreen();
   const height = gridCellHeight(width);
   return (
     <div className={styles.grid} data-testid="activity-grid">

@@ -1,6 +1,6 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import type { Activity } from '../../models';
-import { logDebug } from '../../net';
+import { logDebug, succeeded } from '../../net';
 import { rpx } from '../../platform/screenMetrics';
 import { ScreenState } from '../../platform/screenState';
 import { ScrollController } from '../../ui/list/ScrollController';
@@ -108,7 +108,7 @@ export class ActivityCenterState extends ScreenState {
           this.items.push({ kind: 'title', text: appTexts().activityCenter });
           this.items.push({ kind: 'grid', activities: list });
         }
-      } else if (r.status !== 1 && r.status !== -1000) {
+      } else if (!succeeded(r.status)) {
         this.status = r.status;
       } else {
         this.status = a.status;

@@ -245,11 +245,8 @@ describe('the tab as shown', () => {
     const background = screen.getByTestId('discover-background');
     expect(Number(background.dataset.opacity)).toBe(1);
     act(() => worksTab().click());
-    await settle();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
-    expect(systemUiStyle.value.statusBarIcons).toBe('dark');
+    // Dark once the tab bar's move has brought the works tab in.
+    await vi.waitFor(() => expect(systemUiStyle.value.statusBarIcons).toBe('dark'));
   });
 });
 

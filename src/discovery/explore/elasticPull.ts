@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { animationClock } from '../../ui/anim/animationClock';
+import { listenVerticalDrag } from '../../ui/list/verticalDrag';
+import { readRpx } from '../../ui/style/units';
 
 /** The finger moves this much farther than the list is pulled. */
 const PULL_RESISTANCE = 2;
@@ -18,10 +20,7 @@ export function useElasticPull(
 ): void {
   useEffect(() => {
     if (!scroller) return;
-    const rpx = () => {
-      const value = Number.parseFloat(getComputedStyle(scroller).getPropertyValue('--rpx'));
-      return value > 0 ? value : 1;
-    };
+    const rpx = () => readRpx(scroller);
     let startY: number | undefined;
     let pulling = false;
     let pulled = 0;
@@ -72,35 +71,12 @@ export function useElasticPull(
       e.stopPropagation();
       e.preventDefault();
     };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY);
-    };
-    const onPointerMove = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') move(e.clientY, e);
-    };
-    const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') end();
-    };
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroller.addEventListener('touchend', end);
-    scroller.addEventListener('touchcancel', end);
-    scroller.addEventListener('pointerdown', onPointerDown);
     scroller.addEventListener('click', onClick, true);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
+    const stopListening = listenVerticalDrag(scroller, { begin, move, end });
     return () => {
       stopSpring?.();
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', end);
-      scroller.removeEventListener('touchcancel', end);
-      scroller.removeEventListener('pointerdown', onPointerDown);
+      stopListening();
       scroller.removeEventListener('click', onClick, true);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
     };
   }, [scroller, onPulled, follow]);
 }

@@ -7,8 +7,8 @@ import {
   ExploreInfo,
   type ActivityCategory,
 } from '../../models';
-import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../../net';
-import { PageResult } from '../../ui/list/PageResult';
+import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../../net';
+import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 
 const EXPLORE_INFO = 'api/lyceara/explore/info';
 const RECOMMENDED_ACTIVITY = 'api/lyceara/explore/activities/recommend';
@@ -23,7 +23,7 @@ const get = (path: string) => ApiRequest.create().withMethod(RequestMethod.GET).
 
 /** 1 or -1000 keeps the envelope with the list (empty when missing); else status and message. */
 function keepList<T>(result: ApiResult<unknown>, list: T[] | null | undefined): ApiResult<T[]> {
-  if (result.status === 1 || result.status === -1000) return result.copyWithData(list ?? []);
+  if (succeeded(result.status)) return result.copyWithData(list ?? []);
   return ApiResult.withStatus(result.status, result.message);
 }
 
@@ -60,8 +60,8 @@ export async function loadActivityPage(
   categoryId: number,
   offset: number,
 ): Promise<PageResult<Activity>> {
-  const result = await fetchAllActivities(categoryId, offset);
-  if (result.status !== 1) return PageResult.failed(result.status);
-  const page = result.data?.array;
-  return PageResult.success(page?.datas ?? [], { nextOffset: page?.offset ?? null });
+  return pageResultOf(await fetchAllActivities(categoryId, offset), (data) => ({
+    items: data?.array?.datas ?? [],
+    nextOffset: data?.array?.offset ?? null,
+  }));
 }

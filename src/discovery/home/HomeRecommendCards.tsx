@@ -19,7 +19,6 @@ import { isSmallIosScreen } from '../../ui/style/platform';
 import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { AssetIcon } from '../../ui/text/AssetIcon';
-import { pick, useCardScreen } from '../cards/screen';
 import {
   CatalogPage,
   CollegeSitePage,
@@ -34,6 +33,7 @@ import {
   RecommendedCoursesState,
   type CurriculumView,
 } from './recommendedCourses';
+import { pick, useDesignScreen } from '../../ui/style/screen';
 import styles from './HomeRecommendCards.module.css';
 
 /** The home header's personal sections; either may be missing after a failed request. */
@@ -267,7 +267,7 @@ export function RecommendedCourses({
 }) {
   const state = useScreenState(() => new RecommendedCoursesState(curricula));
   useStateKey(stateKey, state);
-  const { wide } = useCardScreen();
+  const { wide } = useDesignScreen();
   const dispatch = useValueChangedDispatch();
   const open = (curriculum: RecommendedCurriculum) => {
     const page =
@@ -380,7 +380,7 @@ export function HomeRecommendCards({
   );
   const bindRadio = useCallback((e: HTMLDivElement | null) => state.guideKeys[1].bind(e), [state]);
   const data = useValueNotifier(headerData);
-  const { wide, width } = useCardScreen();
+  const { wide, width } = useDesignScreen();
   // After the build: the curricula card listens to this notifier.
   useLayoutEffect(() => {
     if (data) state.showCurricula(data.curricula);

@@ -9,7 +9,7 @@ import type {
   HomeRecommendPage,
   RecommendedCurriculum,
 } from '../../models';
-import { AccountService, ApiResult } from '../../net';
+import { AccountService, ApiResult, succeeded } from '../../net';
 import { appLog } from '../../platform/logSink';
 import { ValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
@@ -28,7 +28,6 @@ import {
   fetchOngoingActivities,
   fetchRecommendDiscussion,
   fetchRecommendedCurricula,
-  homeHeaderHeight,
   reportBannerClick,
   type ResultStream,
 } from './homeApi';
@@ -36,7 +35,6 @@ import { ElementKey } from './elementKey';
 import { enterHomePage } from './featureGuideLatch';
 import {
   ACTIVITY_MARKER,
-  answered,
   assembleHomeFeed,
   BANNERS_MARKER,
   bannerRedirect,
@@ -44,6 +42,7 @@ import {
 } from './homeFeed';
 import type { HomeHeaderData } from './HomeRecommendCards';
 import type { HomeRecommendCardsState } from './recommendedCourses';
+import { homeHeaderHeight } from '../../ui/style/screen';
 
 /** The requests and openers the page uses; tests hand in their own. */
 export interface HomePageServices {
@@ -249,7 +248,7 @@ export class HomeRecommendPageState extends ScreenState {
   readonly loadMore = async (_offset: number): Promise<PageResult<FeedItem>> => {
     const { last } = readAnswers(this.services.fetchHomeRecommendPage(FURTHER_PAGE_OFFSET));
     const result = await last;
-    if (!answered(result)) {
+    if (!succeeded(result.status)) {
       this.loadedOk.value = false;
       return PageResult.failed(0);
     }

@@ -25,7 +25,6 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { HomeActivityCard } from '../cards/ActivityCards';
 import { ContentListItem } from '../cards/ContentCards';
 import { HomeIntroOverlay, type GuideRect } from '../cards/HomeIntroOverlay';
-import { pick, useCardScreen } from '../cards/screen';
 import { HomeFeedSkeleton, TabBarSkeleton } from '../cards/Skeletons';
 import { SubjectCard } from '../cards/SubjectCards';
 import { SearchPage } from '../opener/targets';
@@ -33,6 +32,7 @@ import { HOME_SEARCH_KINDS } from '../search/searchKinds';
 import { ACTIVITY_MARKER, BANNERS_MARKER, type FeedItem } from './homeFeed';
 import { HomeRecommendCards } from './HomeRecommendCards';
 import { HomeRecommendPageState, homePageServices } from './HomeRecommendPageState';
+import { pick, useDesignScreen } from '../../ui/style/screen';
 import styles from './HomeTabPage.module.css';
 
 /** The guide over the whole app while the page's route is on top; a tap takes it away. */
@@ -80,7 +80,7 @@ function ListHeader({ state }: { state: HomeRecommendPageState }) {
   const hidden = useValueNotifier(state.topBarHidden);
   const banners = useValueNotifier(state.bannerList);
   const bindTopBar = useCallback((e: HTMLDivElement | null) => state.topBarKey.bind(e), [state]);
-  const { wide, width } = useCardScreen();
+  const { wide, width } = useDesignScreen();
   return (
     <div className={styles.header} data-testid="home-list-header">
       <div ref={bindTopBar} style={{ opacity: hidden ? 0 : 1 }}>

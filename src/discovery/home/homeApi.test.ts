@@ -15,7 +15,6 @@ import {
 } from '../../models';
 import { ApiResult, CachePolicy, RequestMethod, type ApiRequest } from '../../net';
 import type * as Net from '../../net';
-import { screenMetrics } from '../../platform/screenMetrics';
 import {
   clearAppCache,
   fetchAppGray,
@@ -25,11 +24,8 @@ import {
   fetchRecommendDiscussion,
   fetchRecommendedCurricula,
   formatByteSize,
-  homeHeaderHeight,
-  isWideScreen,
   loadCacheSizeText,
   reportBannerClick,
-  resetHomeHeaderHeightForTests,
 } from './homeApi';
 
 const sent: { requests: ApiRequest[]; answers: ApiResult<unknown>[] } = vi.hoisted(() => ({
@@ -254,43 +250,6 @@ describe('result mapping', () => {
       null,
       null,
     ]);
-  });
-});
-
-describe('layout values', () => {
-  const metrics = (width: number, top: number) => {
-    screenMetrics.value = {
-      width,
-      height: 844,
-      rpx: width / 375,
-      insets: { top, right: 0, bottom: 0, left: 0 },
-    };
-  };
-
-  it.each([
-    [414, true],
-    [413.9, false],
-    [375, false],
-    [480, true],
-  ])('a window %d wide is wide: %s', (width, wide) => {
-    expect(isWideScreen(width)).toBe(wide);
-  });
-
-  it('reads the current window when given no width', () => {
-    metrics(414, 0);
-    expect(isWideScreen()).toBe(true);
-    metrics(390, 0);
-    expect(isWideScreen()).toBe(false);
-  });
-
-  it('the header height is fixed at its first use, status bar included', () => {
-    resetHomeHeaderHeightForTests();
-    metrics(375, 20);
-    expect(homeHeaderHeight()).toBe(464);
-    metrics(414, 0);
-    expect(homeHeaderHeight()).toBe(464);
-    resetHomeHeaderHeightForTests();
-    expect(homeHeaderHeight()).toBe(493);
   });
 });
 

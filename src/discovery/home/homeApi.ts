@@ -21,7 +21,6 @@ import {
   executeRequest,
   executeRequestStream,
 } from '../../net';
-import { screenMetrics } from '../../platform/screenMetrics';
 
 const PAGE_RECOMMEND = 'api/lyceara/index/page_recommend';
 const RECOMMEND_DISCUSSION = 'api/lyceara/index/recommend_discussion';
@@ -139,25 +138,4 @@ export function formatByteSize(bytes: number): string {
   if (bytes < 1048576) return `${shifted(10)}KB`;
   if (bytes > 1073741823) return `${shifted(30)}GB`;
   return `${shifted(20)}MB`;
-}
-
-/** Wide windows (414 and up) take the larger of each pair of sizes. */
-export function isWideScreen(width: number = screenMetrics.value.width): boolean {
-  return width >= 414;
-}
-
-let headerHeight: number | undefined;
-
-/** The home header's height: fixed at its first use, status bar included. */
-export function homeHeaderHeight(): number {
-  if (headerHeight === undefined) {
-    const metrics = screenMetrics.value;
-    headerHeight = (isWideScreen(metrics.width) ? 493 : 444) + metrics.insets.top / metrics.rpx;
-  }
-  return headerHeight;
-}
-
-/** For tests: the next use measures again. */
-export function resetHomeHeaderHeightForTests(): void {
-  headerHeight = undefined;
 }

@@ -6,7 +6,7 @@ import {
   type HomeRecommendItem,
   type HomeRecommendPage,
 } from '../../models';
-import type { ApiResult } from '../../net';
+import { succeeded, type ApiResult } from '../../net';
 import { isBlank } from '../../net/isBlank';
 
 /** Marks the list's header (top bar, banners, cards, title). */
@@ -17,11 +17,6 @@ export const ACTIVITY_MARKER = 'activity';
 export const ACTIVITY_SLOT = 5;
 
 export type FeedItem = typeof BANNERS_MARKER | typeof ACTIVITY_MARKER | HomeRecommendItem;
-
-/** Status 1, and an answer without a status, count as success. */
-export function answered(result: ApiResult<unknown>): boolean {
-  return result.status === 1 || result.status === -1000;
-}
 
 export type FeedAssembly =
   { ok: true; items: FeedItem[]; nextOffset: number | null } | { ok: false; code: number };
@@ -36,7 +31,7 @@ export function assembleHomeFeed(
   feed: ApiResult<HomeRecommendPage>,
   activities: ApiResult<Activity[]>,
 ): FeedAssembly {
-  const failed = [banners, feed, activities].find((result) => !answered(result));
+  const failed = [banners, feed, activities].find((result) => !succeeded(result.status));
   if (failed) return { ok: false, code: failed.status };
   const items: FeedItem[] = [];
   if ((banners.data ?? []).length > 0) items.push(BANNERS_MARKER);

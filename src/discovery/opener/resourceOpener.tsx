@@ -4,7 +4,7 @@ import { ResourceInfo } from '../../host/records';
 import type { NoticeMessage } from '../../models';
 import { ActivityDetail, WorksUrlData, intFromText } from '../../models';
 import { ApiRequest, ApiResult, RequestMethod, executeRequest, logDebug } from '../../net';
-import { PageResult } from '../../ui/list/PageResult';
+import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import { showToast } from '../../ui/text/toast';
 import { fetchMessagesByType } from '../../usercentre';
 import { parseResourceLink } from './resourceLinks';
@@ -59,9 +59,7 @@ export async function fetchActivityWorksUrl(activityId: number): Promise<ApiResu
 
 /** The page loader of the recruiting notices. */
 export async function loadRecruitingNoticePage(offset: number): Promise<PageResult<NoticeMessage>> {
-  const result = await fetchMessagesByType(RECRUITING_NOTICES, offset);
-  if (result.status !== 1) return PageResult.failed(result.status);
-  return PageResult.success(result.data ?? []);
+  return pageResultOf(await fetchMessagesByType(RECRUITING_NOTICES, offset));
 }
 
 interface OpenOptions {

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../net';
-import { PageResult } from '../../ui/list/PageResult';
+import { PageResult, pageResultOf } from '../../ui/list/PageResult';
 import type { SearchResultType } from './resultTypes';
 
 /** The rows of the combined results: typed records, not bare numbers. */
@@ -64,7 +64,5 @@ export async function loadTypePage(
   keyword: string,
   offset: number,
 ): Promise<PageResult<unknown>> {
-  const result = await type.search(keyword, offset);
-  if (result.status !== 1) return PageResult.failed(result.status);
-  return PageResult.success(result.data ?? []);
+  return pageResultOf(await type.search(keyword, offset));
 }

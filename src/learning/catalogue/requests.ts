@@ -7,8 +7,8 @@ import {
   type Category,
   type Course,
 } from '../../models';
-import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../../net';
-import { PageResult } from '../../ui/list/PageResult';
+import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../../net';
+import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 
 export const CATALOGUE_PAGE_SIZE = 20;
 
@@ -22,7 +22,7 @@ export function keepList<T>(
   result: ApiResult<unknown>,
   list: T[] | null | undefined,
 ): ApiResult<T[]> {
-  if (result.status === 1 || result.status === -1000) return result.copyWithData(list ?? []);
+  if (succeeded(result.status)) return result.copyWithData(list ?? []);
   return ApiResult.withStatus(result.status, result.message);
 }
 
@@ -45,6 +45,5 @@ export async function loadCategoryCourses(
     get('api/lyceara/course/courses', { categoryId, offset, pageSize: CATALOGUE_PAGE_SIZE }),
   );
   const reduced = keepList(result, result.data?.array?.datas);
-  if (reduced.status !== 1) return PageResult.failed(reduced.status);
-  return PageResult.success(reduced.data);
+  return pageResultOf(reduced);
 }

@@ -31,10 +31,10 @@ import {
   rankSuffix,
   stationLook,
 } from './collegeLayout';
-import { designScreen } from './designScreen';
 import { LYCEARA_TYPES, LycearaType, lycearaTypeText, STATION_LAYOUT } from './lycearaType';
 import { StationIntroDialog } from './StationIntroDialog';
 import { StationPicture } from './StationPicture';
+import { designScreen } from '../../ui/style/screen';
 import styles from './CollegeHomePage.module.css';
 
 const dir = 'assets/image/lyceara/';

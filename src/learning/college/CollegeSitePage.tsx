@@ -38,7 +38,6 @@ import {
   fitCourseCard,
   segmentHeight,
 } from './collegeLayout';
-import { designScreen } from './designScreen';
 import {
   COURSE_SLOTS,
   courseIndexOfSegment,
@@ -47,6 +46,7 @@ import {
   SITE_SEGMENTS,
   type LycearaType,
 } from './lycearaType';
+import { designScreen } from '../../ui/style/screen';
 import styles from './CollegeSitePage.module.css';
 
 const PAGE_TYPE = 'CollegeSitePage';

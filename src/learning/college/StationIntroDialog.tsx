@@ -7,8 +7,8 @@ import { textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { stationIntroCardSize } from './collegeLayout';
-import { designScreen } from './designScreen';
 import { introBackground, stationTitleText, type LycearaType } from './lycearaType';
+import { designScreen } from '../../ui/style/screen';
 import styles from './StationIntroDialog.module.css';
 
 /** Closes the dialog; resolves when its closing has finished. */

@@ -29,7 +29,6 @@ vi.mock('../../net', async (original) => {
   };
 });
 vi.mock('../../discovery', () => ({
-  isWideScreen: () => false,
   showGuideDialog: (text: string) => guides.push(text),
 }));
 const guides: string[] = vi.hoisted(() => []);

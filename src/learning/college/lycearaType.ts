@@ -20,10 +20,6 @@ export function lycearaTypeText(type: LycearaType): string {
   return `LycearaType.${names[type]}`;
 }
 
-export function lycearaTypeName(type: LycearaType): (typeof names)[number] {
-  return names[type];
-}
-
 /** Only site ids 1 to 3 have a type. */
 export function lycearaTypeOfSite(siteId: number): LycearaType | undefined {
   return Number.isInteger(siteId) && siteId >= 1 && siteId <= 3 ? siteId - 1 : undefined;

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
 import type { CurriculumCertificate } from '../../models';
-import { ApiResult, SessionStore, SessionValues } from '../../net';
+import { ApiResult, SessionStore, SessionValues, succeeded } from '../../net';
 import { formatDateTime } from '../../platform/formatDateTime';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { screenMetrics } from '../../platform/screenMetrics';
@@ -23,7 +23,6 @@ import { RichText } from '../../ui/text/RichText';
 import { buildHighlightedTextSpan } from '../../ui/text/textSpan';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { CaptureBoundary, CaptureKey, capturePosterShareInfo, showShareSheet } from '../../web';
-import { designScreen } from '../college/designScreen';
 import { fetchCurriculumCertificate, isPageId } from '../requests';
 import { appLog } from '../../platform/logSink';
 import { buildMaintenanceView } from '../../ui/MaintenanceView';
@@ -38,6 +37,7 @@ import {
   type CertificateGeometry,
 } from './certificateValues';
 import { appDownloadQrCode } from './appDownloadQrCode';
+import { designScreen } from '../../ui/style/screen';
 import styles from './CertificatePage.module.css';
 
 const PAGE_TYPE = 'CertificatePage';
@@ -98,7 +98,7 @@ export class CertificateState extends ScreenState {
   /** The entrance and the sound start once, when the certificate arrives. */
   private arrived(result: ApiResult<CurriculumCertificate>): void {
     this.result = result;
-    if ((result.status !== 1 && result.status !== -1000) || !result.data) return;
+    if (!succeeded(result.status) || !result.data) return;
     this.certificate = result.data;
     if (!this.isFirstBrowse || this.entranceDone || this.entranceStarted) return;
     this.entranceStarted = true;

@@ -15,10 +15,10 @@ import { textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { learningStudentsNumText } from '../../ui/text/learningStudentsNumText';
-import { designScreen } from '../college/designScreen';
 import { ExerciseIntroPage, LessonPage } from '../pages';
 import { CARD_NAME_STYLE, CARD_WIDTH, courseMapItemHeight, coursePathWidth } from './courseMath';
 import { buildProgressRing } from './progressRing';
+import { designScreen } from '../../ui/style/screen';
 import styles from './CourseMapItem.module.css';
 
 export enum CourseMapDirection {

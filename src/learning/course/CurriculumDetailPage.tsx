@@ -10,7 +10,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { popPage, pushPage } from '../../app/navigation';
 import type { Curriculum } from '../../models';
 import { type SmallClass } from '../../models';
-import { AccountService, ApiResult, logDebug } from '../../net';
+import { AccountService, ApiResult, logDebug, succeeded } from '../../net';
 import { useValueNotifier, ValueNotifier } from '../../platform/notifiers';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { screenMetrics } from '../../platform/screenMetrics';
@@ -31,7 +31,6 @@ import { AppText } from '../../ui/text/AppText';
 import { measureText } from '../../ui/text/measureText';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { showPosterShareSheet } from '../../web';
-import { designScreen } from '../college/designScreen';
 import { stationNameOfSite } from '../college/lycearaType';
 import {
   CertificatePage,
@@ -54,6 +53,7 @@ import {
 } from './courseMath';
 import { buildGradientLabel, CourseMapDirection, CourseMapItem } from './CourseMapItem';
 import { buildProgressRing } from './progressRing';
+import { designScreen } from '../../ui/style/screen';
 import styles from './CurriculumDetailPage.module.css';
 
 const PAGE_TYPE = 'CurriculumDetailPage';
@@ -115,7 +115,7 @@ export class CourseDetailState extends ScreenState {
         if (generation !== this.generation) return;
         this.setState(() => {
           this.result = result;
-          if ((result.status === 1 || result.status === -1000) && result.data) {
+          if (succeeded(result.status) && result.data) {
             this.curriculum = result.data;
           }
         });
@@ -568,7 +568,7 @@ function CurriculumDetail(props: CurriculumDetailPageProps) {
   let body;
   if (state.waitFailed) body = buildErrorStateView(0, { onRetry: state.reload });
   else if (!result) body = loadingIndicator({ color: 0x00000000 });
-  else if (result.status === 1 || result.status === -1000) {
+  else if (succeeded(result.status)) {
     if (result.data) return <Body state={state} curriculum={result.data} />;
     body = retryableMaintenance(state.reload);
   } else body = buildErrorStateView(result.status, { onRetry: state.reload });

@@ -2,10 +2,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import type { Curriculum } from '../../models';
 import { assetUrl } from '../../ui/assets';
-import {
-  hideDismissibleOverlay,
-  showDismissibleOverlay,
-} from '../../ui/overlay/dismissibleOverlay';
+import { hideDismissibleOverlay } from '../../ui/overlay/dismissibleOverlay';
 import { AppText } from '../../ui/text/AppText';
 import { showPosterShareSheet } from '../../web';
 import { CurriculumDetailPage } from '../pages';
@@ -76,8 +73,4 @@ export function CurriculumOverlayCard({ curriculum }: { curriculum: Curriculum }
       </div>
     </div>
   );
-}
-
-export function showCurriculumOverlayCard(curriculum: Curriculum): void {
-  showDismissibleOverlay(<CurriculumOverlayCard curriculum={curriculum} />);
 }

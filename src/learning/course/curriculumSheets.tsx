@@ -254,10 +254,3 @@ export async function showCurriculumSheet(
   void closed.then(() => (curriculumSheetOpen = false));
   return shown;
 }
-
-/** The course detail page's introduction sheet. */
-export function showCurriculumIntroSheet(curriculum: Curriculum): Promise<unknown> {
-  return showAppBottomSheet(<CurriculumIntroSheet curriculum={curriculum} />, {
-    barrierColor: 0xb2000000,
-  });
-}

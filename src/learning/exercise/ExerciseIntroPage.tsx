@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { replacePage } from '../../app/navigation';
 import type { EvaluationClass } from '../../models';
-import type { ApiResult } from '../../net';
+import { succeeded, type ApiResult } from '../../net';
 import { appLog } from '../../platform/logSink';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
@@ -13,12 +13,12 @@ import { buildErrorStateView } from '../../ui/state/stateViews';
 import { appTextStyle, textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { designScreen } from '../college/designScreen';
 import type { ExerciseIntroPageProps } from '../pages';
 import { ExerciseResultPage, ExerciseTestPage } from './exercisePages';
 import { ExerciseButton } from './ExerciseButton';
 import { introDescription } from './exerciseFlow';
 import { fetchEvaluationClass } from './exerciseRequests';
+import { designScreen } from '../../ui/style/screen';
 import frame from './exerciseFrame.module.css';
 import styles from './ExerciseIntroPage.module.css';
 
@@ -69,7 +69,7 @@ export function ExerciseIntroPage({ evaluationClassId }: ExerciseIntroPageProps)
   if (load.kind === 'answered') {
     const { result } = load;
     const exercise = result.data;
-    if (result.status !== 1 && result.status !== -1000) {
+    if (!succeeded(result.status)) {
       body = buildErrorStateView(result.status, { onRetry: state.retry });
     } else if (!exercise) {
       // A pass without an exercise: under maintenance, and worth another try.

@@ -15,12 +15,12 @@ import { appTextStyle, textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { designScreen } from '../college/designScreen';
 import type { ExerciseResultPageProps } from './exercisePages';
 import { ExerciseButton } from './ExerciseButton';
 import { ExerciseAnswerReview } from './ExerciseReview';
 import { ExerciseResultState, type GradedExercise } from './ExerciseResultState';
 import { correctPercent } from './exerciseFlow';
+import { designScreen } from '../../ui/style/screen';
 import frame from './exerciseFrame.module.css';
 import styles from './ExerciseResultPage.module.css';
 

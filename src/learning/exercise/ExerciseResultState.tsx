@@ -7,7 +7,6 @@ import { ValueNotifier } from '../../platform/notifiers';
 import { ScreenState } from '../../platform/screenState';
 import { TabController } from '../../ui/bars/TabController';
 import type { ScrollController } from '../../ui/list/ScrollController';
-import { designScreen } from '../college/designScreen';
 import { LinkedScrollGroup } from '../course/LinkedScrollGroup';
 import {
   checkCertificateOnLeave,
@@ -28,6 +27,7 @@ import {
 import { fetchEvaluationClass } from './exerciseRequests';
 import { ReviewPageController } from './HeightFollowingPageView';
 import { buildReviewItems, type ExerciseReviewItem } from './reviewLayout';
+import { designScreen } from '../../ui/style/screen';
 
 export type ExerciseResults = [ApiResult<EvaluationClass>, ApiResult<LearningNextStep>];
 

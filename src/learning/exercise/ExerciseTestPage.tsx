@@ -19,13 +19,13 @@ import { RichText } from '../../ui/text/RichText';
 import { measureRichTextSize } from '../../ui/text/measureRichText';
 import type { TextSpan } from '../../ui/text/textSpan';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { designScreen } from '../college/designScreen';
 import { ExerciseResultPage, type ExerciseTestPageProps } from './exercisePages';
 import { ExerciseButton } from './ExerciseButton';
 import { ExerciseOptionTile, optionItemHeight } from './ExerciseOptionTile';
 import { ExerciseTestState, type ExerciseTestNavigation } from './ExerciseTestState';
 import { remainingTime, timeLimitOf } from './exerciseFlow';
 import { openGiveUpDialog } from './giveUpDialog';
+import { designScreen } from '../../ui/style/screen';
 import frame from './exerciseFrame.module.css';
 import styles from './ExerciseTestPage.module.css';
 

@@ -1,5 +1,5 @@
 import type { Comment, LearningNextStep, RecentLearningRecord, SmallClass } from '../../models';
-import type { ApiResult } from '../../net';
+import { succeeded, type ApiResult } from '../../net';
 import { appLog } from '../../platform/logSink';
 import { ScreenState } from '../../platform/screenState';
 import { fetchComments, fetchHotComments } from '../../community';
@@ -32,8 +32,6 @@ export type LessonResults = [
   ApiResult<RecentLearningRecord>,
 ];
 
-const passes = (status: number) => status === 1 || status === -1000;
-
 /**
  * The lesson when all five answers succeeded; otherwise the status to show: the small class's,
  * else the hot comments', else the latest comments', else the next step's. The recent record's
@@ -54,7 +52,7 @@ export function lessonLoadOf(id: number, results: LessonResults): LessonLoad {
       },
     };
   }
-  const code = [smallClass, hot, comments].find((r) => !passes(r.status))?.status;
+  const code = [smallClass, hot, comments].find((r) => !succeeded(r.status))?.status;
   return { kind: 'error', code: code ?? nextStep.status };
 }
 

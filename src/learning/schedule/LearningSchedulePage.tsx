@@ -22,10 +22,10 @@ import { AppText } from '../../ui/text/AppText';
 import { measureText } from '../../ui/text/measureText';
 import { tabLabel } from '../catalogue/tabParts';
 import { SwipeTabView } from '../catalogue/SwipeTabView';
-import { designScreen } from '../college/designScreen';
 import { RouteReturnListener } from '../course/RouteReturnListener';
 import { CurriculumDetailPage, ExerciseIntroPage, LessonPage } from '../pages';
 import { FINISHED_STATUS, LEARNING_STATUS, loadUserCurricula } from './requests';
+import { designScreen } from '../../ui/style/screen';
 import styles from './LearningSchedulePage.module.css';
 
 const PAGE_TYPE = 'LearningSchedulePage';

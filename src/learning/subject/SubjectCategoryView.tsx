@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import type { Category, RecommendedSubjectPage, Subject } from '../../models';
-import type { ApiResult } from '../../net';
+import { succeeded, type ApiResult } from '../../net';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { SubjectRow } from '../../discovery/cards';
 import { AppTabBar } from '../../ui/bars/AppTabBar';
@@ -79,7 +79,7 @@ export class SubjectCategoryState extends ScreenState {
   }
 
   private buildTabs({ recommended, categories }: CombinedResult): void {
-    if (categories.status !== 1 && categories.status !== -1000) return;
+    if (!succeeded(categories.status)) return;
     this.tabTitles = [];
     this.tabPages = [];
     const subjects = toSubjects(recommended.data);
@@ -152,7 +152,7 @@ export function SubjectCategoryView() {
   if (state.failed) return buildErrorStateView(0);
   if (!result) return <div className={styles.loading}>{loadingIndicator()}</div>;
   const { categories } = result;
-  if (categories.status !== 1 && categories.status !== -1000) {
+  if (!succeeded(categories.status)) {
     return buildErrorStateView(categories.status, {
       onRetry: () => loadSubjectCategoryData(state),
     });

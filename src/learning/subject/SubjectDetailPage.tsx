@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { addFavorite, removeFavorite } from '../../community';
-import { FadeIn } from '../../community/FadeIn';
+import { FadeIn } from '../../ui/anim/FadeIn';
 import { buildShareUrl, openResource } from '../../discovery';
 import { CatalogCourseCard } from '../../discovery/cards';
 import type { ShareInfo } from '../../host/records';
@@ -25,8 +25,8 @@ import { AppText } from '../../ui/text/AppText';
 import { measureText } from '../../ui/text/measureText';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { createShareInfo, showShareSheet } from '../../web';
-import { designScreen } from '../college/designScreen';
 import { fetchSubjectDetail } from './requests';
+import { designScreen } from '../../ui/style/screen';
 import styles from './SubjectDetailPage.module.css';
 import { openLoginPage } from '../../ui/state/openPage';
 

@@ -10,8 +10,8 @@ import {
   type RecommendedSubjectPage,
   type SubjectDetail,
 } from '../../models';
-import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../../net';
-import { PageResult } from '../../ui/list/PageResult';
+import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../../net';
+import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import { CATALOGUE_PAGE_SIZE, keepList } from '../catalogue/requests';
 import { INVALID_ID_STATUS, isWholeId } from '../requests';
 
@@ -22,7 +22,7 @@ function get(path: string, query?: Record<string, unknown>): ApiRequest {
 
 /** Success (1 or -1000) keeps the data; any other status keeps only status and message. */
 function keepData<T>(result: ApiResult<unknown>, data: T | null | undefined): ApiResult<T> {
-  if (result.status === 1 || result.status === -1000) return result.copyWithData(data ?? null);
+  if (succeeded(result.status)) return result.copyWithData(data ?? null);
   return ApiResult.withStatus(result.status, result.message);
 }
 
@@ -96,11 +96,13 @@ export async function loadSubjects(
   offset: number,
 ): Promise<PageResult<Subject>> {
   if (list.tabType === SubjectListTabType.recommend) {
-    const result = await fetchRecommendedSubjects(offset);
-    if (result.status !== 1) return PageResult.failed(result.status);
-    return PageResult.success(toSubjects(result.data), { hasMore: result.data?.hasMore });
+    return pageResultOf(await fetchRecommendedSubjects(offset), (data) => ({
+      items: toSubjects(data),
+      hasMore: data?.hasMore,
+    }));
   }
-  const result = await fetchSubjectsOfCategory(list.categoryId ?? 0, offset);
-  if (result.status !== 1) return PageResult.failed(result.status);
-  return PageResult.success(result.data?.datas ?? [], { nextOffset: result.data?.offset });
+  return pageResultOf(await fetchSubjectsOfCategory(list.categoryId ?? 0, offset), (data) => ({
+    items: data?.datas ?? [],
+    nextOffset: data?.offset,
+  }));
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { SessionStore } from '../../net/sessionStore';
@@ -123,7 +123,6 @@ const ratioOf = (element: HTMLElement) => {
   return Number(w) / Number(h);
 };
 const tapPlayer = () => fireEvent.click(player().firstElementChild!);
-const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('the video area', () => {
   it.each([
@@ -278,7 +277,8 @@ describe('taps and the automatic hiding', () => {
     expect(AppGlobals.navigatorKey.current?.name).toBe('/LessonPage');
     expect(orientationRequests.at(-1)).toEqual(['portraitUp']);
     withWindow(390, 844);
-    await nextFrame();
+    // Back in the page's own player, laid out for portrait.
+    await waitFor(() => expect(screen.getByTestId('video-full-screen')).toBeTruthy());
     clocks.play(6000);
     expect(player().dataset.controls).toBe('shown');
     tapPlayer();

@@ -5,8 +5,6 @@ import { useSystemUiStyle, type Brightness } from '../../ui/state/systemUi';
 import { dp, insetsCss, type EdgeInsets } from '../../ui/style/units';
 import styles from './FixedTitleBar.module.css';
 
-export const FIXED_TITLE_BAR_HEIGHT = 56;
-
 /** The bar's colour: 90 % opaque over a blur, fully opaque otherwise. */
 export function fixedTitleBarColor(backgroundColor: Argb, blurRadius: number): Argb {
   return withAlpha(backgroundColor, blurRadius > 0 ? Math.round(0.9 * 255) : 255);

@@ -11,7 +11,7 @@ import { GradientChipButton } from '../../ui/grid/GradientChipButton';
 import { useSystemUiStyle } from '../../ui/state/systemUi';
 import { buildIconButton } from '../../ui/text/smallViews';
 import type { CapturedPicture } from '../camera';
-import { FadeInView } from '../FadeInView';
+import { FadeIn } from '../../ui/anim/FadeIn';
 import styles from './CameraPreviewer.module.css';
 
 export const SAVE_ERROR = 'Error when creating entity: ';
@@ -70,9 +70,9 @@ export function CameraPreviewer({ picture }: { picture: CapturedPicture }) {
     <div className={styles.page} data-page={CameraPreviewer.pageType}>
       <div className={styles.centre}>
         {url && (
-          <FadeInView className={styles.frame}>
+          <FadeIn className={styles.frame}>
             <img className={styles.picture} src={url} alt="" data-testid="captured-picture" />
-          </FadeInView>
+          </FadeIn>
         )}
       </div>
       <div className={styles.back}>

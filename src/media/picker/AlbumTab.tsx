@@ -7,7 +7,7 @@ import { GradientChipButton } from '../../ui/grid/GradientChipButton';
 import { cssColor } from '../../ui/style/color';
 import { dp } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
-import { FadeInView } from '../FadeInView';
+import { FadeIn } from '../../ui/anim/FadeIn';
 import { AdaptiveSpinner } from '../bars/AdaptiveSpinner';
 import { FixedTitleBar, TitleBarLayout } from '../bars/FixedTitleBar';
 import { CloseButton } from '../CloseButton';
@@ -122,9 +122,9 @@ function AlbumBody({ model, actions }: { model: PickerModel; actions: AlbumTabAc
   }
   return (
     <div className={styles.body} data-phase={phase}>
-      <FadeInView key={phase} className={styles.fill}>
+      <FadeIn key={phase} className={styles.fill}>
         <div className={styles.fill}>{content}</div>
-      </FadeInView>
+      </FadeIn>
     </div>
   );
 }
@@ -283,9 +283,9 @@ function Thumbnail({ model, item }: { model: PickerModel; item: MediaEntity }) {
   }
   if (!state.url) return null;
   return (
-    <FadeInView className={styles.fill}>
+    <FadeIn className={styles.fill}>
       <img className={styles.thumbnail} src={state.url} alt="" draggable={false} />
-    </FadeInView>
+    </FadeIn>
   );
 }
 

@@ -3,7 +3,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
 import { AssetIcon } from '../../ui/text/AssetIcon';
-import { FadeInView } from '../FadeInView';
+import { FadeIn } from '../../ui/anim/FadeIn';
 import { DoubleTapZoom } from './doubleTapZoom';
 import { ZoomableImage } from './ZoomableImage';
 import styles from './ImageViewerPage.module.css';
@@ -60,9 +60,9 @@ export function ImageViewerPage({ source }: ImageViewerPageProps) {
       )}
       {image.phase === 'failed' && <div className={styles.failed}>{appTexts().loadFailed}</div>}
       {image.phase === 'completed' && (
-        <FadeInView className={styles.fill}>
+        <FadeIn className={styles.fill}>
           <ZoomableImage src={image.url} zoom={state.zoom} />
-        </FadeInView>
+        </FadeIn>
       )}
     </div>
   );

@@ -5,6 +5,7 @@ import { ValueNotifier } from '../../platform/notifiers';
 import { useManualClocks } from '../testSupport/clocks';
 import { AnimationController } from './AnimationController';
 import { easeOut } from './curves';
+import { FadeIn } from './FadeIn';
 import { FadeSwitch } from './FadeSwitch';
 import { RollingPageNumber } from './RollingPageNumber';
 import { ShimmerBlock, SkeletonBlock, SkeletonShimmer } from './Shimmer';
@@ -158,4 +159,19 @@ describe('RollingPageNumber', () => {
       expect([from?.style.bottom, to?.style.bottom]).toEqual(bottoms);
     },
   );
+});
+
+describe('FadeIn', () => {
+  it('fades its child in over 300 ms, once', () => {
+    const { container, rerender } = render(<FadeIn>a</FadeIn>);
+    const box = () => container.firstElementChild as HTMLElement;
+    expect(box().style.opacity).toBe('0');
+    clocks.play(150);
+    expect(Number(box().style.opacity)).toBeGreaterThan(0);
+    expect(Number(box().style.opacity)).toBeLessThan(1);
+    clocks.play(160);
+    expect(box().style.opacity).toBe('1');
+    rerender(<FadeIn>b</FadeIn>);
+    expect(box().style.opacity).toBe('1');
+  });
 });

@@ -5,7 +5,7 @@ import { AppRoute } from '../../platform/navigator';
 import { useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { cssColor, type Argb } from '../style/color';
-import { dp } from '../style/units';
+import { dp, readRpx } from '../style/units';
 import { runDelayed } from '../text/behaviour';
 import { appDivider } from '../text/smallViews';
 import { IOS_BARRIER_COLOR } from './ConfirmDialog';
@@ -90,11 +90,6 @@ export function TextActionSheet({
 const ITEM_EXTENT = 44;
 const PICKER_HEIGHT = 348;
 const HEADER_HEIGHT = 56;
-
-function readRpx(element: Element): number {
-  const value = Number.parseFloat(getComputedStyle(element).getPropertyValue('--rpx'));
-  return value > 0 ? value : 1;
-}
 
 /** A wheel of options with cancel and confirm in its header. */
 export function OptionPickerSheet({

@@ -10,7 +10,7 @@ import { AnimationController } from '../anim/AnimationController';
 import { easeOut } from '../anim/curves';
 import { useAnimationEffect } from '../anim/hooks';
 import { ShimmerBlock } from '../anim/Shimmer';
-import { dp } from '../style/units';
+import { dp, readRpx } from '../style/units';
 import { loadImage } from './loadImage';
 import { rewriteImageUrl } from './rewriteImageUrl';
 import styles from './AppNetworkImage.module.css';
@@ -53,8 +53,7 @@ type Size = { width?: number; height?: number };
 function cssSize(box: Element, given: Size | undefined): Size {
   const style = getComputedStyle(box);
   if (given) {
-    const rpx = Number.parseFloat(style.getPropertyValue('--rpx'));
-    const scale = rpx > 0 ? rpx : 1;
+    const scale = readRpx(box);
     return {
       width: given.width == null ? undefined : given.width * scale,
       height: given.height == null ? undefined : given.height * scale,

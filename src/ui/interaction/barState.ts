@@ -1,5 +1,6 @@
 import { EventBus } from '../../app/eventBus';
 import { FavoriteChangedEvent, LikeChangedEvent, PostNotFoundEvent } from '../../app/events';
+import { succeeded } from '../../net/apiResult';
 import { isLoggedIn } from '../../net/isLoggedIn';
 import { SessionStore } from '../../net/sessionStore';
 import { SessionValues } from '../../net/sessionValues';
@@ -16,11 +17,6 @@ import { StateKey } from './stateKey';
 export const POST_RESOURCE_TYPE = 41;
 const NOT_FOUND = 4004;
 const ALREADY_LIKED = 4005;
-
-/** The bar counts an envelope without a status as a success, as the requests' toasts do. */
-export function isBarSuccess(status: number): boolean {
-  return status === 1 || status === -1000;
-}
 
 export interface BarConfig {
   onSubmitComment: (text: string) => unknown;
@@ -153,7 +149,7 @@ export class CommentLikeCollectBarState extends ScreenState {
   private async sendLike(countBefore: number): Promise<void> {
     const { resourceId, resourceType } = this;
     const result = await contentActions().likeResource(resourceId, resourceType);
-    if (isBarSuccess(result.status)) {
+    if (succeeded(result.status)) {
       EventBus.instance.fire(
         new LikeChangedEvent({
           resourceId,
@@ -203,7 +199,7 @@ export class CommentLikeCollectBarState extends ScreenState {
   private async addFavorite(): Promise<void> {
     const { resourceId, resourceType } = this;
     const result = await contentActions().addFavorite(resourceId, resourceType);
-    const success = isBarSuccess(result.status);
+    const success = succeeded(result.status);
     if (success) {
       this.collectCountNow += 1;
       EventBus.instance.fire(
@@ -223,7 +219,7 @@ export class CommentLikeCollectBarState extends ScreenState {
   private async removeFavorite(): Promise<void> {
     const { resourceId, resourceType } = this;
     const result = await contentActions().removeFavorite(resourceId, resourceType);
-    const success = isBarSuccess(result.status);
+    const success = succeeded(result.status);
     if (success) {
       this.collectCountNow = Math.max(0, this.collectCountNow - 1);
       EventBus.instance.fire(

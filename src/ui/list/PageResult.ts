@@ -62,19 +62,34 @@ export interface EnvelopeLike<D> {
   data?: D | null;
 }
 
+/** What a page reader takes from an envelope's data. */
+export interface PageOf<T> {
+  items: T[] | null;
+  hasMore?: boolean | null;
+  nextOffset?: number | null;
+}
+
+const onlySuccess = (status: number) => status === 1;
+
 /**
- * A page from a result envelope: on status 1 the items that `read` takes
- * from the data, otherwise a failed page with the status.
+ * A page from a result envelope: when `accepts` takes the status (by default
+ * only 1) the items that `read` takes from the data, otherwise a failed page
+ * with the status. Without `read` the data is the list, absent meaning empty.
  */
+export function pageResultOf<T>(result: EnvelopeLike<T[]>): PageResult<T>;
 export function pageResultOf<T, D>(
   result: EnvelopeLike<D>,
-  read: (data: D | null | undefined) => {
-    items: T[] | null;
-    hasMore?: boolean | null;
-    nextOffset?: number | null;
-  },
+  read: (data: D | null | undefined) => PageOf<T>,
+  accepts?: (status: number) => boolean,
+): PageResult<T>;
+export function pageResultOf<T, D>(
+  result: EnvelopeLike<D>,
+  read: (data: D | null | undefined) => PageOf<T> = (data) => ({
+    items: (data as T[] | null | undefined) ?? [],
+  }),
+  accepts: (status: number) => boolean = onlySuccess,
 ): PageResult<T> {
-  if (result.status !== 1) return PageResult.failed(result.status);
+  if (!accepts(result.status)) return PageResult.failed(result.status);
   const page = read(result.data);
   return PageResult.success(page.items, page);
 }

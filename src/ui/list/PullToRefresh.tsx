@@ -1,19 +1,15 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../platform/notifiers';
-import { dp } from '../style/units';
+import { dp, readRpx } from '../style/units';
 import type { LoadMoreFooter, RefreshHeader } from './indicators';
 import type { RefreshController } from './RefreshController';
 import { RefreshModel } from './refreshModel';
 import type { ScrollController } from './ScrollController';
+import { listenVerticalDrag } from './verticalDrag';
 import styles from './PullToRefresh.module.css';
 
 /** The finger moves this much farther than the header opens. */
 const PULL_RESISTANCE = 2;
-
-function readRpx(element: Element): number {
-  const value = Number.parseFloat(getComputedStyle(element).getPropertyValue('--rpx'));
-  return value > 0 ? value : 1;
-}
 
 export interface PullToRefreshProps {
   controller: RefreshController;
@@ -124,34 +120,7 @@ export function PullToRefresh({
       startY = undefined;
       pulling = false;
     };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'touch' || e.button !== 0) return;
-      begin(e.clientY);
-    };
-    const onPointerMove = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') move(e.clientY, e);
-    };
-    const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') end();
-    };
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroller.addEventListener('touchend', end);
-    scroller.addEventListener('touchcancel', end);
-    scroller.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    return () => {
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', end);
-      scroller.removeEventListener('touchcancel', end);
-      scroller.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-    };
+    return listenVerticalDrag(scroller, { begin, move, end });
   }, [scroller, model]);
 
   const pulled = model.pulled;

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { succeeded } from '../../net/apiResult';
 import { chooseBody } from './PagedList';
 import { PageResult, pageResultOf, pageResultOfArrayPage } from './PageResult';
 import { applyPageResult, PagedListState, type PagedListOptions } from './pagedListState';
@@ -488,6 +489,29 @@ describe('page results from envelopes', () => {
     const page = pageResultOf<number, number[]>(envelope, (data) => ({ items: data ?? null }));
     if (outcome === 'success') expect(page.items).toHaveLength(expected);
     else expect(page.code).toBe(expected);
+  });
+
+  it.each([
+    ['a list', { status: 1, data: [1, 2] }, { code: 1, items: [1, 2] }],
+    ['no data', { status: 1, data: null }, { code: 1, items: [] }],
+    ['no status', { status: -1000, data: [1] }, { code: -1000, items: [] }],
+    ['a failure', { status: 4004, data: [1] }, { code: 4004, items: [] }],
+  ])('without a reader the data is the list: %s', (_, envelope, expected) => {
+    const page = pageResultOf<number>(envelope);
+    expect({ code: page.code, items: page.items }).toEqual(expected);
+  });
+
+  it.each([
+    [1, true],
+    [-1000, true],
+    [0, false],
+  ])('with an accepting check status %i succeeds: %s', (status, success) => {
+    const page = pageResultOf<number, number[]>(
+      { status, data: null },
+      () => ({ items: [], hasMore: false }),
+      succeeded,
+    );
+    expect(page.isSuccess).toBe(success);
   });
 
   // A success without a page record fails with code 1 (the maintenance view).

@@ -55,11 +55,6 @@ export class HomeListScrollController extends AppScrollController {
   }
 }
 
-/** A header's height with the list's extra extent added when there is one. */
-export function headerHeightWith(height: number, position: HomeListScrollPosition): number {
-  return position.extraExtent > 0 ? height + position.extraExtent : height;
-}
-
 /** Scroll physics that carry one factor, kept when combined with a parent physics. */
 export class FactorScrollPhysics {
   constructor(
@@ -71,7 +66,3 @@ export class FactorScrollPhysics {
     return new FactorScrollPhysics(this.factor, ancestor);
   }
 }
-
-/** The carousel's pages. */
-export const carouselPagePhysics = new FactorScrollPhysics(0.75);
-export const quickScrollPhysics = new FactorScrollPhysics(1.5);

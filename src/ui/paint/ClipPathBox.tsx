@@ -8,6 +8,7 @@ import {
 } from 'react';
 import type { Size } from './geometry';
 import { toSvgPath, type CustomClipper } from './path';
+import { readRpx } from '../style/units';
 
 /** The last path, kept until the size changes or a new clipper asks to reclip. */
 class ClipCache {
@@ -26,11 +27,6 @@ class ClipCache {
     this.last = { clipper, size, d };
     return d;
   }
-}
-
-function readRpx(element: Element): number {
-  const value = Number.parseFloat(getComputedStyle(element).getPropertyValue('--rpx'));
-  return value > 0 ? value : 1;
 }
 
 /**

@@ -1,16 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { dp } from '../style/units';
+import { dp, readRpx } from '../style/units';
 import type { CustomPainter } from './painter';
 
 interface Box {
   width: number;
   height: number;
   rpx: number;
-}
-
-function readRpx(element: Element): number {
-  const value = Number.parseFloat(getComputedStyle(element).getPropertyValue('--rpx'));
-  return value > 0 ? value : 1;
 }
 
 function draw(canvas: HTMLCanvasElement, painter: CustomPainter, box: Box, bleed: number): void {

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { AccountService } from '../../net/accountService';
 import { pageTypeOf, pushPage, routeNameOf, setShellPages } from '../../app/navigation';
 import { renderNavigator } from '../testSupport/navigatorHarness';
+import { firstFramePainted, holdUntilFirstFrame } from '../../platform/firstFrameHold';
 import { lazyPage, LAZY_PAGE_QUIET_MS } from './lazyPage';
 
 function PublishPostPage({ topic }: { topic: string }) {
@@ -83,6 +84,21 @@ describe('lazyPage', () => {
     expect(loader).toHaveBeenCalledTimes(1);
     await settle(0, 'load');
     expect(screen.getByTestId('loaded').textContent).toBe('topic games');
+  });
+
+  it('shown in the first frame, loads its code only after that frame', async () => {
+    const { loader, settle } = manualLoader();
+    const Page = lazyPage('PublishPostPage', loader);
+    holdUntilFirstFrame();
+    const { container } = render(<Page topic="a" />);
+    expect(container.querySelector('[data-lazy-page]')).not.toBeNull();
+    await act(() => Promise.resolve());
+    expect(loader).not.toHaveBeenCalled();
+    firstFramePainted();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(loader).toHaveBeenCalledTimes(1);
+    await settle(0, 'load');
+    expect(screen.getByTestId('loaded').textContent).toBe('topic a');
   });
 
   it('shows nothing for the first 300 ms, then the loading view until the page is there', async () => {

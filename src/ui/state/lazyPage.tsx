@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { clock } from '../../platform/clock';
+import { afterFirstFrame } from '../../platform/firstFrameHold';
 import { appLog } from '../../platform/logSink';
 import { loadingIndicator } from '../overlay/loadingOverlay';
 import { buildNetworkErrorView } from './stateViews';
@@ -52,7 +53,8 @@ export function lazyPage<P extends object>(
       if (component) return;
       let live = true;
       const timer = clock().setTimeout(() => setPhase('waiting'), LAZY_PAGE_QUIET_MS);
-      load().then(
+      // A page shown blank in the first frame loads its code after that frame.
+      void afterFirstFrame(load).then(
         (next) => live && setComponent(() => next),
         () => {
           if (!live) return;

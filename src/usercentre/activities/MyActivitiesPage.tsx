@@ -7,7 +7,7 @@ import { ScreenState, useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { PagedList } from '../../ui/list/PagedList';
-import { PageResult } from '../../ui/list/PageResult';
+import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import type { PagedListState } from '../../ui/list/pagedListState';
 import { showToast } from '../../ui/text/toast';
 import { deleteActivityParticipation, fetchActivityParticipations } from './activityRequests';
@@ -56,9 +56,7 @@ export class MyActivitiesPageState extends ScreenState {
   };
 
   readonly load = async (offset: number): Promise<PageResult<ActivityParticipation>> => {
-    const result = await fetchActivityParticipations(offset);
-    if (result.status !== 1) return PageResult.failed(result.status);
-    return PageResult.success(result.data ?? []);
+    return pageResultOf(await fetchActivityParticipations(offset));
   };
 
   /** No confirmation; the row itself leaves once the server agreed. */

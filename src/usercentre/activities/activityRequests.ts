@@ -1,5 +1,5 @@
 import { ActivityParticipationListData, rawJson, type ActivityParticipation } from '../../models';
-import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../../net';
+import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../../net';
 import { PAGE_SIZE } from '../../ui/list/PageResult';
 
 /** One page of the activities the signed-in user joined. */
@@ -11,7 +11,7 @@ export async function fetchActivityParticipations(
     .withPath('api/lyceara/activity/activity/participants')
     .withQuery({ timestamp: 0, step: 0, pageSize: PAGE_SIZE, offset });
   const result = await executeRequest(ActivityParticipationListData, request);
-  if (result.status !== 1 && result.status !== -1000) {
+  if (!succeeded(result.status)) {
     return ApiResult.withStatus(result.status, result.message);
   }
   return result.copyWithData(result.data?.array?.datas ?? []);

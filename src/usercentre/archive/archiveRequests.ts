@@ -11,6 +11,7 @@ import {
   ResultStatus,
   executeRequest,
   type ApiResult,
+  succeeded,
 } from '../../net';
 import { appLog } from '../../platform/logSink';
 import { ValueNotifier } from '../../platform/notifiers';
@@ -32,7 +33,7 @@ export function fetchIdentityAuth(): ValueNotifier<IdentityAuth | null> {
       .withMethod(RequestMethod.GET)
       .setCachePolicy(CachePolicy.skipCache),
   ).then((result) => {
-    if (result.status === ResultStatus.success || result.status === ResultStatus.noStatus) {
+    if (succeeded(result.status)) {
       notifier.value = result.data?.object ?? null;
     } else {
       showToast(result.message);

@@ -1,6 +1,6 @@
 import { FavoriteListData, FavoritePage, type FavoriteItem } from '../../models';
 import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../../net';
-import { PAGE_SIZE, PageResult } from '../../ui/list/PageResult';
+import { PAGE_SIZE, pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import { showToast } from '../../ui/text/toast';
 
 const SUCCESS = 1;
@@ -27,9 +27,7 @@ export async function loadFavoritePage(
   resourceType: number,
   offset: number,
 ): Promise<PageResult<FavoriteItem>> {
-  const result = await fetchFavorites(resourceType, offset);
-  if (result.status !== SUCCESS) return PageResult.failed(result.status);
-  return PageResult.success(result.data ?? []);
+  return pageResultOf(await fetchFavorites(resourceType, offset));
 }
 
 /** Favourites of every kind whose title holds the keyword; the answer names the next step. */

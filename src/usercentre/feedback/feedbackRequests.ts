@@ -12,6 +12,7 @@ import {
   isLoggedIn,
   logDebug,
   RequestMethod,
+  succeeded,
 } from '../../net';
 import { isAndroid } from '../../platform/devicePlatform';
 import { getFileSystem } from '../../platform/files';
@@ -20,8 +21,6 @@ import { showToast } from '../../ui/text/toast';
 export const LOG_ARCHIVE_NAME = 'log.zip';
 /** The note of a log upload that no user wrote. */
 export const QUIET_UPLOAD_NOTE = 'log upload from the about page';
-
-const succeeded = (status: number) => status === 1 || status === -1000;
 
 /**
  * Zips the last seven days' log files into "log.zip" of the log folder and uploads it; yields

@@ -4,7 +4,7 @@ import { popPage } from '../../app/navigation';
 import { fetchUploadToken, uploadFiles } from '../../community';
 import { PickedMediaItem } from '../../media';
 import { FeedbackPicture, FeedbackRequest } from '../../models';
-import { isBlank } from '../../net';
+import { isBlank, succeeded } from '../../net';
 import { isAndroid } from '../../platform/devicePlatform';
 import { appLog } from '../../platform/logSink';
 import { MediaKind, MediaType, mediaLibrary } from '../../platform/media';
@@ -22,8 +22,6 @@ import { openPage } from '../../ui/state/openPage';
 export const MIN_FEEDBACK_LENGTH = 10;
 export const MAX_FEEDBACK_LENGTH = 200;
 export const MAX_PICTURES = 3;
-
-const succeeded = (status: number) => status === 1 || status === -1000;
 
 export class FeedbackPageState extends ScreenState {
   readonly feedbackText = new TextController();

@@ -1,5 +1,5 @@
 import { LearningHistoryListData, rawJson, type LearningHistoryItem } from '../../models';
-import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../../net';
+import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../../net';
 import { PAGE_SIZE } from '../../ui/list/PageResult';
 
 /** One page of the user's learning history, newest first as the server orders it. */
@@ -11,7 +11,7 @@ export async function fetchLearningHistory(
     .withPath('api/lyceara/learning_history/histories')
     .withQuery({ pageSize: PAGE_SIZE, offset });
   const result = await executeRequest(LearningHistoryListData, request);
-  if (result.status !== 1 && result.status !== -1000) {
+  if (!succeeded(result.status)) {
     return ApiResult.withStatus(result.status, result.message);
   }
   return result.copyWithData(result.data?.array?.datas ?? []);

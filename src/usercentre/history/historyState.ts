@@ -6,6 +6,7 @@ import {
   tryDecodeJsonText,
   type LearningHistoryItem,
 } from '../../models';
+import { succeeded } from '../../net';
 import { clock } from '../../platform/clock';
 import { formatDateTime } from '../../platform/formatDateTime';
 import { ValueNotifier } from '../../platform/notifiers';
@@ -40,8 +41,6 @@ export function historyProgressLine(history: string | null, courseType: number |
   const percent = tryDecodeJsonText(history, HistoryPercent)?.percent;
   return percent === null || percent === undefined ? '' : texts.articlePercent(percent);
 }
-
-const succeeded = (status: number) => status === 1 || status === -1000;
 
 export class LearningHistoryListPageState extends ScreenState {
   editMode = false;

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { appTexts } from '../../app/l10n/appStrings';
 import { AppGlobals } from '../../app/globals';
 import { pushPage } from '../../app/navigation';
-import { isWideScreen } from '../../discovery';
 import type { TabPageProps } from '../../home/mainTabPages';
 import { AccountService } from '../../net';
 import { Permission } from '../../platform/permissions';
@@ -37,6 +36,7 @@ import { MeMenuRow } from './MeMenuRow';
 import { StudentArchivePage } from '../archive/pages';
 import { SettingsPage } from '../settings/pages';
 import { MessageCenterPage } from '../pages';
+import { isWideScreen } from '../../ui/style/screen';
 import styles from './meTab.module.css';
 import { openPage } from '../../ui/state/openPage';
 

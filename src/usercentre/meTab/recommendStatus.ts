@@ -1,5 +1,5 @@
 import { intValue } from '../../models';
-import { ApiRequest, ApiResult, executeRequest, RequestMethod } from '../../net';
+import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../../net';
 
 /** Whether personalised recommendations are on; an absent answer counts as on. */
 export async function fetchPersonalizedRecommendStatus(): Promise<ApiResult<boolean>> {
@@ -7,7 +7,7 @@ export async function fetchPersonalizedRecommendStatus(): Promise<ApiResult<bool
     .withMethod(RequestMethod.GET)
     .withPath('api/lyceara/user/v1/user/personalized_recommend_status');
   const result = await executeRequest(intValue, request);
-  if (result.status !== 1 && result.status !== -1000) {
+  if (!succeeded(result.status)) {
     return ApiResult.withStatus(result.status, result.message);
   }
   return result.copyWithData(result.data !== 0);

@@ -75,12 +75,6 @@ export function messageContentLabel(preview: MessagePreview | null | undefined):
   return key ? appTexts()[key] : '';
 }
 
-/** Whether a tap on a message of this content type leads anywhere. */
-export function contentTypeOpens(contentType: number | null | undefined): boolean {
-  const type = contentType ?? -1;
-  return RESOURCE_TYPE_OF.has(type) || type === ACTIVITY_CONTENT || type === LIVE_CONTENT;
-}
-
 /** The activity's own page: its mobile link once the activity answered, else its message. */
 export async function openActivityLink(activityId: number | null | undefined): Promise<void> {
   const result = await fetchActivityInfo(activityId ?? 0);

@@ -4,7 +4,7 @@ import { loadRecruitingNoticePage } from '../../discovery';
 import type { NoticeMessage } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
-import { PageResult } from '../../ui/list/PageResult';
+import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import { PagedList } from '../../ui/list/PagedList';
 import type { EdgeInsets } from '../../ui/style/units';
 import { appDivider } from '../../ui/text/smallViews';
@@ -32,9 +32,7 @@ export async function loadMessagePage(
   type: number,
   offset: number,
 ): Promise<PageResult<NoticeMessage>> {
-  const result = await fetchMessagesByType(type, offset);
-  if (result.status !== 1) return PageResult.failed(result.status);
-  return PageResult.success(result.data ?? []);
+  return pageResultOf(await fetchMessagesByType(type, offset));
 }
 
 const lineA = () => (

@@ -5,7 +5,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { formatCount } from '../../community';
 import { PostCard } from '../../community/parts';
 import { PostPage, type Post, type PostStatistic } from '../../models';
-import { ApiRequest, executeRequest, RequestMethod, type ApiResult } from '../../net';
+import { ApiRequest, executeRequest, RequestMethod, type ApiResult, succeeded } from '../../net';
 import { clock } from '../../platform/clock';
 import { useValueNotifier, ValueNotifier } from '../../platform/notifiers';
 import { ScreenState, useScreenState } from '../../platform/screenState';
@@ -92,7 +92,7 @@ export class MyPostsPageState extends ScreenState {
       );
     }
     const result = await fetchMyPosts(this.pageNumber);
-    if (result.status !== 1 && result.status !== -1000) return PageResult.failed(result.status);
+    if (!succeeded(result.status)) return PageResult.failed(result.status);
     const page = result.data;
     // A -1000 without a page is an empty last page.
     if (!page) return PageResult.success<Post>([], { hasMore: false });

@@ -7,7 +7,7 @@ import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { showConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { PagedList } from '../../ui/list/PagedList';
-import { PageResult } from '../../ui/list/PageResult';
+import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import type { PagedListState } from '../../ui/list/pagedListState';
 import { showToast } from '../../ui/text/toast';
 import { fetchBlockedUsers, unblockUser } from './settingsRequests';
@@ -22,9 +22,7 @@ export class BlacklistPageState extends ScreenState {
   };
 
   readonly load = async (offset: number): Promise<PageResult<BlockedUser>> => {
-    const result = await fetchBlockedUsers(offset);
-    if (result.status !== 1) return PageResult.failed(result.status);
-    return PageResult.success(result.data ?? []);
+    return pageResultOf(await fetchBlockedUsers(offset));
   };
 
   /** Asks first; the row leaves once the server lifted the block. */

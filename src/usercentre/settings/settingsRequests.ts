@@ -1,6 +1,13 @@
 import { AppGlobals } from '../../app/globals';
 import { BlockedUserListData, rawJson, type BlockedUser } from '../../models';
-import { ApiRequest, ApiResult, CachePolicy, executeRequest, RequestMethod } from '../../net';
+import {
+  ApiRequest,
+  ApiResult,
+  CachePolicy,
+  executeRequest,
+  RequestMethod,
+  succeeded,
+} from '../../net';
 import { PAGE_SIZE } from '../../ui/list/PageResult';
 import { showToast } from '../../ui/text/toast';
 
@@ -31,7 +38,7 @@ export async function fetchBlockedUsers(offset: number): Promise<ApiResult<Block
     .withQuery({ blockType: USER_BLOCK, pageSize: PAGE_SIZE, offset })
     .setCachePolicy(CachePolicy.skipCache);
   const result = await executeRequest(BlockedUserListData, request);
-  if (result.status !== 1 && result.status !== -1000) {
+  if (!succeeded(result.status)) {
     return ApiResult.withStatus(result.status, result.message);
   }
   return result.copyWithData(result.data?.array?.datas ?? []);

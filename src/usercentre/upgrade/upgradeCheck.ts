@@ -8,10 +8,10 @@ import {
   CachePolicy,
   LastUpgradeDialogInfo,
   RequestMethod,
-  ResultStatus,
   SessionStore,
   SessionValues,
   executeRequest,
+  succeeded,
 } from '../../net';
 import { storePageUrl } from '../../net/settings';
 import { clock } from '../../platform/clock';
@@ -50,7 +50,7 @@ export async function fetchAppVersion(): Promise<ApiResult<AppVersion>> {
     .withQuery({ deviceType: isAndroid() ? 2 : 3 })
     .setCachePolicy(CachePolicy.skipCache);
   const result = await executeRequest(AppVersionData, request);
-  if (result.status !== ResultStatus.success && result.status !== ResultStatus.noStatus) {
+  if (!succeeded(result.status)) {
     return ApiResult.withStatus(result.status, result.message);
   }
   return result.copyWithData(result.data?.object ?? null);
@@ -107,7 +107,7 @@ export async function checkForUpdate({
   const result = await fetchAppVersion();
   const release = result.data;
   const offerable =
-    (result.status === ResultStatus.success || result.status === ResultStatus.noStatus) &&
+    succeeded(result.status) &&
     release !== null &&
     release.version !== null &&
     release.numVersion !== null &&

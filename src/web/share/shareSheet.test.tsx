@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import type { ShareInfo } from '../../host/records';
 import { MemoryFileSystem, setFileSystem } from '../../platform/files';
 import { AppRoute } from '../../platform/navigator';
 import { setLogSink } from '../../platform/logSink';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { toastQueue } from '../../ui/text/toast';
 import { CaptureBoundary, CaptureKey, shareCaptureKey } from './captureBoundary';
 import { POSTER_SHARE_TITLE, showPosterShareSheet } from './posterShare';
@@ -42,10 +42,10 @@ function captureWith(bytes: Uint8Array) {
   });
 }
 
-/** Lets the renderer's wait and everything after it run. */
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  await flush();
+/** Waits for the step `check` looks for, then lets the promises queued behind it run. */
+async function settleOn(check: () => void): Promise<void> {
+  await waitFor(check);
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
 }
 
 let files: MemoryFileSystem;
@@ -125,7 +125,7 @@ describe('share sheet', () => {
     const callback = vi.fn();
     const closed = open({ callback });
     close();
-    await settle();
+    await settleOn(() => expect(closed()).toBe(true));
 
     expect(sheet()).toBeNull();
     expect(closed()).toBe(true);
@@ -143,7 +143,7 @@ describe('share sheet', () => {
     const callback = vi.fn(() => expect(AppGlobals.navigatorKey.canPop).toBe(false));
     open({ callback });
     tap(label);
-    await settle();
+    await settleOn(() => expect(callback).toHaveBeenCalled());
 
     expect(callback).toHaveBeenCalledExactlyOnceWith(type);
     expect(Object.values(host).every((s) => s.mock.calls.length === 0)).toBe(true);
@@ -165,7 +165,7 @@ describe('share sheet', () => {
       });
       open({ callback, shareInfoProvider: () => Promise.resolve(info) });
       tap(label);
-      await settle();
+      await settleOn(() => expect(host[method]).toHaveBeenCalled());
 
       expect(sheet()).toBeNull();
       expect(host[method]).toHaveBeenCalledExactlyOnceWith(info);
@@ -179,7 +179,7 @@ describe('share sheet', () => {
     for (const label of ['微信好友', '微信朋友圈', 'QQ好友', '微博']) {
       open({});
       tap(label);
-      await settle();
+      await settleOn(() => expect(sheet()).toBeNull());
       expect(sheet()).toBeNull();
     }
     expect(Object.values(host).every((s) => s.mock.calls.length === 0)).toBe(true);
@@ -195,7 +195,7 @@ describe('saving the preview', () => {
       const callback = vi.fn();
       open({ callback, showSaveImage: true, showSaveRow: true, preview: <p>海报</p> });
       tap(label);
-      await settle();
+      await settleOn(() => expect(toastQueue.current.value?.message).toBe('保存成功'));
 
       expect(sheet()).toBeNull();
       expect(
@@ -214,7 +214,7 @@ describe('saving the preview', () => {
     open({ callback, showSaveImage: true });
     shareCaptureKey.value = null;
     tap('保存图片');
-    await settle();
+    await settleOn(() => expect(callback).toHaveBeenCalled());
 
     expect(callback).toHaveBeenCalledExactlyOnceWith(ShareType.Download);
     expect(rendered).toEqual([]);
@@ -226,7 +226,7 @@ describe('saving the preview', () => {
     for (const text of ['一', '二']) {
       open({ showSaveImage: true, preview: <p>{text}</p> });
       tap('保存图片');
-      await settle();
+      await settleOn(() => expect(saved.photos).toHaveLength(text === '一' ? 1 : 2));
     }
     expect(rendered.map((r) => r.text)).toEqual(['一', '二']);
     expect(saved.photos).toHaveLength(2);
@@ -250,7 +250,7 @@ describe('saving the preview', () => {
     expect(shareCaptureKey.value).toBe(key);
     expect(screen.getAllByTestId('capture-boundary')).toHaveLength(1);
     tap('保存图片');
-    await settle();
+    await settleOn(() => expect(rendered).toHaveLength(1));
 
     expect(rendered.map((r) => r.text)).toEqual(['卡片']);
   });
@@ -260,7 +260,7 @@ describe('saving the preview', () => {
     captureWith(new Uint8Array(0));
     open({ showSaveImage: true, preview: <p>x</p> });
     tap('保存图片');
-    await settle();
+    await settleOn(() => expect(rendered).toHaveLength(1));
 
     expect(rendered).toHaveLength(1);
     expect(saved.photos).toEqual([]);
@@ -275,7 +275,7 @@ describe('saving the preview', () => {
     setBoundaryRenderer(() => Promise.reject(new Error('tainted')));
     open({ showSaveImage: true, preview: <p>x</p> });
     tap('保存图片');
-    await settle();
+    await settleOn(() => expect(errors).toHaveLength(1));
 
     expect(errors).toEqual(['创建二维码图片失败：Error: tainted']);
     expect(console).toHaveBeenCalled();
@@ -312,7 +312,9 @@ describe('poster share sheet', () => {
       );
       expect(within(sheet()!).getByText('保存图片')).toBeTruthy();
       tap(target);
-      await settle();
+      await settleOn(() =>
+        expect(host[target === '微信好友' ? 'wechat' : 'qq']).toHaveBeenCalled(),
+      );
     }
 
     expect(jobs).toEqual([
@@ -359,7 +361,7 @@ describe('poster share sheet', () => {
     try {
       act(() => void showPosterShareSheet('https://files.example.com/poster.png'));
       tap('微博');
-      await settle();
+      await settleOn(() => expect(unhandled).toHaveBeenCalled());
     } finally {
       process.off('unhandledRejection', unhandled);
     }
@@ -387,7 +389,7 @@ describe('video share button', () => {
     expect(sheet()).not.toBeNull();
     expect(screen.queryByTestId('side-panel')).toBeNull();
     tap('微博');
-    await settle();
+    await settleOn(() => expect(onShare).toHaveBeenCalled());
     expect(onShare).toHaveBeenCalledExactlyOnceWith(ShareType.Weibo);
   });
 
@@ -409,7 +411,7 @@ describe('video share button', () => {
       const panel = screen.getByTestId('side-panel');
       expect(within(panel).getByText('分享有礼')).toBeTruthy();
       act(() => within(panel).getByText(label).click());
-      await settle();
+      await settleOn(() => expect(onShare).toHaveBeenCalled());
 
       expect(screen.queryByTestId('side-panel')).toBeNull();
       expect(onShare).toHaveBeenCalledExactlyOnceWith(type);
@@ -423,7 +425,7 @@ describe('video share button', () => {
     const button = renderButton(onShare);
     act(() => button.click());
     fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!);
-    await settle();
+    await settleOn(() => expect(screen.queryByTestId('side-panel')).toBeNull());
 
     expect(navigator.current?.name).toBe('/player');
     expect(screen.queryByTestId('side-panel')).toBeNull();

@@ -16,8 +16,9 @@ import {
   Duration,
   RequestMethod,
   executeRequest,
+  succeeded,
 } from '../../../net';
-import { PageResult } from '../../../ui/list/PageResult';
+import { pageResultOf, type PageResult } from '../../../ui/list/PageResult';
 
 const CATEGORIES = 'api/lyceara/explore/kestros/categories';
 const SHOWCASES = 'api/lyceara/explore/kestros';
@@ -40,7 +41,7 @@ const get = (path: string, query?: Record<string, unknown>) => {
 /** The categories; a success without a list carries an empty one, a failure only its status. */
 export async function fetchShowcaseCategories(): Promise<ApiResult<ShowcaseCategory[]>> {
   const result = await executeRequest(ShowcaseCategoryListData, get(CATEGORIES));
-  if (result.status !== 1 && result.status !== -1000) {
+  if (!succeeded(result.status)) {
     return ApiResult.withStatus(result.status, result.message);
   }
   return result.copyWithData(result.data?.array?.datas ?? []);
@@ -71,9 +72,11 @@ export function fetchShowcase(id: number): Promise<ApiResult<ShowcaseData>> {
 
 /** A page of works from a list answer: the server's next offset; more while the page is full. */
 export function showcasePageResult(result: ApiResult<ShowcaseListData>): PageResult<Showcase> {
-  if (result.status !== 1 && result.status !== -1000) return PageResult.failed(result.status);
-  const page = result.data?.array;
-  return PageResult.success(page?.datas ?? [], { nextOffset: page?.offset ?? null });
+  return pageResultOf(
+    result,
+    (data) => ({ items: data?.array?.datas ?? [], nextOffset: data?.array?.offset ?? null }),
+    succeeded,
+  );
 }
 
 /** The work's media; null when `showRes` is missing or not a resources record. */
