@@ -11,7 +11,6 @@ const features = [
   'community',
   'discovery',
   'account',
-  'user_centre',
   'usercentre',
   'web',
   'media',
@@ -60,6 +59,11 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Each feature adds its pages to the page catalogue as `interface PageCatalog extends X {}`.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
     },
   },
   {
@@ -68,7 +72,7 @@ export default tseslint.config(
   },
   ...layerRules,
   {
-    files: ['src/{home,learning,community,discovery,account,user_centre,web,media}/**/*.{ts,tsx}'],
+    files: [`src/{${features.join(',')}}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',

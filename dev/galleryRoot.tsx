@@ -6,10 +6,14 @@ import { installScreenMetrics } from '../src/platform/screenMetrics';
 import { MaintenanceView } from '../src/ui/MaintenanceView';
 import { OverlayHost } from '../src/ui/overlay/overlay';
 import { ToastHost } from '../src/ui/text/toast';
+import { mainPages } from '../src/entry/mainPages';
+import { registerPages } from '../src/ui/state/pageRegistry';
 import '../src/entry/global.css';
 
 export function renderGallery(page: () => ReactElement): void {
   installScreenMetrics();
+  // The galleries' components open pages by name as in the main engine.
+  registerPages(mainPages);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(

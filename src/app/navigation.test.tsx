@@ -9,9 +9,8 @@ import { SwitchMainTabEvent } from './events';
 import {
   buildMainTabPage,
   goHome,
-  loginPromptPageTypes,
-  loginRequiredPageTypes,
   maybePopPage,
+  pageGates,
   popPage,
   popRoutesUntil,
   pushPage,
@@ -50,15 +49,18 @@ const names = () => AppGlobals.navigatorKey.routes.map((r) => r.name);
 
 describe('route guard', () => {
   const cases = [
-    ...[...loginRequiredPageTypes].map((t) => [t, 'login page'] as const),
-    ...[...loginPromptPageTypes].map((t) => [t, 'login prompt'] as const),
+    ...Object.entries(pageGates).map(
+      ([t, gate]) => [t, gate === 'loginRequired' ? 'login page' : 'login prompt'] as const,
+    ),
     ['MainTabPage', 'open'] as const,
     ['LoginPage', 'open'] as const,
+    ['toString', 'open'] as const,
   ];
 
   it('has the 13 login-required and 4 login-prompt page types', () => {
-    expect(loginRequiredPageTypes.size).toBe(13);
-    expect(loginPromptPageTypes.size).toBe(4);
+    const gates = Object.values(pageGates);
+    expect(gates.filter((g) => g === 'loginRequired')).toHaveLength(13);
+    expect(gates.filter((g) => g === 'loginPrompt')).toHaveLength(4);
   });
 
   describe.each([

@@ -7,6 +7,7 @@ import type { ResourceInfo } from '../host/records';
 import { AppGlobals } from './globals';
 import { EventBus } from './eventBus';
 import { SwitchMainTabEvent } from './events';
+import type { PageName } from './pageCatalog';
 
 /** A page component names its type explicitly: minified names are useless. */
 export interface PageType {
@@ -16,28 +17,33 @@ export interface PageType {
 export type PageBuilder = () => ReactElement;
 export type PageInput = ReactElement | PageBuilder;
 
-export const loginRequiredPageTypes: ReadonlySet<string> = new Set([
-  'PublishPostPage',
-  'MyPostsPage',
-  'BlacklistPage',
-  'MyActivitiesPage',
-  'FavoritesPage',
-  'LikeMessageList',
-  'LearningHistoryListPage',
-  'CommentMessageList',
-  'StudentArchivePage',
-  'ReportPage',
-  'CareerDirectionPage',
-  'IdentityInfoPage',
-  'LearningSchedulePage',
-]);
+/** What a visitor (not logged in) gets instead of a page. */
+export type PageGate = 'loginRequired' | 'loginPrompt';
 
-export const loginPromptPageTypes: ReadonlySet<string> = new Set([
-  'LessonPage',
-  'ExerciseIntroPage',
-  'ExerciseTestPage',
-  'ExerciseResultPage',
-]);
+/** The pages a visitor may not open, by catalogue name: a misspelt name fails the type check. */
+export const pageGates: { readonly [N in PageName]?: PageGate } = {
+  PublishPostPage: 'loginRequired',
+  MyPostsPage: 'loginRequired',
+  BlacklistPage: 'loginRequired',
+  MyActivitiesPage: 'loginRequired',
+  FavoritesPage: 'loginRequired',
+  LikeMessageList: 'loginRequired',
+  LearningHistoryListPage: 'loginRequired',
+  CommentMessageList: 'loginRequired',
+  StudentArchivePage: 'loginRequired',
+  ReportPage: 'loginRequired',
+  CareerDirectionPage: 'loginRequired',
+  IdentityInfoPage: 'loginRequired',
+  LearningSchedulePage: 'loginRequired',
+  LessonPage: 'loginPrompt',
+  ExerciseIntroPage: 'loginPrompt',
+  ExerciseTestPage: 'loginPrompt',
+  ExerciseResultPage: 'loginPrompt',
+};
+
+function gateOf(pageType: string): PageGate | undefined {
+  return Object.hasOwn(pageGates, pageType) ? pageGates[pageType as PageName] : undefined;
+}
 
 export const MAIN_TAB_PAGE_TYPE = 'MainTabPage';
 
@@ -95,15 +101,16 @@ export function routeGuard(page: PageInput): boolean {
   if (isLoggedIn()) return true;
   const type = pageTypeOf(page);
   if (type === undefined) return true;
-  if (loginPromptPageTypes.has(type)) {
-    pages().showLoginPromptDialog();
-    return false;
+  switch (gateOf(type)) {
+    case 'loginPrompt':
+      pages().showLoginPromptDialog();
+      return false;
+    case 'loginRequired':
+      void pages().openLoginPage();
+      return false;
+    case undefined:
+      return true;
   }
-  if (loginRequiredPageTypes.has(type)) {
-    void pages().openLoginPage();
-    return false;
-  }
-  return true;
 }
 
 /** Every page push goes through here. Undefined when the guard or the duplicate check stopped it. */

@@ -1,5 +1,4 @@
 // Discovery: how content is found and opened, and the steps that start the app's first pages.
-import type { TabPageProps } from '../home/mainTabPages';
 import { lazyPage } from '../ui/state/lazyPage';
 
 export * from './splashRequests';
@@ -74,15 +73,7 @@ export {
   parseShowcaseResources,
 } from './explore/showcase/showcaseApi';
 
-/** The home tab's page; its code is its own chunk, fetched when the main tab page is idle. */
-export const HomeTabPage = lazyPage<TabPageProps>('HomeTabPage', () =>
-  import('./home/HomeTabPage').then((m) => m.HomeTabPage),
-);
-
-/** The discover tab's page: activities and works; its own chunk, like the home tab's. */
-export const DiscoverTab = lazyPage<TabPageProps>('DiscoverTab', () =>
-  import('./explore/DiscoverTab').then((m) => m.DiscoverTab),
-);
+export { DiscoverTab, HomeTabPage } from './tabPages';
 export { ActivityListPage } from './explore/pages';
 
 /** The works page of the discover tab, loaded with the tab. */

@@ -1,5 +1,6 @@
 import { AppGlobals } from '../app/globals';
 import { MainTabPage, SplashPage } from '../home';
+import { mainPages } from './mainPages';
 import { runEngine } from './shell';
 
 /** The main engine: the whole app. */
@@ -9,5 +10,6 @@ export function main(): Promise<void> {
     startPage: () => <SplashPage />,
     mainTabPage: (resource) => <MainTabPage resource={resource} />,
     initialRouteName: location.hash.startsWith('#/') ? location.hash.slice(1) : '/',
+    pages: mainPages,
   });
 }

@@ -52,6 +52,7 @@ const run = () =>
       startPage: () => <p>start page</p>,
       initialRouteName: '/',
       mainTabPage: () => <p>main tab</p>,
+      pages: {},
     }),
   );
 

@@ -19,6 +19,7 @@ import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
 import { setMainTabPages } from '../home';
 import { lazyPage } from '../ui/state/lazyPage';
+import { registerPages, type PageLoaders } from '../ui/state/pageRegistry';
 import {
   communityContentActions,
   ImageGalleryPage,
@@ -52,6 +53,8 @@ export interface EngineOptions {
   initialRouteName: string;
   /** The main tab page, which only the main engine shows at start. */
   mainTabPage: (resource?: ResourceInfo) => ReactElement;
+  /** The pages this engine opens by name. */
+  pages: Partial<PageLoaders>;
 }
 
 // The web view's code (bridge and all) comes with the first page that shows one.
@@ -137,6 +140,7 @@ export async function runEngine(options: EngineOptions): Promise<void> {
   installGuardedZone();
   installScreenMetrics();
   wireFeatures(options);
+  registerPages(options.pages);
   const delegate = AppStringsDelegate.instance;
   const locale = delegate.supportedLocales[0];
   if (locale) await delegate.load(locale);

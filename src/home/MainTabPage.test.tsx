@@ -54,7 +54,10 @@ vi.mock('../discovery', async (original) => ({
   ...(await original<typeof Discovery>()),
   openResource: mocks.openResource,
 }));
-vi.mock('../account/loginOpeners', () => ({ openLoginPage: mocks.openLoginPage }));
+vi.mock('../ui/state/openPage', async (original) => ({
+  ...(await original<object>()),
+  openLoginPage: mocks.openLoginPage,
+}));
 
 const NOW = Date.UTC(2026, 5, 1, 8, 0, 0);
 const texts = appTexts();

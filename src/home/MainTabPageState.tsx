@@ -4,7 +4,6 @@ import { CertificateAvailableEvent, FeatureGuideEvent, SwitchMainTabEvent } from
 import { AppGlobals } from '../app/globals';
 import { appTexts } from '../app/l10n/appStrings';
 import { pushPage } from '../app/navigation';
-import { openLoginPage } from '../account/loginOpeners';
 import { isIntegerText, isOwnAppLink, openResource } from '../discovery';
 import type { ResourceInfo } from '../host/records';
 import { intFromText, MessageOverview, type CurriculumCertificate } from '../models';
@@ -31,6 +30,7 @@ import {
   type MainTabPageHandle,
   type TabPage,
 } from './mainTabPages';
+import { openLoginPage } from '../ui/state/openPage';
 
 export const TAB_COUNT = 5;
 export const HOME_TAB = 0;

@@ -12,6 +12,7 @@ import { AppRoute } from '../platform/navigator';
 import { NavigatorView } from '../platform/NavigatorView';
 import { grayModeEnabled } from './homeFlags';
 import { SplashPage } from './SplashPage';
+import { registerPages } from '../ui/state/pageRegistry';
 
 // The recording API: every call of the splash's requests, answered by the test.
 const api = vi.hoisted(() => {
@@ -44,11 +45,9 @@ vi.mock('../discovery', () => ({
   reportAppInstall: api.install,
   reportSplashClick: api.click,
 }));
-vi.mock('../account', () => {
-  const PrivacyConsentDialog = () => <p>consent</p>;
-  PrivacyConsentDialog.pageType = 'PrivacyConsentDialog';
-  return { PrivacyConsentDialog };
-});
+const PrivacyConsentDialog = () => <p>consent</p>;
+PrivacyConsentDialog.pageType = 'PrivacyConsentDialog';
+registerPages({ PrivacyConsentDialog: () => Promise.resolve(PrivacyConsentDialog) });
 
 /** Images whose decoding the test decides: each try waits for `decodeWith`. */
 class FakeImage {

@@ -1,4 +1,3 @@
-import { PrivacyConsentDialog } from '../account';
 import { AppGlobals } from '../app/globals';
 import { buildMainTabPage, replaceAllPages } from '../app/navigation';
 import {
@@ -26,6 +25,7 @@ import {
   splashShowCountToday,
 } from './splashAdvert';
 import { preloadSplashImage } from './splashImagePreload';
+import { pageElement } from '../ui/state/openPage';
 
 /** Before the consent page, and before the main tab page when no advert is due. */
 export const SPLASH_WAIT_MS = 1000;
@@ -71,7 +71,7 @@ export class SplashPageState extends ScreenState {
     void fetchAppGray().then(applyGrayMode);
     if (!hasPrivacyConsent()) {
       this.after(SPLASH_WAIT_MS, () => {
-        void replaceAllPages(<PrivacyConsentDialog />, { transition: 'none' });
+        void replaceAllPages(pageElement('PrivacyConsentDialog'), { transition: 'none' });
       });
       return;
     }

@@ -3,8 +3,13 @@ import { afterAll, afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { loadHttpClient } from '../net/apiClient';
 import { installNetworkGuard, takeRefusedRequests } from './networkGuard';
+import { registerPages } from '../ui/state/pageRegistry';
+import { mainPages } from '../entry/mainPages';
 
 installNetworkGuard();
+
+// Pages open by name as in the main engine.
+registerPages(mainPages);
 
 // Tests count the steps of an exchange; the app loads the client with its first request.
 await loadHttpClient();

@@ -20,6 +20,9 @@ export const CommentMessageList = lazyPage('CommentMessageList', () =>
 export const NoticeMessageList = lazyPage('NoticeMessageList', () =>
   lists().then((m) => m.NoticeMessageList),
 );
+export const LikeMessageList = lazyPage('LikeMessageList', () =>
+  lists().then((m) => m.LikeMessageList),
+);
 export const RecruitingNoticesPage = lazyPage('RecruitingNoticesPage', () =>
   lists().then((m) => m.RecruitingNoticesPage),
 );
@@ -27,4 +30,8 @@ export const RecruitingNoticesPage = lazyPage('RecruitingNoticesPage', () =>
 /** The about page, opened from the settings page. */
 export const AboutPage = lazyPage('AboutPage', () =>
   import('./about/AboutPage').then((m) => m.AboutPage),
+);
+
+export const MessageCenterPage = lazyPage('MessageCenterPage', () =>
+  import('./messages/MessageCenterPage').then((m) => m.MessageCenterPage),
 );

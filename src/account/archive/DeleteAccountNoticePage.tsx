@@ -8,15 +8,11 @@ import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { RichText } from '../../ui/text/RichText';
 import { buildHighlightedTextSpan } from '../../ui/text/textSpan';
-import {
-  fetchPostStatistic,
-  fetchUserStatistic,
-  LearningHistoryListPage,
-  MyPostsPage,
-} from '../../usercentre';
+import { fetchPostStatistic, fetchUserStatistic } from '../../usercentre';
 import { cancelLogOffAction, OutlineButton } from './deletionLook';
 import { DeleteAccountVerifyPage } from './flowPages';
 import styles from './deletion.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const BLUE = 0xff2a99ff;
 export const AREA_CODE = '+86';
@@ -85,14 +81,14 @@ function NoticeBody({ user, posts }: { user: UserStatistic; posts: PostStatistic
           title={texts.studyRecord}
           text={texts.studyContent(studied[0]!, studied[1]!)}
           counts={studied}
-          target={() => <LearningHistoryListPage />}
+          target={() => pageElement('LearningHistoryListPage')}
           testId="study-card"
         />
         <RecordCard
           title={texts.interactionRecord}
           text={texts.interactionContent(interacted[0]!, interacted[1]!)}
           counts={interacted}
-          target={() => <MyPostsPage />}
+          target={() => pageElement('MyPostsPage')}
           testId="interaction-card"
         />
       </div>

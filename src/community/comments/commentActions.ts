@@ -1,4 +1,3 @@
-import { openLoginPage } from '../../account';
 import { EventBus } from '../../app/eventBus';
 import { CommentAddedEvent } from '../../app/events';
 import type { Comment } from '../../models';
@@ -6,6 +5,7 @@ import { isLoggedIn } from '../../net/isLoggedIn';
 import { openCommentInput } from '../commentInput';
 import { likeResource, postComment } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';
+import { openLoginPage } from '../../ui/state/openPage';
 
 /**
  * What the comment's like button reported. A finished report ends a run of taps and is ignored;

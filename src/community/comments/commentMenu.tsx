@@ -1,4 +1,3 @@
-import { openLoginPage } from '../../account';
 import { EventBus } from '../../app/eventBus';
 import { CommentAuthorBlockedEvent, PostAuthorBlockedEvent } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
@@ -12,6 +11,7 @@ import { showActionSheet } from '../actionSheet';
 import { blockUser } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';
 import { ReportPage } from '../topics';
+import { openLoginPage } from '../../ui/state/openPage';
 
 /** A comment of the signed-in user: it has no menu. */
 export function isOwnComment(comment: Comment): boolean {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../app/eventBus';
 import { FavoriteChangedEvent, LikeChangedEvent, PostAuthorBlockedEvent } from '../../app/events';
-import type * as Account from '../../account';
 import type * as Discovery from '../../discovery';
 import type { Post } from '../../models';
 import { SessionStore } from '../../net';
@@ -53,8 +52,8 @@ vi.mock('../../discovery', async (original) => ({
   openResource: opener.openResource,
 }));
 const login = vi.hoisted(() => ({ openLoginPage: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../account', async (original) => ({
-  ...(await original<typeof Account>()),
+vi.mock('../../ui/state/openPage', async (original) => ({
+  ...(await original<object>()),
   openLoginPage: login.openLoginPage,
 }));
 const input = vi.hoisted(() => ({

@@ -1,4 +1,3 @@
-import { openLoginPage } from '../../account';
 import { appTexts } from '../../app/l10n/appStrings';
 import { openResource } from '../../discovery';
 import type { ShareInfo } from '../../host/records';
@@ -15,6 +14,7 @@ import { openCommentInput } from '../commentInput';
 import { ShareInfoCache, postShareInfo } from '../posts/postShare';
 import { likeResource, postComment } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';
+import { openLoginPage } from '../../ui/state/openPage';
 
 /** Where a badge goes: from the screen's right and bottom edges, in design pixels. */
 export type BadgeShower = (

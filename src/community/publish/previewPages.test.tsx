@@ -15,14 +15,13 @@ import {
 } from './previewPages';
 import { PickLibrary, pictureOf, postVideo, tap } from './publishTestKit';
 import { setMediaLibrary } from '../../platform/media';
+import { registerPages } from '../../ui/state/pageRegistry';
 
 // The viewer shows which picture it was given.
-vi.mock('../../media', async (original) => ({
-  ...(await original<object>()),
-  ImageViewerPage: ({ source }: { source: string | Blob }) => (
-    <div data-testid="viewer" data-source={typeof source === 'string' ? source : 'file'} />
-  ),
-}));
+function ImageViewerPage({ source }: { source: string | Blob }) {
+  return <div data-testid="viewer" data-source={typeof source === 'string' ? source : 'file'} />;
+}
+ImageViewerPage.pageType = 'ImageViewerPage';
 
 let clocks: ReturnType<typeof useManualClocks>;
 
@@ -34,6 +33,8 @@ class LoadingImage {
     queueMicrotask(() => this.onload?.());
   }
 }
+
+registerPages({ ImageViewerPage: () => Promise.resolve(ImageViewerPage) });
 
 beforeEach(() => {
   clocks = useManualClocks();

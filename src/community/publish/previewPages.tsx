@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { maybePopPage } from '../../app/navigation';
-import { ImageViewerPage, type PickedMediaItem } from '../../media';
+import type { PickedMediaItem } from '../../media';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { mediaLibrary } from '../../platform/media';
 import { ValueNotifier, useValueNotifier } from '../../platform/notifiers';
@@ -16,6 +16,7 @@ import { loopingStartPage, pageIndex, PageController } from '../posts/pageContro
 import { Pager } from '../posts/Pager';
 import { CourseVideoPlayer, VideoSource } from '../../learning';
 import styles from './previewPages.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const TITLE_BAR = 44;
 const WHITE = 0xffffffff;
@@ -112,7 +113,7 @@ export function ImagePreviewItem({ item }: { item: PickedMediaItem }) {
     });
     return <RetriedPicture url={url} />;
   }
-  return file ? <ImageViewerPage source={file} /> : null;
+  return file ? pageElement('ImageViewerPage', { source: file }) : null;
 }
 
 const PICTURE_RETRIES = 3;
@@ -144,7 +145,9 @@ function RetriedPicture({ url }: { url: string }) {
       probe.onerror = null;
     };
   }, [url, attempt, settled]);
-  return settled ? <ImageViewerPage source={url} /> : loadingIndicator({ color: 0x00000000 });
+  return settled
+    ? pageElement('ImageViewerPage', { source: url })
+    : loadingIndicator({ color: 0x00000000 });
 }
 
 function PreviewTitleBar({ title, onDelete }: { title: React.ReactNode; onDelete?: () => void }) {
@@ -218,6 +221,7 @@ export function ImagePreviewPage(props: ImagePreviewPageProps) {
     </div>
   );
 }
+ImagePreviewPage.pageType = 'ImagePreviewPage';
 
 export interface VideoPreviewPageProps {
   item: PickedMediaItem;
@@ -273,3 +277,4 @@ export function VideoPreviewPage({ item }: VideoPreviewPageProps) {
     </div>
   );
 }
+VideoPreviewPage.pageType = 'VideoPreviewPage';

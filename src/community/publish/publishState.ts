@@ -1,18 +1,10 @@
-import { createElement } from 'react';
 import { EventBus } from '../../app/eventBus';
 import { PostEditedEvent, PostPublishedEvent } from '../../app/events';
 import { AppGlobals } from '../../app/globals';
 import { appTexts } from '../../app/l10n/appStrings';
-import { popPage, pushPage } from '../../app/navigation';
+import { popPage } from '../../app/navigation';
 import { openResource } from '../../discovery';
-import {
-  CameraCapturePage,
-  MediaKind,
-  MediaPickerPage,
-  MediaType,
-  PickedMediaItem,
-  type MediaEntity,
-} from '../../media';
+import { MediaKind, MediaType, PickedMediaItem, type MediaEntity } from '../../media';
 import {
   NewPost,
   NewPostPicture,
@@ -51,6 +43,7 @@ import { showToast } from '../../ui/text/toast';
 import { TextController } from '../../ui/input/editingValue';
 import { ResourceType } from '../resourceTypes';
 import { fetchPictureUploadToken, uploadFiles, videoCoverUrl } from './upload';
+import { openPage } from '../../ui/state/openPage';
 
 export const MAX_IMAGES = 9;
 export const CONTENT_MAX_LENGTH = 1000;
@@ -204,7 +197,7 @@ export class PublishPostPageState extends ScreenState {
     if (!(await requestPermissionWithRationale(Permission.camera, texts.camera_request_tip))) {
       return;
     }
-    const taken = await pushPage<MediaEntity[]>(createElement(CameraCapturePage, {}));
+    const taken = await openPage('CameraCapturePage');
     const asset = taken?.[0];
     if (!asset || !this.mounted) return;
     const item = await itemOf(asset);
@@ -234,9 +227,7 @@ export class PublishPostPageState extends ScreenState {
       selected = this.videos.flatMap((item) => (item.asset ? [item.asset] : []));
     }
     const maximum = MAX_IMAGES - kept.length;
-    const picked = await pushPage<MediaEntity[]>(
-      createElement(MediaPickerPage, { maximum, mediaKind, selected }),
-    );
+    const picked = await openPage('MediaPickerPage', { maximum, mediaKind, selected });
     if (!this.mounted) return;
     if (!picked || picked.length === 0) {
       this.updatePublishEmptyFlag();

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { pushPage } from '../../app/navigation';
-import { SearchPage, TOPIC_SEARCH_KINDS } from '../../discovery';
+import { TOPIC_SEARCH_KINDS } from '../../discovery';
 import { SectionHeader } from '../../discovery/cards/SectionPieces';
 import { TabBarSkeleton } from '../../discovery/cards/Skeletons';
 import type { TabPageProps } from '../../home/mainTabPages';
@@ -27,6 +27,7 @@ import {
   type TopicIndexItem,
 } from './topicIndexState';
 import styles from './TopicIndexPage.module.css';
+import { openPage } from '../../ui/state/openPage';
 
 function openTopic(id: number | null): void {
   if (id !== null) void pushPage(<TopicPage topicId={id} />);
@@ -125,7 +126,9 @@ export function TopicIndexPage({ pageKey }: TabPageProps) {
         tabs={state.tabLabels.map((label) => (
           <span key={label}>{label}</span>
         ))}
-        onSearchTap={() => void pushPage(<SearchPage types={TOPIC_SEARCH_KINDS} showAll />)}
+        onSearchTap={() =>
+          void openPage('SearchPage', { types: TOPIC_SEARCH_KINDS, showAll: true })
+        }
       />
     ) : (
       <TabBarSkeleton count={1} leftPadding={17} />

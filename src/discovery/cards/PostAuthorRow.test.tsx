@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openLoginPage } from '../../account';
+import { openLoginPage } from '../../ui/state/openPage';
 import { UserInfo } from '../../models';
 import { AccountService } from '../../net';
 import { useManualClocks } from '../../ui/testSupport/clocks';
 import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
 import { PostAuthorRow } from './PostAuthorRow';
 
-vi.mock(import('../../account'), async (original) => ({
+vi.mock(import('../../ui/state/openPage'), async (original) => ({
   ...(await original()),
   openLoginPage: vi.fn(() => Promise.resolve(undefined)),
 }));

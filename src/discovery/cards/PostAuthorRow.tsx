@@ -1,4 +1,3 @@
-import { openLoginPage } from '../../account';
 import { appTexts } from '../../app/l10n/appStrings';
 import { showActionSheet } from '../../community/actionSheet';
 import { formatRelativeTime } from '../../community/formatRelativeTime';
@@ -7,6 +6,7 @@ import { assetUrl } from '../../ui/assets';
 import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import styles from './PostAuthorRow.module.css';
+import { openLoginPage } from '../../ui/state/openPage';
 
 /** The menu's options: edit and delete for the signed-in author, else collect, report, block. */
 export function postItemMenuOptions(

@@ -7,7 +7,6 @@ import { ApiRequest, ApiResult, RequestMethod, executeRequest, logDebug } from '
 import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import { showToast } from '../../ui/text/toast';
 import { fetchMessagesByType } from '../../usercentre';
-import { WebPage } from '../../web';
 import { parseResourceLink } from './resourceLinks';
 import {
   CommentMessageList,
@@ -19,6 +18,7 @@ import {
   SubjectDetailPage,
   TopicPage,
 } from './targets';
+import { openPage } from '../../ui/state/openPage';
 
 export { isIntegerText } from './integerText';
 
@@ -207,5 +207,5 @@ export function openLink(
       videoId: resource.videoId,
     });
   }
-  return pushPage(<WebPage url={link ?? ''} showShare={showShare} />) ?? Promise.resolve(undefined);
+  return openPage('WebPage', { url: link ?? '', showShare }) ?? Promise.resolve(undefined);
 }

@@ -1,7 +1,6 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { pushPage } from '../../app/navigation';
 import { ScreenState, useScreenState } from '../../platform/screenState';
-import { CATALOG_SEARCH_KINDS, SearchPage } from '../../discovery';
+import { CATALOG_SEARCH_KINDS } from '../../discovery';
 import { AppTabBar } from '../../ui/bars/AppTabBar';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { TabController } from '../../ui/bars/TabController';
@@ -12,9 +11,10 @@ import { CourseCategoriesView } from './CourseCategoriesView';
 import { tabLabel } from './tabParts';
 import { SwipeTabView } from './SwipeTabView';
 import styles from './catalogue.module.css';
+import { openPage } from '../../ui/state/openPage';
 
 export function openCatalogSearch(): Promise<unknown> | undefined {
-  return pushPage(<SearchPage types={CATALOG_SEARCH_KINDS} showAll={false} />);
+  return openPage('SearchPage', { types: CATALOG_SEARCH_KINDS, showAll: false });
 }
 
 const LABEL_STYLE = { fontSize: 18, fontWeight: 600 } as const;

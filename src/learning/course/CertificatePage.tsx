@@ -447,6 +447,7 @@ export function CertificatePage(props: CertificatePageProps) {
     </div>
   );
 }
+CertificatePage.pageType = 'CertificatePage';
 
 function Certificate({ curriculumId, certificate }: CertificatePageProps) {
   const state = useScreenState(() => new CertificateState(curriculumId, certificate));

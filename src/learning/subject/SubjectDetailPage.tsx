@@ -1,5 +1,4 @@
 import { useCallback, type ReactNode } from 'react';
-import { openLoginPage } from '../../account';
 import { appTexts } from '../../app/l10n/appStrings';
 import { addFavorite, removeFavorite } from '../../community';
 import { FadeIn } from '../../ui/anim/FadeIn';
@@ -29,6 +28,7 @@ import { createShareInfo, showShareSheet } from '../../web';
 import { fetchSubjectDetail } from './requests';
 import { designScreen } from '../../ui/style/screen';
 import styles from './SubjectDetailPage.module.css';
+import { openLoginPage } from '../../ui/state/openPage';
 
 /** Resource type of a subject in favourite and share requests. */
 export const SUBJECT_RESOURCE_TYPE = 2;

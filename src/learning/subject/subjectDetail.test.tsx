@@ -20,7 +20,8 @@ vi.mock('../../net', async (original) => {
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const seen = vi.hoisted(() => ({ logins: 0, shares: [] as ShareSheetOptions[] }));
-vi.mock('../../account', () => ({
+vi.mock('../../ui/state/openPage', async (original) => ({
+  ...(await original<object>()),
   openLoginPage: () => {
     seen.logins++;
     return Promise.resolve();

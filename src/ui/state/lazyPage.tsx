@@ -14,6 +14,8 @@ export interface LazyPage<P extends object> {
   readonly pageType: string;
   /** Starts loading the page's code without showing it (idle-time fetching); never rejects. */
   preload(): Promise<void>;
+  /** The loaded page component; rejects when its code fails to load. */
+  load(): Promise<ComponentType<P>>;
 }
 
 /**
@@ -83,6 +85,7 @@ export function lazyPage<P extends object>(
     );
   }
   Page.pageType = pageType;
+  Page.load = load;
   Page.preload = () =>
     load().then(
       () => undefined,

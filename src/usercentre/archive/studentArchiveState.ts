@@ -5,7 +5,6 @@ import { pushPage } from '../../app/navigation';
 import { updateUserInfo } from '../../account';
 import { showActionSheet, uploadFiles } from '../../community';
 import type { NativeLoginResult } from '../../host/records';
-import { MediaPickerPage, openCameraCapture } from '../../media';
 import type { IdentityAuth } from '../../models';
 import { AccountService, ResultStatus } from '../../net';
 import { isAndroid } from '../../platform/devicePlatform';
@@ -22,6 +21,7 @@ import {
 } from './archiveRequests';
 import { IdentityVerificationPage } from './IdentityVerificationPage';
 import { sexOfGenderOption } from './identityTexts';
+import { openPage } from '../../ui/state/openPage';
 
 export type BindableService = 'weibo' | 'wechat' | 'qq';
 export const AvatarSource = { album: 0, camera: 1 } as const;
@@ -81,14 +81,12 @@ export class StudentArchivePageState extends ScreenState {
       if (source === AvatarSource.album) {
         const permission = isAndroid() ? Permission.storage : Permission.photos;
         if (!(await requestPermissionWithRationale(permission, texts.photos_request_tip))) return;
-        picked = await pushPage<MediaEntity[]>(
-          createElement(MediaPickerPage, { maximum: 1, mediaKind: MediaKind.image }),
-        );
+        picked = await openPage('MediaPickerPage', { maximum: 1, mediaKind: MediaKind.image });
       } else {
         if (!(await requestPermissionWithRationale(Permission.camera, texts.camera_request_tip))) {
           return;
         }
-        picked = await openCameraCapture();
+        picked = await openPage('CameraCapturePage');
       }
       const first = picked?.[0];
       if (!first) return;

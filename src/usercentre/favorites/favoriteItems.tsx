@@ -1,8 +1,7 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { pushPage } from '../../app/navigation';
 import { showActionSheet } from '../../community';
 import { PostCard, SelectableCoverItem } from '../../community/parts';
-import { openResource, ShowcaseDetailPage } from '../../discovery';
+import { openResource } from '../../discovery';
 import { FeatureCard, SubjectCard } from '../../discovery/cards';
 import {
   FavoriteAuthorInfo,
@@ -16,6 +15,7 @@ import {
 } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { dp } from '../../ui/style/units';
+import { openPage } from '../../ui/state/openPage';
 
 export const VIDEO_COURSE_TYPE = 2;
 
@@ -114,7 +114,7 @@ export function ShowcaseFavoriteItem({
       title={showcase.title}
       intro={showcase.intro}
       info={showcaseAuthorLine(showcase)}
-      onTap={() => void pushPage(<ShowcaseDetailPage showcaseId={showcase.id ?? 0} />)}
+      onTap={() => void openPage('ShowcaseDetailPage', { showcaseId: showcase.id ?? 0 })}
       onLongPress={onLongPress ?? (() => {})}
     />
   );

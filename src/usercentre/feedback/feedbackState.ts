@@ -1,14 +1,13 @@
-import { createElement, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { popPage, pushPage } from '../../app/navigation';
-import { FeedbackResultPage } from '../../account';
+import { popPage } from '../../app/navigation';
 import { fetchUploadToken, uploadFiles } from '../../community';
-import { MediaPickerPage, PickedMediaItem } from '../../media';
+import { PickedMediaItem } from '../../media';
 import { FeedbackPicture, FeedbackRequest } from '../../models';
 import { isBlank, succeeded } from '../../net';
 import { isAndroid } from '../../platform/devicePlatform';
 import { appLog } from '../../platform/logSink';
-import { MediaKind, MediaType, mediaLibrary, type MediaEntity } from '../../platform/media';
+import { MediaKind, MediaType, mediaLibrary } from '../../platform/media';
 import { ValueNotifier } from '../../platform/notifiers';
 import { Permission } from '../../platform/permissions';
 import { ScreenState } from '../../platform/screenState';
@@ -18,6 +17,7 @@ import { requestPermissionWithRationale } from '../../ui/permission/permissionPr
 import { hideKeyboard } from '../../ui/text/behaviour';
 import { showToast } from '../../ui/text/toast';
 import { postFeedback, uploadRecentLogs } from './feedbackRequests';
+import { openPage } from '../../ui/state/openPage';
 
 export const MIN_FEEDBACK_LENGTH = 10;
 export const MAX_FEEDBACK_LENGTH = 200;
@@ -66,13 +66,11 @@ export class FeedbackPageState extends ScreenState {
     if (!(await requestPermissionWithRationale(permission, appTexts().photos_request_tip))) return;
     hideKeyboard();
     const selected = this.pictures.flatMap((item) => (item.asset ? [item.asset] : []));
-    const picked = await pushPage<MediaEntity[]>(
-      createElement(MediaPickerPage, {
-        mediaKind: MediaKind.image,
-        maximum: MAX_PICTURES,
-        ...(selected.length > 0 ? { selected } : {}),
-      }),
-    );
+    const picked = await openPage('MediaPickerPage', {
+      mediaKind: MediaKind.image,
+      maximum: MAX_PICTURES,
+      ...(selected.length > 0 ? { selected } : {}),
+    });
     if (!picked || picked.length === 0 || !this.mounted) return;
     this.pictures.length = 0;
     if (picked[0]!.type === MediaType.image) {
@@ -116,13 +114,9 @@ export class FeedbackPageState extends ScreenState {
     }
     if (succeeded(posted.status)) {
       popPage();
-      void pushPage(createElement(FeedbackResultPage, { succeeded: true }), {
-        transition: 'slideUp',
-      });
+      void openPage('FeedbackResultPage', { succeeded: true }, { transition: 'slideUp' });
     } else {
-      void pushPage(createElement(FeedbackResultPage, { succeeded: false }), {
-        transition: 'slideUp',
-      });
+      void openPage('FeedbackResultPage', { succeeded: false }, { transition: 'slideUp' });
     }
   };
 }

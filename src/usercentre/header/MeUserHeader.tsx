@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { openLoginPage } from '../../account';
 import { AccountService } from '../../net';
 import { useValueNotifier } from '../../platform/notifiers';
 import { assetUrl } from '../../ui/assets';
@@ -12,6 +11,7 @@ import { measureText } from '../../ui/text/measureText';
 import { dp } from '../../ui/style/units';
 import { idTagText } from './counts';
 import styles from './header.module.css';
+import { openLoginPage } from '../../ui/state/openPage';
 
 const TAG_STYLE = { color: 0xffffffff, fontSize: 13, fontWeight: 500 };
 

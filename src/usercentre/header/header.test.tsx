@@ -17,7 +17,8 @@ vi.mock('../../app/navigation', async (original) => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../../account', () => ({
+vi.mock('../../ui/state/openPage', async (original) => ({
+  ...(await original<object>()),
   openLoginPage: () => {
     pushed.logins++;
     return Promise.resolve();

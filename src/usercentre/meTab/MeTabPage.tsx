@@ -3,8 +3,6 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { AppGlobals } from '../../app/globals';
 import { pushPage } from '../../app/navigation';
 import type { TabPageProps } from '../../home/mainTabPages';
-import { LearningSchedulePage } from '../../learning';
-import { QrScanPage } from '../../media';
 import { AccountService } from '../../net';
 import { Permission } from '../../platform/permissions';
 import { screenMetrics } from '../../platform/screenMetrics';
@@ -22,7 +20,6 @@ import { useValueChangedDispatch } from '../../ui/observers/ValueChangedNotifica
 import { FactorScrollPhysics } from '../../ui/observers/scrolling';
 import type { BubbleShape } from '../../ui/paint/BubbleShape';
 import { requestPermissionWithRationale } from '../../ui/permission/permissionPrompt';
-import { lazyPage } from '../../ui/state/lazyPage';
 import { useSystemUiStyle } from '../../ui/state/systemUi';
 import { AppText } from '../../ui/text/AppText';
 import { runDelayed } from '../../ui/text/behaviour';
@@ -38,8 +35,10 @@ import { MeTabPageState } from './MeTabPageState';
 import { MeMenuRow } from './MeMenuRow';
 import { StudentArchivePage } from '../archive/pages';
 import { SettingsPage } from '../settings/pages';
+import { MessageCenterPage } from '../pages';
 import { isWideScreen } from '../../ui/style/screen';
 import styles from './meTab.module.css';
+import { openPage } from '../../ui/state/openPage';
 
 const GREETING_STYLE = { color: 0xffe5e8f2, fontSize: 13, lineHeight: 20 / 13 };
 const GREETING_SHAPE: BubbleShape = {
@@ -51,11 +50,6 @@ const GREETING_SHAPE: BubbleShape = {
   pointerHeight: 3,
   side: 'right',
 };
-/** Its own chunk, loaded when first opened. */
-const MessageCenterPage = lazyPage('MessageCenterPage', () =>
-  import('../messages/MessageCenterPage').then((m) => m.MessageCenterPage),
-);
-
 /** The me tab scrolls twice as far per flick. */
 export const ME_TAB_PHYSICS = new FactorScrollPhysics(2);
 
@@ -163,7 +157,7 @@ function TitleBar({ state }: { state: MeTabPageState }) {
 function openScan(): void {
   void requestPermissionWithRationale(Permission.camera, appTexts().camera_request_tip).then(
     (granted) => {
-      if (granted) void pushPage(<QrScanPage />);
+      if (granted) void openPage('QrScanPage');
     },
   );
 }
@@ -190,7 +184,7 @@ function Entries({ state }: { state: MeTabPageState }) {
       <MeMenuRow
         icon="assets/image/course_schedule.webp"
         title={texts.courseSchedule}
-        onTap={() => void pushPage(<LearningSchedulePage initialTab={0} />)}
+        onTap={() => void openPage('LearningSchedulePage', { initialTab: 0 })}
       />
       <MeMenuRow
         icon="assets/image/notification.png"

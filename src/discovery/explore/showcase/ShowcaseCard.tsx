@@ -1,4 +1,3 @@
-import { openLoginPage } from '../../../account';
 import { useLayoutEffect } from 'react';
 import { pushPage } from '../../../app/navigation';
 import { likeResource } from '../../../community';
@@ -21,6 +20,7 @@ import {
   SHOWCASE_RESOURCE_TYPE,
 } from './showcaseApi';
 import styles from './showcase.module.css';
+import { openLoginPage } from '../../../ui/state/openPage';
 
 /** Width : height of a card's picture, by its list index modulo 12. */
 export const SHOWCASE_CARD_RATIOS = [0.652, 1.3583333333333334, 1.0] as const;

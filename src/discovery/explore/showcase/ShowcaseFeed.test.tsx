@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openLoginPage } from '../../../account/loginOpeners';
+import { openLoginPage } from '../../../ui/state/openPage';
 import { likeResource } from '../../../community';
 import { AccountService, ApiResult } from '../../../net';
 import { hasMoreAfter } from '../../../ui/list/PageResult';
@@ -21,8 +21,7 @@ vi.mock(import('../../../community'), async (original) => ({
   ...(await original()),
   likeResource: vi.fn(),
 }));
-// The login opener's own module: the feature index reaches the feed through a cycle.
-vi.mock(import('../../../account/loginOpeners'), async (original) => ({
+vi.mock(import('../../../ui/state/openPage'), async (original) => ({
   ...(await original()),
   openLoginPage: vi.fn(() => Promise.resolve(undefined)),
 }));

@@ -12,22 +12,17 @@ import { fakeWindow } from '../../testSupport/metrics';
 import { buildShowcaseInfoPanel, layoutIntro, ShowcaseInfoPanelState } from './ShowcaseInfoPanel';
 import { ShowcaseIntroPage } from './ShowcaseIntroPage';
 import { work } from './testData';
+import { registerPages } from '../../../ui/state/pageRegistry';
 
 vi.mock(import('../../../community'), async (original) => ({
   ...(await original()),
   postComment: vi.fn(),
 }));
-vi.mock(import('../../../community/parts'), async (original) => {
-  function ResourceCommentsPage(props: { resourceId: number; resourceType: number }) {
-    return <div data-testid="comments-page">{`${props.resourceId}/${props.resourceType}`}</div>;
-  }
-  ResourceCommentsPage.pageType = 'ResourceCommentsPage';
-  const parts = await original();
-  return {
-    ...parts,
-    ResourceCommentsPage: ResourceCommentsPage as typeof parts.ResourceCommentsPage,
-  };
-});
+function ResourceCommentsPage(props: { resourceId: number; resourceType: number }) {
+  return <div data-testid="comments-page">{`${props.resourceId}/${props.resourceType}`}</div>;
+}
+ResourceCommentsPage.pageType = 'ResourceCommentsPage';
+registerPages({ ResourceCommentsPage: () => Promise.resolve(ResourceCommentsPage) });
 vi.mock(import('../../../web/AppWebViewState'), async (original) => ({
   ...(await original()),
   scrollWebContentTo: vi.fn(),

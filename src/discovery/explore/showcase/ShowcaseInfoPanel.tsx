@@ -1,7 +1,6 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 import { appTexts } from '../../../app/l10n/appStrings';
 import { postComment } from '../../../community';
-import { ResourceCommentsPage } from '../../../community/parts';
 import type { Showcase } from '../../../models';
 import { useValueNotifier } from '../../../platform/notifiers';
 import { screenMetrics } from '../../../platform/screenMetrics';
@@ -17,6 +16,7 @@ import { pushPageFromBottom } from '../../panels/pushPageFromBottom';
 import { SHOWCASE_RESOURCE_TYPE } from './showcaseApi';
 import { ShowcaseIntroPage } from './ShowcaseIntroPage';
 import styles from './showcaseDetail.module.css';
+import { pageElement } from '../../../ui/state/openPage';
 
 export const INFO_PANEL_HEIGHT = 272;
 const WHITE = 0xffffffff;
@@ -105,10 +105,10 @@ export class ShowcaseInfoPanelState extends ScreenState {
 
   readonly openComments = (): Promise<void> =>
     this.inBottomPanel(
-      <ResourceCommentsPage
-        resourceId={this.showcase.id ?? 0}
-        resourceType={SHOWCASE_RESOURCE_TYPE}
-      />,
+      pageElement('ResourceCommentsPage', {
+        resourceId: this.showcase.id ?? 0,
+        resourceType: SHOWCASE_RESOURCE_TYPE,
+      }),
     );
 
   readonly submitComment = async (text: string): Promise<void> => {
