@@ -8,7 +8,7 @@
  * Existing files are kept.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './assets/drawInChromium';
+import { drawFiles, writeAssets } from './assets/generator';
 
 const assets = join(import.meta.dirname, '../src/assets/image');
 

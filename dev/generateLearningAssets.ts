@@ -9,7 +9,7 @@
  * sound is 8-bit mono WAV from generated samples. Files whose bytes did not change are kept.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets, type AssetFile } from './assets/drawInChromium';
+import { drawFiles, wav, writeAssets, type AssetFile } from './assets/generator';
 
 const root = join(import.meta.dirname, '../src/assets');
 const L = 'image/lyceara/';
@@ -479,34 +479,6 @@ function drawPictures(list: Picture[]): string[] {
   });
 }
 
-/** 8-bit mono PCM at 16 kHz. */
-function wav(seconds: number, sample: (t: number) => number): Uint8Array {
-  const rate = 16_000;
-  const n = Math.round(seconds * rate);
-  const bytes = new Uint8Array(44 + n);
-  const view = new DataView(bytes.buffer);
-  const text = (at: number, s: string) =>
-    [...s].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + n, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, 'data');
-  view.setUint32(40, n, true);
-  for (let i = 0; i < n; i++) {
-    const v = Math.max(-1, Math.min(1, sample(i / rate)));
-    bytes[44 + i] = Math.round(128 + 127 * v);
-  }
-  return bytes;
-}
-
 /** A rising major arpeggio and a held chord: the graduation fanfare. */
 function graduation(): Uint8Array {
   const notes = [523.25, 659.25, 783.99, 1046.5];
@@ -523,8 +495,6 @@ function graduation(): Uint8Array {
   });
 }
 
-const files: AssetFile[] = [
-  { path: 'audio/graduation.wav', bytes: graduation() },
-];
+const files: AssetFile[] = [{ path: 'audio/graduation.wav', bytes: graduation() }];
 files.push(...(await drawFiles(drawPictures, pictures)));
 writeAssets(root, files);

@@ -9,7 +9,7 @@
  * sound is 8-bit mono WAV from generated samples. Existing files are kept.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets, type AssetFile } from './assets/drawInChromium';
+import { drawFiles, wav, writeAssets, type AssetFile } from './assets/generator';
 
 const root = join(import.meta.dirname, '../src/assets');
 
@@ -154,34 +154,6 @@ function drawAll(list: Picture[]): string[] {
   });
 }
 
-/** 8-bit mono PCM at 16 kHz. */
-function wav(seconds: number, sample: (t: number) => number): Uint8Array {
-  const rate = 16_000;
-  const n = Math.round(seconds * rate);
-  const bytes = new Uint8Array(44 + n);
-  const view = new DataView(bytes.buffer);
-  const text = (at: number, s: string) =>
-    [...s].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + n, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, 'data');
-  view.setUint32(40, n, true);
-  for (let i = 0; i < n; i++) {
-    const v = Math.max(-1, Math.min(1, sample(i / rate)));
-    bytes[44 + i] = Math.round(128 + 127 * v);
-  }
-  return bytes;
-}
-
 // A slow pad of whole cycles in 8 s, so the loop joins without a click.
 const LOOP_SECONDS = 8;
 const ambient = wav(LOOP_SECONDS, (t) => {
@@ -190,8 +162,6 @@ const ambient = wav(LOOP_SECONDS, (t) => {
   return 0.22 * swell * tones.reduce((a, b) => a + b, 0);
 });
 
-const files: AssetFile[] = [
-  { path: 'audio/AMB_loop.wav', bytes: ambient },
-];
+const files: AssetFile[] = [{ path: 'audio/AMB_loop.wav', bytes: ambient }];
 files.push(...(await drawFiles(drawAll, pictures)));
 writeAssets(root, files, { keepExisting: true });

@@ -9,7 +9,7 @@
  * kept.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './assets/drawInChromium';
+import { drawFiles, writeAssets } from './assets/generator';
 import { dataUrlBytes, drawInChromium } from './chromium';
 
 const assets = join(import.meta.dirname, '../src/assets/image');

@@ -7,7 +7,7 @@
  * Drawn at three times the display size; a run rewrites only the files whose drawing changed.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './drawInChromium';
+import { drawFiles, writeAssets } from './generator';
 
 const root = join(import.meta.dirname, '../../src/assets/image');
 

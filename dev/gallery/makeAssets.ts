@@ -4,7 +4,7 @@
 // same bytes, so `git status` after a run shows only what a changed drawing changed.
 // Run: npx tsx dev/gallery/makeAssets.ts  (CHROMIUM_PATH or chromium on PATH)
 import { join } from 'node:path';
-import { drawFiles, writeAssets, type AssetFile } from '../assets/drawInChromium';
+import { drawFiles, wav, writeAssets, type AssetFile } from '../assets/generator';
 import { dataUrlBytes, drawInChromium } from '../chromium';
 import { drawScanPictures, scanPictures } from '../assets/scanAssets';
 
@@ -839,34 +839,6 @@ function drawPictures(list: Picture[]): string[] {
     draw(c, p.width, p.height, p.arg as never);
     return canvas.toDataURL(p.path.endsWith('.webp') ? 'image/webp' : 'image/png', 0.8);
   });
-}
-
-/** 8-bit mono PCM at 16 kHz. */
-function wav(seconds: number, sample: (t: number) => number): Uint8Array {
-  const rate = 16_000;
-  const n = Math.round(seconds * rate);
-  const bytes = new Uint8Array(44 + n);
-  const view = new DataView(bytes.buffer);
-  const text = (at: number, s: string) =>
-    [...s].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + n, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, 'data');
-  view.setUint32(40, n, true);
-  for (let i = 0; i < n; i++) {
-    const v = Math.max(-1, Math.min(1, sample(i / rate)));
-    bytes[44 + i] = Math.round(128 + 127 * v);
-  }
-  return bytes;
 }
 
 /** The sounds; one noise source runs through them in this order. */

@@ -1,4 +1,5 @@
-// The run every asset generator shares: draw a list in chromium, decode it, write what changed.
+// What every asset generator shares: draw a list in chromium, decode it, write what changed;
+// the sounds' PCM writer.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { dataUrlBytes, drawInChromium } from '../chromium';
@@ -54,4 +55,32 @@ function sameBytes(file: string, bytes: Uint8Array): boolean {
   } catch {
     return false; // a new file
   }
+}
+
+/** 8-bit mono PCM at 16 kHz. */
+export function wav(seconds: number, sample: (t: number) => number): Uint8Array {
+  const rate = 16_000;
+  const n = Math.round(seconds * rate);
+  const bytes = new Uint8Array(44 + n);
+  const view = new DataView(bytes.buffer);
+  const text = (at: number, s: string) =>
+    [...s].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + n, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  text(36, 'data');
+  view.setUint32(40, n, true);
+  for (let i = 0; i < n; i++) {
+    const v = Math.max(-1, Math.min(1, sample(i / rate)));
+    bytes[44 + i] = Math.round(128 + 127 * v);
+  }
+  return bytes;
 }
