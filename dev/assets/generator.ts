@@ -20,6 +20,56 @@ export async function drawFiles<P extends { path: string }>(
   return list.map(({ path }, i) => ({ path, bytes: dataUrlBytes(urls[i] ?? '') }));
 }
 
+/** A picture drawn by the drawing of its name; a square one gives `size` alone. */
+export interface NamedPicture<D extends string = string> {
+  path: string;
+  draw: D;
+  size?: number;
+  width?: number;
+  height?: number;
+}
+
+/** Named drawings on a canvas of the picture's size. */
+export type Drawings<D extends string> = Record<
+  D,
+  (c: CanvasRenderingContext2D, width: number, height: number) => void
+>;
+
+/**
+ * Draws each picture by its named drawing on a canvas of its size, in one chromium page, and
+ * encodes it by its path's ending (".webp", ".jpg", else PNG) at `quality`. `drawings` runs in
+ * the page, so it may use nothing from outside its own body.
+ */
+export async function drawNamed<D extends string>(
+  drawings: () => Drawings<D>,
+  pictures: NamedPicture<D>[],
+  quality = 0.92,
+): Promise<AssetFile[]> {
+  const urls = await drawInChromium(
+    ({ source, list, quality }) => {
+      // The table comes as source text: a function passed to the page cannot close over another.
+      const table = (0, eval)(`(${source})`) as () => Drawings<string>;
+      const drawn = table();
+      return list.map(({ path, draw, size = 0, width = size, height = size }) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const c = canvas.getContext('2d');
+        if (!c) throw new Error('no 2d context');
+        drawn[draw]!(c, width, height);
+        const type = path.endsWith('.webp')
+          ? 'image/webp'
+          : /\.jpe?g$/.test(path)
+            ? 'image/jpeg'
+            : 'image/png';
+        return canvas.toDataURL(type, quality);
+      });
+    },
+    { source: drawings.toString(), list: pictures, quality },
+  );
+  return pictures.map(({ path }, i) => ({ path, bytes: dataUrlBytes(urls[i] ?? '') }));
+}
+
 /**
  * Writes the files under `root` whose bytes differ from what is there, then one summary line.
  * With `keepExisting`, a file that exists is left alone whatever its bytes.
