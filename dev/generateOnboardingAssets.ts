@@ -9,7 +9,7 @@
  * sound is 8-bit mono WAV from generated samples. Existing files are kept.
  */
 import { join } from 'node:path';
-import { drawFiles, wav, writeAssets, type AssetFile } from './assets/generator';
+import { drawNamed, wav, writeAssets, type AssetFile, type Drawings } from './assets/generator';
 
 const root = join(import.meta.dirname, '../src/assets');
 
@@ -29,11 +29,8 @@ const pictures: Picture[] = [
 ];
 
 /** Runs in the page: one drawing per name, on a canvas of the picture's size. */
-function drawAll(list: Picture[]): string[] {
-  const drawings: Record<
-    Picture['draw'],
-    (c: CanvasRenderingContext2D, w: number, h: number) => void
-  > = {
+function drawings(): Drawings<Picture['draw']> {
+  return {
     texture(c, w, h) {
       // Light diagonal stripes fading out towards the left.
       const fade = c.createLinearGradient(0, 0, w, 0);
@@ -143,15 +140,6 @@ function drawAll(list: Picture[]): string[] {
       c.fill();
     },
   };
-  return list.map((p) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = p.width;
-    canvas.height = p.height;
-    const c = canvas.getContext('2d');
-    if (!c) throw new Error('no 2d canvas');
-    drawings[p.draw](c, p.width, p.height);
-    return canvas.toDataURL(p.path.endsWith('.webp') ? 'image/webp' : 'image/png', 0.85);
-  });
 }
 
 // A slow pad of whole cycles in 8 s, so the loop joins without a click.
@@ -163,5 +151,5 @@ const ambient = wav(LOOP_SECONDS, (t) => {
 });
 
 const files: AssetFile[] = [{ path: 'audio/AMB_loop.wav', bytes: ambient }];
-files.push(...(await drawFiles(drawAll, pictures)));
+files.push(...(await drawNamed(drawings, pictures, 0.85)));
 writeAssets(root, files, { keepExisting: true });

@@ -27,12 +27,14 @@ export interface NamedPicture<D extends string = string> {
   size?: number;
   width?: number;
   height?: number;
+  /** Handed to the drawing as its fourth argument. */
+  arg?: unknown;
 }
 
 /** Named drawings on a canvas of the picture's size. */
 export type Drawings<D extends string> = Record<
   D,
-  (c: CanvasRenderingContext2D, width: number, height: number) => void
+  (c: CanvasRenderingContext2D, width: number, height: number, arg: never) => void
 >;
 
 /**
@@ -50,13 +52,14 @@ export async function drawNamed<D extends string>(
       // The table comes as source text: a function passed to the page cannot close over another.
       const table = (0, eval)(`(${source})`) as () => Drawings<string>;
       const drawn = table();
-      return list.map(({ path, draw, size = 0, width = size, height = size }) => {
+      return list.map(({ path, draw, arg, size = 0, width = size, height = size }) => {
         const canvas = document.createElement('canvas');
         canvas.width = width;
         canvas.height = height;
         const c = canvas.getContext('2d');
-        if (!c) throw new Error('no 2d context');
-        drawn[draw]!(c, width, height);
+        const drawing = drawn[draw];
+        if (!c || !drawing) throw new Error(`no drawing ${draw}`);
+        drawing(c, width, height, arg as never);
         const type = path.endsWith('.webp')
           ? 'image/webp'
           : /\.jpe?g$/.test(path)

@@ -4,7 +4,14 @@
 // same bytes, so `git status` after a run shows only what a changed drawing changed.
 // Run: npx tsx dev/gallery/makeAssets.ts  (CHROMIUM_PATH or chromium on PATH)
 import { join } from 'node:path';
-import { drawFiles, wav, writeAssets, type AssetFile } from '../assets/generator';
+import {
+  drawNamed,
+  drawFiles,
+  wav,
+  writeAssets,
+  type AssetFile,
+  type Drawings,
+} from '../assets/generator';
 import { dataUrlBytes, drawInChromium } from '../chromium';
 import { drawScanPictures, scanPictures } from '../assets/scanAssets';
 
@@ -399,7 +406,7 @@ const pictures: Picture[] = [
 ];
 
 /** Runs in the page: one drawing per name, on a canvas of the picture's size. */
-function drawPictures(list: Picture[]): string[] {
+function drawings(): Drawings<string> {
   const heart = (c: CanvasRenderingContext2D, w: number, h: number) => {
     c.beginPath();
     c.moveTo(w / 2, h * 0.82);
@@ -416,10 +423,7 @@ function drawPictures(list: Picture[]): string[] {
     }
     c.closePath();
   };
-  const drawings: Record<
-    string,
-    (c: CanvasRenderingContext2D, w: number, h: number, arg: never) => void
-  > = {
+  return {
     pencil(c, w, h) {
       c.strokeStyle = '#000';
       c.lineWidth = w * 0.08;
@@ -829,16 +833,6 @@ function drawPictures(list: Picture[]): string[] {
       c.fillRect(w / 2 - 40, 0, 80, h);
     },
   };
-  return list.map((p) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = p.width;
-    canvas.height = p.height;
-    const c = canvas.getContext('2d');
-    const draw = drawings[p.draw];
-    if (!c || !draw) throw new Error(`no drawing ${p.draw}`);
-    draw(c, p.width, p.height, p.arg as never);
-    return canvas.toDataURL(p.path.endsWith('.webp') ? 'image/webp' : 'image/png', 0.8);
-  });
 }
 
 /** The sounds; one noise source runs through them in this order. */
@@ -1049,6 +1043,6 @@ for (const { path, data } of await drawInChromium(drawKit, undefined)) {
       : animatedWebp(data.frames.map(dataUrlBytes), data.frameMs, 80, 80);
   files.push({ path, bytes });
 }
-files.push(...(await drawFiles(drawPictures, pictures)));
+files.push(...(await drawNamed(drawings, pictures, 0.8)));
 files.push(...(await drawFiles(drawScanPictures, scanPictures)));
 writeAssets(root, files);
