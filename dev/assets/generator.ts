@@ -1,5 +1,5 @@
-// What every asset generator shares: draw a list in chromium, decode it, write what changed;
-// the sounds' PCM writer.
+// What every asset generator shares: draw a list in chromium (or pictures by name from a table
+// of drawings), decode it, write what changed; the sounds' PCM writer.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { dataUrlBytes, drawInChromium } from '../chromium';
