@@ -8,7 +8,7 @@
  * Existing files are kept.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './assets/drawInChromium';
+import { drawNamed, writeAssets, type Drawings } from './assets/generator';
 
 const assets = join(import.meta.dirname, '../src/assets/image');
 
@@ -30,7 +30,7 @@ const pictures: Picture[] = [
 ];
 
 /** Runs in the page: one drawing per name, on a square canvas. */
-function drawAll(list: Picture[]): string[] {
+function drawings(): Drawings<Drawing> {
   /** A thumb raised, its outline in unit coordinates of the canvas. */
   const thumb = (c: CanvasRenderingContext2D, s: number) => {
     c.beginPath();
@@ -73,7 +73,7 @@ function drawAll(list: Picture[]): string[] {
       arrow(s * 0.44, s * 0.56, -1, 1);
     }
   };
-  const drawings: Record<Drawing, (c: CanvasRenderingContext2D, s: number) => void> = {
+  return {
     like(c, s) {
       c.strokeStyle = '#868791';
       c.lineWidth = s * 0.07;
@@ -115,13 +115,6 @@ function drawAll(list: Picture[]): string[] {
       c.stroke();
     },
   };
-  return list.map((picture) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.size;
-    canvas.height = picture.size;
-    drawings[picture.draw](canvas.getContext('2d')!, picture.size);
-    return canvas.toDataURL('image/png');
-  });
 }
 
-writeAssets(assets, await drawFiles(drawAll, pictures), { keepExisting: true });
+writeAssets(assets, await drawNamed(drawings, pictures), { keepExisting: true });

@@ -5,7 +5,7 @@
  *   npx tsx dev/generateDetailAssets.ts
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './assets/drawInChromium';
+import { drawFiles, writeAssets } from './assets/generator';
 
 const root = join(import.meta.dirname, '../src/assets');
 

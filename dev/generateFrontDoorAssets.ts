@@ -11,7 +11,7 @@
  * ship empty boxes. Existing files are kept.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './assets/drawInChromium';
+import { drawFiles, writeAssets } from './assets/generator';
 
 const root = join(import.meta.dirname, '../src/assets');
 

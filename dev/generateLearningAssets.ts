@@ -9,7 +9,7 @@
  * sound is 8-bit mono WAV from generated samples. Files whose bytes did not change are kept.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets, type AssetFile } from './assets/drawInChromium';
+import { drawNamed, wav, writeAssets, type AssetFile, type Drawings } from './assets/generator';
 
 const root = join(import.meta.dirname, '../src/assets');
 const L = 'image/lyceara/';
@@ -91,7 +91,7 @@ const pictures: Picture[] = [
 ];
 
 /** Runs in the page: one drawing per name, on a canvas of the picture's size. */
-function drawPictures(list: Picture[]): string[] {
+function drawings(): Drawings<string> {
   const palettes = [
     ['#ff8a65', '#e24037', '#ffd7c9'],
     ['#7e8cff', '#4b57d8', '#d9ddff'],
@@ -138,10 +138,7 @@ function drawPictures(list: Picture[]): string[] {
     c.closePath();
     c.fill();
   };
-  const drawings: Record<
-    string,
-    (c: CanvasRenderingContext2D, w: number, h: number, a: number) => void
-  > = {
+  return {
     collegeMap(c, w, h) {
       c.fillStyle = linear(c, h, ['#1b1f4b', '#3a2f7a', '#6c4fb3', '#f1e9ff']);
       c.fillRect(0, 0, w, h);
@@ -467,44 +464,6 @@ function drawPictures(list: Picture[]): string[] {
       c.restore();
     },
   };
-  return list.map((p) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = p.width;
-    canvas.height = p.height;
-    const c = canvas.getContext('2d');
-    const draw = drawings[p.draw];
-    if (!c || !draw) throw new Error(`no drawing ${p.draw}`);
-    draw(c, p.width, p.height, p.arg ?? 0);
-    return canvas.toDataURL(p.path.endsWith('.webp') ? 'image/webp' : 'image/png', 0.8);
-  });
-}
-
-/** 8-bit mono PCM at 16 kHz. */
-function wav(seconds: number, sample: (t: number) => number): Uint8Array {
-  const rate = 16_000;
-  const n = Math.round(seconds * rate);
-  const bytes = new Uint8Array(44 + n);
-  const view = new DataView(bytes.buffer);
-  const text = (at: number, s: string) =>
-    [...s].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + n, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, 'data');
-  view.setUint32(40, n, true);
-  for (let i = 0; i < n; i++) {
-    const v = Math.max(-1, Math.min(1, sample(i / rate)));
-    bytes[44 + i] = Math.round(128 + 127 * v);
-  }
-  return bytes;
 }
 
 /** A rising major arpeggio and a held chord: the graduation fanfare. */
@@ -523,8 +482,6 @@ function graduation(): Uint8Array {
   });
 }
 
-const files: AssetFile[] = [
-  { path: 'audio/graduation.wav', bytes: graduation() },
-];
-files.push(...(await drawFiles(drawPictures, pictures)));
+const files: AssetFile[] = [{ path: 'audio/graduation.wav', bytes: graduation() }];
+files.push(...(await drawNamed(drawings, pictures, 0.8)));
 writeAssets(root, files);

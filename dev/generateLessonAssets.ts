@@ -6,7 +6,7 @@
  *   npx tsx dev/generateLessonAssets.ts
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './assets/drawInChromium';
+import { drawNamed, writeAssets, type Drawings } from './assets/generator';
 
 const root = join(import.meta.dirname, '../src/assets');
 
@@ -28,12 +28,12 @@ const pictures: Picture[] = [
   { path: 'image/lyceara/view_more.png', width: 28, height: 28, draw: 'viewMore' },
 ];
 
-function drawAll(list: Picture[]): string[] {
+function drawings(): Drawings<Drawing> {
   const rounded = (c: CanvasRenderingContext2D, w: number, h: number, r: number) => {
     c.beginPath();
     c.roundRect(0, 0, w, h, r);
   };
-  const drawings: Record<Drawing, (c: CanvasRenderingContext2D, w: number, h: number) => void> = {
+  return {
     loadingCover(c, w, h) {
       const g = c.createLinearGradient(0, 0, w, h);
       g.addColorStop(0, '#1d1f2b');
@@ -107,13 +107,6 @@ function drawAll(list: Picture[]): string[] {
       c.stroke();
     },
   };
-  return list.map((picture) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    drawings[picture.draw](canvas.getContext('2d')!, picture.width, picture.height);
-    return canvas.toDataURL(picture.path.endsWith('.png') ? 'image/png' : 'image/webp', 0.9);
-  });
 }
 
-writeAssets(root, await drawFiles(drawAll, pictures), { keepExisting: true });
+writeAssets(root, await drawNamed(drawings, pictures, 0.9), { keepExisting: true });

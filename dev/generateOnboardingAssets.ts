@@ -9,7 +9,7 @@
  * sound is 8-bit mono WAV from generated samples. Existing files are kept.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets, type AssetFile } from './assets/drawInChromium';
+import { drawNamed, wav, writeAssets, type AssetFile, type Drawings } from './assets/generator';
 
 const root = join(import.meta.dirname, '../src/assets');
 
@@ -29,11 +29,8 @@ const pictures: Picture[] = [
 ];
 
 /** Runs in the page: one drawing per name, on a canvas of the picture's size. */
-function drawAll(list: Picture[]): string[] {
-  const drawings: Record<
-    Picture['draw'],
-    (c: CanvasRenderingContext2D, w: number, h: number) => void
-  > = {
+function drawings(): Drawings<Picture['draw']> {
+  return {
     texture(c, w, h) {
       // Light diagonal stripes fading out towards the left.
       const fade = c.createLinearGradient(0, 0, w, 0);
@@ -143,43 +140,6 @@ function drawAll(list: Picture[]): string[] {
       c.fill();
     },
   };
-  return list.map((p) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = p.width;
-    canvas.height = p.height;
-    const c = canvas.getContext('2d');
-    if (!c) throw new Error('no 2d canvas');
-    drawings[p.draw](c, p.width, p.height);
-    return canvas.toDataURL(p.path.endsWith('.webp') ? 'image/webp' : 'image/png', 0.85);
-  });
-}
-
-/** 8-bit mono PCM at 16 kHz. */
-function wav(seconds: number, sample: (t: number) => number): Uint8Array {
-  const rate = 16_000;
-  const n = Math.round(seconds * rate);
-  const bytes = new Uint8Array(44 + n);
-  const view = new DataView(bytes.buffer);
-  const text = (at: number, s: string) =>
-    [...s].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + n, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, 'data');
-  view.setUint32(40, n, true);
-  for (let i = 0; i < n; i++) {
-    const v = Math.max(-1, Math.min(1, sample(i / rate)));
-    bytes[44 + i] = Math.round(128 + 127 * v);
-  }
-  return bytes;
 }
 
 // A slow pad of whole cycles in 8 s, so the loop joins without a click.
@@ -190,8 +150,6 @@ const ambient = wav(LOOP_SECONDS, (t) => {
   return 0.22 * swell * tones.reduce((a, b) => a + b, 0);
 });
 
-const files: AssetFile[] = [
-  { path: 'audio/AMB_loop.wav', bytes: ambient },
-];
-files.push(...(await drawFiles(drawAll, pictures)));
+const files: AssetFile[] = [{ path: 'audio/AMB_loop.wav', bytes: ambient }];
+files.push(...(await drawNamed(drawings, pictures, 0.85)));
 writeAssets(root, files, { keepExisting: true });

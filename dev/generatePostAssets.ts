@@ -9,7 +9,7 @@
  * kept.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './assets/drawInChromium';
+import { drawNamed, writeAssets, type Drawings } from './assets/generator';
 import { dataUrlBytes, drawInChromium } from './chromium';
 
 const assets = join(import.meta.dirname, '../src/assets/image');
@@ -30,8 +30,8 @@ const pictures: Picture[] = [
 ];
 
 /** Runs in the page: one drawing per name. */
-function drawAll(list: Picture[]): string[] {
-  const drawings: Record<Drawing, (c: CanvasRenderingContext2D, w: number, h: number) => void> = {
+function drawings(): Drawings<Drawing> {
+  return {
     more(c, w, h) {
       c.fillStyle = '#000';
       for (const x of [0.25, 0.5, 0.75]) {
@@ -68,13 +68,6 @@ function drawAll(list: Picture[]): string[] {
       c.fill();
     },
   };
-  return list.map((picture) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    drawings[picture.draw](canvas.getContext('2d')!, picture.width, picture.height);
-    return canvas.toDataURL('image/png');
-  });
 }
 
 /** Runs in the page: two seconds of a ball crossing a gradient, recorded as WebM. */
@@ -114,6 +107,6 @@ async function recordVideo(): Promise<string> {
   });
 }
 
-writeAssets(assets, await drawFiles(drawAll, pictures), { keepExisting: true });
+writeAssets(assets, await drawNamed(drawings, pictures), { keepExisting: true });
 const video = dataUrlBytes(await drawInChromium(recordVideo, undefined));
 writeAssets(media, [{ path: 'post-sample.webm', bytes: video }], { keepExisting: true });

@@ -8,7 +8,7 @@
  * Existing files are kept.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './assets/drawInChromium';
+import { drawNamed, writeAssets, type Drawings } from './assets/generator';
 
 const assets = join(import.meta.dirname, '../src/assets/image');
 
@@ -28,9 +28,9 @@ const pictures: Picture[] = [
 ];
 
 /** Runs in the page: one drawing per name, on a square canvas of side s. */
-function drawAll(list: Picture[]): string[] {
+function drawings(): Drawings<Drawing> {
   const ink = '#2e2e33';
-  const drawings: Record<Drawing, (c: CanvasRenderingContext2D, s: number) => void> = {
+  return {
     photo(c, s) {
       c.strokeStyle = ink;
       c.lineWidth = s * 0.07;
@@ -97,13 +97,6 @@ function drawAll(list: Picture[]): string[] {
       c.stroke();
     },
   };
-  return list.map((picture) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.size;
-    canvas.height = picture.size;
-    drawings[picture.draw](canvas.getContext('2d')!, picture.size);
-    return canvas.toDataURL('image/png');
-  });
 }
 
-writeAssets(assets, await drawFiles(drawAll, pictures), { keepExisting: true });
+writeAssets(assets, await drawNamed(drawings, pictures), { keepExisting: true });

@@ -11,7 +11,7 @@ import {
 } from '../../src/discovery/detail/detailRequests';
 import { courseEpisodes } from '../../src/discovery/detail/videoCourseState';
 import { NativeInfo, NetworkInfo } from '../../src/host/records';
-import { freshEngine, setNetEnvironment } from '../../src/net/testKit';
+import { freshEngine, setNetEnvironment } from '../../src/net/net.testkit';
 import { openBox, type Box } from '../../src/platform/boxes';
 import {
   ARTICLE_NEWS_ID,

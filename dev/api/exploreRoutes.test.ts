@@ -9,7 +9,7 @@ import {
   loadExploreInfo,
 } from '../../src/discovery/explore/exploreApi';
 import { NativeInfo, NetworkInfo } from '../../src/host/records';
-import { freshEngine, setNetEnvironment } from '../../src/net/testKit';
+import { freshEngine, setNetEnvironment } from '../../src/net/net.testkit';
 import { exploreDataOf, OFFLINE_CATEGORY, ONLINE_CATEGORY } from './exploreRoutes';
 import { startApiServer, type ApiServer } from './server';
 

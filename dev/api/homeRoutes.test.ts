@@ -12,7 +12,7 @@ import {
 import { NativeInfo, NetworkInfo } from '../../src/host/records';
 import { RedirectInfo, convertJsonAs, type HomeRecommendPage } from '../../src/models';
 import type { ApiResult } from '../../src/net';
-import { freshEngine, setNetEnvironment } from '../../src/net/testKit';
+import { freshEngine, setNetEnvironment } from '../../src/net/net.testkit';
 import { openBox, type Box } from '../../src/platform/boxes';
 import { FEED_FIRST_PAGE, FEED_FURTHER_PAGES, homeDataOf } from './homeRoutes';
 import { startApiServer, type ApiServer } from './server';

@@ -7,7 +7,7 @@ import { setUpHostToAppApi } from '../../src/host/hostToAppApi';
 import { NativeAppApi } from '../../src/host/nativeAppApi';
 import { LoginEngineParams, ResourceInfo, TokenInfo } from '../../src/host/records';
 import { AccountService, SessionStore } from '../../src/net';
-import { freshEngine, setNetEnvironment } from '../../src/net/testKit';
+import { freshEngine, setNetEnvironment } from '../../src/net/net.testkit';
 import { createMessengerPair } from '../../src/platform/codec/messenger';
 import { SimulatedHost } from '../host/simulatedHost';
 import { CORP_USER_ID, createSampleData } from './sampleData';

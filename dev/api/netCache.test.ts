@@ -15,7 +15,7 @@ import {
   executeRequestStream,
 } from '../../src/net';
 import type { ApiResult } from '../../src/net';
-import { freshEngine, setNetEnvironment } from '../../src/net/testKit';
+import { freshEngine, setNetEnvironment } from '../../src/net/net.testkit';
 import { openBox } from '../../src/platform/boxes';
 import type { Box } from '../../src/platform/boxes';
 import { ManualClock, setClock } from '../../src/platform/clock';

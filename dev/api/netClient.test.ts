@@ -14,8 +14,8 @@ import {
   sendRaw,
 } from '../../src/net';
 import type { RequestOptions } from '../../src/net';
-import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from '../../src/net/testKit';
-import type { LogLine } from '../../src/net/testKit';
+import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from '../../src/net/net.testkit';
+import type { LogLine } from '../../src/net/net.testkit';
 import { setLogSink } from '../../src/platform/logSink';
 import { startApiServer, type ApiServer, type ReceivedRequest } from './server';
 

@@ -17,8 +17,8 @@ import {
   fakeWebView,
   freshEngine,
   setNetEnvironment,
-} from '../../src/net/testKit';
-import type { LogLine } from '../../src/net/testKit';
+} from '../../src/net/net.testkit';
+import type { LogLine } from '../../src/net/net.testkit';
 import { setLogSink } from '../../src/platform/logSink';
 import { startApiServer, type ApiServer } from './server';
 

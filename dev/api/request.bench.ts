@@ -8,7 +8,7 @@ import { boolValue, rawJson } from '../../src/models';
 import { ApiRequest, RequestMethod } from '../../src/net/apiRequest';
 import { executeRequest } from '../../src/net/execute';
 import { SessionStore } from '../../src/net/sessionStore';
-import { fakeHost, freshEngine, setNetEnvironment } from '../../src/net/testKit';
+import { fakeHost, freshEngine, setNetEnvironment } from '../../src/net/net.testkit';
 import { setLogSink } from '../../src/platform/logSink';
 import { redactSecrets } from '../../src/platform/redact';
 

@@ -6,7 +6,7 @@
  *   npx tsx dev/assets/aboutImages.ts
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './drawInChromium';
+import { drawFiles, writeAssets } from './generator';
 
 const root = join(import.meta.dirname, '../../src/assets/image');
 

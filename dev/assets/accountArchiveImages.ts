@@ -6,7 +6,7 @@
  */
 import { join } from 'node:path';
 import { drawInChromium } from '../chromium';
-import { writeDrawnAssets } from './drawInChromium';
+import { writeDrawnAssets } from './generator';
 
 const root = join(import.meta.dirname, '../../src/assets/image');
 

@@ -8,7 +8,7 @@
  * whose drawing changed.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './drawInChromium';
+import { drawFiles, writeAssets } from './generator';
 
 const root = join(import.meta.dirname, '../../src/assets/image');
 

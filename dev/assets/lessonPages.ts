@@ -7,7 +7,7 @@
  * Drawn at three times the display size; a run rewrites only the files whose drawing changed.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './drawInChromium';
+import { drawNamed, writeAssets, type Drawings } from './generator';
 
 const root = join(import.meta.dirname, '../../src/assets/image');
 
@@ -29,9 +29,9 @@ const pictures: Picture[] = [
   { path: 'lyceara/next_lesson.webp', width: 816, height: 150, draw: 'nextLesson' },
 ];
 
-function drawAll(list: Picture[]): string[] {
+function drawings(): Drawings<Drawing> {
   const red = '#e24037';
-  const drawings: Record<Drawing, (c: CanvasRenderingContext2D, w: number, h: number) => void> = {
+  return {
     slash(c, w, h) {
       const g = c.createLinearGradient(0, 0, 0, h);
       g.addColorStop(0, red);
@@ -86,13 +86,6 @@ function drawAll(list: Picture[]): string[] {
       }
     },
   };
-  return list.map((picture) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    drawings[picture.draw](canvas.getContext('2d')!, picture.width, picture.height);
-    return canvas.toDataURL(picture.path.endsWith('.png') ? 'image/png' : 'image/webp', 0.9);
-  });
 }
 
-writeAssets(root, await drawFiles(drawAll, pictures));
+writeAssets(root, await drawNamed(drawings, pictures, 0.9));

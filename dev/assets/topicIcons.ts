@@ -8,7 +8,7 @@
  * Drawn at twice the display size in Debian's chromium.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './drawInChromium';
+import { drawNamed, writeAssets, type Drawings } from './generator';
 
 const root = join(import.meta.dirname, '../../src/assets/image');
 
@@ -26,7 +26,7 @@ const icons: Icon[] = [
 ];
 
 /** Runs in the page: one PNG data URL per icon. */
-function drawIcons(list: Icon[]): string[] {
+function drawings(): Drawings<Icon['draw']> {
   const hash = (c: CanvasRenderingContext2D, s: number, colour: string, width: number) => {
     c.strokeStyle = colour;
     c.lineWidth = width;
@@ -42,7 +42,7 @@ function drawIcons(list: Icon[]): string[] {
     }
     c.stroke();
   };
-  const drawings: Record<Icon['draw'], (c: CanvasRenderingContext2D, s: number) => void> = {
+  return {
     posting(c, s) {
       const g = c.createLinearGradient(0, 0, s, s);
       g.addColorStop(0, '#ed4949');
@@ -99,15 +99,6 @@ function drawIcons(list: Icon[]): string[] {
       c.stroke();
     },
   };
-  return list.map(({ size, draw }) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = size;
-    canvas.height = size;
-    const c = canvas.getContext('2d');
-    if (!c) throw new Error('no 2d context');
-    drawings[draw](c, size);
-    return canvas.toDataURL('image/png');
-  });
 }
 
-writeAssets(root, await drawFiles(drawIcons, icons));
+writeAssets(root, await drawNamed(drawings, icons));

@@ -9,7 +9,7 @@
  * Drawn at twice (the backgrounds at once) the display size in Debian's chromium.
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './drawInChromium';
+import { drawFiles, writeAssets } from './generator';
 
 const root = join(import.meta.dirname, '../../src/assets/image');
 

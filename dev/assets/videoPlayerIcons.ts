@@ -7,7 +7,7 @@
  *   npx tsx dev/assets/videoPlayerIcons.ts
  */
 import { join } from 'node:path';
-import { drawFiles, writeAssets } from './drawInChromium';
+import { drawFiles, writeAssets } from './generator';
 
 const root = join(import.meta.dirname, '../../src/assets/image');
 const SCALE = 3;

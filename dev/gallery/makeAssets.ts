@@ -4,7 +4,14 @@
 // same bytes, so `git status` after a run shows only what a changed drawing changed.
 // Run: npx tsx dev/gallery/makeAssets.ts  (CHROMIUM_PATH or chromium on PATH)
 import { join } from 'node:path';
-import { drawFiles, writeAssets, type AssetFile } from '../assets/drawInChromium';
+import {
+  drawNamed,
+  drawFiles,
+  wav,
+  writeAssets,
+  type AssetFile,
+  type Drawings,
+} from '../assets/generator';
 import { dataUrlBytes, drawInChromium } from '../chromium';
 import { drawScanPictures, scanPictures } from '../assets/scanAssets';
 
@@ -399,7 +406,7 @@ const pictures: Picture[] = [
 ];
 
 /** Runs in the page: one drawing per name, on a canvas of the picture's size. */
-function drawPictures(list: Picture[]): string[] {
+function drawings(): Drawings<string> {
   const heart = (c: CanvasRenderingContext2D, w: number, h: number) => {
     c.beginPath();
     c.moveTo(w / 2, h * 0.82);
@@ -416,10 +423,7 @@ function drawPictures(list: Picture[]): string[] {
     }
     c.closePath();
   };
-  const drawings: Record<
-    string,
-    (c: CanvasRenderingContext2D, w: number, h: number, arg: never) => void
-  > = {
+  return {
     pencil(c, w, h) {
       c.strokeStyle = '#000';
       c.lineWidth = w * 0.08;
@@ -829,44 +833,6 @@ function drawPictures(list: Picture[]): string[] {
       c.fillRect(w / 2 - 40, 0, 80, h);
     },
   };
-  return list.map((p) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = p.width;
-    canvas.height = p.height;
-    const c = canvas.getContext('2d');
-    const draw = drawings[p.draw];
-    if (!c || !draw) throw new Error(`no drawing ${p.draw}`);
-    draw(c, p.width, p.height, p.arg as never);
-    return canvas.toDataURL(p.path.endsWith('.webp') ? 'image/webp' : 'image/png', 0.8);
-  });
-}
-
-/** 8-bit mono PCM at 16 kHz. */
-function wav(seconds: number, sample: (t: number) => number): Uint8Array {
-  const rate = 16_000;
-  const n = Math.round(seconds * rate);
-  const bytes = new Uint8Array(44 + n);
-  const view = new DataView(bytes.buffer);
-  const text = (at: number, s: string) =>
-    [...s].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + n, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, 'data');
-  view.setUint32(40, n, true);
-  for (let i = 0; i < n; i++) {
-    const v = Math.max(-1, Math.min(1, sample(i / rate)));
-    bytes[44 + i] = Math.round(128 + 127 * v);
-  }
-  return bytes;
 }
 
 /** The sounds; one noise source runs through them in this order. */
@@ -1077,6 +1043,6 @@ for (const { path, data } of await drawInChromium(drawKit, undefined)) {
       : animatedWebp(data.frames.map(dataUrlBytes), data.frameMs, 80, 80);
   files.push({ path, bytes });
 }
-files.push(...(await drawFiles(drawPictures, pictures)));
+files.push(...(await drawNamed(drawings, pictures, 0.8)));
 files.push(...(await drawFiles(drawScanPictures, scanPictures)));
 writeAssets(root, files);

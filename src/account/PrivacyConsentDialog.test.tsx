@@ -5,7 +5,7 @@ import { appTexts } from '../app/l10n/appStrings';
 import { setShellPages } from '../app/navigation';
 import { AppInfo, NativeInfo } from '../host/records';
 import { SessionStore, SessionValues } from '../net';
-import { freshEngine } from '../net/testKit';
+import { freshEngine } from '../net/net.testkit';
 import { ManualClock, setClock } from '../platform/clock';
 import { closeApp } from '../platform/closeApp';
 import { AppRoute } from '../platform/navigator';

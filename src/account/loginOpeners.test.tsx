@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flush, renderNavigator } from '../ui/testSupport/navigatorHarness';
+import { flush, renderNavigator } from '../ui/navigatorHarness.testkit';
 import { openLoginPage, showLoginPromptDialog } from '.';
 
 let navigator: ReturnType<typeof renderNavigator>['navigator'];

@@ -14,7 +14,7 @@ import { ApiResult } from '../net/apiResult';
 import { SessionStore } from '../net/sessionStore';
 import { SessionValues } from '../net/sessionValues';
 import { speedUpHostInfo, speedUpRewrite } from '../net/speedUp';
-import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from '../net/testKit';
+import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from '../net/net.testkit';
 import { createMessengerPair } from '../platform/codec/messenger';
 import { setLogSink } from '../platform/logSink';
 import { AppGlobals } from './globals';

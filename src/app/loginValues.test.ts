@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginEngineParams } from '../host/records';
 import { SessionStore } from '../net/sessionStore';
-import { freshEngine, setNetEnvironment } from '../net/testKit';
+import { freshEngine, setNetEnvironment } from '../net/net.testkit';
 import { AppGlobals } from './globals';
 import {
   isLoginAgreementAgreed,

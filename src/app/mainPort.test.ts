@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStore } from '../net/sessionStore';
-import { freshEngine } from '../net/testKit';
+import { freshEngine } from '../net/net.testkit';
 import { AppGlobals } from './globals';
 import type { Logger } from './log/logger';
 import {

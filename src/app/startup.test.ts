@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeInfo, NetworkInfo, TokenInfo } from '../host/records';
 import { AccountService } from '../net/accountService';
 import { SessionStore } from '../net/sessionStore';
-import { fakeHost, freshEngine, setNetEnvironment } from '../net/testKit';
+import { fakeHost, freshEngine, setNetEnvironment } from '../net/net.testkit';
 import { setLogSink } from '../platform/logSink';
 import { AppGlobals } from './globals';
 import { HostToAppApiImpl } from './hostCalls';

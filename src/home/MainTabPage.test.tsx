@@ -10,7 +10,7 @@ import type * as Discovery from '../discovery';
 import { AppInfo, NativeInfo, ResourceInfo } from '../host/records';
 import { CurriculumCertificate, MessageOverview } from '../models';
 import { AccountService, ApiResult, SessionStore, SessionValues } from '../net';
-import { freshEngine } from '../net/testKit';
+import { freshEngine } from '../net/net.testkit';
 import { APP_LINK_CHANNEL, createAppLinks, setAppLinks } from '../platform/appLinks';
 import { ManualClock, setClock } from '../platform/clock';
 import { createMessengerPair, type InProcessMessenger } from '../platform/codec/messenger';
@@ -27,7 +27,7 @@ import {
   useValueChangedDispatch,
 } from '../ui/observers/ValueChangedNotification';
 import { OverlayHost } from '../ui/overlay/overlay';
-import { flush } from '../ui/testSupport/navigatorHarness';
+import { flush } from '../ui/navigatorHarness.testkit';
 import { grayModeEnabled, returnedAfterAWeek } from './homeFlags';
 import { MainTabPage } from './MainTabPage';
 import {

@@ -5,7 +5,7 @@ import { setShellPages } from '../app/navigation';
 import { AppInfo, NativeInfo, type ResourceInfo } from '../host/records';
 import { SplashAdvert } from '../models';
 import { ApiResult, SessionStore, SessionValues } from '../net';
-import { freshEngine } from '../net/testKit';
+import { freshEngine } from '../net/net.testkit';
 import { ManualClock, setClock } from '../platform/clock';
 import { firstFramePainted, holdUntilFirstFrame } from '../platform/firstFrameHold';
 import { AppRoute } from '../platform/navigator';

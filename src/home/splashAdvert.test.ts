@@ -3,7 +3,7 @@ import { AppGlobals } from '../app/globals';
 import { AppLogFilter, Logger, SingleLinePrinter } from '../app/log/logger';
 import { SplashAdvert } from '../models';
 import { ApiResult, SessionStore, SessionValues } from '../net';
-import { freshEngine } from '../net/testKit';
+import { freshEngine } from '../net/net.testkit';
 import { ManualClock, setClock } from '../platform/clock';
 import { grayModeEnabled } from './homeFlags';
 import {

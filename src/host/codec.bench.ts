@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { NativeAppApiCodec } from './codecs';
-import { nativeInfo } from './testFixtures';
+import { nativeInfo } from './fixtures.testkit';
 
 // The goal: a record round trip within 3 times of JSON's round trip of the same map.
 const codec = NativeAppApiCodec.instance;

@@ -10,7 +10,7 @@ import {
   ShareInfo,
   TokenInfo,
 } from './records';
-import { sampleRecords } from './testFixtures';
+import { sampleRecords } from './fixtures.testkit';
 
 const native = NativeAppApiCodec.instance;
 const hostToApp = HostToAppApiCodec.instance;

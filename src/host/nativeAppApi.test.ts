@@ -6,7 +6,7 @@ import { NativeAppApiCodec } from './codecs';
 import { HostCallError, NullValueError } from './errors';
 import { NativeAppApi } from './nativeAppApi';
 import { AppInfo, NativeInfo, PhoneInfo } from './records';
-import { nativeInfo } from './testFixtures';
+import { nativeInfo } from './fixtures.testkit';
 
 const codec = NativeAppApiCodec.instance;
 

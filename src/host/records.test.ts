@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as records from './records';
 import { LoginState, NativeInfo, ShareInfo, TokenInfo } from './records';
-import { sampleRecords } from './testFixtures';
+import { sampleRecords } from './fixtures.testkit';
 
 type RecordName = keyof ReturnType<typeof sampleRecords>;
 

@@ -12,7 +12,7 @@ const ANSWER = '{"status":1,"message":"","data":null}';
 async function freshClient(): Promise<typeof Client> {
   vi.resetModules();
   const client = await import('./apiClient');
-  const kit = await import('./testKit');
+  const kit = await import('./net.testkit');
   await kit.freshEngine();
   kit.setNetEnvironment({ nativeApi: () => kit.fakeHost() });
   return client;

@@ -6,7 +6,7 @@ import { setUncaughtErrorHandler } from '../platform/uncaughtError';
 import { AccountService, CURRENT_USER_PATH } from './accountService';
 import { setHttpTransport } from './apiClient';
 import { SessionStore } from './sessionStore';
-import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from './testKit';
+import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from './net.testkit';
 
 const USER = JSON.stringify({ status: 1, data: { object: { id: 7, nickname: 'ada' } } });
 

@@ -12,7 +12,7 @@ import {
   lastUpgradeDialogInfoAdapter,
   type StoredValue,
 } from './sessionValues';
-import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from './testKit';
+import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from './net.testkit';
 let directory: string;
 let host: ReturnType<typeof fakeHost>;
 

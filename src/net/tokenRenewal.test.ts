@@ -13,8 +13,8 @@ import { executeRequest } from './execute';
 import { SessionStore } from './sessionStore';
 import { setSpeedUpHostInfo } from './speedUp';
 import { setTokenRefresh } from './tokenRefresh';
-import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from './testKit';
-import type { LogLine } from './testKit';
+import { captureLogs, fakeHost, freshEngine, setNetEnvironment } from './net.testkit';
+import type { LogLine } from './net.testkit';
 
 interface Exchange {
   config: InternalAxiosRequestConfig;

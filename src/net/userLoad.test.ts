@@ -4,7 +4,7 @@ import { setLogSink } from '../platform/logSink';
 import { AccountService, CURRENT_USER_PATH } from './accountService';
 import { setHttpTransport } from './apiClient';
 import { SessionStore } from './sessionStore';
-import { captureLogs, fakeHost, fakeWebView, freshEngine, setNetEnvironment } from './testKit';
+import { captureLogs, fakeHost, fakeWebView, freshEngine, setNetEnvironment } from './net.testkit';
 
 type Answer = 'user' | 'refused' | 'offline' | 'timeout';
 

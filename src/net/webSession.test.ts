@@ -13,7 +13,7 @@ import {
   freshEngine,
   setNetEnvironment,
   type LogLine,
-} from './testKit';
+} from './net.testkit';
 import { TOKEN_COOKIE_TIME_LIMIT_MS, syncTokenToWebCookies } from './webSession';
 
 const BASE = 'https://api.test/';

@@ -3,7 +3,7 @@
 // modules run depend on which one is imported first, and a class or constant read during that
 // run can still be uninitialised.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
@@ -163,5 +163,71 @@ describe('the import graph of src/', () => {
           : ''),
     );
     expect(circles).toEqual([]);
+  });
+});
+
+const TEST_SIDE = /\.(test|bench|testkit)\.tsx?$/;
+const TESTKIT = /\.testkit\.tsx?$/;
+
+/** Every module a file names, at run time or for types only: imports, re-exports, `import()`. */
+function allImports(file: string, text: string): string[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    let specifier: ts.Node | undefined;
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
+      specifier = node.moduleSpecifier;
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      specifier = node.arguments[0];
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+      specifier = node.argument.literal;
+    }
+    if (specifier && ts.isStringLiteral(specifier)) {
+      const target = resolveImport(file, specifier.text);
+      if (target) found.push(target);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** The app modules that import test support, each with the test kits it names. */
+function appImportsOfTestKits(files: readonly { path: string; text: string }[]): string[] {
+  return files
+    .filter(({ path }) => !TEST_SIDE.test(path) && !path.startsWith(join(SRC, 'test') + sep))
+    .flatMap(({ path, text }) => {
+      const kits = allImports(path, text).filter((target) => TESTKIT.test(target));
+      return kits.length === 0
+        ? []
+        : [`${relative(SRC, path)} → ${kits.map((kit) => relative(SRC, kit)).join(', ')}`];
+    });
+}
+
+describe('test support in src/', () => {
+  it('is told apart from app code by name, whichever way a module imports it', () => {
+    const at = (...parts: string[]) => join(SRC, 'net', ...parts);
+    const files = [
+      { path: at('client.ts'), text: "import { fakeApi } from './net.testkit';" },
+      { path: at('typesOnly.ts'), text: "import type { Fake } from './net.testkit';" },
+      { path: at('later.ts'), text: "const kit = () => import('./net.testkit');" },
+      { path: at('inType.ts'), text: "let kit: import('./net.testkit').Fake;" },
+      { path: at('client.test.ts'), text: "import { fakeApi } from './net.testkit';" },
+      { path: at('other.testkit.ts'), text: "export * from './net.testkit';" },
+      { path: join(SRC, 'test', 'setup.ts'), text: "import '../net/net.testkit';" },
+      { path: at('plain.ts'), text: "import { decode } from './decode';" },
+    ];
+    const kit = join('net', 'net.testkit.ts');
+    expect(appImportsOfTestKits(files)).toEqual([
+      `${join('net', 'client.ts')} → ${kit}`,
+      `${join('net', 'typesOnly.ts')} → ${kit}`,
+      `${join('net', 'later.ts')} → ${kit}`,
+      `${join('net', 'inType.ts')} → ${kit}`,
+    ]);
+  });
+
+  it('is imported by no app module', () => {
+    const files = sourceFiles(SRC).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+    expect(appImportsOfTestKits(files)).toEqual([]);
   });
 });

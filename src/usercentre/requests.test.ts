@@ -9,7 +9,7 @@ import {
 } from '../models';
 import { AccountService, ApiResult, RequestMethod, storeVisitor, type ApiRequest } from '../net';
 import type * as Net from '../net';
-import { freshEngine } from '../net/testKit';
+import { freshEngine } from '../net/net.testkit';
 import { fetchMessageOverview, fetchMessagesByType } from './requests';
 
 const sent = vi.hoisted(() => ({

@@ -6,13 +6,13 @@ import { ManualClock, setClock } from '../platform/clock';
 import { setUncaughtErrorHandler } from '../platform/uncaughtError';
 import { AppRoute } from '../platform/navigator';
 import { StateKey } from '../ui/interaction/stateKey';
-import { renderNavigator } from '../ui/testSupport/navigatorHarness';
+import { renderNavigator } from '../ui/navigatorHarness.testkit';
 import { AppWebView } from './AppWebView';
 import type { AppWebViewState } from './AppWebViewState';
 import { scrollWebContentTo, type AppWebViewProps } from './AppWebViewState';
-import { framesUse } from './testing/frames';
+import { framesUse } from './frames.testkit';
 import { FRAME_CHANNEL, type ClientToPage } from './pageScript/webBridgeScript';
-import { settle, withoutJointHistory } from './testing/pairedFrame';
+import { settle, withoutJointHistory } from './pairedFrame.testkit';
 import { resetWebPageLinks, setWebPageLinks } from './webLinks';
 import { resetBridgeOrigins } from './webSettings';
 

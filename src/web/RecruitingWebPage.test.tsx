@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../app/globals';
 import { ManualClock, setClock } from '../platform/clock';
 import { AppRoute } from '../platform/navigator';
-import { renderNavigator } from '../ui/testSupport/navigatorHarness';
+import { renderNavigator } from '../ui/navigatorHarness.testkit';
 import { openRecruitingWebPage } from './openers';
 import { RecruitingWebPage } from './RecruitingWebPage';
 import type { ShareSheetOptions } from './share/ShareSheet';
-import { fakeApi, ok, type FakeApi } from './testing/fakeApi';
-import { framesShow, keepFramesEmpty, recordingFrame } from './testing/frames';
-import { pairedFrame, settle, type PairedFrame } from './testing/pairedFrame';
+import { fakeApi, ok, type FakeApi } from './fakeApi.testkit';
+import { framesShow, keepFramesEmpty, recordingFrame } from './frames.testkit';
+import { pairedFrame, settle, type PairedFrame } from './pairedFrame.testkit';
 import { resetBridgeOrigins } from './webSettings';
 
 const sheets = vi.hoisted(() => ({ opened: [] as ShareSheetOptions[] }));

@@ -3,8 +3,8 @@ import { ManualClock, setClock } from '../platform/clock';
 import { AppWebViewState } from './AppWebViewState';
 import type { FrameTransport } from './frameController';
 import { FRAME_CHANNEL, type ClientToPage } from './pageScript/webBridgeScript';
-import { fakeApi, fail, ok, type FakeAnswer, type FakeApi } from './testing/fakeApi';
-import { settle, withoutJointHistory } from './testing/pairedFrame';
+import { fakeApi, fail, ok, type FakeAnswer, type FakeApi } from './fakeApi.testkit';
+import { settle, withoutJointHistory } from './pairedFrame.testkit';
 import { resetWebPageLinks, setWebPageLinks } from './webLinks';
 import { resetBridgeOrigins } from './webSettings';
 

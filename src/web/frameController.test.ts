@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppWebViewState } from './AppWebViewState';
 import { FRAME_CHANNEL } from './pageScript/webBridgeScript';
-import { PAGE_ORIGIN, PAGE_URL, pairedFrame, settle, webViewOn } from './testing/pairedFrame';
-import type { PairedFrame } from './testing/pairedFrame';
+import { PAGE_ORIGIN, PAGE_URL, pairedFrame, settle, webViewOn } from './pairedFrame.testkit';
+import type { PairedFrame } from './pairedFrame.testkit';
 import { resetWebPageLinks, setWebPageLinks } from './webLinks';
 import { resetBridgeOrigins } from './webSettings';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRoute } from '../../platform/navigator';
-import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { FeedbackResultPage } from './FeedbackResultPage';
 
 function open(succeeded: boolean) {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UserInfo } from '../../models';
 import { AccountService } from '../../net';
 import { AppRoute } from '../../platform/navigator';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { AccountArchivePage } from './AccountArchivePage';
 import { maskPhoneNumber } from './maskPhoneNumber';
 

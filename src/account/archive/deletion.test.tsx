@@ -8,7 +8,7 @@ import { PostStatistic, UserInfo, UserStatistic } from '../../models';
 import { AccountService, ApiResult } from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { screenMetrics, type ScreenMetrics } from '../../platform/screenMetrics';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import type { AppWebViewProps } from '../../web';
 import { openLink } from '../../discovery';
 import { fetchPostStatistic, fetchUserStatistic } from '../../usercentre';

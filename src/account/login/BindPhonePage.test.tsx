@@ -4,16 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTypeOf } from '../../app/navigation';
 import { NativeInfo, NativeLoginResult, NetworkInfo } from '../../host/records';
 import { setHttpTransport } from '../../net/apiClient';
-import { captureLogs, freshEngine, setNetEnvironment, type LogLine } from '../../net/testKit';
+import { captureLogs, freshEngine, setNetEnvironment, type LogLine } from '../../net/net.testkit';
 import { AppRoute } from '../../platform/navigator';
 import { SoundPlayer } from '../../platform/sound';
 import { setLoginFormServices } from '../../ui/input/loginFormServices';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { showToast } from '../../ui/text/toast';
 import { BindPhonePage, type BindPhonePageProps } from './BindPhonePage';
 import { BIND_CHECK_PATH } from './bindPhone';
 import { CORPORATE_MAIL_DOMAINS } from './mailLogin';
-import { fakeNativeApi, recordingTransport } from './methodsTestKit';
+import { fakeNativeApi, recordingTransport } from './methods.testkit';
 
 vi.mock(import('../../ui/text/toast'), async (original) => ({
   ...(await original()),

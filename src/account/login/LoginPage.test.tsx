@@ -4,13 +4,13 @@ import { AppGlobals } from '../../app/globals';
 import { setThirdLoginType } from '../../app/loginValues';
 import type { NativeAppApi } from '../../host/nativeAppApi';
 import { LoginEngineParams, NativeLoginResult } from '../../host/records';
-import { freshEngine, setNetEnvironment } from '../../net/testKit';
+import { freshEngine, setNetEnvironment } from '../../net/net.testkit';
 import { AppRoute } from '../../platform/navigator';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { setLoginFormServices } from '../../ui/input/loginFormServices';
 import { showBubbleTip } from '../../ui/overlay/bubbleTip';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { accountLoginFormServices } from '../loginFormWiring';
 import { LoginPage } from './LoginPage';
 

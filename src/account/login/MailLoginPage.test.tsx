@@ -6,18 +6,18 @@ import { HostCallError } from '../../host/errors';
 import { NativeLoginResult } from '../../host/records';
 import { CORP_LOGIN_PATH, PELLIX_LOGIN_PATH } from '../../net/accountService';
 import { setHttpTransport } from '../../net/apiClient';
-import { freshEngine, setNetEnvironment } from '../../net/testKit';
+import { freshEngine, setNetEnvironment } from '../../net/net.testkit';
 import { NativeInfo, NetworkInfo } from '../../host/records';
 import { AppRoute } from '../../platform/navigator';
 import { SoundPlayer } from '../../platform/sound';
 import { setLoginFormServices } from '../../ui/input/loginFormServices';
 import { isLoadingOverlayShown } from '../../ui/overlay/loadingOverlay';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { showToast } from '../../ui/text/toast';
 import { handleLoginResult } from './loginRouting';
 import { CORPORATE_MAIL_DOMAINS } from './mailLogin';
 import { MailLoginPage } from './MailLoginPage';
-import { captureAppLog, fakeNativeApi, recordingTransport } from './methodsTestKit';
+import { captureAppLog, fakeNativeApi, recordingTransport } from './methods.testkit';
 
 vi.mock(import('../../ui/text/toast'), async (original) => ({
   ...(await original()),

@@ -7,13 +7,13 @@ import { AccountService } from '../../net/accountService';
 import { ApiResult } from '../../net/apiResult';
 import { AppRoute } from '../../platform/navigator';
 import { SoundPlayer } from '../../platform/sound';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { showToast } from '../../ui/text/toast';
 import { handleLoginResult } from './loginRouting';
 import { handleLoginWithProfile } from './loginWithProfile';
 import { CORPORATE_MAIL_DOMAINS } from './mailLogin';
-import { captureAppLog, fakeNativeApi, logTexts } from './methodsTestKit';
+import { captureAppLog, fakeNativeApi, logTexts } from './methods.testkit';
 import { SmsCodePage, type SmsCodePageProps } from './SmsCodePage';
 
 vi.mock(import('../../ui/text/toast'), async (original) => ({

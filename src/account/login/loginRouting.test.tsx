@@ -10,7 +10,7 @@ import { setHttpTransport } from '../../net/apiClient';
 import { ApiResult } from '../../net/apiResult';
 import { SessionStore } from '../../net/sessionStore';
 import { SessionValues } from '../../net/sessionValues';
-import { fakeHost, freshEngine, setNetEnvironment } from '../../net/testKit';
+import { fakeHost, freshEngine, setNetEnvironment } from '../../net/net.testkit';
 import { AppRoute } from '../../platform/navigator';
 import { showToast } from '../../ui/text/toast';
 import {

@@ -3,14 +3,14 @@ import { ThirdPartyTokens } from '../../host/records';
 import { LoginToken } from '../../models';
 import { setHttpTransport } from '../../net/apiClient';
 import { ApiResult } from '../../net/apiResult';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import {
   clearPendingThirdPartyTokens,
   handleLoginResult,
   pendingThirdPartyTokens,
 } from './loginRouting';
 import { handleLoginWithProfile } from './loginWithProfile';
-import { recordingTransport } from './methodsTestKit';
+import { recordingTransport } from './methods.testkit';
 
 vi.mock(import('./loginRouting'), async (original) => ({
   ...(await original()),

@@ -11,7 +11,7 @@ import {
   mailFieldFormatters,
   mapPellixLoginFailure,
 } from './mailLogin';
-import { captureAppLog, logTexts } from './methodsTestKit';
+import { captureAppLog, logTexts } from './methods.testkit';
 
 vi.mock(import('../../ui/text/toast'), async (original) => ({
   ...(await original()),

@@ -8,7 +8,7 @@ import { DezNativeAppApi } from '../../host/oneClick';
 import { LoginToken } from '../../models';
 import { AccountService, ONE_CLICK_LOGIN_PATH } from '../../net/accountService';
 import { ApiResult } from '../../net/apiResult';
-import { freshEngine, setNetEnvironment } from '../../net/testKit';
+import { freshEngine, setNetEnvironment } from '../../net/net.testkit';
 import { createMessengerPair } from '../../platform/codec/messenger';
 import { StandardMessageCodec } from '../../platform/codec/standardCodec';
 import { setLogSink } from '../../platform/logSink';
@@ -16,12 +16,12 @@ import { AppRoute } from '../../platform/navigator';
 import { isLoadingOverlayShown } from '../../ui/overlay/loadingOverlay';
 import { showBubbleTip } from '../../ui/overlay/bubbleTip';
 import { requestPermissionWithRationale } from '../../ui/permission/permissionPrompt';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { showToast } from '../../ui/text/toast';
 import { LoginPage } from './LoginPage';
 import { PhoneLoginSection } from './PhoneLoginSection';
 import { handleLoginResult } from './loginRouting';
-import { captureAppLog, logTexts } from './methodsTestKit';
+import { captureAppLog, logTexts } from './methods.testkit';
 
 vi.mock(import('../../ui/text/toast'), async (original) => ({
   ...(await original()),

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostCallError } from '../../host/errors';
 import { NativeLoginResult } from '../../host/records';
 import type { LogEvent } from '../../app/log/logger';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { showToast } from '../../ui/text/toast';
-import { captureAppLog, fakeNativeApi, logTexts } from './methodsTestKit';
+import { captureAppLog, fakeNativeApi, logTexts } from './methods.testkit';
 import { requestSmsCode } from './smsCode';
 
 vi.mock(import('../../ui/text/toast'), async (original) => ({

@@ -8,10 +8,10 @@ import { NativeLoginResult, ThirdPartyTokens } from '../../host/records';
 import { LoginToken } from '../../models';
 import { AccountService, PELLIX_LOGIN_PATH } from '../../net/accountService';
 import { ApiResult } from '../../net/apiResult';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { AppRoute } from '../../platform/navigator';
 import { showToast } from '../../ui/text/toast';
-import { captureAppLog, logTexts } from './methodsTestKit';
+import { captureAppLog, logTexts } from './methods.testkit';
 import { loginWithThirdParty } from './thirdPartyLogin';
 
 vi.mock(import('../../ui/text/toast'), async (original) => ({

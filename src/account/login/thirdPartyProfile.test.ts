@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeInfo, NetworkInfo } from '../../host/records';
 import { setHttpTransport } from '../../net';
-import { freshEngine, setNetEnvironment } from '../../net/testKit';
+import { freshEngine, setNetEnvironment } from '../../net/net.testkit';
 import { SessionStore } from '../../net/sessionStore';
 import {
   PROFILE_TIMEOUT_MS,

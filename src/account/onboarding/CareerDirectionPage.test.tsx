@@ -4,12 +4,12 @@ import { AppGlobals } from '../../app/globals';
 import { pageTypeOf, setShellPages } from '../../app/navigation';
 import { AccountService } from '../../net/accountService';
 import { setHttpTransport } from '../../net/apiClient';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { AppRoute } from '../../platform/navigator';
 import { SoundPlayer } from '../../platform/sound';
 import { showToast } from '../../ui/text/toast';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
-import { recordingTransport } from '../login/methodsTestKit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
+import { recordingTransport } from '../login/methods.testkit';
 import { CAREER_DIRECTION_PATH } from './careerDirection';
 import { CareerDirectionPage, type CareerDirectionPageProps } from './CareerDirectionPage';
 

@@ -5,11 +5,11 @@ import { AppGlobals } from '../../app/globals';
 import { pageTypeOf, setShellPages } from '../../app/navigation';
 import { UserInfo } from '../../models';
 import { AccountService } from '../../net/accountService';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { AppRoute } from '../../platform/navigator';
 import { SoundPlayer } from '../../platform/sound';
 import { appLifecycle } from '../../ui/observers/appLifecycle';
-import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { loginTypingDuration } from '../login/loginLook';
 import { WelcomePage } from './WelcomePage';
 

@@ -3,7 +3,7 @@ import { UserInfo } from '../../models';
 import { AccountService } from '../../net/accountService';
 import { SessionStore } from '../../net/sessionStore';
 import { SessionValues } from '../../net/sessionValues';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { ManualClock, setClock } from '../../platform/clock';
 import { decideWelcomeExit, WELCOME_USER_WAIT_MS } from './welcomeDecision';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoute } from '../../platform/navigator';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { PAGE_ANIMATION_MS } from '../posts/pageController';
 import { ImageGalleryPage } from './ImageGalleryPage';
 

@@ -7,16 +7,18 @@ import { AccountService } from '../../net/accountService';
 import { SessionStore } from '../../net/sessionStore';
 import { SessionValues } from '../../net/sessionValues';
 import { AppRoute } from '../../platform/navigator';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { toastQueue } from '../../ui/text/toast';
-import { BLOCK, REPORT, makeComment, result } from '../testSupport/fakeCommunityApi';
-import { fake } from './commentsTestKit';
+import { BLOCK, REPORT, makeComment, result } from '../fakeCommunityApi.testkit';
+import { fake } from './comments.testkit';
 import { CommentListItem } from './CommentListItem';
 import { handleCommentMenuChoice, isOwnComment } from './commentMenu';
 import { LONG_PRESS_MS } from './usePress';
 
-vi.mock('../../net', async (original) => (await import('./fakeNet')).withFakeApi(await original()));
+vi.mock('../../net', async (original) =>
+  (await import('./fakeNet.testkit')).withFakeApi(await original()),
+);
 
 const ME = 4242;
 

@@ -5,7 +5,7 @@ import { CommentAddedEvent } from '../../app/events';
 import { AccountService } from '../../net/accountService';
 import { SessionStore } from '../../net/sessionStore';
 import { setContentActions } from '../../ui/interaction/contentActions';
-import { flush } from '../../ui/testSupport/navigatorHarness';
+import { flush } from '../../ui/navigatorHarness.testkit';
 import {
   NEW_COMMENT,
   childCommentsPath,
@@ -13,12 +13,14 @@ import {
   comments,
   makeComment,
   result,
-} from '../testSupport/fakeCommunityApi';
-import { fake } from './commentsTestKit';
+} from '../fakeCommunityApi.testkit';
+import { fake } from './comments.testkit';
 import { CommentRepliesPage } from './CommentRepliesPage';
 import { CommentRepliesPageState } from './commentRepliesState';
 
-vi.mock('../../net', async (original) => (await import('./fakeNet')).withFakeApi(await original()));
+vi.mock('../../net', async (original) =>
+  (await import('./fakeNet.testkit')).withFakeApi(await original()),
+);
 
 beforeAll(() => SessionStore.open({ directory: 'comment-replies-test' }));
 beforeEach(() => fake.reset());

@@ -7,15 +7,17 @@ import { AccountService } from '../../net/accountService';
 import { SessionStore } from '../../net/sessionStore';
 import { SessionValues } from '../../net/sessionValues';
 import { AppRoute } from '../../platform/navigator';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { cssColor } from '../../ui/style/color';
 import { toastQueue } from '../../ui/text/toast';
-import { LIKE, NEW_COMMENT, makeComment, result } from '../testSupport/fakeCommunityApi';
-import { fake } from './commentsTestKit';
+import { LIKE, NEW_COMMENT, makeComment, result } from '../fakeCommunityApi.testkit';
+import { fake } from './comments.testkit';
 import { likeComment, replyRows } from './commentActions';
 import { CommentListItem, ExpandableCommentText } from './CommentListItem';
 
-vi.mock('../../net', async (original) => (await import('./fakeNet')).withFakeApi(await original()));
+vi.mock('../../net', async (original) =>
+  (await import('./fakeNet.testkit')).withFakeApi(await original()),
+);
 
 beforeAll(async () => {
   await SessionStore.open({ directory: 'comment-rows-test' });

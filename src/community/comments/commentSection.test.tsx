@@ -6,12 +6,14 @@ import type { Comment } from '../../models';
 import { SessionStore } from '../../net/sessionStore';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { toastQueue } from '../../ui/text/toast';
-import { NEW_COMMENT, comments, makeComment, result } from '../testSupport/fakeCommunityApi';
-import { fake } from './commentsTestKit';
+import { NEW_COMMENT, comments, makeComment, result } from '../fakeCommunityApi.testkit';
+import { fake } from './comments.testkit';
 import { CommentSection } from './CommentSection';
 import { CommentSectionState, submitComment, type SectionEntry } from './commentSectionState';
 
-vi.mock('../../net', async (original) => (await import('./fakeNet')).withFakeApi(await original()));
+vi.mock('../../net', async (original) =>
+  (await import('./fakeNet.testkit')).withFakeApi(await original()),
+);
 
 beforeAll(() => SessionStore.open({ directory: 'comment-section-test' }));
 beforeEach(() => {

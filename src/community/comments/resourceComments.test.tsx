@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountService } from '../../net/accountService';
 import { SessionStore } from '../../net/sessionStore';
 import { setContentActions } from '../../ui/interaction/contentActions';
-import { flush } from '../../ui/testSupport/navigatorHarness';
+import { flush } from '../../ui/navigatorHarness.testkit';
 import {
   COMMENTS,
   HOT_COMMENTS,
@@ -12,12 +12,14 @@ import {
   makeComment,
   comments,
   result,
-} from '../testSupport/fakeCommunityApi';
-import { fake } from './commentsTestKit';
+} from '../fakeCommunityApi.testkit';
+import { fake } from './comments.testkit';
 import { ResourceCommentsPage } from './ResourceCommentsPage';
 import { ResourceCommentsPageState } from './resourceCommentsState';
 
-vi.mock('../../net', async (original) => (await import('./fakeNet')).withFakeApi(await original()));
+vi.mock('../../net', async (original) =>
+  (await import('./fakeNet.testkit')).withFakeApi(await original()),
+);
 
 beforeAll(() => SessionStore.open({ directory: 'resource-comments-test' }));
 beforeEach(() => fake.reset());

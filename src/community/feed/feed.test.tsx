@@ -8,8 +8,8 @@ import { SessionStore } from '../../net';
 import type { LikeComboBadgeState } from '../../ui/interaction/LikeComboBadge';
 import type { StateKey } from '../../ui/interaction/stateKey';
 import type { OverlayEntry } from '../../ui/overlay/overlay';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { toastQueue } from '../../ui/text/toast';
 import {
   answer,
@@ -25,7 +25,7 @@ import {
   signIn,
   signOut,
   videos,
-} from '../posts/postTestKit';
+} from '../posts/post.testkit';
 import {
   dynamicAmountText,
   interactAmountText,
@@ -42,7 +42,7 @@ import { TopicIndexCard, topicIndexCardLines, topicIndexCountsLine } from './Top
 import { VideoControllerPool } from '../../learning/video/VideoControllerPool';
 
 vi.mock('../../net', async (original) => {
-  const { withScriptedRequests } = await import('../posts/postTestKit');
+  const { withScriptedRequests } = await import('../posts/post.testkit');
   return withScriptedRequests(await original());
 });
 

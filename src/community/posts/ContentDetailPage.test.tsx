@@ -5,8 +5,8 @@ import { AppRoute } from '../../platform/navigator';
 import { setContentActions } from '../../ui/interaction/contentActions';
 import { useStateKey } from '../../ui/interaction/stateKey';
 import { useValueChangedDispatch } from '../../ui/observers/ValueChangedNotification';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { InteractionCounts } from '../interactionCounts';
 import { ContentDetailPage, type ContentDetailPageProps } from './ContentDetailPage';
 import { setContentDetailBodies, type ContentBodyProps } from './contentBody';
@@ -17,10 +17,10 @@ import {
   useInteractionScope,
   type InteractionScope,
 } from './interactionCounts';
-import { portraitWindow, resetApi, signIn, signOut, stubContentActions } from './postTestKit';
+import { portraitWindow, resetApi, signIn, signOut, stubContentActions } from './post.testkit';
 
 vi.mock('../../net', async (original) => {
-  const { withScriptedRequests } = await import('./postTestKit');
+  const { withScriptedRequests } = await import('./post.testkit');
   return withScriptedRequests(await original());
 });
 

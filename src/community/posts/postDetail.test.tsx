@@ -15,8 +15,8 @@ import { SessionStore, SessionValues, type ApiResult } from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { setContentActions } from '../../ui/interaction/contentActions';
 import { BubbleTip } from '../../ui/overlay/bubbleTip';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { ContentDetailPage } from './ContentDetailPage';
 import type { ContentBodyState } from './contentBody';
@@ -45,10 +45,10 @@ import {
   stubContentActions,
   type Answer,
   portraitWindow,
-} from './postTestKit';
+} from './post.testkit';
 
 vi.mock('../../net', async (original) => {
-  const { withScriptedRequests } = await import('./postTestKit');
+  const { withScriptedRequests } = await import('./post.testkit');
   return withScriptedRequests(await original());
 });
 

@@ -14,8 +14,8 @@ import { SessionStore, SessionValues } from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { setContentActions } from '../../ui/interaction/contentActions';
 import { toastQueue } from '../../ui/text/toast';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { ContentDetailPage } from './ContentDetailPage';
 import { PostImageViewerPage } from './PostImageViewerPage';
 import { handlePostMenuChoice, postMenuOptions, type PostMenuHost } from './postMoreMenu';
@@ -33,10 +33,10 @@ import {
   signOut,
   stubContentActions,
   portraitWindow,
-} from './postTestKit';
+} from './post.testkit';
 
 vi.mock('../../net', async (original) => {
-  const { withScriptedRequests } = await import('./postTestKit');
+  const { withScriptedRequests } = await import('./post.testkit');
   return withScriptedRequests(await original());
 });
 

@@ -7,15 +7,15 @@ import { SessionStore } from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { setContentActions } from '../../ui/interaction/contentActions';
 import { toastQueue } from '../../ui/text/toast';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { setFileHostBaseUrl } from '../../ui/image/rewriteImageUrl';
 import { PAGE_ANIMATION_MS } from './pageController';
 import { zoomableImageSource } from './ZoomableImagePage';
 import { PostImageViewerPage } from './PostImageViewerPage';
 import { PostVideoViewerPage } from './PostVideoViewerPage';
-import { fakePortFactory, type FakePort } from '../../learning/video/testPorts';
+import { fakePortFactory, type FakePort } from '../../learning/video/ports.testkit';
 import { setVideoPortFactory } from '../../learning/video/videoPlayerPort';
 import {
   answer,
@@ -28,10 +28,10 @@ import {
   stubContentActions,
   videos,
   portraitWindow,
-} from './postTestKit';
+} from './post.testkit';
 
 vi.mock('../../net', async (original) => {
-  const { withScriptedRequests } = await import('./postTestKit');
+  const { withScriptedRequests } = await import('./post.testkit');
   return withScriptedRequests(await original());
 });
 

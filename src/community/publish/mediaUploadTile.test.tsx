@@ -4,11 +4,11 @@ import { PickedMediaItem } from '../../media';
 import type { UploadedFile } from '../../models';
 import type * as Net from '../../net';
 import { AppRoute } from '../../platform/navigator';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
-import { signIn, signOut } from '../posts/postTestKit';
-import { FakeCommunityApi } from '../testSupport/fakeCommunityApi';
-import type { StoreReply } from './fileStoreStub';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
+import { signIn, signOut } from '../posts/post.testkit';
+import { FakeCommunityApi } from '../fakeCommunityApi.testkit';
+import type { StoreReply } from './fileStoreStub.testkit';
 import { MediaUploadTile } from './MediaUploadTile';
 import {
   answerPublishing,
@@ -18,7 +18,7 @@ import {
   tearDownPublishing,
   topRoute,
   type Harness,
-} from './publishTestKit';
+} from './publish.testkit';
 import { clearUploadTokens } from './upload';
 
 const api = vi.hoisted(() => ({ fake: undefined as unknown as FakeCommunityApi }));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePortFactory, type FakePort } from '../../learning/video/testPorts';
+import { fakePortFactory, type FakePort } from '../../learning/video/ports.testkit';
 import { setVideoPortFactory } from '../../learning/video/videoPlayerPort';
 import { PickedMediaItem } from '../../media';
 import { AppRoute } from '../../platform/navigator';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { PAGE_ANIMATION_MS } from '../posts/pageController';
 import {
   ImagePreviewPage,
@@ -13,7 +13,7 @@ import {
   VideoPreviewPage,
   type ImagePreviewPageProps,
 } from './previewPages';
-import { PickLibrary, pictureOf, postVideo, tap } from './publishTestKit';
+import { PickLibrary, pictureOf, postVideo, tap } from './publish.testkit';
 import { setMediaLibrary } from '../../platform/media';
 import { registerPages } from '../../ui/state/pageRegistry';
 

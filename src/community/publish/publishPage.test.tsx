@@ -11,10 +11,10 @@ import {
 import type * as Net from '../../net';
 import { SessionStore, SessionValues } from '../../net';
 import type { Cancelable } from '../../platform/screenState';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush } from '../../ui/testSupport/navigatorHarness';
-import { signIn, signOut } from '../posts/postTestKit';
-import { FakeCommunityApi, result } from '../testSupport/fakeCommunityApi';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush } from '../../ui/navigatorHarness.testkit';
+import { signIn, signOut } from '../posts/post.testkit';
+import { FakeCommunityApi, result } from '../fakeCommunityApi.testkit';
 import {
   PIC_TOKEN,
   VIDEO_TOKEN,
@@ -33,7 +33,7 @@ import {
   topRoute,
   typeText,
   type Harness,
-} from './publishTestKit';
+} from './publish.testkit';
 import type { ImagePreviewPageProps } from './previewPages';
 import { clearUploadTokens } from './upload';
 

@@ -3,9 +3,9 @@ import { UploadToken } from '../../models';
 import { ApiResult } from '../../net';
 import type * as Net from '../../net';
 import { ManualClock, setClock } from '../../platform/clock';
-import { FakeCommunityApi, result } from '../testSupport/fakeCommunityApi';
-import { signIn, signOut } from '../posts/postTestKit';
-import { FileStoreStub, pickedFile, type StoreReply } from './fileStoreStub';
+import { FakeCommunityApi, result } from '../fakeCommunityApi.testkit';
+import { signIn, signOut } from '../posts/post.testkit';
+import { FileStoreStub, pickedFile, type StoreReply } from './fileStoreStub.testkit';
 import { setHeicConverter } from './heicToJpeg';
 import {
   UPLOAD_IDLE_LIMIT_MS,

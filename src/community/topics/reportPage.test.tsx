@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../platform/navigator';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { toastQueue } from '../../ui/text/toast';
-import { fake } from '../comments/commentsTestKit';
-import { REPORT, result } from '../testSupport/fakeCommunityApi';
+import { fake } from '../comments/comments.testkit';
+import { REPORT, result } from '../fakeCommunityApi.testkit';
 import { ReportPage } from './ReportPage';
 
 vi.mock('../../net', async (original) =>
-  (await import('../comments/fakeNet')).withFakeApi(await original()),
+  (await import('../comments/fakeNet.testkit')).withFakeApi(await original()),
 );
 
 beforeEach(() => {

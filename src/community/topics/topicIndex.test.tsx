@@ -14,9 +14,9 @@ import {
 } from '../../models';
 import { SessionStore, SessionValues } from '../../net';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
-import { answer, failed, ok, portraitWindow, resetApi, samplePost } from '../posts/postTestKit';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
+import { answer, failed, ok, portraitWindow, resetApi, samplePost } from '../posts/post.testkit';
 import { DiscussionTopicsBlock, topicsBlockCells } from './DiscussionTopicsBlock';
 import { TopicIndexPage } from './TopicIndexPage';
 import {
@@ -26,7 +26,7 @@ import {
 } from './topicIndexState';
 
 vi.mock('../../net', async (original) => {
-  const { withScriptedRequests } = await import('../posts/postTestKit');
+  const { withScriptedRequests } = await import('../posts/post.testkit');
   return withScriptedRequests(await original());
 });
 

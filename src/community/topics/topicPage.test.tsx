@@ -25,8 +25,8 @@ import type * as Web from '../../web';
 import type { ShareInfo } from '../../host/records';
 import { setRichTextMeasurer } from '../../ui/text/measureRichText';
 import type { TextSpan } from '../../ui/text/textSpan';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import {
   answer,
   api,
@@ -38,13 +38,13 @@ import {
   samplePost,
   signIn,
   signOut,
-} from '../posts/postTestKit';
+} from '../posts/post.testkit';
 import { scrollPageFirst, TopicPage } from './TopicPage';
 import { expandedHeaderHeight, isCollapsedAt, TopicPageState } from './topicPageState';
 import { keptCategories } from './topicRequests';
 
 vi.mock('../../net', async (original) => {
-  const { withScriptedRequests } = await import('../posts/postTestKit');
+  const { withScriptedRequests } = await import('../posts/post.testkit');
   return withScriptedRequests(await original());
 });
 

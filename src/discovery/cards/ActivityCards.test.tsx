@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Activity } from '../../models';
-import { fakeWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../metrics.testkit';
 import {
   activityStageLabel,
   activityTimeText,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../metrics.testkit';
 import { ContentListItem, contentItemLayout } from './ContentCards';
 import { LabelledRow, SectionHeader } from './SectionPieces';
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openLoginPage } from '../../ui/state/openPage';
 import { UserInfo } from '../../models';
 import { AccountService } from '../../net';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { PostAuthorRow } from './PostAuthorRow';
 
 vi.mock(import('../../ui/state/openPage'), async (original) => ({

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../metrics.testkit';
 import { HomeFeedSkeleton, homeSkeletonSizes, TabBarSkeleton } from './Skeletons';
 
 let window: { restore(): void } | undefined;

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { Subject, SubjectCourse } from '../../models';
-import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { openResource } from '../opener/resourceOpener';
-import { fakeWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../metrics.testkit';
 import { SubjectCard, subjectCourseRows, SubjectRow } from './SubjectCards';
 
 vi.mock(import('../opener/resourceOpener'), async (original) => ({

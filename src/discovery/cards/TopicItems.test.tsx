@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LabelDecoration } from '../../ui/paint/LabelDecoration';
 import { setTextMeasurer, type TextMeasurer } from '../../ui/text/measureText';
-import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
+import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { HomeIntroOverlay } from './HomeIntroOverlay';
 import { LabelChip, labelChipWidth, TopicListItem } from './TopicItems';
 

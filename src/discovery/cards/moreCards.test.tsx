@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Activity, CatalogCourse } from '../../models';
-import { useManualClocks } from '../../ui/testSupport/clocks';
+import { useManualClocks } from '../../ui/clocks.testkit';
 import { openLink } from '../opener/resourceOpener';
 import { ActivityListCard } from './ActivityCards';
 import { CatalogCourseCard, FeatureCard, RelatedItemCard } from './ContentCards';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openResource } from '../openers';
-import { relatedItems } from './detailTestKit';
+import { relatedItems } from './detail.testkit';
 import { RelatedSection } from './RelatedSection';
 
 vi.mock(import('../openers'), () => ({

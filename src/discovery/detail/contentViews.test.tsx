@@ -6,14 +6,14 @@ import { CommentData, type Comment } from '../../models';
 import { AccountService, ApiResult, SessionStore } from '../../net';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { setTextMeasurer } from '../../ui/text/measureText';
-import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
-import { useManualClocks } from '../../ui/testSupport/clocks';
+import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
+import { useManualClocks } from '../../ui/clocks.testkit';
 import type { ContentBodyState } from '../../community';
 import * as web from '../../web';
-import { fakeWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../metrics.testkit';
 import { screenMetrics } from '../../platform/screenMetrics';
-import { setNetEnvironment } from '../../net/testKit';
-import { lastWebView } from './webStub';
+import { setNetEnvironment } from '../../net/net.testkit';
+import { lastWebView } from './webStub.testkit';
 import type { NewsDetailViewState } from './newsDetailState';
 import { contentOutcome, type ContentOutcome } from './contentViewState';
 import type { ContentViewResults } from './detailRequests';
@@ -30,15 +30,15 @@ import {
   renderInHost,
   resetApi,
   sampleNews,
-} from './detailTestKit';
+} from './detail.testkit';
 
 vi.mock('../../net', async (original) => {
-  const { withScriptedRequests } = await import('./detailNetMock');
+  const { withScriptedRequests } = await import('./detailNetMock.testkit');
   return withScriptedRequests(await original());
 });
 vi.mock(import('../../web'), async (original) => ({
   ...(await original()),
-  AppWebView: (await import('./webStub')).StubWebView,
+  AppWebView: (await import('./webStub.testkit')).StubWebView,
   showShareSheet: vi.fn(() => Promise.resolve(undefined)),
 }));
 

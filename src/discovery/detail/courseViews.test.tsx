@@ -4,14 +4,14 @@ import { AppGlobals } from '../../app/globals';
 import type { ContentBodyState } from '../../community';
 import { NativeInfo, NetworkInfo } from '../../host/records';
 import { AccountService, SessionStore } from '../../net';
-import { setNetEnvironment } from '../../net/testKit';
+import { setNetEnvironment } from '../../net/net.testkit';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
-import { useManualClocks } from '../../ui/testSupport/clocks';
+import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
+import { useManualClocks } from '../../ui/clocks.testkit';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import * as web from '../../web';
-import { fakeWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../metrics.testkit';
 import { CourseDetailView, courseMetaLine } from './CourseDetailView';
 import { CourseIntroSheet } from './CourseIntroSheet';
 import { nextReadPercent, type GraphicCourseDetailViewState } from './courseDetailState';
@@ -27,24 +27,24 @@ import {
   resetApi,
   sampleCourse,
   videoContent,
-} from './detailTestKit';
-import { changedTo, lastPlayer } from './playerStub';
+} from './detail.testkit';
+import { changedTo, lastPlayer } from './playerStub.testkit';
 import type { VideoCourseDetailViewState } from './videoCourseState';
-import { lastWebView } from './webStub';
+import { lastWebView } from './webStub.testkit';
 
 vi.mock('../../net', async (original) => {
-  const { withScriptedRequests } = await import('./detailNetMock');
+  const { withScriptedRequests } = await import('./detailNetMock.testkit');
   return withScriptedRequests(await original());
 });
 vi.mock(import('../../web'), async (original) => ({
   ...(await original()),
-  AppWebView: (await import('./webStub')).StubWebView,
+  AppWebView: (await import('./webStub.testkit')).StubWebView,
   showShareSheet: vi.fn(() => Promise.resolve(undefined)),
   shareToPlatform: vi.fn(() => Promise.resolve()),
 }));
 vi.mock(import('../../learning'), async (original) => ({
   ...(await original()),
-  CourseVideoPlayer: (await import('./playerStub')).StubCourseVideoPlayer,
+  CourseVideoPlayer: (await import('./playerStub.testkit')).StubCourseVideoPlayer,
 }));
 
 const MAINTENANCE = '页面维护中，请先去其他地方看看吧';

@@ -17,10 +17,10 @@ import {
   relatedList,
   resetApi,
   sampleNews,
-} from './detailTestKit';
+} from './detail.testkit';
 
 vi.mock('../../net', async (original) => {
-  const { withScriptedRequests } = await import('./detailNetMock');
+  const { withScriptedRequests } = await import('./detailNetMock.testkit');
   return withScriptedRequests(await original());
 });
 

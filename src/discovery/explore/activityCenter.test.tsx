@@ -7,9 +7,9 @@ import {
   type ValueChangedNotification,
 } from '../../ui/observers/ValueChangedNotification';
 import { PageResult } from '../../ui/list/PageResult';
-import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { activityTimeText } from '../cards/ActivityCards';
-import { fakeWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../metrics.testkit';
 import { ActivityCenter, recommendedActivityLabel } from './ActivityCenter';
 import {
   ActivityCenterState,

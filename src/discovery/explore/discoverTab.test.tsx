@@ -7,8 +7,8 @@ import type * as Net from '../../net';
 import { systemUiStyle } from '../../ui/state/systemUi';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
-import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
-import { fakeWindow } from '../testSupport/metrics';
+import { renderNavigator } from '../../ui/navigatorHarness.testkit';
+import { fakeWindow } from '../metrics.testkit';
 import { releasedTab } from './SwipeTabPages';
 import { DiscoverTab } from './DiscoverTab';
 import {

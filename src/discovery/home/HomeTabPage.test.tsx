@@ -4,7 +4,7 @@ import type { MainTabPageHandle } from '../../home/mainTabPages';
 import { Banner, HomeRecommendPage } from '../../models';
 import { AccountService, ApiResult } from '../../net';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { fakeWindow } from '../testSupport/metrics';
+import { fakeWindow } from '../metrics.testkit';
 import * as api from './homeApi';
 import { HomeTabPage } from './HomeTabPage';
 

@@ -8,9 +8,9 @@ import {
   ValueChangedListener,
   type ValueChangedNotification,
 } from '../../ui/observers/ValueChangedNotification';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
-import { fakeWindow } from '../testSupport/metrics';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
+import { fakeWindow } from '../metrics.testkit';
 import { fetchRecommendedCurricula } from './homeApi';
 import { HomeRecommendCards, RecommendedCourses, type HomeHeaderData } from './HomeRecommendCards';
 import { learnedPercent, type RecommendedCoursesState } from './recommendedCourses';

@@ -4,10 +4,10 @@ import { AppGlobals } from '../../app/globals';
 import { NativeInfo, NetworkInfo } from '../../host/records';
 import { DiscussionDetail } from '../../models';
 import { SessionStore, SessionValues } from '../../net';
-import { freshEngine, setNetEnvironment } from '../../net/testKit';
+import { freshEngine, setNetEnvironment } from '../../net/net.testkit';
 import { AppRoute } from '../../platform/navigator';
 import { BubbleTip } from '../../ui/overlay/bubbleTip';
-import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { AppWebView } from '../../web';
 import {
   articlePageUrl,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { ResourceInfo } from '../../host/records';
 import type * as Net from '../../net';
-import { flush, pageShown, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { flush, pageShown, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { isOwnAppLink, serviceHosts } from './linkSettings';
 import { isIntegerText, openLink, openResource } from './resourceOpener';
 

@@ -12,7 +12,7 @@ import {
 } from '../../models';
 import { AccountService, ApiResult, RequestMethod, type ApiRequest } from '../../net';
 import type * as Net from '../../net';
-import { captureLogs, type LogLine } from '../../net/testKit';
+import { captureLogs, type LogLine } from '../../net/net.testkit';
 import { AppRoute } from '../../platform/navigator';
 import { LoadStatus } from '../../ui/list/PageResult';
 import { toastQueue } from '../../ui/text/toast';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Net from '../../net';
 import { SessionStore, SessionValues } from '../../net';
-import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
+import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { ValueChangedListener } from '../../ui/observers/ValueChangedNotification';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import { SubjectRowResultType } from './resultTypes';

@@ -4,7 +4,7 @@ import { AppGlobals } from '../../app/globals';
 import { pushPage } from '../../app/navigation';
 import { notifyRouteListeners } from '../../app/RootApp';
 import { AccountService } from '../../net/accountService';
-import { captureLogs } from '../../net/testKit';
+import { captureLogs } from '../../net/net.testkit';
 import { AppRoute } from '../../platform/navigator';
 import { setLogSink } from '../../platform/logSink';
 import { RouteReturnListener } from './RouteReturnListener';

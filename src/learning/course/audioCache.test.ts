@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../net/testKit';
+import { captureLogs } from '../../net/net.testkit';
 import { setLogSink } from '../../platform/logSink';
 import { AudioCache, releaseAudioCache } from './audioCache';
 

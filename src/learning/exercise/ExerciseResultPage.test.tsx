@@ -18,15 +18,15 @@ import type * as Net from '../../net';
 import { ManualClock, setClock } from '../../platform/clock';
 import { AppRoute } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/NavigatorView';
-import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
-import { pageShown } from '../../ui/testSupport/navigatorHarness';
+import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
+import { pageShown } from '../../ui/navigatorHarness.testkit';
 import { AudioCache } from '../course/audioCache';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import { ExerciseIntroPage } from './ExerciseIntroPage';
 import { ExerciseResultPage } from './ExerciseResultPage';
 import { resultErrorCode } from './ExerciseResultState';
 import { measureReviewItemHeight } from './reviewLayout';
-import { exerciseOf, type QuestionSeed } from './testExercises';
+import { exerciseOf, type QuestionSeed } from './exercises.testkit';
 
 const net: { requests: ApiRequest[]; answer: (request: ApiRequest) => unknown } = vi.hoisted(
   () => ({ requests: [], answer: () => null }),

@@ -11,12 +11,12 @@ import type * as Net from '../../net';
 import { ManualClock, setClock } from '../../platform/clock';
 import { AppRoute } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/NavigatorView';
-import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
+import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { setRichTextMeasurer } from '../../ui/text/measureRichText';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import { toastQueue } from '../../ui/text/toast';
 import { ExerciseTestPage } from './ExerciseTestPage';
-import { exerciseOf, type QuestionSeed } from './testExercises';
+import { exerciseOf, type QuestionSeed } from './exercises.testkit';
 
 const net: {
   requests: ApiRequest[];

@@ -14,7 +14,7 @@ import {
   submissionBody,
   timeLimitOf,
 } from './exerciseFlow';
-import { exerciseOf } from './testExercises';
+import { exerciseOf } from './exercises.testkit';
 
 describe('ExerciseAnswerModel', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
+import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import { gradeAnswerSheet } from './exerciseFlow';
 import { buildReviewItems, measureReviewItemHeight } from './reviewLayout';
-import { exerciseOf } from './testExercises';
+import { exerciseOf } from './exercises.testkit';
 
 // At a review width of 335 the texts get 291 (title, 17 a line) and 263 (options, 17 of 15).
 const TITLE_LINE = 17 * 1.53;

@@ -9,7 +9,7 @@ import { ManualClock, setClock } from '../../platform/clock';
 import { ManualAnimationClock, setAnimationClock } from '../../ui/anim/animationClock';
 import type { AppWebViewState } from '../../web';
 import { GraphicLessonState, readPercentOf } from './GraphicLessonState';
-import { comments, loadedLesson } from './testLessons';
+import { comments, loadedLesson } from './lessons.testkit';
 
 const sent: { requests: ApiRequest[]; answer: (request: ApiRequest) => unknown } = vi.hoisted(
   () => ({ requests: [], answer: () => null }),

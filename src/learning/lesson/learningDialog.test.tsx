@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../platform/navigator';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { showLearningDialog } from './learningDialog';
 
 function open(options?: { barrierDismissible?: boolean }) {

@@ -9,10 +9,10 @@ import { SessionStore } from '../../net/sessionStore';
 import { ManualClock, setClock } from '../../platform/clock';
 import { AppRoute } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/NavigatorView';
-import { keepFramesEmpty } from '../../web/testing/frames';
+import { keepFramesEmpty } from '../../web/frames.testkit';
 import { GraphicLessonPage } from './GraphicLessonPage';
 import { LessonEndOverlay } from './LessonEndOverlay';
-import { comments, loadedLesson } from './testLessons';
+import { comments, loadedLesson } from './lessons.testkit';
 
 const sent: { requests: ApiRequest[] } = vi.hoisted(() => ({ requests: [] }));
 vi.mock('../../net', async (original) => {

@@ -16,9 +16,9 @@ import type {
 } from '../video/CourseVideoPlayerState';
 import { UNINITIALISED_VALUE, type VideoPlaybackValue } from '../video/videoPlayerPort';
 import type * as Services from '../video/videoServices';
-import { pageShown } from '../../ui/testSupport/navigatorHarness';
+import { pageShown } from '../../ui/navigatorHarness.testkit';
 import { AudioCache } from '../course/audioCache';
-import { loadedLesson } from './testLessons';
+import { loadedLesson } from './lessons.testkit';
 import { VideoLessonPage } from './VideoLessonPage';
 import { lessonEndPanelOf, thresholdOf, VideoLessonState } from './VideoLessonState';
 

@@ -6,7 +6,7 @@ import { Curriculum } from '../../models';
 import type * as Net from '../../net';
 import { SessionStore, SessionValues } from '../../net';
 import { AccountService } from '../../net/accountService';
-import { captureLogs } from '../../net/testKit';
+import { captureLogs } from '../../net/net.testkit';
 import { setLogSink } from '../../platform/logSink';
 import { AppRoute } from '../../platform/navigator';
 import { hasMoreAfter } from '../../ui/list/PageResult';

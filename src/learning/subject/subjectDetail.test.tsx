@@ -5,7 +5,7 @@ import type * as Net from '../../net';
 import { AccountService } from '../../net/accountService';
 import { screenMetrics } from '../../platform/screenMetrics';
 import type { ShareSheetOptions } from '../../web';
-import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
+import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import { answerWith, sentTo, settle, type FakeAnswer } from '../../test/fakeRequests';
 import {

@@ -7,15 +7,15 @@ import { AppRoute } from '../../platform/navigator';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { setSystemChrome, type DeviceOrientation } from '../../platform/systemChrome';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
-import { useManualClocks } from '../../ui/testSupport/clocks';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
+import { useManualClocks } from '../../ui/clocks.testkit';
 import { toastQueue } from '../../ui/text/toast';
 import { CourseVideoPlayer, type CourseVideoPlayerViewProps } from './CourseVideoPlayer';
 import {
   resetMobileDataToastForTests,
   type CourseVideoPlayerState,
 } from './CourseVideoPlayerState';
-import { fakePortFactory } from './testPorts';
+import { fakePortFactory } from './ports.testkit';
 import { VideoControllerPool } from './VideoControllerPool';
 import {
   MobileDataWarningOverlay,

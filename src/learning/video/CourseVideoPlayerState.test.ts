@@ -11,7 +11,7 @@ import {
   resetMobileDataToastForTests,
   type CourseVideoPlayerProps,
 } from './CourseVideoPlayerState';
-import { fakePortFactory, flush, type FakePort } from './testPorts';
+import { fakePortFactory, flush, type FakePort } from './ports.testkit';
 import { VideoControllerPool } from './VideoControllerPool';
 import { setVideoPortFactory } from './videoPlayerPort';
 import { VideoSource } from './VideoSource';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../platform/notifiers';
 import { screenMetrics, type ScreenMetrics } from '../../platform/screenMetrics';
-import { useManualClocks } from '../../ui/testSupport/clocks';
+import { useManualClocks } from '../../ui/clocks.testkit';
 import { EpisodeStrip } from './EpisodeStrip';
 import { VideoSource } from './VideoSource';
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { firePauseListVideoGroup, fireResumeListVideoGroup } from '../../app/videoGroups';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush } from '../../ui/navigatorHarness.testkit';
 import { FeedVideoPlayer, type FeedVideoPlayerProps } from './FeedVideoPlayer';
-import { fakePortFactory, type FakePort } from './testPorts';
+import { fakePortFactory, type FakePort } from './ports.testkit';
 import { VideoControllerPool } from './VideoControllerPool';
 import { setVideoPortFactory } from './videoPlayerPort';
 import { VideoSource } from './VideoSource';

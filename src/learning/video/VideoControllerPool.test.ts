@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs, type LogLine } from '../../net/testKit';
+import { captureLogs, type LogLine } from '../../net/net.testkit';
 import { ManualClock, setClock } from '../../platform/clock';
 import { setLogSink } from '../../platform/logSink';
-import { fakePortFactory, flush, type FakePort } from './testPorts';
+import { fakePortFactory, flush, type FakePort } from './ports.testkit';
 import { VideoControllerPool } from './VideoControllerPool';
 import { setVideoPortFactory, type VideoPlayerPort } from './videoPlayerPort';
 import { VideoSource } from './VideoSource';

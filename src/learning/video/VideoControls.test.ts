@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { episodeStripTarget } from './EpisodeStrip';
-import { FakePort } from './testPorts';
+import { FakePort } from './ports.testkit';
 import { VideoProgressBarState } from './VideoControls';
 import { VideoSource } from './VideoSource';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../platform/navigator';
-import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { AdaptiveSpinner } from './AdaptiveSpinner';
 import { FixedTitleBar, fixedTitleBarColor } from './FixedTitleBar';
 

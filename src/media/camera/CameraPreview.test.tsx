@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CameraController } from './cameraController';
 import { CameraPreview } from './CameraPreview';
-import { FakeMediaDevices } from './fakeCamera';
+import { FakeMediaDevices } from './fakeCamera.testkit';
 
 describe('CameraPreview', () => {
   it("shows the controller's own video element while mounted, and gives it back", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CameraController, CameraUnavailableError } from './cameraController';
-import { FakeMediaDevices } from './fakeCamera';
+import { FakeMediaDevices } from './fakeCamera.testkit';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 

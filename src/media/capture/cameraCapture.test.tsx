@@ -4,12 +4,12 @@ import { AppGlobals } from '../../app/globals';
 import { setLogSink } from '../../platform/logSink';
 import { MediaKind, MediaType, setMediaLibrary, type MediaEntity } from '../../platform/media';
 import { AppRoute } from '../../platform/navigator';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { CapturedPicture } from '../camera';
-import { FakeMediaDevices } from '../camera/fakeCamera';
+import { FakeMediaDevices } from '../camera/fakeCamera.testkit';
 import { sampleMediaLibrary, type FixtureMediaLibrary } from '../fixtureMediaLibrary';
-import { cellOf, openPicker, tapIndicator } from '../testSupport/mediaTestKit';
+import { cellOf, openPicker, tapIndicator } from '../media.testkit';
 import {
   CameraCapturePage,
   CameraCapturePageState,

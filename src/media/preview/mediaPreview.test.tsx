@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MediaKind, setMediaLibrary } from '../../platform/media';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush } from '../../ui/navigatorHarness.testkit';
 import { sampleMediaLibrary, type FixtureMediaLibrary } from '../fixtureMediaLibrary';
-import { cellOf, indicators, openPicker, tapIndicator } from '../testSupport/mediaTestKit';
+import { cellOf, indicators, openPicker, tapIndicator } from '../media.testkit';
 
 let clocks: ReturnType<typeof useManualClocks>;
 beforeEach(() => (clocks = useManualClocks()));

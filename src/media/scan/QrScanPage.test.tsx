@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenMetrics, type ScreenMetrics } from '../../platform/screenMetrics';
 import { AnimationController } from '../../ui/anim/AnimationController';
 import { ScanAreaPainter } from '../../ui/paint/painters';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { recordingContext } from '../../ui/testSupport/recordingContext';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { recordingContext } from '../../ui/recordingContext.testkit';
 import { StateKey } from '../../ui/interaction/stateKey';
 import type { QrScannerController } from './qrScannerController';
 import { QrScannerView } from './QrScannerView';
 import { QrScanPage } from './QrScanPage';
 import { ScanAreaOverlayState } from './ScanAreaOverlay';
 import { scanLayout } from './scanLayout';
-import { fakeScanner, fakeServices } from './scanTestKit';
+import { fakeScanner, fakeServices } from './scan.testkit';
 
 const SMALL: ScreenMetrics = {
   width: 360,

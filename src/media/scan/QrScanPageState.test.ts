@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QrScanPageState } from './QrScanPageState';
 import { ScanAreaOverlayState } from './ScanAreaOverlay';
-import { fakeScanner, fakeServices } from './scanTestKit';
+import { fakeScanner, fakeServices } from './scan.testkit';
 
 const M = 'ua=DavuRovuzaz';
 const PNG = new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' });

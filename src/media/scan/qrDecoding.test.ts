@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeMediaDevices } from '../camera/fakeCamera';
+import { FakeMediaDevices } from '../camera/fakeCamera.testkit';
 import { InlineFrameDecoder, type FrameDecoder } from './frameDecoder';
 import type { QrImage } from './qrDecode';
 import { QrScannerController } from './qrScannerController';

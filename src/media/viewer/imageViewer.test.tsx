@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useManualClocks } from '../../ui/testSupport/clocks';
+import { useManualClocks } from '../../ui/clocks.testkit';
 import { DoubleTapZoom, positionAbout, type ZoomTarget } from './doubleTapZoom';
 import { ImageViewerPage } from './ImageViewerPage';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useRef, type RefObject } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../../platform/notifiers';
-import { useManualClocks } from '../testSupport/clocks';
+import { useManualClocks } from '../clocks.testkit';
 import { AnimationController } from './AnimationController';
 import { easeOut } from './curves';
 import { FadeIn } from './FadeIn';

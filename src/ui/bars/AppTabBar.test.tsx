@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useManualClocks } from '../testSupport/clocks';
+import { useManualClocks } from '../clocks.testkit';
 import { AppTabBar, lerpTabStyle } from './AppTabBar';
 import { TabController } from './TabController';
 import { useDefaultTextStyle } from './textStyleContext';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { systemUiStyle } from '../state/systemUi';
-import { FixedPitchMeasurer } from '../testSupport/fakeMeasurer';
-import { useManualClocks } from '../testSupport/clocks';
+import { FixedPitchMeasurer } from '../fakeMeasurer.testkit';
+import { useManualClocks } from '../clocks.testkit';
 import { setTextMeasurer } from '../text/measureText';
 import { AppTitleBar, appTitleBarPreferredSize, statusIconsFor } from './AppTitleBar';
 import { ScaledTabLabel } from './ScaledTabLabel';

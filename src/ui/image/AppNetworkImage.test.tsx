@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useManualClocks } from '../testSupport/clocks';
-import { flush } from '../testSupport/navigatorHarness';
+import { useManualClocks } from '../clocks.testkit';
+import { flush } from '../navigatorHarness.testkit';
 import { loadImage } from './loadImage';
 import type * as LoadImageModule from './loadImage';
 import { setFileHostBaseUrl } from './rewriteImageUrl';

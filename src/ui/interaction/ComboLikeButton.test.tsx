@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AccountService } from '../../net/accountService';
-import { useManualClocks } from '../testSupport/clocks';
+import { useManualClocks } from '../clocks.testkit';
 import { ComboLikeButton } from './ComboLikeButton';
 
 type Report = [boolean, number, boolean];

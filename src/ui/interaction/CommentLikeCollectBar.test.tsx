@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { AccountService } from '../../net/accountService';
 import { ApiResult } from '../../net/apiResult';
 import { SessionStore } from '../../net/sessionStore';
-import { useManualClocks } from '../testSupport/clocks';
-import { flush } from '../testSupport/navigatorHarness';
+import { useManualClocks } from '../clocks.testkit';
+import { flush } from '../navigatorHarness.testkit';
 import { setContentActions, type ContentActions } from './contentActions';
 import { CommentLikeCollectBar, type CommentLikeCollectBarProps } from './CommentLikeCollectBar';
 

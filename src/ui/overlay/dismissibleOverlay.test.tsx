@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRoute } from '../../platform/navigator';
-import { renderNavigator } from '../testSupport/navigatorHarness';
+import { renderNavigator } from '../navigatorHarness.testkit';
 import {
   hideDismissibleOverlay,
   isDismissibleOverlayShown,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifyRouteListeners } from '../../app/RootApp';
 import { AppRoute } from '../../platform/navigator';
-import { useManualClocks } from '../testSupport/clocks';
-import { flush, renderNavigator } from '../testSupport/navigatorHarness';
+import { useManualClocks } from '../clocks.testkit';
+import { flush, renderNavigator } from '../navigatorHarness.testkit';
 import { BubbleTip, showBubbleTip } from './bubbleTip';
 import { hideLoadingOverlay, isLoadingOverlayShown, showLoadingOverlay } from './loadingOverlay';
 

@@ -8,7 +8,7 @@ import {
   SlantedTagClipper,
 } from './clipShapes';
 import { PathBuilder, toSvgPath, tracePath, type PathCommand } from './path';
-import { recordingContext } from '../testSupport/recordingContext';
+import { recordingContext } from '../recordingContext.testkit';
 
 const arcs = (commands: PathCommand[]) =>
   commands.flatMap((c) =>

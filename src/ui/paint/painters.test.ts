@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../../platform/notifiers';
 import { AnimationController } from '../anim/AnimationController';
-import { recordingContext } from '../testSupport/recordingContext';
+import { recordingContext } from '../recordingContext.testkit';
 import {
   BubblePainter,
   cornerFor,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../../platform/notifiers';
 import { LinearProgressBarPainter } from '../paint/painters';
 import { PageIndicatorPainter } from '../paint/painters';
-import { recordingContext } from '../testSupport/recordingContext';
+import { recordingContext } from '../recordingContext.testkit';
 import { DotPageIndicator, dotIndicatorWidth } from './DotPageIndicator';
 import { LinearProgressBar } from './LinearProgressBar';
 

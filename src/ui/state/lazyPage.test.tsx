@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { AccountService } from '../../net/accountService';
 import { pageTypeOf, pushPage, routeNameOf, setShellPages } from '../../app/navigation';
-import { renderNavigator } from '../testSupport/navigatorHarness';
+import { renderNavigator } from '../navigatorHarness.testkit';
 import { firstFramePainted, holdUntilFirstFrame } from '../../platform/firstFrameHold';
 import { lazyPage, LAZY_PAGE_QUIET_MS } from './lazyPage';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { maybePopPage, setShellPages } from '../../app/navigation';
 import { AccountService } from '../../net/accountService';
-import { flush, renderNavigator } from '../testSupport/navigatorHarness';
+import { flush, renderNavigator } from '../navigatorHarness.testkit';
 import { openPage, pageElement } from './openPage';
 import { registerPages } from './pageRegistry';
 import { lazyPage } from './lazyPage';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setShellPages } from '../../app/navigation';
 import { systemUiStyle } from './systemUi';
-import { renderNavigator } from '../testSupport/navigatorHarness';
+import { renderNavigator } from '../navigatorHarness.testkit';
 import { buildErrorStateView, buildNetworkErrorView } from './stateViews';
 
 function MainTabPage() {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useManualClocks } from '../testSupport/clocks';
+import { useManualClocks } from '../clocks.testkit';
 import { hideKeyboard, runDelayed } from './behaviour';
 import { appBarTextButton, appDivider, buildIconButton } from './smallViews';
 import { showToast, ToastHost, toastQueue } from './toast';

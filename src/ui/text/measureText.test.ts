@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FixedPitchMeasurer } from '../testSupport/fakeMeasurer';
+import { FixedPitchMeasurer } from '../fakeMeasurer.testkit';
 import { DomTextMeasurer, layoutTextLines, measureText, setTextMeasurer } from './measureText';
 
 afterEach(() => setTextMeasurer(undefined));

@@ -9,7 +9,7 @@ import { NativeLoginResult } from '../../host/records';
 import { UploadedFile, UserInfo } from '../../models';
 import { AccountService } from '../../net';
 import { setHttpTransport } from '../../net/apiClient';
-import { fakeHost, freshEngine, setNetEnvironment } from '../../net/testKit';
+import { fakeHost, freshEngine, setNetEnvironment } from '../../net/net.testkit';
 import { MediaEntity, MediaType, MemoryMediaLibrary, setMediaLibrary } from '../../platform/media';
 import { settle } from '../../test/fakeRequests';
 import { AUTHENTICATION_PATH, USER_PICTURE_TOKEN_PATH } from './archiveRequests';

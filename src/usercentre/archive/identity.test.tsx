@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdentityAuth } from '../../models';
 import type * as Net from '../../net';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { ManualClock, setClock } from '../../platform/clock';
 import { answerWith, sent, settle } from '../../test/fakeRequests';
 import { AUTHENTICATION_PATH } from './archiveRequests';

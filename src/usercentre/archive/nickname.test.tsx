@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Net from '../../net';
 import { AccountService } from '../../net';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { answerWith, sent, settle } from '../../test/fakeRequests';
 import { canSaveNickname, NicknameEditPage } from './NicknameEditPage';
 

@@ -7,7 +7,7 @@ import { FileLogOutput, logFileName } from '../../app/log/fileLogOutput';
 import { UploadToken, UploadedFile, UserInfo, Visitor } from '../../models';
 import type * as Net from '../../net';
 import { AccountService, ApiResult, storeVisitor } from '../../net';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { MemoryFileSystem, setFileSystem } from '../../platform/files';
 import { MediaEntity, MediaType, MemoryMediaLibrary, setMediaLibrary } from '../../platform/media';
 import { isLoadingOverlayShown } from '../../ui/overlay/loadingOverlay';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo, UserStatistic } from '../../models';
 import { AccountService } from '../../net';
 import { setTextMeasurer } from '../../ui/text/measureText';
-import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
+import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { idTagText, statisticValues, studyAgeText, unreadBadge } from './counts';
 import { genderIcon, MeUserHeader } from './MeUserHeader';
 import { UserStatisticRow } from './UserStatisticRow';

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Navigation from '../../app/navigation';
 import { MessageOverview, NoticeMessage, UserInfo } from '../../models';
 import { AccountService, ApiResult } from '../../net';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { FixedPitchMeasurer } from '../../ui/testSupport/fakeMeasurer';
+import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import { MeTabPage } from './MeTabPage';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, type RoutingInfo } from '../../app/globals';
 import { MessageOverview, UserInfo, UserStatistic } from '../../models';
 import { AccountService, ApiResult } from '../../net';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { AppRoute } from '../../platform/navigator';
 import type { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { MeTabPageState } from './MeTabPageState';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserInfo } from '../../models';
 import { AccountService, SessionStore, SessionValues } from '../../net';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { ManualClock, setClock } from '../../platform/clock';
 import { buildGreetingPool, greetingState, nextGreeting, TimeSlot } from './greeting';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnreadCountListData, UserInfo, Visitor } from '../../models';
 import { AccountService, ApiResult, RequestMethod, storeVisitor, type ApiRequest } from '../../net';
 import type * as Net from '../../net';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { MessageCenterPage } from './MessageCenterPage';
 
 const net = vi.hoisted(() => ({

@@ -5,8 +5,8 @@ import type { BlockedUser } from '../../models';
 import type * as Net from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { PagedListState } from '../../ui/list/pagedListState';
-import { useManualClocks } from '../../ui/testSupport/clocks';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../ui/clocks.testkit';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { toastQueue } from '../../ui/text/toast';
 import {
   answerWith,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { setPermissionPlatform, StandInPermissions } from '../../platform/permissions';
 import { appLifecycle } from '../../ui/observers/appLifecycle';
-import { flush } from '../../ui/testSupport/navigatorHarness';
+import { flush } from '../../ui/navigatorHarness.testkit';
 import { PushSettingsPage } from './PushSettingsPage';
 
 let answers: (() => Promise<boolean>)[];

@@ -4,7 +4,7 @@ import { AppInfo, NativeInfo } from '../../host/records';
 import type * as Net from '../../net';
 import { LastUpgradeDialogInfo, SessionStore, SessionValues } from '../../net';
 import { storePageUrl } from '../../net/settings';
-import { freshEngine } from '../../net/testKit';
+import { freshEngine } from '../../net/net.testkit';
 import { ManualClock, setClock } from '../../platform/clock';
 import { answerWith, sent, settle, type FakeAnswer } from '../../test/fakeRequests';
 import {

@@ -8,7 +8,7 @@ import {
   settle,
   webViewOn,
   type PairedFrame,
-} from '../testing/pairedFrame';
+} from '../pairedFrame.testkit';
 import { allowBridgeOrigin, resetBridgeOrigins } from '../webSettings';
 import { FRAME_CHANNEL, installWebBridge, type ClientToPage } from './webBridgeScript';
 

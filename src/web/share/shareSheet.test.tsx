@@ -5,7 +5,7 @@ import type { ShareInfo } from '../../host/records';
 import { MemoryFileSystem, setFileSystem } from '../../platform/files';
 import { AppRoute } from '../../platform/navigator';
 import { setLogSink } from '../../platform/logSink';
-import { renderNavigator } from '../../ui/testSupport/navigatorHarness';
+import { renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { toastQueue } from '../../ui/text/toast';
 import { CaptureBoundary, CaptureKey, shareCaptureKey } from './captureBoundary';
 import { POSTER_SHARE_TITLE, showPosterShareSheet } from './posterShare';

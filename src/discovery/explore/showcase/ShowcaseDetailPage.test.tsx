@@ -2,21 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_ANIMATION_MS } from '../../../community/parts';
 import { setConnectivityProbe } from '../../../learning/video/videoServices';
-import { fakePortFactory, type FakePort } from '../../../learning/video/testPorts';
+import { fakePortFactory, type FakePort } from '../../../learning/video/ports.testkit';
 import { setVideoPortFactory } from '../../../learning/video/videoPlayerPort';
 import { VideoControllerPool } from '../../../learning/video/VideoControllerPool';
 import { ShowcaseData, ShowcaseResources, type Showcase } from '../../../models';
 import { ApiResult, SessionStore } from '../../../net';
 import { AppRoute } from '../../../platform/navigator';
-import { useManualClocks } from '../../../ui/testSupport/clocks';
-import { FixedPitchMeasurer } from '../../../ui/testSupport/fakeMeasurer';
-import { flush, renderNavigator } from '../../../ui/testSupport/navigatorHarness';
+import { useManualClocks } from '../../../ui/clocks.testkit';
+import { FixedPitchMeasurer } from '../../../ui/fakeMeasurer.testkit';
+import { flush, renderNavigator } from '../../../ui/navigatorHarness.testkit';
 import { setTextMeasurer } from '../../../ui/text/measureText';
 import { showShareSheet } from '../../../web/share/ShareSheet';
 import * as api from './showcaseApi';
 import { ShowcaseDetailPage, ShowcaseShare, TOP_BAR_HEIGHT } from './ShowcaseDetailPage';
 import { INFO_PANEL_HEIGHT } from './ShowcaseInfoPanel';
-import { showRes, work } from './testData';
+import { showRes, work } from './showcaseData.testkit';
 
 vi.mock(import('./showcaseApi'), async (original) => ({
   ...(await original()),

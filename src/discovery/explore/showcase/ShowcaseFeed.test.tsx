@@ -4,12 +4,12 @@ import { openLoginPage } from '../../../ui/state/openPage';
 import { likeResource } from '../../../community';
 import { AccountService, ApiResult } from '../../../net';
 import { hasMoreAfter } from '../../../ui/list/PageResult';
-import { FixedPitchMeasurer } from '../../../ui/testSupport/fakeMeasurer';
+import { FixedPitchMeasurer } from '../../../ui/fakeMeasurer.testkit';
 import { setTextMeasurer } from '../../../ui/text/measureText';
 import * as api from './showcaseApi';
 import { ShowcaseCard, ShowcaseCardState, showcaseCardRatio } from './ShowcaseCard';
 import { ShowcaseFeed, ShowcaseFeedState } from './ShowcaseFeed';
-import { category, listResult, work, works } from './testData';
+import { category, listResult, work, works } from './showcaseData.testkit';
 
 vi.mock(import('./showcaseApi'), async (original) => ({
   ...(await original()),

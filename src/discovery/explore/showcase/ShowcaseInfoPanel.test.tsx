@@ -3,15 +3,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { postComment } from '../../../community';
 import { ApiResult, AccountService, SessionStore } from '../../../net';
 import { AppRoute } from '../../../platform/navigator';
-import { FixedPitchMeasurer } from '../../../ui/testSupport/fakeMeasurer';
-import { flush, renderNavigator } from '../../../ui/testSupport/navigatorHarness';
+import { FixedPitchMeasurer } from '../../../ui/fakeMeasurer.testkit';
+import { flush, renderNavigator } from '../../../ui/navigatorHarness.testkit';
 import { setTextMeasurer } from '../../../ui/text/measureText';
 import { scrollWebContentTo } from '../../../web/AppWebViewState';
-import { keepFramesEmpty } from '../../../web/testing/frames';
-import { fakeWindow } from '../../testSupport/metrics';
+import { keepFramesEmpty } from '../../../web/frames.testkit';
+import { fakeWindow } from '../../metrics.testkit';
 import { buildShowcaseInfoPanel, layoutIntro, ShowcaseInfoPanelState } from './ShowcaseInfoPanel';
 import { ShowcaseIntroPage } from './ShowcaseIntroPage';
-import { work } from './testData';
+import { work } from './showcaseData.testkit';
 import { registerPages } from '../../../ui/state/pageRegistry';
 
 vi.mock(import('../../../community'), async (original) => ({

@@ -1,5 +1,5 @@
-import { Showcase, ShowcaseCategory, ShowcaseListData, ShowcasePage } from '../../../models';
-import { ApiResult } from '../../../net';
+import { Showcase, ShowcaseCategory, ShowcaseListData, ShowcasePage } from '../../../models/index';
+import { ApiResult } from '../../../net/index';
 
 export function category(id: number, name: string): ShowcaseCategory {
   return Object.assign(new ShowcaseCategory(), { id, name });

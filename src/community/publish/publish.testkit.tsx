@@ -3,16 +3,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppGlobals } from '../../app/globals';
-import { MediaEntity, MediaType } from '../../media';
-import { Post, PostPicture, PostVideo, PublishedPost, UploadToken } from '../../models';
+import { MediaEntity, MediaType } from '../../media/index';
+import { Post, PostPicture, PostVideo, PublishedPost, UploadToken } from '../../models/index';
 import { MemoryMediaLibrary, setMediaLibrary } from '../../platform/media';
 import { AppRoute } from '../../platform/navigator';
 import { setPermissionPlatform, StandInPermissions } from '../../platform/permissions';
 import { toastQueue } from '../../ui/text/toast';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
-import type { FakeCommunityApi } from '../testSupport/fakeCommunityApi';
-import { result } from '../testSupport/fakeCommunityApi';
-import { FileStoreStub } from './fileStoreStub';
+import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
+import type { FakeCommunityApi } from '../fakeCommunityApi.testkit';
+import { result } from '../fakeCommunityApi.testkit';
+import { FileStoreStub } from './fileStoreStub.testkit';
 import { PublishPostPage } from './PublishPostPage';
 import type { PublishPostPageProps } from './publishState';
 

@@ -6,7 +6,7 @@ import {
   LearningNextStep,
   RecentLearningRecord,
   SmallClass,
-} from '../../models';
+} from '../../models/index';
 import type { LoadedLesson } from './LessonPageState';
 
 export function comments(count: number): Comment[] {

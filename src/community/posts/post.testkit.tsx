@@ -11,9 +11,9 @@ import {
   PostPicture,
   PostVideo,
   UserInfo,
-} from '../../models';
-import type * as Net from '../../net';
-import { AccountService, ApiResult, type ApiRequest } from '../../net';
+} from '../../models/index';
+import type * as Net from '../../net/index';
+import { AccountService, ApiResult, type ApiRequest } from '../../net/index';
 import { setContentActions } from '../../ui/interaction/contentActions';
 
 export type Answer = ApiResult<unknown> | ((request: ApiRequest) => unknown);

@@ -1,14 +1,14 @@
 // Test support: a page in a window of its own, joined to the client's web view by a pair of fake
 // postMessage channels that behave as the browser's do (asynchronous, cloned, origin-checked).
 import { Window } from 'happy-dom';
-import { AppWebViewState, type AppWebViewProps } from '../AppWebViewState';
-import type { FrameTransport, IncomingMessage } from '../frameController';
+import { AppWebViewState, type AppWebViewProps } from './AppWebViewState';
+import type { FrameTransport, IncomingMessage } from './frameController';
 import {
   installWebBridge,
   type BridgeWindow,
   type ClientToPage,
-} from '../pageScript/webBridgeScript';
-import type { AppRoute } from '../../platform/navigator';
+} from './pageScript/webBridgeScript';
+import type { AppRoute } from '../platform/navigator';
 
 export const PAGE_ORIGIN = 'https://www.lyceara.example';
 export const PAGE_URL = `${PAGE_ORIGIN}/activity/12`;

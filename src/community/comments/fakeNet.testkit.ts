@@ -1,7 +1,7 @@
-// Only type imports: the `vi.mock('../../net')` factory loads this file, so importing the
+// Only type imports: the `vi.mock('../../net/index')` factory loads this file, so importing the
 // net layer (or anything using it) here would wait on that factory and hang the test file.
-import type * as Net from '../../net';
-import type { FakeCommunityApi } from '../testSupport/fakeCommunityApi';
+import type * as Net from '../../net/index';
+import type { FakeCommunityApi } from '../fakeCommunityApi.testkit';
 
 const server: { fake?: FakeCommunityApi } = {};
 
@@ -10,7 +10,7 @@ export function answerFrom(fake: FakeCommunityApi): void {
   server.fake = fake;
 }
 
-/** For `vi.mock('../../net', …)`: the real net module, answering from the registered fake. */
+/** For `vi.mock('../../net/index', …)`: the real net module, answering from the registered fake. */
 export function withFakeApi(net: typeof Net) {
   return {
     ...net,

@@ -1,5 +1,5 @@
-import { screenMetrics, type ScreenMetrics } from '../../platform/screenMetrics';
-import { resetHomeHeaderHeightForTests } from '../../ui/style/screen';
+import { screenMetrics, type ScreenMetrics } from '../platform/screenMetrics';
+import { resetHomeHeaderHeightForTests } from '../ui/style/screen';
 
 /**
  * A window `width` CSS pixels wide, scaled as the app scales it (a design pixel is width / 375

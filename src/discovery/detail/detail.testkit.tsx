@@ -13,15 +13,15 @@ import {
   RelatedResource,
   RelatedResourceListData,
   RelatedResourcePage,
-} from '../../models';
-import { ApiResult } from '../../net';
-import type { InteractionCounts } from '../../community';
+} from '../../models/index';
+import { ApiResult } from '../../net/index';
+import type { InteractionCounts } from '../../community/index';
 import { InteractionStateScope } from '../../community/parts';
 import { ValueNotifier } from '../../platform/notifiers';
 import { ValueChangedListener } from '../../ui/observers/ValueChangedNotification';
 
-export { api, withScriptedRequests, type Answer } from './detailNetMock';
-import { api, type Answer } from './detailNetMock';
+export { api, withScriptedRequests, type Answer } from './detailNetMock.testkit';
+import { api, type Answer } from './detailNetMock.testkit';
 
 export function resetApi(): void {
   api.requests = [];

@@ -2,10 +2,10 @@
 // loading a page.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { AppWebViewState } from '../AppWebViewState';
-import type { FrameTransport } from '../frameController';
-import { FRAME_CHANNEL, type ClientToPage } from '../pageScript/webBridgeScript';
-import { withoutJointHistory, type PairedFrame } from './pairedFrame';
+import { AppWebViewState } from './AppWebViewState';
+import type { FrameTransport } from './frameController';
+import { FRAME_CHANNEL, type ClientToPage } from './pageScript/webBridgeScript';
+import { withoutJointHistory, type PairedFrame } from './pairedFrame.testkit';
 
 /** Stops the test browser from loading framed pages or reporting loads of its own. */
 export function keepFramesEmpty(): void {

@@ -1,4 +1,4 @@
-import type { Canvas2D } from '../paint/painter';
+import type { Canvas2D } from './paint/painter';
 
 export interface Call {
   name: string;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import { ManualClock, setClock } from '../../platform/clock';
-import { ManualAnimationClock, setAnimationClock } from '../anim/animationClock';
+import { ManualClock, setClock } from '../platform/clock';
+import { ManualAnimationClock, setAnimationClock } from './anim/animationClock';
 
 /** Installs manual timer and animation clocks; `restore` puts the real ones back. */
 export function useManualClocks(): {

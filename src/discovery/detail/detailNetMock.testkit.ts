@@ -1,8 +1,8 @@
-// The scripted net layer of the content view tests. Only type imports: the `vi.mock('../../net')`
+// The scripted net layer of the content view tests. Only type imports: the `vi.mock('../../net/index')`
 // factory loads this file, so importing the net layer (or anything using it) here would bind
 // those modules to the real one.
-import type * as Net from '../../net';
-import type { ApiRequest, ApiResult } from '../../net';
+import type * as Net from '../../net/index';
+import type { ApiRequest, ApiResult } from '../../net/index';
 
 export type Answer = ApiResult<unknown> | ((request: ApiRequest) => ApiResult<unknown>);
 

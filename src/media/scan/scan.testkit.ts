@@ -1,7 +1,7 @@
 // Fakes for the scan page's tests: a scanner over a fake camera whose decoder answers from a
 // queue, and services that record what the page asked for.
 import { vi } from 'vitest';
-import { FakeMediaDevices } from '../camera/fakeCamera';
+import { FakeMediaDevices } from '../camera/fakeCamera.testkit';
 import type { FrameDecoder } from './frameDecoder';
 import { QrScannerController, SCAN_INTERVAL_MS } from './qrScannerController';
 import type { PickedPicture, ScanServices } from './QrScanPageState';

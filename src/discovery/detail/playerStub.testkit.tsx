@@ -5,7 +5,7 @@ import type {
   CourseVideoPlayerState,
   CourseVideoPlayerViewProps,
   VideoSource,
-} from '../../learning';
+} from '../../learning/index';
 
 export const players: CourseVideoPlayerViewProps[] = [];
 export const changedTo: VideoSource[] = [];

@@ -1,5 +1,5 @@
 // Small exercises for the tests of the exercise pages.
-import { EvaluationClass } from '../../models';
+import { EvaluationClass } from '../../models/index';
 
 export interface QuestionSeed {
   type?: number;

@@ -4,8 +4,8 @@ import {
   type MeasureOptions,
   type TextMeasurer,
   type TextSize,
-} from '../text/measureText';
-import type { TextStyle } from '../style/textStyle';
+} from './text/measureText';
+import type { TextStyle } from './style/textStyle';
 
 /**
  * Lays text out in a fixed-pitch font: every character is as wide as the

@@ -1,7 +1,7 @@
 // Answers community requests in tests without a server: routes by method and path, records what
 // was sent. Test files route `executeRequest` of src/net here with `vi.mock`.
-import { Comment } from '../../models';
-import { ApiResult, type ApiRequest } from '../../net';
+import { Comment } from '../models/index';
+import { ApiResult, type ApiRequest } from '../net/index';
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 export type Method = (typeof METHODS)[number];

@@ -1,8 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { AppGlobals } from '../../app/globals';
-import { AppRoute } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/NavigatorView';
-import { OverlayHost } from '../overlay/overlay';
+import { AppGlobals } from '../app/globals';
+import { AppRoute } from '../platform/navigator';
+import { NavigatorView } from '../platform/NavigatorView';
+import { OverlayHost } from './overlay/overlay';
 
 /** A fresh app navigator with a blank start page, rendered with the overlay. */
 export function renderNavigator() {

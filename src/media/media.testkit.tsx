@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { AppRoute } from '../../platform/navigator';
-import { setMediaLibrary, type MediaEntity, type MediaKind } from '../../platform/media';
-import { flush, renderNavigator } from '../../ui/testSupport/navigatorHarness';
-import type { useManualClocks } from '../../ui/testSupport/clocks';
-import type { FixtureMediaLibrary } from '../fixtureMediaLibrary';
-import { MediaPickerPage } from '../picker/MediaPickerPage';
+import { AppRoute } from '../platform/navigator';
+import { setMediaLibrary, type MediaEntity, type MediaKind } from '../platform/media';
+import { flush, renderNavigator } from '../ui/navigatorHarness.testkit';
+import type { useManualClocks } from '../ui/clocks.testkit';
+import type { FixtureMediaLibrary } from './fixtureMediaLibrary';
+import { MediaPickerPage } from './picker/MediaPickerPage';
 
 /** Pushes the picker over a blank page and runs its first load; `result` is what it pops with. */
 export async function openPicker(
