@@ -14,6 +14,7 @@ import { LIKE, NEW_COMMENT, makeComment, result } from '../fakeCommunityApi.test
 import { fake } from './comments.testkit';
 import { likeComment, replyRows } from './commentActions';
 import { CommentListItem, ExpandableCommentText } from './CommentListItem';
+import { specialSpans } from '../../ui/input/specialText.testkit';
 
 vi.mock('../../net', async (original) =>
   (await import('./fakeNet.testkit')).withFakeApi(await original()),
@@ -76,16 +77,9 @@ describe('replies under a comment', () => {
         comment={makeComment({ content: '读了《游戏设计》 @Leo 好', replyUserName: 'Mia' })}
       />,
     );
-    const spans = [...screen.getByTestId('folded-text').querySelectorAll('[data-kind]')];
-    expect(
-      spans.map((s) => [
-        s.getAttribute('data-kind'),
-        s.textContent,
-        (s as HTMLElement).style.color,
-      ]),
-    ).toEqual([
-      ['mention', '@Mia ', cssColor(0xff5a90dc)],
-      ['bookTitle', '《游戏设计》', cssColor(0xff4a90e2)],
+    expect(specialSpans(screen.getByTestId('folded-text'))).toEqual([
+      { kind: 'mention', text: '@Mia ', color: cssColor(0xff5a90dc) },
+      { kind: 'bookTitle', text: '《游戏设计》', color: cssColor(0xff4a90e2) },
     ]);
     expect(screen.getByTestId('folded-text').textContent).toBe('@Mia 读了《游戏设计》 @Leo 好');
   });

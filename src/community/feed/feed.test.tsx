@@ -40,6 +40,7 @@ import { PostCardState } from './postCardState';
 import { coverItemOffsets, SelectableCoverItem } from './SelectableCoverItem';
 import { TopicIndexCard, topicIndexCardLines, topicIndexCountsLine } from './TopicIndexCard';
 import { VideoControllerPool } from '../../learning/video/VideoControllerPool';
+import { specialKinds } from '../../ui/input/specialText.testkit';
 
 vi.mock('../../net', async (original) => {
   const { withScriptedRequests } = await import('../posts/post.testkit');
@@ -454,12 +455,7 @@ describe('post texts in the feed cards', () => {
   ])('%s marks a leading mention and the book titles', (_, testId, card) => {
     render(card(samplePost({ content: '@Ada 推荐《关卡》和《节奏》' })));
     const text = screen.getByTestId(testId);
-    expect(
-      [...text.querySelectorAll('[data-kind]')].map((s) => [
-        s.getAttribute('data-kind'),
-        s.textContent,
-      ]),
-    ).toEqual([
+    expect(specialKinds(text)).toEqual([
       ['mention', '@Ada '],
       ['bookTitle', '《关卡》'],
       ['bookTitle', '《节奏》'],

@@ -46,6 +46,7 @@ import {
   type Answer,
   portraitWindow,
 } from './post.testkit';
+import { specialKinds } from '../../ui/input/specialText.testkit';
 
 vi.mock('../../net', async (original) => {
   const { withScriptedRequests } = await import('./post.testkit');
@@ -142,12 +143,7 @@ describe('post detail outcomes', () => {
     openDetail();
     await settle();
     const text = screen.getByTestId('post-content');
-    expect(
-      [...text.querySelectorAll('[data-kind]')].map((s) => [
-        s.getAttribute('data-kind'),
-        s.textContent,
-      ]),
-    ).toEqual([
+    expect(specialKinds(text)).toEqual([
       ['mention', '@Ada '],
       ['bookTitle', '《关卡设计》'],
     ]);
