@@ -22,7 +22,7 @@ import { newsBodyOf } from './newsDetailState';
 import {
   answer,
   answerContent,
-  api,
+  loadNextCommentPage,
   commentList,
   comments,
   failed,
@@ -247,13 +247,7 @@ describe('the comment footer', () => {
     expect(screen.getByTestId('sliver-footer').childElementCount).toBeGreaterThan(0);
     expect(footerText()).not.toContain('没有更多内容了哦');
     const state = key.currentState as NewsDetailViewState;
-    let more: boolean | undefined;
-    await act(async () => {
-      more = await state.loadMoreComments();
-    });
-    const offsets = api.requests
-      .filter((q) => q.path === 'api/lyceara/comment/comments')
-      .map((q) => q.queryParameters?.offset);
+    const { more, offsets } = await loadNextCommentPage(state);
     expect([offsets, more, state.commentOffset]).toEqual([[0, 20], false, 27]);
     expect(screen.getByText('comment 27')).toBeTruthy();
   });

@@ -19,6 +19,7 @@ import {
   REPORT_PATH,
   answerContent,
   api,
+  loadNextCommentPage,
   commentList,
   comments,
   failed,
@@ -202,13 +203,7 @@ describe('the comment footer of a course', () => {
       });
       const { key } = await openCourse();
       const state = key.currentState as GraphicCourseDetailViewState;
-      let more: boolean | undefined;
-      await act(async () => {
-        more = await state.loadMoreComments();
-      });
-      const offsets = api.requests
-        .filter((q) => q.path === 'api/lyceara/comment/comments')
-        .map((q) => q.queryParameters?.offset);
+      const { more, offsets } = await loadNextCommentPage(state);
       expect([offsets, more, state.commentOffset]).toEqual([[0, 20], false, 27]);
       expect(screen.getByText('comment 27')).toBeTruthy();
     },

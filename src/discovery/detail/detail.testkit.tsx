@@ -1,6 +1,6 @@
 // Shared fixtures of the content view tests: scripted API answers, records and a host that
 // stands where the content detail page would (its counts scope and its notifications).
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
   Comment,
@@ -180,4 +180,18 @@ export function renderInHost(view: ReactNode) {
     </ValueChangedListener>,
   );
   return { ...rendered, counts, notifications };
+}
+
+/** Asks a content view for its next comment page: what it answered and every comment offset asked so far. */
+export async function loadNextCommentPage(state: {
+  loadMoreComments(): Promise<boolean>;
+}): Promise<{ more: boolean | undefined; offsets: unknown[] }> {
+  let more: boolean | undefined;
+  await act(async () => {
+    more = await state.loadMoreComments();
+  });
+  const offsets = api.requests
+    .filter((q) => q.path === COMMENTS_PATH)
+    .map((q) => q.queryParameters?.offset);
+  return { more, offsets };
 }
