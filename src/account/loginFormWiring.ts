@@ -1,4 +1,4 @@
-import { openLink } from '../discovery';
+import { openLink } from '../discovery/openers';
 import { hostCanOpenUrl } from '../platform/codec/hostObjectMessenger';
 import type { LoginFormServices } from '../ui/input/loginFormServices';
 

@@ -1,7 +1,7 @@
 import { AppGlobals } from '../app/globals';
 import { readLoginLaunchParams } from '../app/launchParams';
 import { setLoginEngineNonce } from '../app/startup';
-import { LoginPage } from '../account';
+import { LoginPage } from '../account/pages';
 import type { ResourceInfo } from '../host/records';
 import { lazyPage } from '../ui/state/lazyPage';
 import { registerPages } from '../ui/state/pageRegistry';

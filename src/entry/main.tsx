@@ -1,5 +1,6 @@
 import { AppGlobals } from '../app/globals';
-import { MainTabPage, SplashPage } from '../home';
+import { MainTabPage } from '../home/MainTabPage';
+import { SplashPage } from '../home/SplashPage';
 import { mainPages } from './mainPages';
 import { runEngine } from './shell';
 

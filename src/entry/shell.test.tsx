@@ -8,7 +8,7 @@ import { ApiResult, type ApiRequest } from '../net';
 import { AccountService } from '../net/accountService';
 import { executeRequest } from '../net/execute';
 import { loginFormServices } from '../ui/input/loginFormServices';
-import { openLink } from '../discovery';
+import { openLink } from '../discovery/openers';
 import { runEngine } from './shell';
 
 vi.mock(import('../app/startup'), async (original) => ({

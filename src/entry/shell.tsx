@@ -16,35 +16,30 @@ import { connectTokenRefresh } from '../net/accountService';
 import { AppStringsDelegate } from '../app/l10n/appStringsDelegate';
 import { appTexts } from '../app/l10n/appStrings';
 import { buildMaintenanceView } from '../ui/MaintenanceView';
-import { accountLoginFormServices, openLoginPage, showLoginPromptDialog } from '../account';
-import { setMainTabPages } from '../home';
+import { accountLoginFormServices } from '../account/loginFormWiring';
+import { openLoginPage } from '../ui/state/openPage';
+import { showLoginPromptDialog } from '../account/loginOpeners';
+import { setMainTabPages } from '../home/mainTabPages';
 import { lazyPage } from '../ui/state/lazyPage';
 import { registerPages, type PageLoaders } from '../ui/state/pageRegistry';
-import {
-  communityContentActions,
-  ImageGalleryPage,
-  setContentDetailBodies,
-  TopicIndexPage,
-} from '../community';
-import {
-  CourseDetailView,
-  DiscoverTab,
-  HomeTabPage,
-  latchFeatureGuideEvents,
-  NewsDetailView,
-  openLink,
-  openResource,
-  parseResourceLink,
-  setTopicIntroWebView,
-} from '../discovery';
-import { CertificatePage, CollegeHomePage } from '../learning';
-import { MeTabPage } from '../usercentre';
+import { communityContentActions } from '../community/index';
+import { ImageGalleryPage } from '../community/posts/pages';
+import { setContentDetailBodies } from '../community/posts/contentBody';
+import { TopicIndexPage } from '../community/topics/entryPages';
+import { CourseDetailView, NewsDetailView } from '../discovery/opener/targets';
+import { DiscoverTab, HomeTabPage } from '../discovery/tabPages';
+import { latchFeatureGuideEvents } from '../discovery/home/featureGuideLatch';
+import { openLink, openResource } from '../discovery/openers';
+import { parseResourceLink } from '../discovery/opener/resourceLinks';
+import { setTopicIntroWebView } from '../discovery/opener/topicIntroWebView';
+import { CertificatePage, CollegeHomePage } from '../learning/pages';
+import { MeTabPage } from '../usercentre/pages';
 import { setContentActions } from '../ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
 import { OverlayHost } from '../ui/overlay/overlay';
 import { showToast, ToastHost } from '../ui/text/toast';
-import type { AppWebViewProps } from '../web';
+import type { AppWebViewProps } from '../web/AppWebViewState';
 import { setWebPageLinks } from '../web/webLinks';
 import './global.css';
 

@@ -4,7 +4,9 @@ import { CertificateAvailableEvent, FeatureGuideEvent, SwitchMainTabEvent } from
 import { AppGlobals } from '../app/globals';
 import { appTexts } from '../app/l10n/appStrings';
 import { pushPage } from '../app/navigation';
-import { isIntegerText, isOwnAppLink, openResource } from '../discovery';
+import { isIntegerText } from '../discovery/opener/integerText';
+import { isOwnAppLink } from '../discovery/opener/linkSettings';
+import { openResource } from '../discovery/openers';
 import type { ResourceInfo } from '../host/records';
 import { intFromText, MessageOverview, type CurriculumCertificate } from '../models';
 import { AccountService, SessionStore, SessionValues, type ApiResult } from '../net';
@@ -22,7 +24,8 @@ import {
 import { KeepAliveWrapper } from '../ui/list/KeepAlivePageView';
 import type { ValueChangedNotification } from '../ui/observers/ValueChangedNotification';
 import { TabIconWithDot, type TabIconWithDotState } from '../ui/parts/tabMarks';
-import { checkForUpdate, fetchMessageOverview } from '../usercentre';
+import { checkForUpdate } from '../usercentre/upgrade/lazyCheck';
+import { fetchMessageOverview } from '../usercentre/requests';
 import { returnedAfterAWeek } from './homeFlags';
 import {
   HomeScrollNotice,

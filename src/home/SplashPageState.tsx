@@ -1,12 +1,12 @@
 import { AppGlobals } from '../app/globals';
 import { buildMainTabPage, replaceAllPages } from '../app/navigation';
+import { fetchAppGray } from '../discovery/home/homeApi';
 import {
-  fetchAppGray,
   fetchSplashAdvert,
   reportAppInstall,
   reportAppLaunch,
   reportSplashClick,
-} from '../discovery';
+} from '../discovery/splashRequests';
 import type { ResourceInfo } from '../host/records';
 import type { SplashAdvert } from '../models';
 import type { ApiResult } from '../net';

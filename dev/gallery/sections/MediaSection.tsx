@@ -1,12 +1,8 @@
 import { createElement, useState } from 'react';
 import { pushPage } from '../../../src/app/navigation';
-import {
-  ImageViewerPage,
-  MediaKind,
-  MediaPickerPage,
-  openCameraCapture,
-  type MediaEntity,
-} from '../../../src/media';
+import { ImageViewerPage, MediaPickerPage } from '../../../src/media/pages';
+import { MediaKind, type MediaEntity } from '../../../src/platform/media';
+import { openCameraCapture } from '../../../src/media/index';
 import { sampleMediaLibrary } from '../../../src/media/fixtureMediaLibrary';
 import { BrowserMediaLibrary, setMediaLibrary } from '../../../src/platform/media';
 import { Button, Section } from './common';

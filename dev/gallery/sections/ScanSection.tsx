@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { pushPage } from '../../../src/app/navigation';
-import { QrScanPage } from '../../../src/media';
+import { QrScanPage } from '../../../src/media/pages';
 import { Button, Section } from './common';
 
 export function ScanSection() {

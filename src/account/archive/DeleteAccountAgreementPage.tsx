@@ -1,13 +1,14 @@
 import { useRef } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { openLink } from '../../discovery';
+import { openLink } from '../../discovery/openers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { loginFormServices } from '../../ui/input/loginFormServices';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { AppWebView, scrollWebContentTo, type AppWebViewState } from '../../web';
+import { AppWebView } from '../../web/AppWebView';
+import { scrollWebContentTo, type AppWebViewState } from '../../web/AppWebViewState';
 import { OutlineButton } from './deletionLook';
 import { DeleteAccountNoticePage } from './flowPages';
 import styles from './deletion.module.css';

@@ -8,7 +8,7 @@ import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { RichText } from '../../ui/text/RichText';
 import { buildHighlightedTextSpan } from '../../ui/text/textSpan';
-import { fetchPostStatistic, fetchUserStatistic } from '../../usercentre';
+import { fetchPostStatistic, fetchUserStatistic } from '../../usercentre/statistics';
 import { cancelLogOffAction, OutlineButton } from './deletionLook';
 import { DeleteAccountVerifyPage } from './flowPages';
 import styles from './deletion.module.css';

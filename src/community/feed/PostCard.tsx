@@ -1,4 +1,5 @@
-import { openResource } from '../../discovery';
+import { openResource } from '../../discovery/openers';
+
 // The card pieces by module: the cards' index would bring every feed card along.
 import { PostAuthorRow } from '../../discovery/cards/PostAuthorRow';
 import type { Post } from '../../models';

@@ -1,5 +1,5 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { openResource } from '../../discovery';
+import { openResource } from '../../discovery/openers';
 import type { ShareInfo } from '../../host/records';
 import type { Post } from '../../models';
 import { isLoggedIn, succeeded } from '../../net';
@@ -9,7 +9,7 @@ import type { LikeComboBadgeState } from '../../ui/interaction/LikeComboBadge';
 import { StateKey } from '../../ui/interaction/stateKey';
 import type { OverlayEntry } from '../../ui/overlay/overlay';
 import { showToast } from '../../ui/text/toast';
-import { showShareSheet } from '../../web';
+import { showShareSheet } from '../../web/share/ShareSheet';
 import { openCommentInput } from '../commentInput';
 import { ShareInfoCache, postShareInfo } from '../posts/postShare';
 import { likeResource, postComment } from '../requests';

@@ -7,7 +7,7 @@ import {
   PostNotFoundEvent,
   PostRemovedEvent,
 } from '../../app/events';
-import { pushPageFromBottom } from '../../discovery';
+import { pushPageFromBottom } from '../../discovery/panels/pushPageFromBottom';
 import { pictureHeroTag } from '../../discovery/cards/PostPictureGrid';
 import type { Post } from '../../models';
 import type { AppRoute } from '../../platform/navigator';
@@ -18,7 +18,7 @@ import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBar';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { dp } from '../../ui/style/units';
-import { showShareSheet } from '../../web';
+import { showShareSheet } from '../../web/share/ShareSheet';
 import { ResourceCommentsPage } from '../comments/pages';
 import { postComment } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { formatByteSize } from '../../discovery';
-import type { PickedMediaItem } from '../../media';
+import { formatByteSize } from '../../discovery/home/homeApi';
+import type { PickedMediaItem } from '../../media/PickedMediaItem';
 import type { UploadedFile } from '../../models';
 import { succeeded } from '../../net';
 import { formatTimestamp } from '../../platform/formatDateTime';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PickedMediaItem } from '../../media';
+import { PickedMediaItem } from '../../media/PickedMediaItem';
 import type { UploadedFile } from '../../models';
 import type * as Net from '../../net';
 import { AppRoute } from '../../platform/navigator';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { maybePopPage } from '../../app/navigation';
-import type { PickedMediaItem } from '../../media';
+import type { PickedMediaItem } from '../../media/PickedMediaItem';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { mediaLibrary } from '../../platform/media';
 import { ValueNotifier, useValueNotifier } from '../../platform/notifiers';
@@ -14,7 +14,8 @@ import { textStyleCss } from '../../ui/style/textStyle';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { loopingStartPage, pageIndex, PageController } from '../posts/pageController';
 import { Pager } from '../posts/Pager';
-import { CourseVideoPlayer, VideoSource } from '../../learning';
+import { CourseVideoPlayer } from '../../learning/video/CourseVideoPlayer';
+import { VideoSource } from '../../learning/video/VideoSource';
 import styles from './previewPages.module.css';
 import { pageElement } from '../../ui/state/openPage';
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppGlobals } from '../../app/globals';
-import { MediaEntity, MediaType } from '../../media/index';
+import { MediaEntity, MediaType } from '../../platform/media';
 import { Post, PostPicture, PostVideo, PublishedPost, UploadToken } from '../../models/index';
 import { MemoryMediaLibrary, setMediaLibrary } from '../../platform/media';
 import { AppRoute } from '../../platform/navigator';

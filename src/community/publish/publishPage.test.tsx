@@ -2,12 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cancelEventSubscriptions, EventBus } from '../../app/eventBus';
 import { PostEditedEvent, PostPublishedEvent } from '../../app/events';
-import {
-  MediaKind,
-  type MediaEntity,
-  type MediaPickerPageProps,
-  type PickedMediaItem,
-} from '../../media';
+import { MediaKind, type MediaEntity } from '../../platform/media';
+import { type MediaPickerPageProps } from '../../media/picker/MediaPickerPage';
+import { type PickedMediaItem } from '../../media/PickedMediaItem';
 import type * as Net from '../../net';
 import { SessionStore, SessionValues } from '../../net';
 import type { Cancelable } from '../../platform/screenState';

@@ -3,8 +3,9 @@ import { PostEditedEvent, PostPublishedEvent } from '../../app/events';
 import { AppGlobals } from '../../app/globals';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
-import { openResource } from '../../discovery';
-import { MediaKind, MediaType, PickedMediaItem, type MediaEntity } from '../../media';
+import { openResource } from '../../discovery/openers';
+import { MediaKind, MediaType, type MediaEntity } from '../../platform/media';
+import { PickedMediaItem } from '../../media/PickedMediaItem';
 import {
   NewPost,
   NewPostPicture,

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { pushPage } from '../../app/navigation';
-import { TOPIC_SEARCH_KINDS } from '../../discovery';
+import { TOPIC_SEARCH_KINDS } from '../../discovery/search/searchKinds';
 import { SectionHeader } from '../../discovery/cards/SectionPieces';
 import { TabBarSkeleton } from '../../discovery/cards/Skeletons';
 import type { TabPageProps } from '../../home/mainTabPages';

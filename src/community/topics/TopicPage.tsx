@@ -1,7 +1,11 @@
 import { useEffect, useMemo, useRef, type RefObject, type UIEvent } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage, pushPage } from '../../app/navigation';
-import { articlePageUrl, onTopicDetailLoaded, showTopicIntroDialog } from '../../discovery';
+import {
+  articlePageUrl,
+  onTopicDetailLoaded,
+  showTopicIntroDialog,
+} from '../../discovery/opener/introDialogs';
 import { ContentListItem } from '../../discovery/cards/ContentCards';
 import type { DiscussionDetail, DiscussionViewCategory, RecommendedDiscussion } from '../../models';
 import { useChangeNotifier, useValueNotifier } from '../../platform/notifiers';

@@ -1,6 +1,6 @@
 import { EventBus } from '../../app/eventBus';
 import { PostEditedEvent, PostPublishedEvent } from '../../app/events';
-import { buildShareUrl } from '../../discovery';
+import { buildShareUrl } from '../../discovery/opener/shareUrl';
 import type { ShareInfo } from '../../host/records';
 import type { RecommendedDiscussion } from '../../models';
 import type { ApiResult } from '../../net';
@@ -9,7 +9,8 @@ import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState } from '../../platform/screenState';
 import { TabController } from '../../ui/bars/TabController';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { createShareInfo, showShareSheet } from '../../web';
+import { createShareInfo } from '../../web/share/shareContent';
+import { showShareSheet } from '../../web/share/ShareSheet';
 import {
   loadRemovedTopicRecommendations,
   loadTopicPageData,

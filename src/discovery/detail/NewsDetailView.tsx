@@ -1,6 +1,7 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import type { ContentBodyProps } from '../../community';
-import { CommentsWithFooter, useInteractionScope } from '../../community/parts';
+import type { ContentBodyProps } from '../../community/posts/contentBody';
+import { CommentsWithFooter } from '../../community/comments/CommentsWithFooter';
+import { useInteractionScope } from '../../community/posts/interactionCounts';
 import type { Comment, NewsDetail, RelatedResource } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { useScreenState } from '../../platform/screenState';
@@ -11,7 +12,7 @@ import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { buildErrorStateView } from '../../ui/state/stateViews';
 import { AppText } from '../../ui/text/AppText';
 import { dp } from '../../ui/style/units';
-import { AppWebView } from '../../web';
+import { AppWebView } from '../../web/AppWebView';
 import { SectionDivider } from '../cards';
 import { useListLayout } from './detailParts';
 import { NEWS_TITLE_STYLE, NewsDetailViewState } from './newsDetailState';

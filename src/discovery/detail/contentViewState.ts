@@ -1,13 +1,16 @@
-import { InteractionCounts, type ContentBodyState } from '../../community';
+import { InteractionCounts } from '../../community/interactionCounts';
+import { type ContentBodyState } from '../../community/posts/contentBody';
+import { ValueChangedNotification as DataNotification } from '../../ui/observers/ValueChangedNotification';
 import {
-  DataNotification,
   publishInteractionCounts,
   readInteractionCounts,
+  type InteractionScope,
+} from '../../community/posts/interactionCounts';
+import {
   submitComment,
   type CommentSectionState,
-  type InteractionScope,
-} from '../../community/parts';
-import { fetchComments } from '../../community';
+} from '../../community/comments/commentSectionState';
+import { fetchComments } from '../../community/requests';
 import type { Comment, RelatedResource } from '../../models';
 import { succeeded, type ApiResult } from '../../net';
 import { clock } from '../../platform/clock';

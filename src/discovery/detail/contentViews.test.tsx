@@ -8,7 +8,7 @@ import { StateKey } from '../../ui/interaction/stateKey';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { useManualClocks } from '../../ui/clocks.testkit';
-import type { ContentBodyState } from '../../community';
+import type { ContentBodyState } from '../../community/posts/contentBody';
 import * as web from '../../web';
 import { fakeWindow } from '../metrics.testkit';
 import { screenMetrics } from '../../platform/screenMetrics';

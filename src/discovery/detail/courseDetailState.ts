@@ -1,4 +1,4 @@
-import type { InteractionScope } from '../../community/parts';
+import type { InteractionScope } from '../../community/posts/interactionCounts';
 import {
   CourseAuthorInfo,
   LearningProgressReport,
@@ -8,18 +8,15 @@ import {
   type CourseDetail,
 } from '../../models';
 import { isLoggedIn } from '../../net';
-import { postLearningHistory } from '../../learning';
+import { postLearningHistory } from '../../learning/requests';
 import type { ShareInfo } from '../../host/records';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState } from '../../platform/screenState';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { appTextStyle } from '../../ui/style/textStyle';
-import {
-  createShareInfo,
-  scrollWebContentTo,
-  showShareSheet,
-  type AppWebViewState,
-} from '../../web';
+import { createShareInfo } from '../../web/share/shareContent';
+import { scrollWebContentTo, type AppWebViewState } from '../../web/AppWebViewState';
+import { showShareSheet } from '../../web/share/ShareSheet';
 import { buildShareUrl } from '../opener/shareUrl';
 import {
   COMMENT_BAR,

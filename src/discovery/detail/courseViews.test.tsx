@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
-import type { ContentBodyState } from '../../community';
+import type { ContentBodyState } from '../../community/posts/contentBody';
 import { NativeInfo, NetworkInfo } from '../../host/records';
 import { AccountService, SessionStore } from '../../net';
 import { setNetEnvironment } from '../../net/net.testkit';

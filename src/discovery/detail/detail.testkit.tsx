@@ -15,8 +15,8 @@ import {
   RelatedResourcePage,
 } from '../../models/index';
 import { ApiResult } from '../../net/index';
-import type { InteractionCounts } from '../../community/index';
-import { InteractionStateScope } from '../../community/parts';
+import type { InteractionCounts } from '../../community/interactionCounts';
+import { InteractionStateScope } from '../../community/posts/interactionCounts';
 import { ValueNotifier } from '../../platform/notifiers';
 import { ValueChangedListener } from '../../ui/observers/ValueChangedNotification';
 

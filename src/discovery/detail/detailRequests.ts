@@ -1,4 +1,4 @@
-import { fetchComments, fetchHotComments } from '../../community';
+import { fetchComments, fetchHotComments } from '../../community/requests';
 import {
   CourseDetailData,
   NewsDetailData,

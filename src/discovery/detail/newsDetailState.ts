@@ -2,17 +2,14 @@ import type { NewsDetail } from '../../models';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { appTextStyle } from '../../ui/style/textStyle';
-import {
-  createShareInfo,
-  isLoadableWebUrl,
-  scrollWebContentTo,
-  showShareSheet,
-  type AppWebViewState,
-} from '../../web';
+import { createShareInfo } from '../../web/share/shareContent';
+import { isLoadableWebUrl } from '../../web/webSettings';
+import { scrollWebContentTo, type AppWebViewState } from '../../web/AppWebViewState';
+import { showShareSheet } from '../../web/share/ShareSheet';
 import { articlePageUrl } from '../opener/introDialogs';
 import { articleIdOf } from '../opener/integerText';
 import { buildShareUrl } from '../opener/shareUrl';
-import type { InteractionScope } from '../../community/parts';
+import type { InteractionScope } from '../../community/posts/interactionCounts';
 import {
   COMMENT_BAR,
   ContentViewState,

@@ -1,4 +1,4 @@
-import type { InteractionScope } from '../../community/parts';
+import type { InteractionScope } from '../../community/posts/interactionCounts';
 import {
   CourseVideoContent,
   LearningProgressReport,
@@ -7,17 +7,15 @@ import {
   type CourseDetail,
 } from '../../models';
 import { isLoggedIn } from '../../net';
-import {
-  VideoSource,
-  postLearningHistory,
-  videoStreamUrl,
-  type CourseVideoPlayerState,
-} from '../../learning';
+import { VideoSource, videoStreamUrl } from '../../learning/video/VideoSource';
+import { postLearningHistory } from '../../learning/requests';
+import { type CourseVideoPlayerState } from '../../learning/video/CourseVideoPlayerState';
 import { ShareInfo } from '../../host/records';
 import { ValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { shareToPlatform, type ShareType } from '../../web';
+import { shareToPlatform } from '../../web/share/shareContent';
+import { type ShareType } from '../../web/share/shareType';
 import { ContentViewState, detailCounts, nowInSeconds, type Notify } from './contentViewState';
 import { courseShareRecord } from './courseDetailState';
 import { COURSE_RESOURCE_TYPE } from './detailRequests';

@@ -6,7 +6,7 @@ import { ActivityDetail, WorksUrlData, intFromText } from '../../models';
 import { ApiRequest, ApiResult, RequestMethod, executeRequest, logDebug } from '../../net';
 import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import { showToast } from '../../ui/text/toast';
-import { fetchMessagesByType } from '../../usercentre';
+import { fetchMessagesByType } from '../../usercentre/requests';
 import { parseResourceLink } from './resourceLinks';
 import {
   CommentMessageList,

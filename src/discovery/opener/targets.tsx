@@ -1,5 +1,5 @@
 // The pages the resource opener opens, gathered in one place so the opener names each once.
-import type { ContentBodyProps } from '../../community';
+import type { ContentBodyProps } from '../../community/posts/contentBody';
 import { lazyPage } from '../../ui/state/lazyPage';
 
 /** The content detail page of courses, news and posts is the community's. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { PostCard } from '../../community/parts';
+import { PostCard } from '../../community/feed/PostCard';
 import { Activity, Course, DiscussionItem, News, Post, Subject } from '../../models';
 import type { ApiResult } from '../../net';
 import { formatTimestamp } from '../../platform/formatDateTime';

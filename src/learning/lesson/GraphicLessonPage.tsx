@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { maybePopPage } from '../../app/navigation';
-import { CommentsWithFooter, submitComment } from '../../community/parts';
-import { articlePageUrl } from '../../discovery';
+import { CommentsWithFooter } from '../../community/comments/CommentsWithFooter';
+import { submitComment } from '../../community/comments/commentSectionState';
+import { articlePageUrl } from '../../discovery/opener/introDialogs';
 import { usePopVeto } from '../../platform/NavigatorView';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
@@ -12,7 +13,7 @@ import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBa
 import { AppText } from '../../ui/text/AppText';
 import { learningStudentsNumText } from '../../ui/text/learningStudentsNumText';
 import { appBarTextButton, buildIconButton } from '../../ui/text/smallViews';
-import { AppWebView } from '../../web';
+import { AppWebView } from '../../web/AppWebView';
 import { NumberedTitleHeader } from '../course/NumberedTitleHeader';
 import { SMALL_CLASS_RESOURCE_TYPE } from '../requests';
 import { CountdownLabel } from './countdownLabel';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { CommentsWithFooter, submitComment } from '../../community/parts';
+import { CommentsWithFooter } from '../../community/comments/CommentsWithFooter';
+import { submitComment } from '../../community/comments/commentSectionState';
 import { usePopVeto } from '../../platform/NavigatorView';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';

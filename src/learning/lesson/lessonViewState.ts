@@ -1,8 +1,9 @@
-import { fetchComments } from '../../community';
+import { fetchComments } from '../../community/requests';
 import type { Curriculum, LearningNextStep } from '../../models';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { ScreenState } from '../../platform/screenState';
-import { commentFooterStart, type CommentSectionState } from '../../community/parts';
+import { commentFooterStart } from '../../community/comments/resourceCommentsState';
+import { type CommentSectionState } from '../../community/comments/commentSectionState';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { showCurriculumSheet } from '../course/curriculumSheets';
 import { SMALL_CLASS_RESOURCE_TYPE } from '../requests';

@@ -4,7 +4,7 @@ import { SubjectDetail } from '../../models';
 import type * as Net from '../../net';
 import { AccountService } from '../../net/accountService';
 import { screenMetrics } from '../../platform/screenMetrics';
-import type { ShareSheetOptions } from '../../web';
+import type { ShareSheetOptions } from '../../web/share/ShareSheet';
 import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import { answerWith, sentTo, settle, type FakeAnswer } from '../../test/fakeRequests';

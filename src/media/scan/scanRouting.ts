@@ -1,4 +1,5 @@
-import { parseResourceLink, serviceHosts } from '../../discovery';
+import { parseResourceLink } from '../../discovery/opener/resourceLinks';
+import { serviceHosts } from '../../discovery/opener/linkSettings';
 import type { ResourceInfo } from '../../host/records';
 
 /** Tells the service's own pages that they are opened from the client's scanner. */

@@ -1,5 +1,5 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { appDownloadQrCode } from '../../learning';
+import { appDownloadQrCode } from '../../learning/course/appDownloadQrCode';
 import { useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState, useScreenState } from '../../platform/screenState';
@@ -7,7 +7,9 @@ import { assetUrl } from '../../ui/assets';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { dp } from '../../ui/style/units';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { CaptureBoundary, CaptureKey, capturePosterShareInfo, showShareSheet } from '../../web';
+import { CaptureBoundary, CaptureKey } from '../../web/share/captureBoundary';
+import { capturePosterShareInfo } from '../../web/share/shareImages';
+import { showShareSheet } from '../../web/share/ShareSheet';
 import { RECOMMEND_SHARE_DESCRIPTION, RECOMMEND_SHARE_TITLE } from './aboutLinks';
 import styles from './about.module.css';
 

@@ -1,8 +1,10 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { showActionSheet } from '../../community';
-import { PostCard, SelectableCoverItem } from '../../community/parts';
-import { openResource } from '../../discovery';
-import { FeatureCard, SubjectCard } from '../../discovery/cards';
+import { showActionSheet } from '../../community/actionSheet';
+import { PostCard } from '../../community/feed/PostCard';
+import { SelectableCoverItem } from '../../community/feed/SelectableCoverItem';
+import { openResource } from '../../discovery/openers';
+import { FeatureCard } from '../../discovery/cards/ContentCards';
+import { SubjectCard } from '../../discovery/cards/SubjectCards';
 import {
   FavoriteAuthorInfo,
   FavoriteVideoContent,

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
 import { fetchUploadToken, uploadFiles } from '../../community';
-import { PickedMediaItem } from '../../media';
+import { PickedMediaItem } from '../../media/PickedMediaItem';
 import { FeedbackPicture, FeedbackRequest } from '../../models';
 import { isBlank, succeeded } from '../../net';
 import { isAndroid } from '../../platform/devicePlatform';

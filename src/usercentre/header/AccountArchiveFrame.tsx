@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AccountArchivePage } from '../../account';
+import { AccountArchivePage } from '../../account/pages';
 import type { UserInfo } from '../../models';
 import { AccountService } from '../../net';
 import { useValueNotifier } from '../../platform/notifiers';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { SelectableCoverItem } from '../../community/parts';
-import { openResource } from '../../discovery';
+import { SelectableCoverItem } from '../../community/feed/SelectableCoverItem';
+import { openResource } from '../../discovery/openers';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';

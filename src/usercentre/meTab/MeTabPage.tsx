@@ -9,7 +9,7 @@ import { screenMetrics } from '../../platform/screenMetrics';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
 import { reportUncaughtError } from '../../platform/uncaughtError';
-import { openRecruitingWebPage } from '../../web';
+import { openRecruitingWebPage } from '../../web/openers';
 import type { AnimationController } from '../../ui/anim/AnimationController';
 import { FadeSwitch } from '../../ui/anim/FadeSwitch';
 import { assetUrl } from '../../ui/assets';

@@ -1,6 +1,6 @@
 import { AppGlobals, type RoutingInfo } from '../../app/globals';
 import { isMainTabRoute } from '../../app/navigation';
-import { returnedAfterAWeek } from '../../home';
+import { returnedAfterAWeek } from '../../home/homeFlags';
 import type { MainTabPageHandle } from '../../home/mainTabPages';
 import type { MessageOverview, UserStatistic } from '../../models';
 import { AccountService, isLoggedIn, logDebug } from '../../net';

@@ -1,5 +1,5 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { openLink } from '../../discovery';
+import { openLink } from '../../discovery/openers';
 import { MessageLink, type NoticeMessage } from '../../models';
 import { assetUrl } from '../../ui/assets';
 import { appTextStyle } from '../../ui/style/textStyle';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { loadRecruitingNoticePage } from '../../discovery';
+import { loadRecruitingNoticePage } from '../../discovery/opener/resourceOpener';
 import type { NoticeMessage } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';

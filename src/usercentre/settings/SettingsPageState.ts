@@ -1,6 +1,6 @@
 import { AppGlobals } from '../../app/globals';
 import { maybePopPage } from '../../app/navigation';
-import { clearAppCache, loadCacheSizeText } from '../../discovery';
+import { clearAppCache, loadCacheSizeText } from '../../discovery/home/homeApi';
 import { AccountService, SessionStore, SessionValues, type StoredValue } from '../../net';
 import { ValueNotifier } from '../../platform/notifiers';
 import { ScreenState } from '../../platform/screenState';

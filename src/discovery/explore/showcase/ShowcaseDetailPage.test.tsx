@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAGE_ANIMATION_MS } from '../../../community/parts';
+import { PAGE_ANIMATION_MS } from '../../../community/posts/pageController';
 import { setConnectivityProbe } from '../../../learning/video/videoServices';
 import { fakePortFactory, type FakePort } from '../../../learning/video/ports.testkit';
 import { setVideoPortFactory } from '../../../learning/video/videoPlayerPort';

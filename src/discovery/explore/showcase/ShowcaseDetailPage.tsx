@@ -1,19 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Pager,
-  ViewerShade,
-  ZoomableImagePage,
-  pageIndex,
-  pagerController,
-} from '../../../community/parts';
-import type { PageController } from '../../../community/parts';
+import { Pager } from '../../../community/posts/Pager';
+import { ViewerShade } from '../../../community/posts/ViewerShades';
+import { ZoomableImagePage } from '../../../community/posts/ZoomableImagePage';
+import { pageIndex, pagerController } from '../../../community/posts/pageController';
+import type { PageController } from '../../../community/posts/pageController';
 import type { ShareInfo } from '../../../host/records';
-import {
-  CourseVideoPlayer,
-  VideoSource,
-  videoStreamUrl,
-  type CourseVideoPlayerState,
-} from '../../../learning';
+import { CourseVideoPlayer } from '../../../learning/video/CourseVideoPlayer';
+import { VideoSource, videoStreamUrl } from '../../../learning/video/VideoSource';
+import { type CourseVideoPlayerState } from '../../../learning/video/CourseVideoPlayerState';
 import type { Showcase, ShowcaseData, ShowcaseResources } from '../../../models';
 import type { ApiResult } from '../../../net';
 import { ValueNotifier, useValueNotifier } from '../../../platform/notifiers';
@@ -27,7 +21,9 @@ import { buildErrorStateView } from '../../../ui/state/stateViews';
 import { useSystemUiStyle } from '../../../ui/state/systemUi';
 import { dp } from '../../../ui/style/units';
 import { buildIconButton } from '../../../ui/text/smallViews';
-import { createShareInfo, shareToPlatform, showShareSheet, type ShareType } from '../../../web';
+import { createShareInfo, shareToPlatform } from '../../../web/share/shareContent';
+import { showShareSheet } from '../../../web/share/ShareSheet';
+import { type ShareType } from '../../../web/share/shareType';
 import { buildShareUrl } from '../../opener/shareUrl';
 import type { ShowcaseDetailPageProps } from './pages';
 import { fetchShowcase, parseShowcaseResources, SHOWCASE_RESOURCE_TYPE } from './showcaseApi';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openLoginPage } from '../../../ui/state/openPage';
-import { likeResource } from '../../../community';
+import { likeResource } from '../../../community/requests';
 import { AccountService, ApiResult } from '../../../net';
 import { hasMoreAfter } from '../../../ui/list/PageResult';
 import { FixedPitchMeasurer } from '../../../ui/fakeMeasurer.testkit';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { postComment } from '../../../community';
+import { postComment } from '../../../community/requests';
 import { ApiResult, AccountService, SessionStore } from '../../../net';
 import { AppRoute } from '../../../platform/navigator';
 import { FixedPitchMeasurer } from '../../../ui/fakeMeasurer.testkit';
