@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Each row of src/ may import only from itself and the rows above it.
-const rows = ['platform', 'models', 'host', 'net', 'app', 'ui'];
+const rows = ['platform', 'models', 'host', 'net', 'app', 'ui', 'shared'];
 const features = [
   'home',
   'learning',

@@ -2,7 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { openGallery } from '../dev/gallery/galleryPage';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
-import type * as Openers from '../src/web/openers';
+import type * as Openers from '../src/shared/webview/openers';
 
 // Every test starts in a fresh browser context: a visitor, no web session.
 const appUrl = () => process.env.APP_URL ?? '';
@@ -34,7 +34,7 @@ async function startApp(page: Page): Promise<void> {
 async function pushWebPage(page: Page, url: string): Promise<void> {
   await page.evaluate(async (link) => {
     const at = (path: string) => path;
-    const { openWebPage } = (await import(at('/src/web/openers.tsx'))) as typeof Openers;
+    const { openWebPage } = (await import(at('/src/shared/webview/openers.ts'))) as typeof Openers;
     void openWebPage(link);
   }, url);
 }

@@ -24,7 +24,7 @@
  * a real host keeps them across launches.
  */
 import { PushRegisterInfo, ResourceInfo, SpeedUpHostInfo, TokenInfo } from '../../src/host/records';
-import { allowBridgeOrigin } from '../../src/web/webSettings';
+import { allowBridgeOrigin } from '../../src/shared/webview/webSettings';
 import { asHostWork } from './hostCost';
 import { createInjectedHost } from './injectedHost';
 import {

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { transformWithOxc } from 'vite';
 
-const SOURCE = new URL('../../src/web/pageScript/webBridgeScript.ts', import.meta.url);
+const SOURCE = new URL('../../src/shared/webview/pageScript/webBridgeScript.ts', import.meta.url);
 
 /**
  * The bridge script as a service page includes it: the client's standalone source, its types

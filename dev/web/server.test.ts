@@ -2,7 +2,7 @@
 import { runInNewContext } from 'node:vm';
 import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BridgeWindow } from '../../src/web/pageScript/webBridgeScript';
+import type { BridgeWindow } from '../../src/shared/webview/pageScript/webBridgeScript';
 import { startApiServer, type ApiServer } from '../api/server';
 import type { RunningServer } from '../api/server';
 import { PAGE_SCRIPT_PATH, startWebServer } from './server';

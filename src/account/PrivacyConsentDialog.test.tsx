@@ -26,7 +26,7 @@ const reports = vi.hoisted(() => ({
   launch: vi.fn(() => Promise.resolve()),
   install: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('../discovery', () => ({
+vi.mock('../discovery/splashRequests', () => ({
   reportAppLaunch: reports.launch,
   reportAppInstall: reports.install,
 }));

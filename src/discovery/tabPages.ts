@@ -1,5 +1,5 @@
 // The discovery feature's tabs of the main tab page.
-import type { TabPageProps } from '../home/mainTabPages';
+import type { TabPageProps } from '../app/tabPages';
 import { lazyPage } from '../ui/state/lazyPage';
 
 /** The home tab's page; its code is its own chunk, fetched when the main tab page is idle. */

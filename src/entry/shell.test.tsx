@@ -16,7 +16,7 @@ vi.mock(import('../app/startup'), async (original) => ({
   appStartup: vi.fn(),
 }));
 
-vi.mock(import('../discovery'), async (original) => ({
+vi.mock(import('../discovery/openers'), async (original) => ({
   ...(await original()),
   openLink: vi.fn(() => Promise.resolve(undefined)),
 }));

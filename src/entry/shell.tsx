@@ -19,7 +19,7 @@ import { buildMaintenanceView } from '../ui/MaintenanceView';
 import { accountLoginFormServices } from '../account/loginFormWiring';
 import { openLoginPage } from '../ui/state/openPage';
 import { showLoginPromptDialog } from '../account/loginOpeners';
-import { setMainTabPages } from '../home/mainTabPages';
+import { setMainTabPages } from '../app/tabPages';
 import { lazyPage } from '../ui/state/lazyPage';
 import { registerPages, type PageLoaders } from '../ui/state/pageRegistry';
 import { communityContentActions } from '../community/index';
@@ -39,8 +39,8 @@ import { LoadMoreFooter, RefreshHeader } from '../ui/list/indicators';
 import { setDefaultLoadMoreFooter, setDefaultRefreshHeader } from '../ui/list/refreshDefaults';
 import { OverlayHost } from '../ui/overlay/overlay';
 import { showToast, ToastHost } from '../ui/text/toast';
-import type { AppWebViewProps } from '../web/AppWebViewState';
-import { setWebPageLinks } from '../web/webLinks';
+import type { AppWebViewProps } from '../shared/webview/AppWebViewState';
+import { setWebPageLinks } from '../shared/webview/webLinks';
 import './global.css';
 
 export interface EngineOptions {
@@ -54,7 +54,7 @@ export interface EngineOptions {
 
 // The web view's code (bridge and all) comes with the first page that shows one.
 const AppWebView = lazyPage<AppWebViewProps>('AppWebView', () =>
-  import('../web/AppWebView').then((m) => m.AppWebView),
+  import('../shared/webview/AppWebView').then((m) => m.AppWebView),
 );
 
 /** Hands the lower rows what they reach only through seams. */

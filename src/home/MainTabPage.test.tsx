@@ -28,7 +28,7 @@ import {
 } from '../ui/observers/ValueChangedNotification';
 import { OverlayHost } from '../ui/overlay/overlay';
 import { flush } from '../ui/navigatorHarness.testkit';
-import { grayModeEnabled, returnedAfterAWeek } from './homeFlags';
+import { grayModeEnabled, returnedAfterAWeek } from '../app/launchFlags';
 import { MainTabPage } from './MainTabPage';
 import {
   HomeScrollNotice,
@@ -37,7 +37,7 @@ import {
   type MainTabPageHandle,
   type TabPage,
   type TabPageProps,
-} from './mainTabPages';
+} from '../app/tabPages';
 import { RETURN_AFTER_MS } from './MainTabPageState';
 
 const mocks = vi.hoisted(() => ({
@@ -46,11 +46,9 @@ const mocks = vi.hoisted(() => ({
   openResource: vi.fn(),
   openLoginPage: vi.fn(),
 }));
-vi.mock('../usercentre', () => ({
-  fetchMessageOverview: mocks.fetchMessageOverview,
-  checkForUpdate: mocks.checkForUpdate,
-}));
-vi.mock('../discovery', async (original) => ({
+vi.mock('../usercentre/requests', () => ({ fetchMessageOverview: mocks.fetchMessageOverview }));
+vi.mock('../usercentre/upgrade/lazyCheck', () => ({ checkForUpdate: mocks.checkForUpdate }));
+vi.mock('../discovery/openers', async (original) => ({
   ...(await original<typeof Discovery>()),
   openResource: mocks.openResource,
 }));

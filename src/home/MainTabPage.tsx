@@ -5,7 +5,7 @@ import { KeepAlivePageView } from '../ui/list/KeepAlivePageView';
 import { ValueChangedListener } from '../ui/observers/ValueChangedNotification';
 import { cssColor } from '../ui/style/color';
 import { appDivider } from '../ui/text/smallViews';
-import { grayModeEnabled } from './homeFlags';
+import { grayModeEnabled } from '../app/launchFlags';
 import { HOME_TAB, MainTabPageState, TAB_COUNT } from './MainTabPageState';
 import styles from './MainTabPage.module.css';
 

@@ -26,13 +26,13 @@ import type { ValueChangedNotification } from '../ui/observers/ValueChangedNotif
 import { TabIconWithDot, type TabIconWithDotState } from '../ui/parts/tabMarks';
 import { checkForUpdate } from '../usercentre/upgrade/lazyCheck';
 import { fetchMessageOverview } from '../usercentre/requests';
-import { returnedAfterAWeek } from './homeFlags';
+import { returnedAfterAWeek } from '../app/launchFlags';
 import {
   HomeScrollNotice,
   mainTabPages,
   type MainTabPageHandle,
   type TabPage,
-} from './mainTabPages';
+} from '../app/tabPages';
 import { openLoginPage } from '../ui/state/openPage';
 
 export const TAB_COUNT = 5;

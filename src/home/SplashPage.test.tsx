@@ -10,7 +10,7 @@ import { ManualClock, setClock } from '../platform/clock';
 import { firstFramePainted, holdUntilFirstFrame } from '../platform/firstFrameHold';
 import { AppRoute } from '../platform/navigator';
 import { NavigatorView } from '../platform/NavigatorView';
-import { grayModeEnabled } from './homeFlags';
+import { grayModeEnabled } from '../app/launchFlags';
 import { SplashPage } from './SplashPage';
 import { registerPages } from '../ui/state/pageRegistry';
 
@@ -30,12 +30,14 @@ const api = vi.hoisted(() => {
     click: vi.fn((_id: number | null) => Promise.resolve()),
   };
 });
-vi.mock('../discovery', () => ({
+vi.mock('../discovery/home/homeApi', () => ({
   fetchAppGray: () => {
     const call = api.pending<unknown>();
     api.gray.push(call);
     return call.promise;
   },
+}));
+vi.mock('../discovery/splashRequests', () => ({
   fetchSplashAdvert: () => {
     const call = api.pending<unknown>();
     api.advert.push(call);

@@ -5,7 +5,7 @@ import { SplashAdvert } from '../models';
 import { ApiResult, SessionStore, SessionValues } from '../net';
 import { freshEngine } from '../net/net.testkit';
 import { ManualClock, setClock } from '../platform/clock';
-import { grayModeEnabled } from './homeFlags';
+import { grayModeEnabled } from '../app/launchFlags';
 import {
   applyGrayMode,
   hasPrivacyConsent,

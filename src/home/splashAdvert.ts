@@ -6,7 +6,7 @@ import { SessionStore, SessionValues } from '../net';
 import { clock } from '../platform/clock';
 import { screenMetrics } from '../platform/screenMetrics';
 import { formatDateTime } from '../ui/text/formatDateTime';
-import { grayModeEnabled } from './homeFlags';
+import { grayModeEnabled } from '../app/launchFlags';
 
 /** Adverts requested on at most this many launches a day. */
 export const SPLASH_SHOWS_PER_DAY = 2;

@@ -32,9 +32,16 @@ export {
   type LessonEndState,
 } from './lesson/lessonEnd';
 export { LearningReporter, graphicLessonReport, videoLessonReport } from './lesson/learningReport';
-export { VideoSource, videoSourceFromClassVideo, videoStreamUrl } from './video/VideoSource';
-export { CourseVideoPlayer, type CourseVideoPlayerViewProps } from './video/CourseVideoPlayer';
-export type { CourseVideoPlayerState } from './video/CourseVideoPlayerState';
-export { FeedVideoPlayer, type FeedVideoPlayerProps } from './video/FeedVideoPlayer';
-export { EpisodeStrip } from './video/EpisodeStrip';
+export {
+  VideoSource,
+  videoSourceFromClassVideo,
+  videoStreamUrl,
+} from '../shared/video/VideoSource';
+export {
+  CourseVideoPlayer,
+  type CourseVideoPlayerViewProps,
+} from '../shared/video/CourseVideoPlayer';
+export type { CourseVideoPlayerState } from '../shared/video/CourseVideoPlayerState';
+export { FeedVideoPlayer, type FeedVideoPlayerProps } from '../shared/video/FeedVideoPlayer';
+export { EpisodeStrip } from '../shared/video/EpisodeStrip';
 export { appDownloadQrCode, type QrPicture } from './course/appDownloadQrCode';

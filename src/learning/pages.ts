@@ -1,5 +1,5 @@
 // The learning pages as lazy pages: each is its own chunk, loaded when first shown.
-import type { CertificatePageProps, TabPageProps } from '../home/mainTabPages';
+import type { CertificatePageProps, TabPageProps } from '../app/tabPages';
 import type { Curriculum } from '../models';
 import type { LearningSchedulePageProps } from './schedule/LearningSchedulePage';
 import type { SubjectDetailPageProps } from './subject/SubjectDetailPage';

@@ -1,5 +1,5 @@
 // The user centre's pages, each its own chunk.
-import type { TabPageProps } from '../home/mainTabPages';
+import type { TabPageProps } from '../app/tabPages';
 import { lazyPage } from '../ui/state/lazyPage';
 
 /** The me tab of the main tab page. */

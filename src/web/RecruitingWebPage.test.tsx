@@ -4,16 +4,16 @@ import { AppGlobals } from '../app/globals';
 import { ManualClock, setClock } from '../platform/clock';
 import { AppRoute } from '../platform/navigator';
 import { renderNavigator } from '../ui/navigatorHarness.testkit';
-import { openRecruitingWebPage } from './openers';
+import { openRecruitingWebPage } from '../shared/webview/openers';
 import { RecruitingWebPage } from './RecruitingWebPage';
-import type { ShareSheetOptions } from './share/ShareSheet';
-import { fakeApi, ok, type FakeApi } from './fakeApi.testkit';
-import { framesShow, keepFramesEmpty, recordingFrame } from './frames.testkit';
-import { pairedFrame, settle, type PairedFrame } from './pairedFrame.testkit';
-import { resetBridgeOrigins } from './webSettings';
+import type { ShareSheetOptions } from '../shared/share/ShareSheet';
+import { fakeApi, ok, type FakeApi } from '../shared/webview/fakeApi.testkit';
+import { framesShow, keepFramesEmpty, recordingFrame } from '../shared/webview/frames.testkit';
+import { pairedFrame, settle, type PairedFrame } from '../shared/webview/pairedFrame.testkit';
+import { resetBridgeOrigins } from '../shared/webview/webSettings';
 
 const sheets = vi.hoisted(() => ({ opened: [] as ShareSheetOptions[] }));
-vi.mock('./share/ShareSheet', () => ({
+vi.mock('../shared/share/ShareSheet', () => ({
   showShareSheet: (options: ShareSheetOptions) => {
     sheets.opened.push(options);
     return Promise.resolve();

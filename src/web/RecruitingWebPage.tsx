@@ -9,7 +9,7 @@ import { appTextStyle } from '../ui/style/textStyle';
 import { dp } from '../ui/style/units';
 import { AssetIcon } from '../ui/text/AssetIcon';
 import { buildIconButton } from '../ui/text/smallViews';
-import { AppWebView } from './AppWebView';
+import { AppWebView } from '../shared/webview/AppWebView';
 import { RecruitingWebPageState } from './RecruitingWebPageState';
 import styles from './RecruitingWebPage.module.css';
 

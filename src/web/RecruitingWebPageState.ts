@@ -6,16 +6,16 @@ import type { PopVeto } from '../platform/navigator';
 import { ValueNotifier } from '../platform/notifiers';
 import { ScreenState } from '../platform/screenState';
 import { StateKey } from '../ui/interaction/stateKey';
-import { setStateIfMounted, type AppWebViewState } from './AppWebViewState';
+import { setStateIfMounted, type AppWebViewState } from '../shared/webview/AppWebViewState';
 import {
   askPageBackActionEnabled,
   askPageCustomBackEnabled,
   askPageCustomShareEnabled,
   requestPageCustomBack,
   requestPageShareMeta,
-} from './pageOperations';
-import { createShareInfo } from './share/shareContent';
-import { showShareSheet } from './share/ShareSheet';
+} from '../shared/webview/pageOperations';
+import { createShareInfo } from '../shared/share/shareContent';
+import { showShareSheet } from '../shared/share/ShareSheet';
 
 const EMPLOYMENT_CONFIG_PATH = 'api/lyceara/config/index/employment';
 const BACK_BUTTON_DELAY_MS = 200;

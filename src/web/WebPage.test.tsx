@@ -5,16 +5,16 @@ import type { ShareInfo } from '../host/records';
 import { ManualClock, setClock } from '../platform/clock';
 import { AppRoute } from '../platform/navigator';
 import { renderNavigator } from '../ui/navigatorHarness.testkit';
-import type { AppWebViewState } from './AppWebViewState';
-import type { ShareSheetOptions } from './share/ShareSheet';
-import { recordingFrame } from './frames.testkit';
-import { settle } from './pairedFrame.testkit';
+import type { AppWebViewState } from '../shared/webview/AppWebViewState';
+import type { ShareSheetOptions } from '../shared/share/ShareSheet';
+import { recordingFrame } from '../shared/webview/frames.testkit';
+import { settle } from '../shared/webview/pairedFrame.testkit';
 import { WebPage } from './WebPage';
 import { WebPageState, buildShareInfoFromPageMeta } from './WebPageState';
-import { resetBridgeOrigins } from './webSettings';
+import { resetBridgeOrigins } from '../shared/webview/webSettings';
 
 const sheets = vi.hoisted(() => ({ opened: [] as ShareSheetOptions[] }));
-vi.mock('./share/ShareSheet', () => ({
+vi.mock('../shared/share/ShareSheet', () => ({
   showShareSheet: (options: ShareSheetOptions) => {
     sheets.opened.push(options);
     return Promise.resolve();

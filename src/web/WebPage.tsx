@@ -10,7 +10,7 @@ import { LinearProgressBarPainter } from '../ui/paint/painters';
 import type { Argb } from '../ui/style/color';
 import { dp } from '../ui/style/units';
 import { buildIconButton } from '../ui/text/smallViews';
-import { AppWebView } from './AppWebView';
+import { AppWebView } from '../shared/webview/AppWebView';
 import { WebPageState } from './WebPageState';
 import styles from './WebPage.module.css';
 

@@ -3,10 +3,10 @@ import { ValueNotifier } from '../platform/notifiers';
 import type { PopVeto } from '../platform/navigator';
 import { ScreenState } from '../platform/screenState';
 import { StateKey } from '../ui/interaction/stateKey';
-import type { AppWebViewState } from './AppWebViewState';
-import { requestPageShareMeta } from './pageOperations';
-import { createShareInfo } from './share/shareContent';
-import { showShareSheet } from './share/ShareSheet';
+import type { AppWebViewState } from '../shared/webview/AppWebViewState';
+import { requestPageShareMeta } from '../shared/webview/pageOperations';
+import { createShareInfo } from '../shared/share/shareContent';
+import { showShareSheet } from '../shared/share/ShareSheet';
 
 /** The "content" of the first element of `head` that `selector` finds; null when none has one. */
 export function readMetaContent(head: Element | null, selector: string): string | null {

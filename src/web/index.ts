@@ -1,7 +1,7 @@
 // Web pages and sharing: what other features use.
 
 // Sharing
-export { ShareType, shareTypeName } from './share/shareType';
+export { ShareType, shareTypeName } from '../shared/share/shareType';
 export {
   createShareInfo,
   postShareStatistic,
@@ -9,25 +9,25 @@ export {
   shortenShareTitle,
   type ShareInfoOptions,
   type ShareInfoProvider,
-} from './share/shareContent';
-export { CaptureBoundary, CaptureKey, shareCaptureKey } from './share/captureBoundary';
+} from '../shared/share/shareContent';
+export { CaptureBoundary, CaptureKey, shareCaptureKey } from '../shared/share/captureBoundary';
 export {
   showShareSheet,
   shareTargetItem,
   SHARE_ICONS,
   type ShareSheetOptions,
-} from './share/ShareSheet';
-export { showPosterShareSheet, POSTER_SHARE_TITLE } from './share/posterShare';
+} from '../shared/share/ShareSheet';
+export { showPosterShareSheet, POSTER_SHARE_TITLE } from '../shared/share/posterShare';
 export {
   capturePosterShareInfo,
   captureBoundaryPng,
   saveSharedImage,
   resizeShareImage,
-} from './share/shareImages';
-export type { ShareImageResizeJob } from './share/resizeShareImage';
+} from '../shared/share/shareImages';
+export type { ShareImageResizeJob } from '../shared/share/resizeShareImage';
 
 // Web view and web pages
-export { AppWebView } from './AppWebView';
+export { AppWebView } from '../shared/webview/AppWebView';
 export {
   AppWebViewState,
   scrollWebContentTo,
@@ -35,12 +35,12 @@ export {
   type AppWebViewProps,
   type BridgeHandler,
   type BridgeResponder,
-} from './AppWebViewState';
+} from '../shared/webview/AppWebViewState';
 export { WebPage, RecruitingWebPage } from './pages';
-export { openRecruitingWebPage, openWebPage } from './openers';
-export { setWebPageLinks, type WebPageLinks } from './webLinks';
-export { allowBridgeOrigin, isBridgeOrigin, isLoadableWebUrl } from './webSettings';
-export { checkWebHostAuthority } from './bridgeHandlers';
+export { openRecruitingWebPage, openWebPage } from '../shared/webview/openers';
+export { setWebPageLinks, type WebPageLinks } from '../shared/webview/webLinks';
+export { allowBridgeOrigin, isBridgeOrigin, isLoadableWebUrl } from '../shared/webview/webSettings';
+export { checkWebHostAuthority } from '../shared/webview/bridgeHandlers';
 export {
   askPageBackActionEnabled,
   askPageCustomBackEnabled,
@@ -48,5 +48,9 @@ export {
   requestPageCustomBack,
   requestPageShareMeta,
   type PageShareMeta,
-} from './pageOperations';
-export { VideoShareAction, runVideoShareAction, VIDEO_SHARE_ICON } from './share/VideoShareAction';
+} from '../shared/webview/pageOperations';
+export {
+  VideoShareAction,
+  runVideoShareAction,
+  VIDEO_SHARE_ICON,
+} from '../shared/share/VideoShareAction';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { pushPage } from '../../../src/app/navigation';
-import { CourseVideoPlayer } from '../../../src/learning/video/CourseVideoPlayer';
-import { VideoSource, videoStreamUrl } from '../../../src/learning/video/VideoSource';
+import { CourseVideoPlayer } from '../../../src/shared/video/CourseVideoPlayer';
+import { VideoSource, videoStreamUrl } from '../../../src/shared/video/VideoSource';
 import { Button, Cell, Section } from './common';
 
 const episodesOf = (...ids: number[]) =>

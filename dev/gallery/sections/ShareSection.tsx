@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { createShareInfo } from '../../../src/web/share/shareContent';
-import { runVideoShareAction, VideoShareAction } from '../../../src/web/share/VideoShareAction';
-import { shareTypeName } from '../../../src/web/share/shareType';
-import { showPosterShareSheet } from '../../../src/web/share/posterShare';
-import { showShareSheet } from '../../../src/web/share/ShareSheet';
+import { createShareInfo } from '../../../src/shared/share/shareContent';
+import { runVideoShareAction, VideoShareAction } from '../../../src/shared/share/VideoShareAction';
+import { shareTypeName } from '../../../src/shared/share/shareType';
+import { showPosterShareSheet } from '../../../src/shared/share/posterShare';
+import { showShareSheet } from '../../../src/shared/share/ShareSheet';
 import { showToast } from '../../../src/ui/text/toast';
 import { Button, Cell, Section } from './common';
 

@@ -1,8 +1,11 @@
 import { useRef, useState } from 'react';
 import { StateKey } from '../../../src/ui/interaction/stateKey';
-import { AppWebView } from '../../../src/web/AppWebView';
-import { scrollWebContentTo, type AppWebViewState } from '../../../src/web/AppWebViewState';
-import { openRecruitingWebPage } from '../../../src/web/openers';
+import { AppWebView } from '../../../src/shared/webview/AppWebView';
+import {
+  scrollWebContentTo,
+  type AppWebViewState,
+} from '../../../src/shared/webview/AppWebViewState';
+import { openRecruitingWebPage } from '../../../src/shared/webview/openers';
 import { Button, Section } from './common';
 
 const webBaseUrl = () => window.__LYCEARA_DEV__?.webBaseUrl ?? '';

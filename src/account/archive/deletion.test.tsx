@@ -9,7 +9,7 @@ import { AccountService, ApiResult } from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { screenMetrics, type ScreenMetrics } from '../../platform/screenMetrics';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
-import type { AppWebViewProps } from '../../web/AppWebViewState';
+import type { AppWebViewProps } from '../../shared/webview/AppWebViewState';
 import { openLink } from '../../discovery/openers';
 import { fetchPostStatistic, fetchUserStatistic } from '../../usercentre/statistics';
 import { requestSmsCode } from '../login/smsCode';
@@ -25,7 +25,7 @@ const web = vi.hoisted(() => ({
   heightRequests: 0,
 }));
 
-vi.mock(import('../../web'), async (original) => {
+vi.mock(import('../../shared/webview/AppWebView'), async (original) => {
   const actual = await original();
   // A web view that records what it was given and lets the test act as its page.
   function FakeWebView(props: AppWebViewProps) {
@@ -43,14 +43,17 @@ vi.mock(import('../../web'), async (original) => {
   return {
     ...actual,
     AppWebView: FakeWebView,
-    scrollWebContentTo: (_state: unknown, y: number) => void web.scrolls.push(y),
   };
 });
-vi.mock(import('../../discovery'), async (original) => ({
+vi.mock(import('../../shared/webview/AppWebViewState'), async (original) => ({
+  ...(await original()),
+  scrollWebContentTo: (_state: unknown, y: number) => void web.scrolls.push(y),
+}));
+vi.mock(import('../../discovery/openers'), async (original) => ({
   ...(await original()),
   openLink: vi.fn(() => Promise.resolve(undefined)),
 }));
-vi.mock(import('../../usercentre'), async (original) => ({
+vi.mock(import('../../usercentre/statistics'), async (original) => ({
   ...(await original()),
   fetchUserStatistic: vi.fn(),
   fetchPostStatistic: vi.fn(),

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { pushPage } from '../../app/navigation';
 import { PostPictureGrid } from '../../discovery/cards/PostPictureGrid';
-import { FeedVideoPlayer } from '../../learning/video/FeedVideoPlayer';
+import { FeedVideoPlayer } from '../../shared/video/FeedVideoPlayer';
 import type { Post } from '../../models';
 import { dp } from '../../ui/style/units';
 import { PostImageViewerPage, PostVideoViewerPage } from '../posts/pages';

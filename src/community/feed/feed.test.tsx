@@ -39,7 +39,7 @@ import { PostCard } from './PostCard';
 import { PostCardState } from './postCardState';
 import { coverItemOffsets, SelectableCoverItem } from './SelectableCoverItem';
 import { TopicIndexCard, topicIndexCardLines, topicIndexCountsLine } from './TopicIndexCard';
-import { VideoControllerPool } from '../../learning/video/VideoControllerPool';
+import { VideoControllerPool } from '../../shared/video/VideoControllerPool';
 import { specialKinds } from '../../ui/input/specialText.testkit';
 
 vi.mock('../../net', async (original) => {
@@ -48,7 +48,7 @@ vi.mock('../../net', async (original) => {
 });
 
 const opener = vi.hoisted(() => ({ openResource: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../discovery', async (original) => ({
+vi.mock('../../discovery/openers', async (original) => ({
   ...(await original<typeof Discovery>()),
   openResource: opener.openResource,
 }));

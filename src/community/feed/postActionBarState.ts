@@ -9,7 +9,7 @@ import type { LikeComboBadgeState } from '../../ui/interaction/LikeComboBadge';
 import { StateKey } from '../../ui/interaction/stateKey';
 import type { OverlayEntry } from '../../ui/overlay/overlay';
 import { showToast } from '../../ui/text/toast';
-import { showShareSheet } from '../../web/share/ShareSheet';
+import { showShareSheet } from '../../shared/share/ShareSheet';
 import { openCommentInput } from '../commentInput';
 import { ShareInfoCache, postShareInfo } from '../posts/postShare';
 import { likeResource, postComment } from '../requests';

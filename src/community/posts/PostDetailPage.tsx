@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import type { Comment, Post } from '../../models';
-import { FeedVideoPlayer } from '../../learning/video/FeedVideoPlayer';
+import { FeedVideoPlayer } from '../../shared/video/FeedVideoPlayer';
 import { isBlank } from '../../net';
 import { useRoute } from '../../platform/NavigatorView';
 import { useValueNotifier } from '../../platform/notifiers';

@@ -18,7 +18,7 @@ import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBar';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { dp } from '../../ui/style/units';
-import { showShareSheet } from '../../web/share/ShareSheet';
+import { showShareSheet } from '../../shared/share/ShareSheet';
 import { ResourceCommentsPage } from '../comments/pages';
 import { postComment } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';

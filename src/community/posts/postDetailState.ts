@@ -19,7 +19,7 @@ import { ScreenState } from '../../platform/screenState';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { showBubbleTip } from '../../ui/overlay/bubbleTip';
-import { showShareSheet } from '../../web/share/ShareSheet';
+import { showShareSheet } from '../../shared/share/ShareSheet';
 import type { CommentSectionState } from '../comments/commentSectionState';
 import { submitComment } from '../comments/commentSectionState';
 import { InteractionCounts } from '../interactionCounts';

@@ -2,7 +2,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { buildShareUrl } from '../../discovery/opener/shareUrl';
 import type { ShareInfo } from '../../host/records';
 import type { Post } from '../../models';
-import { createShareInfo } from '../../web/share/shareContent';
+import { createShareInfo } from '../../shared/share/shareContent';
 import { ResourceType } from '../resourceTypes';
 import { isOwnPost } from './ownPost';
 

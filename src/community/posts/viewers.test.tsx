@@ -15,8 +15,8 @@ import { PAGE_ANIMATION_MS } from './pageController';
 import { zoomableImageSource } from './ZoomableImagePage';
 import { PostImageViewerPage } from './PostImageViewerPage';
 import { PostVideoViewerPage } from './PostVideoViewerPage';
-import { fakePortFactory, type FakePort } from '../../learning/video/ports.testkit';
-import { setVideoPortFactory } from '../../learning/video/videoPlayerPort';
+import { fakePortFactory, type FakePort } from '../../shared/video/ports.testkit';
+import { setVideoPortFactory } from '../../shared/video/videoPlayerPort';
 import {
   answer,
   failed,

@@ -14,8 +14,8 @@ import { textStyleCss } from '../../ui/style/textStyle';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { loopingStartPage, pageIndex, PageController } from '../posts/pageController';
 import { Pager } from '../posts/Pager';
-import { CourseVideoPlayer } from '../../learning/video/CourseVideoPlayer';
-import { VideoSource } from '../../learning/video/VideoSource';
+import { CourseVideoPlayer } from '../../shared/video/CourseVideoPlayer';
+import { VideoSource } from '../../shared/video/VideoSource';
 import styles from './previewPages.module.css';
 import { pageElement } from '../../ui/state/openPage';
 

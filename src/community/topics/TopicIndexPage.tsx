@@ -4,7 +4,7 @@ import { pushPage } from '../../app/navigation';
 import { TOPIC_SEARCH_KINDS } from '../../discovery/search/searchKinds';
 import { SectionHeader } from '../../discovery/cards/SectionPieces';
 import { TabBarSkeleton } from '../../discovery/cards/Skeletons';
-import type { TabPageProps } from '../../home/mainTabPages';
+import type { TabPageProps } from '../../app/tabPages';
 import type { DiscussionItem } from '../../models';
 import { useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';

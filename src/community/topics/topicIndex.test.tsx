@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../app/eventBus';
 import { PauseListVideoGroupEvent, ResumeListVideoGroupEvent } from '../../app/events';
-import type { MainTabPageHandle } from '../../home/mainTabPages';
+import type { MainTabPageHandle } from '../../app/tabPages';
 import {
   DiscussionItem,
   DiscussionListData,

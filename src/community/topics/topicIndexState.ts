@@ -5,7 +5,7 @@ import {
   ResumeListVideoGroupEvent,
 } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
-import type { MainTabPageHandle } from '../../home/mainTabPages';
+import type { MainTabPageHandle } from '../../app/tabPages';
 import { showGuideDialog } from '../../discovery/opener/introDialogs';
 import type { DiscussionItem, FollowedDiscussionPage, Post } from '../../models';
 import { SessionStore, SessionValues, succeeded } from '../../net';

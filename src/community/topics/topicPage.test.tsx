@@ -57,7 +57,7 @@ vi.mock('virtua', () => ({
 const share = vi.hoisted(() => ({
   showShareSheet: vi.fn((_options: unknown) => Promise.resolve()),
 }));
-vi.mock('../../web', async (original) => ({
+vi.mock('../../shared/share/ShareSheet', async (original) => ({
   ...(await original<typeof Web>()),
   showShareSheet: share.showShareSheet,
 }));

@@ -9,8 +9,8 @@ import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState } from '../../platform/screenState';
 import { TabController } from '../../ui/bars/TabController';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { createShareInfo } from '../../web/share/shareContent';
-import { showShareSheet } from '../../web/share/ShareSheet';
+import { createShareInfo } from '../../shared/share/shareContent';
+import { showShareSheet } from '../../shared/share/ShareSheet';
 import {
   loadRemovedTopicRecommendations,
   loadTopicPageData,

@@ -12,7 +12,7 @@ import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { buildErrorStateView } from '../../ui/state/stateViews';
 import { AppText } from '../../ui/text/AppText';
 import { dp } from '../../ui/style/units';
-import { AppWebView } from '../../web/AppWebView';
+import { AppWebView } from '../../shared/webview/AppWebView';
 import { SectionDivider } from '../cards';
 import { useListLayout } from './detailParts';
 import { NEWS_TITLE_STYLE, NewsDetailViewState } from './newsDetailState';

@@ -9,7 +9,7 @@ import { setTextMeasurer } from '../../ui/text/measureText';
 import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import type { ContentBodyState } from '../../community/posts/contentBody';
-import * as web from '../../web';
+import { showShareSheet } from '../../shared/share/ShareSheet';
 import { fakeWindow } from '../metrics.testkit';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { setNetEnvironment } from '../../net/net.testkit';
@@ -36,9 +36,12 @@ vi.mock('../../net', async (original) => {
   const { withScriptedRequests } = await import('./detailNetMock.testkit');
   return withScriptedRequests(await original());
 });
-vi.mock(import('../../web'), async (original) => ({
+vi.mock(import('../../shared/webview/AppWebView'), async (original) => ({
   ...(await original()),
   AppWebView: (await import('./webStub.testkit')).StubWebView,
+}));
+vi.mock(import('../../shared/share/ShareSheet'), async (original) => ({
+  ...(await original()),
   showShareSheet: vi.fn(() => Promise.resolve(undefined)),
 }));
 
@@ -58,7 +61,7 @@ beforeEach(() => {
   setTextMeasurer(new FixedPitchMeasurer());
   resetApi();
   AccountService.loginState.value = true;
-  vi.mocked(web.showShareSheet).mockClear();
+  vi.mocked(showShareSheet).mockClear();
 });
 afterEach(() => {
   clocks.restore();
@@ -362,7 +365,7 @@ describe('sharing a news item', () => {
     const { key } = await openNews();
     key.currentState!.share();
     key.currentState!.share();
-    const calls = vi.mocked(web.showShareSheet).mock.calls;
+    const calls = vi.mocked(showShareSheet).mock.calls;
     const [first, second] = await Promise.all(calls.map(([o]) => o!.shareInfoProvider!()));
     expect(first).toBe(second);
     expect(first).toMatchObject({
@@ -385,6 +388,6 @@ describe('sharing a news item', () => {
     renderInHost(<NewsDetailView resourceId={7} bodyKey={key} />);
     if (arrived) await settle();
     act(() => key.currentState?.share());
-    expect(web.showShareSheet).not.toHaveBeenCalled();
+    expect(showShareSheet).not.toHaveBeenCalled();
   });
 });

@@ -14,9 +14,9 @@ import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState } from '../../platform/screenState';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { appTextStyle } from '../../ui/style/textStyle';
-import { createShareInfo } from '../../web/share/shareContent';
-import { scrollWebContentTo, type AppWebViewState } from '../../web/AppWebViewState';
-import { showShareSheet } from '../../web/share/ShareSheet';
+import { createShareInfo } from '../../shared/share/shareContent';
+import { scrollWebContentTo, type AppWebViewState } from '../../shared/webview/AppWebViewState';
+import { showShareSheet } from '../../shared/share/ShareSheet';
 import { buildShareUrl } from '../opener/shareUrl';
 import {
   COMMENT_BAR,

@@ -10,7 +10,9 @@ import { StateKey } from '../../ui/interaction/stateKey';
 import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { setTextMeasurer } from '../../ui/text/measureText';
-import * as web from '../../web';
+import { showShareSheet } from '../../shared/share/ShareSheet';
+import { shareToPlatform } from '../../shared/share/shareContent';
+import { ShareType } from '../../shared/share/shareType';
 import { fakeWindow } from '../metrics.testkit';
 import { CourseDetailView, courseMetaLine } from './CourseDetailView';
 import { CourseIntroSheet } from './CourseIntroSheet';
@@ -37,13 +39,19 @@ vi.mock('../../net', async (original) => {
   const { withScriptedRequests } = await import('./detailNetMock.testkit');
   return withScriptedRequests(await original());
 });
-vi.mock(import('../../web'), async (original) => ({
+vi.mock(import('../../shared/webview/AppWebView'), async (original) => ({
   ...(await original()),
   AppWebView: (await import('./webStub.testkit')).StubWebView,
+}));
+vi.mock(import('../../shared/share/ShareSheet'), async (original) => ({
+  ...(await original()),
   showShareSheet: vi.fn(() => Promise.resolve(undefined)),
+}));
+vi.mock(import('../../shared/share/shareContent'), async (original) => ({
+  ...(await original()),
   shareToPlatform: vi.fn(() => Promise.resolve()),
 }));
-vi.mock(import('../../learning'), async (original) => ({
+vi.mock(import('../../shared/video/CourseVideoPlayer'), async (original) => ({
   ...(await original()),
   CourseVideoPlayer: (await import('./playerStub.testkit')).StubCourseVideoPlayer,
 }));
@@ -66,8 +74,8 @@ beforeEach(() => {
   resetApi();
   changedTo.length = 0;
   AccountService.loginState.value = true;
-  vi.mocked(web.showShareSheet).mockClear();
-  vi.mocked(web.shareToPlatform).mockClear();
+  vi.mocked(showShareSheet).mockClear();
+  vi.mocked(shareToPlatform).mockClear();
 });
 afterEach(() => {
   clocks.restore();
@@ -178,7 +186,7 @@ describe('the graphic course view', () => {
     key.currentState!.share();
     key.currentState!.share();
     const infos = await Promise.all(
-      vi.mocked(web.showShareSheet).mock.calls.map(([o]) => o!.shareInfoProvider!()),
+      vi.mocked(showShareSheet).mock.calls.map(([o]) => o!.shareInfoProvider!()),
     );
     expect(infos[0]).toBe(infos[1]);
     expect(infos[0]).toMatchObject({
@@ -367,8 +375,8 @@ describe('the video course view', () => {
   it('each share links the episode current then; the rest of the record is built once', async () => {
     const { state } = await openVideo();
     const share = async () => {
-      lastPlayer().onShare!(web.ShareType.Wechat);
-      const provider = vi.mocked(web.shareToPlatform).mock.calls.at(-1)![1];
+      lastPlayer().onShare!(ShareType.Wechat);
+      const provider = vi.mocked(shareToPlatform).mock.calls.at(-1)![1];
       return (await provider())!;
     };
     act(() => lastPlayer().onSourceChanged!(state.episodes[1]!));

@@ -1,9 +1,9 @@
 // The course player of the video course tests: a box that keeps its props and binds a state
 // whose episode changes are recorded. Only type imports: a `vi.mock` factory loads this file.
 import { useEffect } from 'react';
-import type { CourseVideoPlayerState } from '../../learning/video/CourseVideoPlayerState';
-import type { CourseVideoPlayerViewProps } from '../../learning/video/CourseVideoPlayer';
-import type { VideoSource } from '../../learning/video/VideoSource';
+import type { CourseVideoPlayerState } from '../../shared/video/CourseVideoPlayerState';
+import type { CourseVideoPlayerViewProps } from '../../shared/video/CourseVideoPlayer';
+import type { VideoSource } from '../../shared/video/VideoSource';
 
 export const players: CourseVideoPlayerViewProps[] = [];
 export const changedTo: VideoSource[] = [];

@@ -7,15 +7,15 @@ import {
   type CourseDetail,
 } from '../../models';
 import { isLoggedIn } from '../../net';
-import { VideoSource, videoStreamUrl } from '../../learning/video/VideoSource';
+import { VideoSource, videoStreamUrl } from '../../shared/video/VideoSource';
 import { postLearningHistory } from '../../learning/requests';
-import { type CourseVideoPlayerState } from '../../learning/video/CourseVideoPlayerState';
+import { type CourseVideoPlayerState } from '../../shared/video/CourseVideoPlayerState';
 import { ShareInfo } from '../../host/records';
 import { ValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { shareToPlatform } from '../../web/share/shareContent';
-import { type ShareType } from '../../web/share/shareType';
+import { shareToPlatform } from '../../shared/share/shareContent';
+import { type ShareType } from '../../shared/share/shareType';
 import { ContentViewState, detailCounts, nowInSeconds, type Notify } from './contentViewState';
 import { courseShareRecord } from './courseDetailState';
 import { COURSE_RESOURCE_TYPE } from './detailRequests';

@@ -1,6 +1,6 @@
 // The web body of the content view tests: a box that keeps the props it was given, so tests can
 // call its callbacks as the page would. Only type imports: a `vi.mock` factory loads this file.
-import type { AppWebViewProps } from '../../web/AppWebViewState';
+import type { AppWebViewProps } from '../../shared/webview/AppWebViewState';
 
 export const webViews: AppWebViewProps[] = [];
 

@@ -1,4 +1,4 @@
-import type { TabPageProps } from '../../home/mainTabPages';
+import type { TabPageProps } from '../../app/tabPages';
 import { useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { useScreenState } from '../../platform/screenState';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MainTabPageHandle } from '../../home/mainTabPages';
+import type { MainTabPageHandle } from '../../app/tabPages';
 import { ExploreInfo } from '../../models';
 import { ApiResult, SessionStore, SessionValues } from '../../net';
 import type * as Net from '../../net';

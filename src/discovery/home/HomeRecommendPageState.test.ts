@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../app/eventBus';
 import { FeatureGuideEvent } from '../../app/events';
-import type { HomeScrollNotice } from '../../home/mainTabPages';
+import type { HomeScrollNotice } from '../../app/tabPages';
 import {
   Activity,
   Banner,

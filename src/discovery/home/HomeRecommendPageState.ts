@@ -1,7 +1,7 @@
 import { EventBus } from '../../app/eventBus';
 import { FeatureGuideEvent } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
-import { HomeScrollNotice } from '../../home/mainTabPages';
+import { HomeScrollNotice } from '../../app/tabPages';
 import type {
   Activity,
   Banner,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MainTabPageHandle } from '../../home/mainTabPages';
+import type { MainTabPageHandle } from '../../app/tabPages';
 import { Banner, HomeRecommendPage } from '../../models';
 import { AccountService, ApiResult } from '../../net';
 import { StateKey } from '../../ui/interaction/stateKey';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { pushPage } from '../../app/navigation';
 import { HomeHeaderBackdrop } from '../../community/HomeHeaderBackdrop';
-import type { TabPageProps } from '../../home/mainTabPages';
+import type { TabPageProps } from '../../app/tabPages';
 import type { Activity, Banner, HomeRecommendItem } from '../../models';
 import { useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';

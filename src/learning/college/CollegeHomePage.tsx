@@ -3,7 +3,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { AppGlobals } from '../../app/globals';
 import { pushPage } from '../../app/navigation';
 import { showGuideDialog } from '../../discovery/opener/introDialogs';
-import type { TabPageProps } from '../../home/mainTabPages';
+import type { TabPageProps } from '../../app/tabPages';
 import type { CareerSite, Curriculum } from '../../models';
 import { AccountService, SessionStore, SessionValues } from '../../net';
 import { clock } from '../../platform/clock';
@@ -21,7 +21,7 @@ import { dp } from '../../ui/style/units';
 import { assetUrl } from '../../ui/assets';
 import { AppText } from '../../ui/text/AppText';
 import { learningStudentsNumText } from '../../ui/text/learningStudentsNumText';
-import { showPosterShareSheet } from '../../web/share/posterShare';
+import { showPosterShareSheet } from '../../shared/share/posterShare';
 import { CollegeSitePage, CurriculumDetailPage } from '../pages';
 import { fetchCollegeSiteList, fetchHotCurricula } from '../requests';
 import {

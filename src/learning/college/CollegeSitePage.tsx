@@ -24,7 +24,7 @@ import { buildMaintenanceView } from '../../ui/MaintenanceView';
 import { textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { showPosterShareSheet } from '../../web/share/posterShare';
+import { showPosterShareSheet } from '../../shared/share/posterShare';
 import { ringCenter } from '../course/progressRing';
 import type { CollegeSitePageProps } from '../pages';
 import { CurriculumDetailPage, LessonPage } from '../pages';

@@ -30,7 +30,7 @@ import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { measureText } from '../../ui/text/measureText';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { showPosterShareSheet } from '../../web/share/posterShare';
+import { showPosterShareSheet } from '../../shared/share/posterShare';
 import { stationNameOfSite } from '../college/lycearaType';
 import {
   CertificatePage,

@@ -4,7 +4,7 @@ import type { Curriculum } from '../../models';
 import { assetUrl } from '../../ui/assets';
 import { hideDismissibleOverlay } from '../../ui/overlay/dismissibleOverlay';
 import { AppText } from '../../ui/text/AppText';
-import { showPosterShareSheet } from '../../web/share/posterShare';
+import { showPosterShareSheet } from '../../shared/share/posterShare';
 import { CurriculumDetailPage } from '../pages';
 import { countLessons } from './curriculumSheets';
 import { NumberedTitleHeader, sequenceText } from './NumberedTitleHeader';

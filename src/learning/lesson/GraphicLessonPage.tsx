@@ -13,7 +13,7 @@ import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBa
 import { AppText } from '../../ui/text/AppText';
 import { learningStudentsNumText } from '../../ui/text/learningStudentsNumText';
 import { appBarTextButton, buildIconButton } from '../../ui/text/smallViews';
-import { AppWebView } from '../../web/AppWebView';
+import { AppWebView } from '../../shared/webview/AppWebView';
 import { NumberedTitleHeader } from '../course/NumberedTitleHeader';
 import { SMALL_CLASS_RESOURCE_TYPE } from '../requests';
 import { CountdownLabel } from './countdownLabel';

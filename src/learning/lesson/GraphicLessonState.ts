@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { scrollWebContentTo, type AppWebViewState } from '../../web/AppWebViewState';
+import { scrollWebContentTo, type AppWebViewState } from '../../shared/webview/AppWebViewState';
 import { graphicLessonReport, type ReportFields } from './learningReport';
 import type { LoadedLesson } from './LessonPageState';
 import { LessonViewState } from './lessonViewState';

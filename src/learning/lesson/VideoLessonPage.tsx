@@ -10,8 +10,8 @@ import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBa
 import { formatCount } from '../../ui/interaction/formatCount';
 import { useSystemUiStyle } from '../../ui/state/systemUi';
 import { appDivider } from '../../ui/text/smallViews';
-import { CourseVideoPlayer } from '../video/CourseVideoPlayer';
-import { currentOrientation } from '../video/videoServices';
+import { CourseVideoPlayer } from '../../shared/video/CourseVideoPlayer';
+import { currentOrientation } from '../../shared/video/videoServices';
 import { SMALL_CLASS_RESOURCE_TYPE } from '../requests';
 import { LessonEndOverlay } from './LessonEndOverlay';
 import type { LoadedLesson } from './LessonPageState';

@@ -2,10 +2,10 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { clock } from '../../platform/clock';
 import { ValueNotifier } from '../../platform/notifiers';
 import { StateKey } from '../../ui/interaction/stateKey';
-import type { CourseVideoPlayerState } from '../video/CourseVideoPlayerState';
-import type { VideoPlaybackValue } from '../video/videoPlayerPort';
-import { currentOrientation, setPlayerOrientation } from '../video/videoServices';
-import { VideoSource, videoStreamUrl } from '../video/VideoSource';
+import type { CourseVideoPlayerState } from '../../shared/video/CourseVideoPlayerState';
+import type { VideoPlaybackValue } from '../../shared/video/videoPlayerPort';
+import { currentOrientation, setPlayerOrientation } from '../../shared/video/videoServices';
+import { VideoSource, videoStreamUrl } from '../../shared/video/VideoSource';
 import {
   finishToCollege,
   nextStepKind,

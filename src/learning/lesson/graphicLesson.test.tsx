@@ -7,7 +7,7 @@ import type * as Net from '../../net';
 import { AccountService } from '../../net/accountService';
 import { ManualClock, setClock } from '../../platform/clock';
 import { ManualAnimationClock, setAnimationClock } from '../../ui/anim/animationClock';
-import type { AppWebViewState } from '../../web/AppWebViewState';
+import type { AppWebViewState } from '../../shared/webview/AppWebViewState';
 import { GraphicLessonState, readPercentOf } from './GraphicLessonState';
 import { comments, loadedLesson } from './lessons.testkit';
 

@@ -9,7 +9,7 @@ import { SessionStore } from '../../net/sessionStore';
 import { ManualClock, setClock } from '../../platform/clock';
 import { AppRoute } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/NavigatorView';
-import { keepFramesEmpty } from '../../web/frames.testkit';
+import { keepFramesEmpty } from '../../shared/webview/frames.testkit';
 import { GraphicLessonPage } from './GraphicLessonPage';
 import { LessonEndOverlay } from './LessonEndOverlay';
 import { comments, loadedLesson } from './lessons.testkit';

@@ -13,9 +13,9 @@ import { NavigatorView } from '../../platform/NavigatorView';
 import type {
   CourseVideoPlayerProps,
   CourseVideoPlayerState,
-} from '../video/CourseVideoPlayerState';
-import { UNINITIALISED_VALUE, type VideoPlaybackValue } from '../video/videoPlayerPort';
-import type * as Services from '../video/videoServices';
+} from '../../shared/video/CourseVideoPlayerState';
+import { UNINITIALISED_VALUE, type VideoPlaybackValue } from '../../shared/video/videoPlayerPort';
+import type * as Services from '../../shared/video/videoServices';
 import { pageShown } from '../../ui/navigatorHarness.testkit';
 import { AudioCache } from '../course/audioCache';
 import { loadedLesson } from './lessons.testkit';
@@ -43,7 +43,7 @@ const screenTurns: ScreenTurns = vi.hoisted(() => ({
   turns: [],
   settle: [],
 }));
-vi.mock('../video/videoServices', async (original) => {
+vi.mock('../../shared/video/videoServices', async (original) => {
   const services: typeof Services = await original();
   return {
     ...services,
@@ -60,7 +60,7 @@ const player = vi.hoisted(() => ({
   props: undefined as undefined | CourseVideoPlayerProps,
   replays: 0,
 }));
-vi.mock('../video/CourseVideoPlayer', async () => {
+vi.mock('../../shared/video/CourseVideoPlayer', async () => {
   const { useEffect } = await import('react');
   return {
     CourseVideoPlayer: (props: CourseVideoPlayerProps) => {

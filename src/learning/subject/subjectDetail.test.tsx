@@ -4,7 +4,7 @@ import { SubjectDetail } from '../../models';
 import type * as Net from '../../net';
 import { AccountService } from '../../net/accountService';
 import { screenMetrics } from '../../platform/screenMetrics';
-import type { ShareSheetOptions } from '../../web/share/ShareSheet';
+import type { ShareSheetOptions } from '../../shared/share/ShareSheet';
 import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import { answerWith, sentTo, settle, type FakeAnswer } from '../../test/fakeRequests';
@@ -27,7 +27,7 @@ vi.mock('../../ui/state/openPage', async (original) => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../../web', async (original) => ({
+vi.mock('../../shared/share/ShareSheet', async (original) => ({
   ...(await original<object>()),
   showShareSheet: (options: ShareSheetOptions) => {
     seen.shares.push(options);

@@ -20,6 +20,6 @@ export class StateKey<S> {
 }
 
 /** Binds `state` to `key` for the component's life. */
-export function useStateKey<S>(key: StateKey<S> | undefined, state: S): void {
+export function useStateKey<S>(key: Pick<StateKey<S>, 'bind'> | undefined, state: S): void {
   useEffect(() => key?.bind(state), [key, state]);
 }

@@ -7,9 +7,9 @@ import { assetUrl } from '../../ui/assets';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { dp } from '../../ui/style/units';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { CaptureBoundary, CaptureKey } from '../../web/share/captureBoundary';
-import { capturePosterShareInfo } from '../../web/share/shareImages';
-import { showShareSheet } from '../../web/share/ShareSheet';
+import { CaptureBoundary, CaptureKey } from '../../shared/share/captureBoundary';
+import { capturePosterShareInfo } from '../../shared/share/shareImages';
+import { showShareSheet } from '../../shared/share/ShareSheet';
 import { RECOMMEND_SHARE_DESCRIPTION, RECOMMEND_SHARE_TITLE } from './aboutLinks';
 import styles from './about.module.css';
 

@@ -6,7 +6,6 @@ import { AppInfo, NativeInfo } from '../../host/records';
 import type * as Net from '../../net';
 import { APP_DOWNLOAD_PAGE_URL } from '../../net/settings';
 import { ManualClock, setClock } from '../../platform/clock';
-import type * as Web from '../../web';
 import { AboutPage, LOGO_PRESS_MS } from './AboutPage';
 import { linkStretches } from './aboutLinks';
 import { RecommendToFriendsPage } from './RecommendToFriendsPage';
@@ -32,7 +31,7 @@ vi.mock('../../app/navigation', async (original) => ({
     return Promise.resolve(undefined);
   },
 }));
-vi.mock('../../discovery', async (original) => ({
+vi.mock('../../discovery/openers', async (original) => ({
   ...(await original<object>()),
   openLink: (...args: unknown[]) => {
     calls.links.push(args[0]);
@@ -56,18 +55,21 @@ vi.mock('../recordPages', () => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../../web', async (original) => ({
-  ...(await original<typeof Web>()),
+vi.mock('../../shared/share/ShareSheet', async (original) => ({
+  ...(await original<object>()),
   showShareSheet: (options: Record<string, unknown>) => {
     calls.sheets.push(options);
     return Promise.resolve(undefined);
   },
+}));
+vi.mock('../../shared/share/shareImages', async (original) => ({
+  ...(await original<object>()),
   capturePosterShareInfo: (...args: unknown[]) => {
     calls.posters.push(args);
     return Promise.resolve(null);
   },
 }));
-vi.mock('../../learning', () => ({
+vi.mock('../../learning/course/appDownloadQrCode', () => ({
   appDownloadQrCode: (size: number, options?: { padding?: number }) => (
     <span data-testid="qr" data-size={size} data-padding={options?.padding ?? 'default'} />
   ),

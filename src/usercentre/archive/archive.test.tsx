@@ -59,12 +59,15 @@ const upload = vi.hoisted(() => ({
   status: 1,
   sheet: [] as { options: readonly string[]; onSelected: (i: number) => void }[],
 }));
-vi.mock('../../community', async (original) => ({
+vi.mock('../../community/actionSheet', async (original) => ({
   ...(await original<object>()),
   showActionSheet: (options: readonly string[], onSelected: (i: number) => void) => {
     upload.sheet.push({ options, onSelected });
     return Promise.resolve(undefined);
   },
+}));
+vi.mock('../../community', async (original) => ({
+  ...(await original<object>()),
   uploadFiles: async (files: readonly File[], token: unknown) => {
     const { ApiResult } = await import('../../net');
     upload.files.push([...files]);

@@ -2,14 +2,14 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { appTexts } from '../../app/l10n/appStrings';
 import { AppGlobals } from '../../app/globals';
 import { pushPage } from '../../app/navigation';
-import type { TabPageProps } from '../../home/mainTabPages';
+import type { TabPageProps } from '../../app/tabPages';
 import { AccountService } from '../../net';
 import { Permission } from '../../platform/permissions';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
 import { reportUncaughtError } from '../../platform/uncaughtError';
-import { openRecruitingWebPage } from '../../web/openers';
+import { openRecruitingWebPage } from '../../shared/webview/openers';
 import type { AnimationController } from '../../ui/anim/AnimationController';
 import { FadeSwitch } from '../../ui/anim/FadeSwitch';
 import { assetUrl } from '../../ui/assets';

@@ -1,7 +1,7 @@
 import { AppGlobals, type RoutingInfo } from '../../app/globals';
 import { isMainTabRoute } from '../../app/navigation';
-import { returnedAfterAWeek } from '../../home/homeFlags';
-import type { MainTabPageHandle } from '../../home/mainTabPages';
+import { returnedAfterAWeek } from '../../app/launchFlags';
+import type { MainTabPageHandle } from '../../app/tabPages';
 import type { MessageOverview, UserStatistic } from '../../models';
 import { AccountService, isLoggedIn, logDebug } from '../../net';
 import { clock, type TimerHandle } from '../../platform/clock';

@@ -17,7 +17,7 @@ interface Opened {
   debug: string[];
 }
 const opened = vi.hoisted((): Opened => ({ calls: [], activity: null, toasts: [], debug: [] }));
-vi.mock('../../discovery', () => ({
+vi.mock('../../discovery/openers', () => ({
   openResource: (...args: unknown[]) => {
     opened.calls.push(['openResource', ...args]);
     return Promise.resolve();
@@ -26,6 +26,9 @@ vi.mock('../../discovery', () => ({
     opened.calls.push(['openLink', ...args]);
     return Promise.resolve();
   },
+}));
+vi.mock('../../discovery/opener/resourceOpener', async (original) => ({
+  ...(await original<object>()),
   fetchActivityInfo: (id: number) => {
     opened.calls.push(['fetchActivityInfo', id]);
     return Promise.resolve(opened.activity);

@@ -21,7 +21,7 @@ vi.mock('../../net', async (original) => {
 const pushed = vi.hoisted(() => [] as string[]);
 /** When set, what the cache size reads instead of the host's measure. */
 const sizeText = vi.hoisted(() => ({ value: undefined as string | undefined }));
-vi.mock('../../discovery', async (original) => {
+vi.mock('../../discovery/home/homeApi', async (original) => {
   const discovery = await original<typeof Discovery>();
   return {
     ...discovery,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_ANIMATION_MS } from '../../../community/posts/pageController';
-import { setConnectivityProbe } from '../../../learning/video/videoServices';
-import { fakePortFactory, type FakePort } from '../../../learning/video/ports.testkit';
-import { setVideoPortFactory } from '../../../learning/video/videoPlayerPort';
-import { VideoControllerPool } from '../../../learning/video/VideoControllerPool';
+import { setConnectivityProbe } from '../../../shared/video/videoServices';
+import { fakePortFactory, type FakePort } from '../../../shared/video/ports.testkit';
+import { setVideoPortFactory } from '../../../shared/video/videoPlayerPort';
+import { VideoControllerPool } from '../../../shared/video/VideoControllerPool';
 import { ShowcaseData, ShowcaseResources, type Showcase } from '../../../models';
 import { ApiResult, SessionStore } from '../../../net';
 import { AppRoute } from '../../../platform/navigator';
@@ -12,7 +12,7 @@ import { useManualClocks } from '../../../ui/clocks.testkit';
 import { FixedPitchMeasurer } from '../../../ui/fakeMeasurer.testkit';
 import { flush, renderNavigator } from '../../../ui/navigatorHarness.testkit';
 import { setTextMeasurer } from '../../../ui/text/measureText';
-import { showShareSheet } from '../../../web/share/ShareSheet';
+import { showShareSheet } from '../../../shared/share/ShareSheet';
 import * as api from './showcaseApi';
 import { ShowcaseDetailPage, ShowcaseShare, TOP_BAR_HEIGHT } from './ShowcaseDetailPage';
 import { INFO_PANEL_HEIGHT } from './ShowcaseInfoPanel';
@@ -22,7 +22,7 @@ vi.mock(import('./showcaseApi'), async (original) => ({
   ...(await original()),
   fetchShowcase: vi.fn(),
 }));
-vi.mock(import('../../../web/share/ShareSheet'), async (original) => ({
+vi.mock(import('../../../shared/share/ShareSheet'), async (original) => ({
   ...(await original()),
   showShareSheet: vi.fn(() => Promise.resolve(undefined)),
 }));

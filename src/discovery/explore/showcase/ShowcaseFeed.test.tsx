@@ -17,7 +17,7 @@ vi.mock(import('./showcaseApi'), async (original) => ({
   fetchShowcases: vi.fn(),
   fetchRecommendedShowcases: vi.fn(),
 }));
-vi.mock(import('../../../community'), async (original) => ({
+vi.mock(import('../../../community/requests'), async (original) => ({
   ...(await original()),
   likeResource: vi.fn(),
 }));

@@ -6,15 +6,15 @@ import { AppRoute } from '../../../platform/navigator';
 import { FixedPitchMeasurer } from '../../../ui/fakeMeasurer.testkit';
 import { flush, renderNavigator } from '../../../ui/navigatorHarness.testkit';
 import { setTextMeasurer } from '../../../ui/text/measureText';
-import { scrollWebContentTo } from '../../../web/AppWebViewState';
-import { keepFramesEmpty } from '../../../web/frames.testkit';
+import { scrollWebContentTo } from '../../../shared/webview/AppWebViewState';
+import { keepFramesEmpty } from '../../../shared/webview/frames.testkit';
 import { fakeWindow } from '../../metrics.testkit';
 import { buildShowcaseInfoPanel, layoutIntro, ShowcaseInfoPanelState } from './ShowcaseInfoPanel';
 import { ShowcaseIntroPage } from './ShowcaseIntroPage';
 import { work } from './showcaseData.testkit';
 import { registerPages } from '../../../ui/state/pageRegistry';
 
-vi.mock(import('../../../community'), async (original) => ({
+vi.mock(import('../../../community/requests'), async (original) => ({
   ...(await original()),
   postComment: vi.fn(),
 }));
@@ -23,7 +23,7 @@ function ResourceCommentsPage(props: { resourceId: number; resourceType: number 
 }
 ResourceCommentsPage.pageType = 'ResourceCommentsPage';
 registerPages({ ResourceCommentsPage: () => Promise.resolve(ResourceCommentsPage) });
-vi.mock(import('../../../web/AppWebViewState'), async (original) => ({
+vi.mock(import('../../../shared/webview/AppWebViewState'), async (original) => ({
   ...(await original()),
   scrollWebContentTo: vi.fn(),
 }));

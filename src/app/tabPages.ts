@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { CurriculumCertificate } from '../models';
-import type { StateKey } from '../ui/interaction/stateKey';
 
 /** What the main tab page may call on a tab page's state, reached through its page key. */
 export interface MainTabPageHandle {
@@ -10,9 +9,14 @@ export interface MainTabPageHandle {
   jumpToTopAndRefresh?: () => void;
 }
 
+/** Where a tab page binds its state while mounted; a `StateKey` of the ui kit is one. */
+export interface TabPageKey {
+  bind(state: MainTabPageHandle): () => void;
+}
+
 export interface TabPageProps {
   /** The page binds its state here if it takes part in visibility notices or re-taps. */
-  pageKey: StateKey<MainTabPageHandle>;
+  pageKey: TabPageKey;
 }
 
 /** A tab page; a lazy one also offers `preload`, which the main tab page calls when idle. */

@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from '../platform/clock';
+import { clock, type TimerHandle } from '../../platform/clock';
 import type { AppWebViewState } from './AppWebViewState';
 import { PAGE_ANSWER_MS } from './frameController';
 

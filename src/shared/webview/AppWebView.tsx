@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { useRoute } from '../platform/NavigatorView';
-import { useScreenState } from '../platform/screenState';
-import { useStateKey } from '../ui/interaction/stateKey';
-import { MaintenanceView } from '../ui/MaintenanceView';
-import { insetsCss } from '../ui/style/units';
+import { useRoute } from '../../platform/NavigatorView';
+import { useScreenState } from '../../platform/screenState';
+import { useStateKey } from '../../ui/interaction/stateKey';
+import { MaintenanceView } from '../../ui/MaintenanceView';
+import { insetsCss } from '../../ui/style/units';
 import { AppWebViewState, type AppWebViewProps } from './AppWebViewState';
 import { iframeTransport } from './frameController';
 import styles from './AppWebView.module.css';

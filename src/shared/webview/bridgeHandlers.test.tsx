@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals } from '../app/globals';
-import { ResourceInfo } from '../host/records';
-import { AccountService } from '../net';
-import type * as Net from '../net';
-import { captureLogs, type LogLine } from '../net/net.testkit';
-import { ManualClock, setClock } from '../platform/clock';
-import { AppRoute } from '../platform/navigator';
-import { setUncaughtErrorHandler } from '../platform/uncaughtError';
-import { toastQueue } from '../ui/text/toast';
+import { AppGlobals } from '../../app/globals';
+import { ResourceInfo } from '../../host/records';
+import { AccountService } from '../../net';
+import type * as Net from '../../net';
+import { captureLogs, type LogLine } from '../../net/net.testkit';
+import { ManualClock, setClock } from '../../platform/clock';
+import { AppRoute } from '../../platform/navigator';
+import { setUncaughtErrorHandler } from '../../platform/uncaughtError';
+import { toastQueue } from '../../ui/text/toast';
 import { AppWebViewState } from './AppWebViewState';
 import { HOST_CHECK_FAILED } from './bridgeHandlers';
 import type { FrameTransport } from './frameController';
@@ -19,7 +19,7 @@ import { resetWebPageLinks, setWebPageLinks } from './webLinks';
 import { resetBridgeOrigins } from './webSettings';
 
 const copies = vi.hoisted(() => ({ results: [] as boolean[], calls: 0 }));
-vi.mock('../net', async (original) => {
+vi.mock('../../net', async (original) => {
   const net: typeof Net = await original();
   return {
     ...net,

@@ -1,7 +1,7 @@
 // Test support: the API behind the real request path, answered from a table by path.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { setHttpTransport } from '../net/index';
-import { fakeHost, freshEngine, setNetEnvironment } from '../net/net.testkit';
+import { setHttpTransport } from '../../net/index';
+import { fakeHost, freshEngine, setNetEnvironment } from '../../net/net.testkit';
 
 /** An envelope body, "network" for a failed exchange, or a function of the request. */
 export type FakeAnswer =

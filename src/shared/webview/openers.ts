@@ -1,5 +1,4 @@
-import { pushPage } from '../app/navigation';
-import { RecruitingWebPage, WebPage } from './pages';
+import { openPage } from '../../ui/state/openPage';
 
 let recruitingBusy = false;
 
@@ -10,7 +9,7 @@ let recruitingBusy = false;
 export function openRecruitingWebPage(): Promise<unknown> | undefined {
   if (recruitingBusy) return undefined;
   recruitingBusy = true;
-  const closed = pushPage(<RecruitingWebPage />, { transition: 'slideUp' });
+  const closed = openPage('RecruitingWebPage', {}, { transition: 'slideUp' });
   if (!closed) {
     recruitingBusy = false;
     return undefined;
@@ -23,5 +22,5 @@ export function openWebPage(
   url: string,
   { showShare = true }: { showShare?: boolean } = {},
 ): Promise<unknown> {
-  return pushPage(<WebPage url={url} showShare={showShare} />) ?? Promise.resolve(undefined);
+  return openPage('WebPage', { url, showShare }) ?? Promise.resolve(undefined);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { ManualClock, setClock } from '../platform/clock';
+import { ManualClock, setClock } from '../../platform/clock';
 import { AppWebViewState } from './AppWebViewState';
 import type { FrameTransport } from './frameController';
 import { FRAME_CHANNEL, type ClientToPage } from './pageScript/webBridgeScript';

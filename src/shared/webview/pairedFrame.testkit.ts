@@ -8,7 +8,7 @@ import {
   type BridgeWindow,
   type ClientToPage,
 } from './pageScript/webBridgeScript';
-import type { AppRoute } from '../platform/navigator';
+import type { AppRoute } from '../../platform/navigator';
 
 export const PAGE_ORIGIN = 'https://www.lyceara.example';
 export const PAGE_URL = `${PAGE_ORIGIN}/activity/12`;

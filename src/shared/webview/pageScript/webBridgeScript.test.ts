@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals } from '../../app/globals';
-import { setUncaughtErrorHandler } from '../../platform/uncaughtError';
+import { AppGlobals } from '../../../app/globals';
+import { setUncaughtErrorHandler } from '../../../platform/uncaughtError';
 import { BridgeMessage } from '../bridgeMessage';
 import {
   PAGE_ORIGIN,

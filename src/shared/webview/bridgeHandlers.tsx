@@ -1,7 +1,7 @@
-import { AppGlobals } from '../app/globals';
-import { appTexts } from '../app/l10n/appStrings';
-import { maybePopPage, pushPage } from '../app/navigation';
-import { rawJson } from '../models';
+import { AppGlobals } from '../../app/globals';
+import { appTexts } from '../../app/l10n/appStrings';
+import { maybePopPage, pushPage } from '../../app/navigation';
+import { rawJson } from '../../models';
 import {
   ApiRequest,
   RequestMethod,
@@ -11,17 +11,17 @@ import {
   logDebug,
   syncTokenToWebCookies,
   type ApiResult,
-} from '../net';
-import { clock } from '../platform/clock';
-import { reportUncaughtError } from '../platform/uncaughtError';
-import { showToast } from '../ui/text/toast';
+} from '../../net';
+import { clock } from '../../platform/clock';
+import { reportUncaughtError } from '../../platform/uncaughtError';
+import { showToast } from '../../ui/text/toast';
 import type { AppWebViewState, BridgeHandler, BridgeResponder } from './AppWebViewState';
 import { jsonText } from './bridgeMessage';
 import { printDebug } from './debugPrint';
 import type { BridgeSender } from './frameController';
 import { requestPageShareMeta } from './pageOperations';
-import { createShareInfo } from './share/shareContent';
-import { showShareSheet } from './share/ShareSheet';
+import { createShareInfo } from '../share/shareContent';
+import { showShareSheet } from '../share/ShareSheet';
 import { webPageLinks } from './webLinks';
 
 /** The toast of a page whose host the service does not vouch for (a fixed text of the client). */

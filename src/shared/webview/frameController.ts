@@ -1,4 +1,4 @@
-import { clock } from '../platform/clock';
+import { clock } from '../../platform/clock';
 import { printDebug } from './debugPrint';
 import { FRAME_CHANNEL, type ClientToPage, type PageToClient } from './pageScript/webBridgeScript';
 import { isBridgeOrigin } from './webSettings';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { ResourceInfo } from '../host/records';
-import { standInPage } from '../ui/state/standInPage';
-import { appLog } from '../platform/logSink';
+import type { ResourceInfo } from '../../host/records';
+import { standInPage } from '../../ui/state/standInPage';
+import { appLog } from '../../platform/logSink';
 
 /**
  * What the web pages take from the features that open content and sign people in. The entry

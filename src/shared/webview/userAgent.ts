@@ -1,4 +1,4 @@
-import type { NativeInfo } from '../host/records';
+import type { NativeInfo } from '../../host/records';
 
 /**
  * The user agent of the in-app web pages: the platform's own, then the host's network user agent

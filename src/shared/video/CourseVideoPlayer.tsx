@@ -14,7 +14,7 @@ import { useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
 import { useStateKey } from '../../ui/interaction/stateKey';
 import { dp } from '../../ui/style/units';
-import type { ShareType } from '../../web/share/shareType';
+import type { ShareType } from '../share/shareType';
 import { CourseVideoPlayerState, type CourseVideoPlayerProps } from './CourseVideoPlayerState';
 import { VideoControls } from './VideoControls';
 import {
