@@ -184,6 +184,27 @@ describe('history over documents of any origin and a page’s own entries', () =
     expect(frame.address()).toBe(`${UNLISTED}/x`);
   });
 
+  it('cuts the forward entries for a link followed inside an unlisted page after going back', async () => {
+    const state = await loadedView();
+    const controller = state.controller!;
+    click('unlisted');
+    await settle();
+    frame.follow(`${UNLISTED}/y`);
+    await settle();
+    await controller.goBack();
+    await settle();
+    expect(frame.address()).toBe(`${UNLISTED}/x`);
+    frame.follow(`${UNLISTED}/z`);
+    await settle();
+    await expect(controller.canGoForward()).resolves.toBe(false);
+    await controller.goBack();
+    await settle();
+    expect(frame.address()).toBe(`${UNLISTED}/x`);
+    await controller.goForward();
+    await settle();
+    expect(frame.address()).toBe(`${UNLISTED}/z`);
+  });
+
   it('follows the browser’s own back over a document the frame pushed', async () => {
     const state = await loadedView();
     const controller = state.controller!;

@@ -124,6 +124,12 @@ export class FrameController {
   /** A load the client started (or a move through the joint history) awaits its load event. */
   private awaitingLoad = false;
   private historyLengthSeen = 0;
+  /**
+   * The entry shown was reached by the client walking the joint history. A document that then
+   * comes without the history growing is a new way taken from it (the browser dropped the
+   * forward entries for it), not the system back, which the client would have been asked for.
+   */
+  private walkedTo = false;
   private readonly asks = new Map<number, (value: string | null) => void>();
   private askCounter = 0;
   private disposed = false;
@@ -206,7 +212,7 @@ export class FrameController {
 
   /** A document the client did not load: a new entry, or the system back over the last one. */
   private movedByItself(pushed: boolean): void {
-    if (pushed) {
+    if (pushed || (this.walkedTo && this.index < this.entries.length - 1)) {
       this.add({ url: null, joint: true, inPage: false });
     } else {
       const first = this.firstOfStep(this.index);
@@ -223,6 +229,7 @@ export class FrameController {
   }
 
   private add(entry: HistoryEntry): void {
+    this.walkedTo = false;
     this.entries = [...this.entries.slice(0, this.index + 1), entry];
     this.index = this.entries.length - 1;
   }
@@ -342,6 +349,7 @@ export class FrameController {
         this.loadStarted(target.url ?? '');
         this.shownOrigin = null;
         this.awaitingLoad = true;
+        this.walkedTo = true;
         this.transport.traverse(step);
       }
     } else if (target.url !== null) {
