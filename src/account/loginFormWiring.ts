@@ -1,4 +1,4 @@
-import { openLink } from '../discovery/openers';
+import { openLink } from '../shared/links/openers';
 import { hostCanOpenUrl } from '../platform/codec/hostObjectMessenger';
 import type { LoginFormServices } from '../ui/input/loginFormServices';
 

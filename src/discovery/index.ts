@@ -8,11 +8,11 @@ export {
   loadRecruitingNoticePage,
   logIllegalResourceId,
   openResourceDetailPage,
-} from './opener/resourceOpener';
-export { openLink, openResource } from './openers';
-export { setTopicIntroWebView } from './opener/topicIntroWebView';
-export { isIntegerText } from './opener/integerText';
-export { acceptedResourceTypes, parseResourceLink } from './opener/resourceLinks';
+} from '../shared/links/resourceOpener';
+export { openLink, openResource } from '../shared/links/openers';
+export { setTopicIntroWebView } from '../shared/links/topicIntroWebView';
+export { isIntegerText } from '../shared/links/integerText';
+export { acceptedResourceTypes, parseResourceLink } from '../shared/links/resourceLinks';
 export {
   articlePageUrl,
   onTopicDetailLoaded,
@@ -21,27 +21,10 @@ export {
   showTopicPrizeTip,
   takeFirstOpenTopicFlag,
   type LoadedTopic,
-} from './opener/introDialogs';
-export { buildShareUrl } from './opener/shareUrl';
+} from '../shared/links/introDialogs';
+export { buildShareUrl } from '../shared/links/shareUrl';
 export { pushPageFromBottom, BOTTOM_PANEL_ASPECT_RATIO } from './panels/pushPageFromBottom';
-export {
-  CatalogPage,
-  CollegeSitePage,
-  CommentMessageList,
-  ContentDetailPage,
-  CourseDetailView,
-  CurriculumDetailPage,
-  LearningSchedulePage,
-  LessonPage,
-  NewsDetailView,
-  NoticeMessageList,
-  RecruitingNoticesPage,
-  SearchPage,
-  ShowcaseDetailPage,
-  SubjectDetailPage,
-  TopicPage,
-} from './opener/targets';
-export { APP_LINK_SCHEMES, isOwnAppLink, ownAppLinkUrl, serviceHosts } from './opener/linkSettings';
+export { APP_LINK_SCHEMES, isOwnAppLink, ownAppLinkUrl, serviceHosts } from '../shared/links/linkSettings';
 export {
   BANNERS_CACHE_KEY,
   HOME_PAGE_RECOMMEND_CACHE_KEY,

@@ -8,7 +8,7 @@ import { ApiResult, type ApiRequest } from '../net';
 import { AccountService } from '../net/accountService';
 import { executeRequest } from '../net/execute';
 import { loginFormServices } from '../ui/input/loginFormServices';
-import { openLink } from '../discovery/openers';
+import { openLink } from '../shared/links/openers';
 import { runEngine } from './shell';
 
 vi.mock(import('../app/startup'), async (original) => ({
@@ -16,7 +16,7 @@ vi.mock(import('../app/startup'), async (original) => ({
   appStartup: vi.fn(),
 }));
 
-vi.mock(import('../discovery/openers'), async (original) => ({
+vi.mock(import('../shared/links/openers'), async (original) => ({
   ...(await original()),
   openLink: vi.fn(() => Promise.resolve(undefined)),
 }));

@@ -4,9 +4,9 @@ import { CertificateAvailableEvent, FeatureGuideEvent, SwitchMainTabEvent } from
 import { AppGlobals } from '../app/globals';
 import { appTexts } from '../app/l10n/appStrings';
 import { pushPage } from '../app/navigation';
-import { isIntegerText } from '../discovery/opener/integerText';
-import { isOwnAppLink } from '../discovery/opener/linkSettings';
-import { openResource } from '../discovery/openers';
+import { isIntegerText } from '../shared/links/integerText';
+import { isOwnAppLink } from '../shared/links/linkSettings';
+import { openResource } from '../shared/links/openers';
 import type { ResourceInfo } from '../host/records';
 import { intFromText, MessageOverview, type CurriculumCertificate } from '../models';
 import { AccountService, SessionStore, SessionValues, type ApiResult } from '../net';
@@ -25,7 +25,7 @@ import { KeepAliveWrapper } from '../ui/list/KeepAlivePageView';
 import type { ValueChangedNotification } from '../ui/observers/ValueChangedNotification';
 import { TabIconWithDot, type TabIconWithDotState } from '../ui/parts/tabMarks';
 import { checkForUpdate } from '../usercentre/upgrade/lazyCheck';
-import { fetchMessageOverview } from '../usercentre/requests';
+import { fetchMessageOverview } from '../shared/messages/messageRequests';
 import { returnedAfterAWeek } from '../app/launchFlags';
 import {
   HomeScrollNotice,

@@ -1,5 +1,5 @@
 // User centre: the me tab, messages, statistics and the upgrade check.
-export { fetchMessageOverview, fetchMessagesByType } from './requests';
+export { fetchMessageOverview, fetchMessagesByType } from '../shared/messages/messageRequests';
 export { fetchPostStatistic, fetchUserStatistic } from './statistics';
 // The user's records and the feedback page.
 export {

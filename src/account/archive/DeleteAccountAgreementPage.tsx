@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { openLink } from '../../discovery/openers';
+import { openLink } from '../../shared/links/openers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';

@@ -10,7 +10,7 @@ import { AppRoute } from '../../platform/navigator';
 import { screenMetrics, type ScreenMetrics } from '../../platform/screenMetrics';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import type { AppWebViewProps } from '../../shared/webview/AppWebViewState';
-import { openLink } from '../../discovery/openers';
+import { openLink } from '../../shared/links/openers';
 import { fetchPostStatistic, fetchUserStatistic } from '../../usercentre/statistics';
 import { requestSmsCode } from '../login/smsCode';
 import { AccountDeletedPage } from './AccountDeletedPage';
@@ -49,7 +49,7 @@ vi.mock(import('../../shared/webview/AppWebViewState'), async (original) => ({
   ...(await original()),
   scrollWebContentTo: (_state: unknown, y: number) => void web.scrolls.push(y),
 }));
-vi.mock(import('../../discovery/openers'), async (original) => ({
+vi.mock(import('../../shared/links/openers'), async (original) => ({
   ...(await original()),
   openLink: vi.fn(() => Promise.resolve(undefined)),
 }));

@@ -1,4 +1,4 @@
-import { openResource } from '../../discovery/openers';
+import { openResource } from '../../shared/links/openers';
 
 // The card pieces by module: the cards' index would bring every feed card along.
 import { PostAuthorRow } from '../../discovery/cards/PostAuthorRow';

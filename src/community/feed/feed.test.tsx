@@ -48,7 +48,7 @@ vi.mock('../../net', async (original) => {
 });
 
 const opener = vi.hoisted(() => ({ openResource: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../discovery/openers', async (original) => ({
+vi.mock('../../shared/links/openers', async (original) => ({
   ...(await original<typeof Discovery>()),
   openResource: opener.openResource,
 }));

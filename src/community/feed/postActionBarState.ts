@@ -1,5 +1,5 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { openResource } from '../../discovery/openers';
+import { openResource } from '../../shared/links/openers';
 import type { ShareInfo } from '../../host/records';
 import type { Post } from '../../models';
 import { isLoggedIn, succeeded } from '../../net';

@@ -1,5 +1,5 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { buildShareUrl } from '../../discovery/opener/shareUrl';
+import { buildShareUrl } from '../../shared/links/shareUrl';
 import type { ShareInfo } from '../../host/records';
 import type { Post } from '../../models';
 import { createShareInfo } from '../../shared/share/shareContent';

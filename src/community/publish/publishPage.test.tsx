@@ -43,7 +43,7 @@ vi.mock('../../net', async (original) => {
   };
 });
 const opened = vi.hoisted(() => [] as [string, number][]);
-vi.mock('../../discovery/openers', async (original) => ({
+vi.mock('../../shared/links/openers', async (original) => ({
   ...(await original<object>()),
   openResource: (id: string, type: number) => {
     opened.push([id, type]);

@@ -3,7 +3,7 @@ import { PostEditedEvent, PostPublishedEvent } from '../../app/events';
 import { AppGlobals } from '../../app/globals';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
-import { openResource } from '../../discovery/openers';
+import { openResource } from '../../shared/links/openers';
 import { MediaKind, MediaType, type MediaEntity } from '../../platform/media';
 import { PickedMediaItem } from '../../media/PickedMediaItem';
 import {

@@ -5,7 +5,7 @@ import {
   articlePageUrl,
   onTopicDetailLoaded,
   showTopicIntroDialog,
-} from '../../discovery/opener/introDialogs';
+} from '../../shared/links/introDialogs';
 import { ContentListItem } from '../../discovery/cards/ContentCards';
 import type { DiscussionDetail, DiscussionViewCategory, RecommendedDiscussion } from '../../models';
 import { useChangeNotifier, useValueNotifier } from '../../platform/notifiers';

@@ -6,7 +6,7 @@ import {
 } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
 import type { MainTabPageHandle } from '../../app/tabPages';
-import { showGuideDialog } from '../../discovery/opener/introDialogs';
+import { showGuideDialog } from '../../shared/links/introDialogs';
 import type { DiscussionItem, FollowedDiscussionPage, Post } from '../../models';
 import { SessionStore, SessionValues, succeeded } from '../../net';
 import { logDebug } from '../../net/requestLog';

@@ -1,6 +1,6 @@
 import { EventBus } from '../../app/eventBus';
 import { PostEditedEvent, PostPublishedEvent } from '../../app/events';
-import { buildShareUrl } from '../../discovery/opener/shareUrl';
+import { buildShareUrl } from '../../shared/links/shareUrl';
 import type { ShareInfo } from '../../host/records';
 import type { RecommendedDiscussion } from '../../models';
 import type { ApiResult } from '../../net';

@@ -5,7 +5,7 @@ import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { cssColor } from '../../ui/style/color';
 import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
-import { openLink } from '../opener/resourceOpener';
+import { openLink } from '../../shared/links/resourceOpener';
 import { useDesignScreen } from '../../ui/style/screen';
 import styles from './ActivityCards.module.css';
 

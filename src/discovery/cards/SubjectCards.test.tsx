@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { Subject, SubjectCourse } from '../../models';
 import { renderNavigator } from '../../ui/navigatorHarness.testkit';
-import { openResource } from '../opener/resourceOpener';
+import { openResource } from '../../shared/links/resourceOpener';
 import { fakeWindow } from '../metrics.testkit';
 import { SubjectCard, subjectCourseRows, SubjectRow } from './SubjectCards';
 
-vi.mock(import('../opener/resourceOpener'), async (original) => ({
+vi.mock(import('../../shared/links/resourceOpener'), async (original) => ({
   ...(await original()),
   openResource: vi.fn(() => Promise.resolve(undefined)),
 }));

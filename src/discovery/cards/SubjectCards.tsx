@@ -8,10 +8,10 @@ import { SubjectCoverClipper } from '../../ui/paint/clipShapes';
 import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { AssetIcon } from '../../ui/text/AssetIcon';
-import { openResource } from '../opener/resourceOpener';
-import { SubjectDetailPage } from '../opener/targets';
+import { openResource } from '../../shared/links/resourceOpener';
 import { pick, useDesignScreen } from '../../ui/style/screen';
 import styles from './SubjectCards.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const coverClipper = new SubjectCoverClipper();
 
@@ -45,17 +45,17 @@ export function subjectCourseRows(
 function openSubjectFromCard(subject: Subject, heroTag: string): void {
   subject.viewCount = (subject.viewCount ?? 0) + 1;
   void pushPage(
-    <SubjectDetailPage
-      heroTag={heroTag}
-      coverUrl={subject.coverUrl ?? ''}
-      title={subject.title ?? ''}
-      intro={subject.intro ?? ''}
-      courseNum={subject.courseList?.length ?? 0}
-      viewCount={subject.viewCount}
-      subjectId={subject.id ?? 0}
-      backgroundUrl={subject.backgroundUrl ?? ''}
-      mobileCoverUrl={subject.mobileCoverUrl ?? ''}
-    />,
+    pageElement('SubjectDetailPage', {
+      heroTag: heroTag,
+      coverUrl: subject.coverUrl ?? '',
+      title: subject.title ?? '',
+      intro: subject.intro ?? '',
+      courseNum: subject.courseList?.length ?? 0,
+      viewCount: subject.viewCount,
+      subjectId: subject.id ?? 0,
+      backgroundUrl: subject.backgroundUrl ?? '',
+      mobileCoverUrl: subject.mobileCoverUrl ?? '',
+    }),
     { transition: 'none', heroTag },
   );
 }
@@ -164,17 +164,17 @@ export function SubjectRow({ subject }: { subject: Subject }) {
       data-testid="subject-row"
       onClick={() =>
         void pushPage(
-          <SubjectDetailPage
-            heroTag="subjectHero"
-            coverUrl=""
-            title=""
-            intro=""
-            courseNum={0}
-            viewCount={0}
-            subjectId={subject.id ?? 0}
-            backgroundUrl=""
-            mobileCoverUrl=""
-          />,
+          pageElement('SubjectDetailPage', {
+            heroTag: 'subjectHero',
+            coverUrl: '',
+            title: '',
+            intro: '',
+            courseNum: 0,
+            viewCount: 0,
+            subjectId: subject.id ?? 0,
+            backgroundUrl: '',
+            mobileCoverUrl: '',
+          }),
         )
       }
     >

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Activity, CatalogCourse } from '../../models';
 import { useManualClocks } from '../../ui/clocks.testkit';
-import { openLink } from '../opener/resourceOpener';
+import { openLink } from '../../shared/links/resourceOpener';
 import { ActivityListCard } from './ActivityCards';
 import { CatalogCourseCard, FeatureCard, RelatedItemCard } from './ContentCards';
 import { TopicListItem, TopicSearchCard } from './TopicItems';
 
-vi.mock(import('../opener/resourceOpener'), async (original) => ({
+vi.mock(import('../../shared/links/resourceOpener'), async (original) => ({
   ...(await original()),
   openLink: vi.fn(() => Promise.resolve(undefined)),
 }));

@@ -21,8 +21,8 @@ import { appDivider } from '../../ui/text/smallViews';
 import { AppWebView } from '../../shared/webview/AppWebView';
 import { SectionDivider, SectionHeader } from '../cards';
 import { useElasticPull } from '../explore/elasticPull';
-import { articlePageUrl } from '../opener/introDialogs';
-import { articleIdOf } from '../opener/integerText';
+import { articlePageUrl } from '../../shared/links/introDialogs';
+import { articleIdOf } from '../../shared/links/integerText';
 import { useListLayout } from './detailParts';
 import {
   COURSE_TITLE_STYLE,

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openResource } from '../openers';
+import { openResource } from '../../shared/links/openers';
 import { relatedItems } from './detail.testkit';
 import { RelatedSection } from './RelatedSection';
 
-vi.mock(import('../openers'), () => ({
+vi.mock(import('../../shared/links/openers'), () => ({
   openResource: vi.fn(() => Promise.resolve()),
   openLink: vi.fn(),
 }));

@@ -4,7 +4,7 @@ import { formatTimestamp } from '../../platform/formatDateTime';
 import { dp } from '../../ui/style/units';
 import { appDivider } from '../../ui/text/smallViews';
 import { RelatedItemCard, SectionHeader } from '../cards';
-import { openResource } from '../openers';
+import { openResource } from '../../shared/links/openers';
 
 /**
  * The related recommendations under a content body: a heading, one card per item and a divider;

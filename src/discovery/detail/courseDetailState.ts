@@ -17,7 +17,7 @@ import { appTextStyle } from '../../ui/style/textStyle';
 import { createShareInfo } from '../../shared/share/shareContent';
 import { scrollWebContentTo, type AppWebViewState } from '../../shared/webview/AppWebViewState';
 import { showShareSheet } from '../../shared/share/ShareSheet';
-import { buildShareUrl } from '../opener/shareUrl';
+import { buildShareUrl } from '../../shared/links/shareUrl';
 import {
   COMMENT_BAR,
   ContentViewState,

@@ -6,9 +6,9 @@ import { createShareInfo } from '../../shared/share/shareContent';
 import { isLoadableWebUrl } from '../../shared/webview/webSettings';
 import { scrollWebContentTo, type AppWebViewState } from '../../shared/webview/AppWebViewState';
 import { showShareSheet } from '../../shared/share/ShareSheet';
-import { articlePageUrl } from '../opener/introDialogs';
-import { articleIdOf } from '../opener/integerText';
-import { buildShareUrl } from '../opener/shareUrl';
+import { articlePageUrl } from '../../shared/links/introDialogs';
+import { articleIdOf } from '../../shared/links/integerText';
+import { buildShareUrl } from '../../shared/links/shareUrl';
 import type { InteractionScope } from '../../community/posts/interactionCounts';
 import {
   COMMENT_BAR,

@@ -12,7 +12,7 @@ import { AssetIcon } from '../../ui/text/AssetIcon';
 import { activityStageLabel, activityTimeText } from '../cards/ActivityCards';
 import { SectionHeader } from '../cards/SectionPieces';
 import { WorksGridSkeleton } from '../cards/Skeletons';
-import { openLink } from '../opener/resourceOpener';
+import { openLink } from '../../shared/links/resourceOpener';
 import {
   ActivityCenterState,
   GRID_IMAGE_RATIO,

@@ -6,7 +6,7 @@ import { ScreenState } from '../../platform/screenState';
 import { TabController } from '../../ui/bars/TabController';
 import type { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { lerpColor, type Argb } from '../../ui/style/color';
-import { showGuideDialog } from '../opener/introDialogs';
+import { showGuideDialog } from '../../shared/links/introDialogs';
 import { loadExploreInfo } from './exploreApi';
 
 export const DISCOVER_TAB_PAGE = 'DiscoverTab';

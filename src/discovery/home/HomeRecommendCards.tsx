@@ -19,13 +19,6 @@ import { isSmallIosScreen } from '../../ui/style/platform';
 import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { AssetIcon } from '../../ui/text/AssetIcon';
-import {
-  CatalogPage,
-  CollegeSitePage,
-  CurriculumDetailPage,
-  LearningSchedulePage,
-  TopicPage,
-} from '../opener/targets';
 import { learningStudentsNumText } from '../../ui/text/learningStudentsNumText';
 import {
   HomeRecommendCardsState,
@@ -35,6 +28,7 @@ import {
 } from './recommendedCourses';
 import { pick, useDesignScreen } from '../../ui/style/screen';
 import styles from './HomeRecommendCards.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 /** The home header's personal sections; either may be missing after a failed request. */
 export interface HomeHeaderData {
@@ -271,16 +265,17 @@ export function RecommendedCourses({
   const dispatch = useValueChangedDispatch();
   const open = (curriculum: RecommendedCurriculum) => {
     const page =
-      curriculum.displayType === 2 ? (
-        <CurriculumDetailPage curriculumId={curriculum.id ?? 0} />
-      ) : (
-        <CollegeSitePage siteId={curriculum.siteId ?? 0} curriculumId={curriculum.id ?? 0} />
-      );
+      curriculum.displayType === 2
+        ? pageElement('CurriculumDetailPage', { curriculumId: curriculum.id ?? 0 })
+        : pageElement('CollegeSitePage', {
+            siteId: curriculum.siteId ?? 0,
+            curriculumId: curriculum.id ?? 0,
+          });
     void pushPage(page)?.then(() => state.reloadRecommendedCurricula());
   };
   const openSchedule = () => {
     if (isLoggedIn())
-      void pushPage(<LearningSchedulePage initialTab={state.count === 0 ? 1 : 0} />);
+      void pushPage(pageElement('LearningSchedulePage', { initialTab: state.count === 0 ? 1 : 0 }));
     else dispatch(new ValueChangedNotification(COLLEGE_TAB));
   };
   return (
@@ -318,7 +313,7 @@ function TopicCard({ topic, wide }: { topic: HomeDiscussion | null; wide: boolea
   const texts = appTexts();
   const dispatch = useValueChangedDispatch();
   const tap = () => {
-    if (topic) void pushPage(<TopicPage topicId={topic.id ?? 0} />);
+    if (topic) void pushPage(pageElement('TopicPage', { topicId: topic.id ?? 0 }));
     else dispatch(new ValueChangedNotification(TOPIC_TAB));
   };
   return (
@@ -407,7 +402,7 @@ export function HomeRecommendCards({
         <div
           className={styles.smallCard}
           data-testid="digest-radio-card"
-          onClick={() => void pushPage(<CatalogPage />)}
+          onClick={() => void pushPage(pageElement('CatalogPage'))}
         >
           <div className={styles.cardHeader}>
             <AssetIcon path="assets/image/recommend_subject.webp" width={pick(wide, 36, 32)} />

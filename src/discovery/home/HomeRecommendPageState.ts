@@ -20,7 +20,7 @@ import { applyPageResult, type PagedListState } from '../../ui/list/pagedListSta
 import { PageResult } from '../../ui/list/PageResult';
 import { HomeListScrollController } from '../../ui/observers/scrolling';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
-import { openLink, openResource } from '../opener/resourceOpener';
+import { openLink, openResource } from '../../shared/links/resourceOpener';
 import type { GuideRect } from '../cards/HomeIntroOverlay';
 import {
   fetchBanners,

@@ -27,13 +27,13 @@ import { ContentListItem } from '../cards/ContentCards';
 import { HomeIntroOverlay, type GuideRect } from '../cards/HomeIntroOverlay';
 import { HomeFeedSkeleton, TabBarSkeleton } from '../cards/Skeletons';
 import { SubjectCard } from '../cards/SubjectCards';
-import { SearchPage } from '../opener/targets';
 import { HOME_SEARCH_KINDS } from '../search/searchKinds';
 import { ACTIVITY_MARKER, BANNERS_MARKER, type FeedItem } from './homeFeed';
 import { HomeRecommendCards } from './HomeRecommendCards';
 import { HomeRecommendPageState, homePageServices } from './HomeRecommendPageState';
 import { pick, useDesignScreen } from '../../ui/style/screen';
 import styles from './HomeTabPage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 /** The guide over the whole app while the page's route is on top; a tap takes it away. */
 function introOverlayOn(route: AppRoute | undefined) {
@@ -42,7 +42,7 @@ function introOverlayOn(route: AppRoute | undefined) {
 }
 
 function openSearch(): void {
-  void pushPage(<SearchPage types={HOME_SEARCH_KINDS} showAll />);
+  void pushPage(pageElement('SearchPage', { types: HOME_SEARCH_KINDS, showAll: true }));
 }
 
 function tabLabels(state: HomeRecommendPageState) {

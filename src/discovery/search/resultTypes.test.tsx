@@ -6,7 +6,7 @@ import { resultTypesOf, subjectHeroTag } from './resultTypes';
 import type { SearchResultKind } from './searchKinds';
 
 const seen = vi.hoisted(() => ({ opened: [] as unknown[][], pushed: [] as unknown[] }));
-vi.mock('../openers', () => ({
+vi.mock('../../shared/links/openers', () => ({
   openResource: (...args: unknown[]) => {
     seen.opened.push(args);
     return Promise.resolve();

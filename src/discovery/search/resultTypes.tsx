@@ -10,8 +10,7 @@ import { ActivityListCard } from '../cards/ActivityCards';
 import { ContentListItem } from '../cards/ContentCards';
 import { SubjectCard, SubjectRow } from '../cards/SubjectCards';
 import { TopicSearchCard } from '../cards/TopicItems';
-import { TopicPage } from '../opener/targets';
-import { openResource } from '../openers';
+import { openResource } from '../../shared/links/openers';
 import type { SearchResultKind } from './searchKinds';
 import {
   searchActivities,
@@ -22,6 +21,7 @@ import {
   searchSubjects,
 } from './searchRequests';
 import styles from './search.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 /** One kind of result: its title, its search call and the view of its items. */
 export abstract class SearchResultType {
@@ -163,7 +163,8 @@ export class TopicResultType extends SearchResultType {
         name={item.name ?? ''}
         coverUrl={item.coverUrl ?? ''}
         onTap={() => {
-          if (id !== null && Number.isSafeInteger(id)) void pushPage(<TopicPage topicId={id} />);
+          if (id !== null && Number.isSafeInteger(id))
+            void pushPage(pageElement('TopicPage', { topicId: id }));
         }}
       />
     );

@@ -3,7 +3,7 @@ import type { Category, Course } from '../../models';
 import { isLoggedIn } from '../../net';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { ScreenState, useScreenState } from '../../platform/screenState';
-import { openResource } from '../../discovery/openers';
+import { openResource } from '../../shared/links/openers';
 import { ContentListItem } from '../../discovery/cards/ContentCards';
 import { AppTabBar } from '../../ui/bars/AppTabBar';
 import { TabController } from '../../ui/bars/TabController';

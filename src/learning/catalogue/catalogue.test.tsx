@@ -23,7 +23,7 @@ vi.mock('../../net', async (original) => {
   return { ...(await original<typeof Net>()), executeRequest: fakeExecuteRequest };
 });
 const opened = vi.hoisted(() => ({ resources: [] as [string, number][], pages: [] as unknown[] }));
-vi.mock('../../discovery/openers', async (original) => ({
+vi.mock('../../shared/links/openers', async (original) => ({
   ...(await original<object>()),
   openResource: (id: string, type: number) => {
     opened.resources.push([id, type]);

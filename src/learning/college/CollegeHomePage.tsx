@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { AppGlobals } from '../../app/globals';
 import { pushPage } from '../../app/navigation';
-import { showGuideDialog } from '../../discovery/opener/introDialogs';
+import { showGuideDialog } from '../../shared/links/introDialogs';
 import type { TabPageProps } from '../../app/tabPages';
 import type { CareerSite, Curriculum } from '../../models';
 import { AccountService, SessionStore, SessionValues } from '../../net';

@@ -28,7 +28,7 @@ vi.mock('../../net', async (original) => {
     },
   };
 });
-vi.mock('../../discovery/opener/introDialogs', () => ({
+vi.mock('../../shared/links/introDialogs', () => ({
   showGuideDialog: (text: string) => guides.push(text),
 }));
 const guides: string[] = vi.hoisted(() => []);

@@ -3,7 +3,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { maybePopPage } from '../../app/navigation';
 import { CommentsWithFooter } from '../../community/comments/CommentsWithFooter';
 import { submitComment } from '../../community/comments/commentSectionState';
-import { articlePageUrl } from '../../discovery/opener/introDialogs';
+import { articlePageUrl } from '../../shared/links/introDialogs';
 import { usePopVeto } from '../../platform/NavigatorView';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';

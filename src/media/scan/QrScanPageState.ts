@@ -1,7 +1,7 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import { createElement } from 'react';
 import { maybePopPage, pushPage } from '../../app/navigation';
-import { openLink, openResource } from '../../discovery/openers';
+import { openLink, openResource } from '../../shared/links/openers';
 import type { ResourceInfo } from '../../host/records';
 import { logDebug } from '../../net';
 import { logWarning } from '../../net/requestLog';

@@ -1,5 +1,5 @@
-import { parseResourceLink } from '../../discovery/opener/resourceLinks';
-import { serviceHosts } from '../../discovery/opener/linkSettings';
+import { parseResourceLink } from '../../shared/links/resourceLinks';
+import { serviceHosts } from '../../shared/links/linkSettings';
 import type { ResourceInfo } from '../../host/records';
 
 /** Tells the service's own pages that they are opened from the client's scanner. */

@@ -31,7 +31,7 @@ vi.mock('../../app/navigation', async (original) => ({
     return Promise.resolve(undefined);
   },
 }));
-vi.mock('../../discovery/openers', async (original) => ({
+vi.mock('../../shared/links/openers', async (original) => ({
   ...(await original<object>()),
   openLink: (...args: unknown[]) => {
     calls.links.push(args[0]);

@@ -1,5 +1,5 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { openLink } from '../../discovery/openers';
+import { openLink } from '../../shared/links/openers';
 import { logDebug } from '../../net';
 import { AGREEMENT_PATHS } from '../../ui/input/CarrierAgreementText';
 import { loginFormServices } from '../../ui/input/loginFormServices';

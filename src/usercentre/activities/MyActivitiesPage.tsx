@@ -1,6 +1,6 @@
 import { useCallback, useState, type RefObject } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { openLink } from '../../discovery/openers';
+import { openLink } from '../../shared/links/openers';
 import type { Activity, ActivityParticipation } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { ScreenState, useScreenState } from '../../platform/screenState';

@@ -22,7 +22,7 @@ vi.mock('../../ui/text/toast', async (original) => ({
   showToast: (message: string | null | undefined) => toasts.push(message),
 }));
 const links = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../discovery/openers', async (original) => ({
+vi.mock('../../shared/links/openers', async (original) => ({
   ...(await original<object>()),
   openLink: (link: unknown) => {
     links.push(link);

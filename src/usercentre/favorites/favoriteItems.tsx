@@ -2,7 +2,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { showActionSheet } from '../../community/actionSheet';
 import { PostCard } from '../../community/feed/PostCard';
 import { SelectableCoverItem } from '../../community/feed/SelectableCoverItem';
-import { openResource } from '../../discovery/openers';
+import { openResource } from '../../shared/links/openers';
 import { FeatureCard } from '../../discovery/cards/ContentCards';
 import { SubjectCard } from '../../discovery/cards/SubjectCards';
 import {

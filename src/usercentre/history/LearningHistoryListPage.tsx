@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { SelectableCoverItem } from '../../community/feed/SelectableCoverItem';
-import { openResource } from '../../discovery/openers';
+import { openResource } from '../../shared/links/openers';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';

@@ -10,7 +10,7 @@ import { ScreenState } from '../../platform/screenState';
 import type { AnimationController } from '../../ui/anim/AnimationController';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import type { Brightness } from '../../ui/state/systemUi';
-import { fetchMessageOverview } from '../requests';
+import { fetchMessageOverview } from '../../shared/messages/messageRequests';
 import { fetchUserStatistic } from '../statistics';
 import { nextGreeting } from './greeting';
 import { fetchPersonalizedRecommendStatus } from './recommendStatus';

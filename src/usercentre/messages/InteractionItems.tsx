@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { openResource } from '../../discovery/openers';
+import { openResource } from '../../shared/links/openers';
 import { InteractionMessage, type NoticeMessage } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { assetUrl } from '../../ui/assets';

@@ -1,5 +1,5 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { openLink } from '../../discovery/openers';
+import { openLink } from '../../shared/links/openers';
 import { MessageLink, type NoticeMessage } from '../../models';
 import { assetUrl } from '../../ui/assets';
 import { appTextStyle } from '../../ui/style/textStyle';

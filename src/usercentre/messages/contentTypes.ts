@@ -1,7 +1,7 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import { AppGlobals } from '../../app/globals';
-import { fetchActivityInfo } from '../../discovery/opener/resourceOpener';
-import { openLink, openResource } from '../../discovery/openers';
+import { fetchActivityInfo } from '../../shared/links/resourceOpener';
+import { openLink, openResource } from '../../shared/links/openers';
 import type { MessagePreview, MessageResource } from '../../models';
 import { reportUncaughtError } from '../../platform/uncaughtError';
 import { showToast } from '../../ui/text/toast';

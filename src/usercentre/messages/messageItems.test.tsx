@@ -17,7 +17,7 @@ interface Opened {
   debug: string[];
 }
 const opened = vi.hoisted((): Opened => ({ calls: [], activity: null, toasts: [], debug: [] }));
-vi.mock('../../discovery/openers', () => ({
+vi.mock('../../shared/links/openers', () => ({
   openResource: (...args: unknown[]) => {
     opened.calls.push(['openResource', ...args]);
     return Promise.resolve();
@@ -27,7 +27,7 @@ vi.mock('../../discovery/openers', () => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../../discovery/opener/resourceOpener', async (original) => ({
+vi.mock('../../shared/links/resourceOpener', async (original) => ({
   ...(await original<object>()),
   fetchActivityInfo: (id: number) => {
     opened.calls.push(['fetchActivityInfo', id]);

@@ -9,7 +9,7 @@ const fetched = vi.hoisted((): { calls: [number, number][]; answer: unknown } =>
   calls: [],
   answer: null,
 }));
-vi.mock('../requests', () => ({
+vi.mock('../../shared/messages/messageRequests', () => ({
   fetchMessagesByType: (type: number, offset: number) => {
     fetched.calls.push([type, offset]);
     return Promise.resolve(fetched.answer);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { loadRecruitingNoticePage } from '../../discovery/opener/resourceOpener';
+import { loadRecruitingNoticePage } from '../../shared/links/resourceOpener';
 import type { NoticeMessage } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
@@ -8,7 +8,7 @@ import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import { PagedList } from '../../ui/list/PagedList';
 import type { EdgeInsets } from '../../ui/style/units';
 import { appDivider } from '../../ui/text/smallViews';
-import { fetchMessagesByType } from '../requests';
+import { fetchMessagesByType } from '../../shared/messages/messageRequests';
 import { CommentMessageItem, LikeMessageItem } from './InteractionItems';
 import { MessageItem } from './MessageItem';
 import { NoticeMessageItem } from './NoticeMessageItem';

@@ -1,5 +1,5 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { openLink, openResource } from '../../discovery/openers';
+import { openLink, openResource } from '../../shared/links/openers';
 import { InteractionMessage, MessageResource, type NoticeMessage } from '../../models';
 import { isBlank } from '../../net';
 import { openActivityLink } from './contentTypes';

@@ -24,7 +24,7 @@ import { buildIconButton } from '../../../ui/text/smallViews';
 import { createShareInfo, shareToPlatform } from '../../../shared/share/shareContent';
 import { showShareSheet } from '../../../shared/share/ShareSheet';
 import { type ShareType } from '../../../shared/share/shareType';
-import { buildShareUrl } from '../../opener/shareUrl';
+import { buildShareUrl } from '../../../shared/links/shareUrl';
 import type { ShowcaseDetailPageProps } from './pages';
 import { fetchShowcase, parseShowcaseResources, SHOWCASE_RESOURCE_TYPE } from './showcaseApi';
 import { buildShowcaseInfoPanel, INFO_PANEL_HEIGHT } from './ShowcaseInfoPanel';

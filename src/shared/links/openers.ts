@@ -1,8 +1,8 @@
 // The openers as other features call them: the opener table and its pages load with the first
 // resource opened, not in the first download.
-import type * as Opener from './opener/resourceOpener';
+import type * as Opener from './resourceOpener';
 
-const opener = () => import('./opener/resourceOpener');
+const opener = () => import('./resourceOpener');
 
 /** Opens a resource by type and id; see the opener table. */
 export function openResource(...args: Parameters<typeof Opener.openResource>): Promise<unknown> {

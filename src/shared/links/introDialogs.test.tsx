@@ -8,7 +8,7 @@ import { freshEngine, setNetEnvironment } from '../../net/net.testkit';
 import { AppRoute } from '../../platform/navigator';
 import { BubbleTip } from '../../ui/overlay/bubbleTip';
 import { renderNavigator } from '../../ui/navigatorHarness.testkit';
-import { AppWebView } from '../../shared/webview/AppWebView';
+import { AppWebView } from '../webview/AppWebView';
 import {
   articlePageUrl,
   onTopicDetailLoaded,

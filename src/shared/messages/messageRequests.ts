@@ -1,4 +1,4 @@
-import { MessageOverview, NoticeMessageListData, type NoticeMessage } from '../models';
+import { MessageOverview, NoticeMessageListData, type NoticeMessage } from '../../models';
 import {
   AccountService,
   ApiRequest,
@@ -6,7 +6,7 @@ import {
   executeRequest,
   isLoggedIn,
   RequestMethod,
-} from '../net';
+} from '../../net';
 
 /** Whose messages to count: the signed-in user, else this install's visitor ("" when none). */
 function messageOwnerId(): string {

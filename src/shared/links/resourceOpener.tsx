@@ -6,19 +6,9 @@ import { ActivityDetail, WorksUrlData, intFromText } from '../../models';
 import { ApiRequest, ApiResult, RequestMethod, executeRequest, logDebug } from '../../net';
 import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import { showToast } from '../../ui/text/toast';
-import { fetchMessagesByType } from '../../usercentre/requests';
+import { fetchMessagesByType } from '../messages/messageRequests';
 import { parseResourceLink } from './resourceLinks';
-import {
-  CommentMessageList,
-  ContentDetailPage,
-  LessonPage,
-  NoticeMessageList,
-  RecruitingNoticesPage,
-  ShowcaseDetailPage,
-  SubjectDetailPage,
-  TopicPage,
-} from './targets';
-import { openPage } from '../../ui/state/openPage';
+import { openPage, pageElement } from '../../ui/state/openPage';
 
 export { isIntegerText } from './integerText';
 
@@ -83,27 +73,27 @@ export function openResourceDetailPage(
   resourceType: number,
   { videoId = null }: { videoId?: number | null } = {},
 ): Promise<unknown> {
-  if (resourceType === 4) return push(<ShowcaseDetailPage showcaseId={id} />);
+  if (resourceType === 4) return push(pageElement('ShowcaseDetailPage', { showcaseId: id }));
   if (resourceType === 2) {
     return push(
-      <SubjectDetailPage
-        heroTag="subjectHero"
-        coverUrl=""
-        title=""
-        intro=""
-        courseNum={0}
-        viewCount={0}
-        subjectId={id}
-      />,
+      pageElement('SubjectDetailPage', {
+        heroTag: 'subjectHero',
+        coverUrl: '',
+        title: '',
+        intro: '',
+        courseNum: 0,
+        viewCount: 0,
+        subjectId: id,
+      }),
     );
   }
   return push(
-    <ContentDetailPage
-      resourceId={id}
-      resourceType={resourceType}
-      videoId={videoId}
-      openCommentsOnStart={openAtComments}
-    />,
+    pageElement('ContentDetailPage', {
+      resourceId: id,
+      resourceType: resourceType,
+      videoId: videoId,
+      openCommentsOnStart: openAtComments,
+    }),
   );
 }
 
@@ -157,21 +147,21 @@ const OPENERS: ReadonlyMap<number, Opener> = new Map<number, Opener>([
   [4, openDetail],
   [5, openDetail],
   [6, openActivity],
-  [7, () => push(<CommentMessageList />)],
-  [9, () => push(<NoticeMessageList />)],
+  [7, () => push(pageElement('CommentMessageList'))],
+  [9, () => push(pageElement('NoticeMessageList'))],
   [10, openActivityWorks],
   ...[20, 21, 22, 23, 24, 25].map((type): [number, Opener] => [type, openHostPage]),
-  [40, withNumericId((id) => push(<TopicPage topicId={id} />))],
+  [40, withNumericId((id) => push(pageElement('TopicPage', { topicId: id })))],
   [
     41,
     withNumericId((id, _type, { openAtComments }) =>
       openResourceDetailPage(id, openAtComments, 41),
     ),
   ],
-  [53, withNumericId((id) => push(<LessonPage smallClassId={id} />))],
+  [53, withNumericId((id) => push(pageElement('LessonPage', { smallClassId: id })))],
   [99, (id) => AppGlobals.nativeApi.openLivePage(id)],
   [100, (id) => openLink(id)],
-  [101, () => push(<RecruitingNoticesPage />)],
+  [101, () => push(pageElement('RecruitingNoticesPage'))],
 ]);
 
 /**

@@ -6,18 +6,18 @@ import {
   NoticeMessagePage,
   UserInfo,
   Visitor,
-} from '../models';
-import { AccountService, ApiResult, RequestMethod, storeVisitor, type ApiRequest } from '../net';
-import type * as Net from '../net';
-import { freshEngine } from '../net/net.testkit';
-import { fetchMessageOverview, fetchMessagesByType } from './requests';
+} from '../../models';
+import { AccountService, ApiResult, RequestMethod, storeVisitor, type ApiRequest } from '../../net';
+import type * as Net from '../../net';
+import { freshEngine } from '../../net/net.testkit';
+import { fetchMessageOverview, fetchMessagesByType } from './messageRequests';
 
 const sent = vi.hoisted(() => ({
   requests: [] as ApiRequest[],
   targets: [] as unknown[],
   answer: null as ApiResult<unknown> | null,
 }));
-vi.mock('../net', async (original) => {
+vi.mock('../../net', async (original) => {
   const net: typeof Net = await original();
   return {
     ...net,
