@@ -24,7 +24,12 @@ export {
 } from '../shared/links/introDialogs';
 export { buildShareUrl } from '../shared/links/shareUrl';
 export { pushPageFromBottom, BOTTOM_PANEL_ASPECT_RATIO } from './panels/pushPageFromBottom';
-export { APP_LINK_SCHEMES, isOwnAppLink, ownAppLinkUrl, serviceHosts } from '../shared/links/linkSettings';
+export {
+  APP_LINK_SCHEMES,
+  isOwnAppLink,
+  ownAppLinkUrl,
+  serviceHosts,
+} from '../shared/links/linkSettings';
 export {
   BANNERS_CACHE_KEY,
   HOME_PAGE_RECOMMEND_CACHE_KEY,

@@ -46,7 +46,9 @@ const mocks = vi.hoisted(() => ({
   openResource: vi.fn(),
   openLoginPage: vi.fn(),
 }));
-vi.mock('../shared/messages/messageRequests', () => ({ fetchMessageOverview: mocks.fetchMessageOverview }));
+vi.mock('../shared/messages/messageRequests', () => ({
+  fetchMessageOverview: mocks.fetchMessageOverview,
+}));
 vi.mock('../usercentre/upgrade/lazyCheck', () => ({ checkForUpdate: mocks.checkForUpdate }));
 vi.mock('../shared/links/openers', async (original) => ({
   ...(await original<typeof Discovery>()),

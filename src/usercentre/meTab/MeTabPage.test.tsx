@@ -16,7 +16,9 @@ interface Seen {
   asked: string[];
 }
 const seen = vi.hoisted((): Seen => ({ pushed: [], overview: null, granted: true, asked: [] }));
-vi.mock('../../shared/messages/messageRequests', () => ({ fetchMessageOverview: () => Promise.resolve(seen.overview) }));
+vi.mock('../../shared/messages/messageRequests', () => ({
+  fetchMessageOverview: () => Promise.resolve(seen.overview),
+}));
 vi.mock('../statistics', () => ({
   fetchUserStatistic: () => Promise.resolve(ApiResult.withStatus(-1001, 'x')),
 }));

@@ -22,7 +22,9 @@ function answerOf(name: string): Promise<unknown> {
   return new Promise((resolve) => stand.pending.push(() => resolve(stand.answers[`${name}:late`])));
 }
 
-vi.mock('../../shared/messages/messageRequests', () => ({ fetchMessageOverview: () => answerOf('overview') }));
+vi.mock('../../shared/messages/messageRequests', () => ({
+  fetchMessageOverview: () => answerOf('overview'),
+}));
 vi.mock('../statistics', () => ({ fetchUserStatistic: () => answerOf('statistic') }));
 vi.mock('./recommendStatus', () => ({
   fetchPersonalizedRecommendStatus: () => answerOf('recommend'),
