@@ -19,8 +19,8 @@ import { buildHighlightedTextSpan, type TextSpan } from '../ui/text/textSpan';
 import { showToast } from '../ui/text/toast';
 import { LoginBackground } from './LoginBackground';
 import { loginTextStyle } from './loginTextStyle';
-import { WelcomePage } from './pages';
 import styles from './PrivacyConsentDialog.module.css';
+import { pageElement } from '../ui/state/openPage';
 
 /** The agreement documents, in the order their titles appear in the consent text. */
 export const CONSENT_DOCUMENT_PATHS = [
@@ -117,7 +117,7 @@ export class PrivacyConsentState extends ScreenState {
     }
     void reportAppLaunch();
     if (AppGlobals.nativeInfo?.appInfo?.isFirstOpenApp === true) void reportAppInstall();
-    void replacePage(<WelcomePage />);
+    void replacePage(pageElement('WelcomePage'));
   };
 
   readonly exit = (): void => {

@@ -2,7 +2,7 @@ import { pushPage } from '../app/navigation';
 import { SessionStore } from '../net/sessionStore';
 import { SessionValues } from '../net/sessionValues';
 import type { TextController } from '../ui/input/editingValue';
-import { CommentInputBar, PostingStatementPage } from './comments/pages';
+import { pageElement } from '../ui/state/openPage';
 
 function agreedToStatement(): boolean {
   return SessionStore.read(SessionValues.isAgreedPostAnnouncement);
@@ -19,11 +19,15 @@ export async function openCommentInput(
   { controller, replyTarget }: { controller?: TextController; replyTarget?: string } = {},
 ): Promise<void> {
   if (!agreedToStatement()) {
-    await pushPage(<PostingStatementPage />, { transition: 'fade', opaque: false });
+    await pushPage(pageElement('PostingStatementPage'), { transition: 'fade', opaque: false });
     if (!agreedToStatement()) return;
   }
   await pushPage(
-    <CommentInputBar replyTarget={replyTarget} controller={controller} onSend={onSend} />,
+    pageElement('CommentInputBar', {
+      replyTarget,
+      controller,
+      onSend,
+    }),
     { transition: 'slideUp', opaque: false },
   );
 }

@@ -10,11 +10,11 @@ import { showAppDialog } from '../../ui/dialog/AppDialog';
 import { AppNetworkImage } from '../../ui/image/AppNetworkImage';
 import { MaintenanceView } from '../../ui/MaintenanceView';
 import { isSmallIosScreen } from '../../ui/style/platform';
-import { DeleteAccountAgreementPage } from './flowPages';
 import { maskPhoneNumber } from './maskPhoneNumber';
 import { OutlineButton, WARNING_RED } from './deletionLook';
 import styles from './archive.module.css';
 import flow from './deletion.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const GREY = 0xff9a9dab;
 
@@ -42,7 +42,7 @@ export async function startAccountDeletion(): Promise<void> {
     message: texts.logOffTip,
     confirmButtonStyle: { backgroundColor: 0xffffffff, foregroundColor: WARNING_RED },
   });
-  if (confirmed) void pushPage(<DeleteAccountAgreementPage />);
+  if (confirmed) void pushPage(pageElement('DeleteAccountAgreementPage'));
 }
 
 function UserCard({ user }: { user: UserInfo }) {

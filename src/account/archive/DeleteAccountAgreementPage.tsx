@@ -10,8 +10,8 @@ import { StateKey } from '../../ui/interaction/stateKey';
 import { AppWebView } from '../../shared/webview/AppWebView';
 import { scrollWebContentTo, type AppWebViewState } from '../../shared/webview/AppWebViewState';
 import { OutlineButton } from './deletionLook';
-import { DeleteAccountNoticePage } from './flowPages';
 import styles from './deletion.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export const DELETION_AGREEMENT_PATH = 'ssi/docs/logout.html';
 const TITLE_BAR_HEIGHT = 44;
@@ -82,7 +82,7 @@ export function DeleteAccountAgreementPage() {
         </div>
         <OutlineButton
           text={texts.confirmAgreement}
-          onTap={() => void pushPage(<DeleteAccountNoticePage />)}
+          onTap={() => void pushPage(pageElement('DeleteAccountNoticePage'))}
           testId="confirm-agreement"
         />
       </div>

@@ -10,7 +10,6 @@ import { RichText } from '../../ui/text/RichText';
 import { buildHighlightedTextSpan } from '../../ui/text/textSpan';
 import { fetchPostStatistic, fetchUserStatistic } from '../../usercentre/statistics';
 import { cancelLogOffAction, OutlineButton } from './deletionLook';
-import { DeleteAccountVerifyPage } from './flowPages';
 import styles from './deletion.module.css';
 import { pageElement } from '../../ui/state/openPage';
 
@@ -94,7 +93,7 @@ function NoticeBody({ user, posts }: { user: UserStatistic; posts: PostStatistic
       </div>
       <OutlineButton
         text={texts.logOffMyStudyArchive}
-        onTap={() => void pushPage(<DeleteAccountVerifyPage areaCode={AREA_CODE} />)}
+        onTap={() => void pushPage(pageElement('DeleteAccountVerifyPage', { areaCode: AREA_CODE }))}
         testId="log-off-archive"
       />
     </>

@@ -18,8 +18,8 @@ import { showToast } from '../../ui/text/toast';
 import { loginResultLogText, reportHostFailure } from '../login/hostFailure';
 import { requestSmsCode } from '../login/smsCode';
 import { cancelLogOffAction, headingTop } from './deletionLook';
-import { AccountDeletedPage } from './flowPages';
 import styles from './deletion.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export const DELETION_CODE_LENGTH = 6;
 export const DELETION_VERIFY_FAILED_LOG = '注销校验验证码失败：';
@@ -74,7 +74,7 @@ export class DeleteAccountSmsPageState extends ScreenState {
       hideLoadingOverlay();
       this.verifying = false;
     }
-    if (deleted) void pushPage(<AccountDeletedPage />);
+    if (deleted) void pushPage(pageElement('AccountDeletedPage'));
   };
 
   private async verifyAndDelete(): Promise<boolean> {

@@ -8,8 +8,8 @@ import { ScreenState, useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { requestSmsCode } from '../login/smsCode';
 import { cancelLogOffAction, headingTop, OutlineButton } from './deletionLook';
-import { DeleteAccountSmsPage } from './flowPages';
 import styles from './deletion.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export interface DeleteAccountVerifyPageProps {
   areaCode: string;
@@ -18,8 +18,8 @@ export interface DeleteAccountVerifyPageProps {
 /** The code page once, however many answers say the code was sent. */
 function openSmsPage(areaCode: string, phone: string): void {
   const top = AppGlobals.navigatorKey.current;
-  if (top && pageTypeOf(top.build()) === DeleteAccountSmsPage.pageType) return;
-  void pushPage(<DeleteAccountSmsPage areaCode={areaCode} phone={phone} />);
+  if (top && pageTypeOf(top.build()) === 'DeleteAccountSmsPage') return;
+  void pushPage(pageElement('DeleteAccountSmsPage', { areaCode, phone }));
 }
 
 export class DeleteAccountVerifyPageState extends ScreenState {

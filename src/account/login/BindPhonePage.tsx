@@ -18,7 +18,6 @@ import { PhoneNumberField } from '../../ui/input/PhoneNumberField';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { hideKeyboard } from '../../ui/text/behaviour';
 import { showToast } from '../../ui/text/toast';
-import { SmsCodePage } from '../pages';
 import { LoginWay, checkPhoneBind } from './bindPhone';
 import { reportHostFailure } from './hostFailure';
 import { FrostedBox } from './loginLook';
@@ -26,6 +25,7 @@ import { LoginPageFrame } from './LoginPageFrame';
 import { isCorporateMail } from './mailLogin';
 import { requestSmsCode } from './smsCode';
 import styles from './loginForms.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export const BIND_PHONE_MIN_LENGTH = 7;
 export const BIND_PHONE_MAX_LENGTH = 16;
@@ -132,13 +132,13 @@ export class BindPhonePageState extends ScreenState {
   private pushCodePage(phone: string): void {
     const { inputMail, password, pellixToken } = this.props;
     void pushPage(
-      <SmsCodePage
-        areaCode={this.areaCode}
-        phone={phone}
-        inputMail={inputMail}
-        password={password}
-        pellixToken={pellixToken}
-      />,
+      pageElement('SmsCodePage', {
+        areaCode: this.areaCode,
+        phone,
+        inputMail,
+        password,
+        pellixToken,
+      }),
       { preventDuplicates: true },
     );
   }

@@ -30,10 +30,10 @@ import { assetUrl } from '../../ui/assets';
 import { hideKeyboard } from '../../ui/text/behaviour';
 import { handleLoginResult } from './loginRouting';
 import { FrostedBox } from './loginLook';
-import { LoginPage, SmsCodePage } from '../pages';
 import { ONE_CLICK_FAILED_LINE, reportHostFailure } from './hostFailure';
 import { requestSmsCode } from './smsCode';
 import styles from './PhoneLoginSection.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export const PHONE_MIN_LENGTH = 7;
 export const PHONE_MAX_LENGTH = 16;
@@ -123,9 +123,12 @@ export class PhoneLoginSection {
   }
 
   private pushCodePage(): void {
-    void pushPage(<SmsCodePage areaCode={this.areaCode} phone={this.phoneController.text} />, {
-      preventDuplicates: true,
-    });
+    void pushPage(
+      pageElement('SmsCodePage', { areaCode: this.areaCode, phone: this.phoneController.text }),
+      {
+        preventDuplicates: true,
+      },
+    );
   }
 
   /** The get-code button's tap. */
@@ -182,7 +185,7 @@ export class PhoneLoginSection {
 
 /** The switch icon opens a fresh login page, where the user types a number. */
 function openTypedNumberLogin(): void {
-  void pushPage(<LoginPage startOneClick={false} />);
+  void pushPage(pageElement('LoginPage', { startOneClick: false }));
 }
 
 function NumberBox({ section }: { section: PhoneLoginSection }) {

@@ -9,7 +9,7 @@ import { SessionStore } from '../../net/sessionStore';
 import { SessionValues } from '../../net/sessionValues';
 import type { AppRoute } from '../../platform/navigator';
 import { showToast } from '../../ui/text/toast';
-import { BindPhonePage, CareerDirectionPage, IdentityInfoPage } from '../pages';
+import { pageElement } from '../../ui/state/openPage';
 
 /** What a login brings besides its result; each member is handed on where the routing needs it. */
 export interface LoginResultArguments {
@@ -134,11 +134,11 @@ export function handleLoginResult(
     pendingTokens = args.thirdPartyTokens ?? undefined;
     return (
       pushPage(
-        <BindPhonePage
-          inputMail={args.inputMail}
-          password={args.password}
-          pellixToken={args.pellixToken}
-        />,
+        pageElement('BindPhonePage', {
+          inputMail: args.inputMail,
+          password: args.password,
+          pellixToken: args.pellixToken,
+        }),
       ) ?? Promise.resolve(undefined)
     );
   }
@@ -153,12 +153,12 @@ export function handleLoginResult(
     new TokenInfo({ accessToken: token.accessToken, refreshToken: token.refreshToken });
   if (token.firstLogin === true) {
     return finishWithOnboarding(
-      <IdentityInfoPage initialName={args.name} headPicUrl={args.avatarUrl} />,
+      pageElement('IdentityInfoPage', { initialName: args.name, headPicUrl: args.avatarUrl }),
     );
   }
   if (token.hasCareerDirection !== true && takeFirstDirectionChoiceFlag()) {
     return finishWithOnboarding(
-      <CareerDirectionPage isNewUser={false} showDoorBeforeHome={false} />,
+      pageElement('CareerDirectionPage', { isNewUser: false, showDoorBeforeHome: false }),
     );
   }
   void finishLogin({ tokens: pair });

@@ -9,8 +9,8 @@ import type { ThirdPartyLoginCallbacks } from '../../ui/input/loginFormServices'
 import { LoginType } from '../../ui/input/ThirdPartyLoginRow';
 import { hideKeyboard } from '../../ui/text/behaviour';
 import { showToast } from '../../ui/text/toast';
-import { MailLoginPage } from '../pages';
 import { AUTHORIZATION_FAILED_LINE, reportHostFailure } from './hostFailure';
+import { pageElement } from '../../ui/state/openPage';
 
 function authorize(loginType: number): Promise<NativeLoginResult> {
   const host = AppGlobals.nativeApi;
@@ -43,7 +43,7 @@ export async function loginWithThirdParty(
 ): Promise<void> {
   hideKeyboard();
   if (loginType === LoginType.mail) {
-    void pushPage(<MailLoginPage />);
+    void pushPage(pageElement('MailLoginPage'));
     return;
   }
   if (loginType < LoginType.wechat || loginType > LoginType.apple) return;

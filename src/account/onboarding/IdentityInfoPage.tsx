@@ -10,7 +10,6 @@ import { dp } from '../../ui/style/units';
 import { hideKeyboard } from '../../ui/text/behaviour';
 import { LoginBackground } from '../LoginBackground';
 import { FrostedBox, loginTypedText } from '../login/loginLook';
-import { CareerDirectionPage } from '../pages';
 import {
   GENDER_OPTIONS,
   GROUP_OPTIONS,
@@ -22,6 +21,7 @@ import { NameInputField } from './NameInputField';
 import { nextStepButtonStyle, optionTile, optionTileLabel } from './optionTile';
 import { updateUserInfo } from './userInfo';
 import styles from './IdentityInfoPage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export interface IdentityInfoPageProps {
   /** A name offered by another service's profile. */
@@ -66,7 +66,9 @@ export class IdentityInfoPageState extends ScreenState {
     // Two quick taps whose saves both succeed open the next step once.
     const top = AppGlobals.navigatorKey.current;
     if (top && pageTypeOf(top.build()) === CAREER_PAGE_TYPE) return;
-    void pushPage(<CareerDirectionPage isNewUser showDoorBeforeHome={false} />);
+    void pushPage(
+      pageElement('CareerDirectionPage', { isNewUser: true, showDoorBeforeHome: false }),
+    );
   };
 }
 

@@ -13,9 +13,9 @@ import { watchAppLifecycle } from '../../ui/observers/appLifecycle';
 import { LoginBackground } from '../LoginBackground';
 import { loginTextStyle } from '../loginTextStyle';
 import { loginTypedText } from '../login/loginLook';
-import { CareerDirectionPage } from '../pages';
 import { decideWelcomeExit } from './welcomeDecision';
 import styles from './WelcomePage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 // The ambient loop is generated as WAV, standing for the product's AMB_loop.m4a.
 export const AMBIENT_LOOP = 'assets/audio/AMB_loop.wav';
@@ -72,9 +72,12 @@ export class WelcomePageState extends ScreenState {
     const exit = await decideWelcomeExit();
     if (!this.mounted) return;
     if (exit === 'direction') {
-      void replaceAllPages(<CareerDirectionPage isNewUser={false} showDoorBeforeHome />, {
-        transition: 'none',
-      });
+      void replaceAllPages(
+        pageElement('CareerDirectionPage', { isNewUser: false, showDoorBeforeHome: true }),
+        {
+          transition: 'none',
+        },
+      );
     } else {
       this.silence();
       this.showDoor.value = true;

@@ -1,6 +1,6 @@
 import { pushPage } from '../../app/navigation';
 import type { Comment } from '../../models';
-import { CommentRepliesPage } from './pages';
+import { pageElement } from '../../ui/state/openPage';
 
 /**
  * Opens all replies of `comment` over the current page; completes when that page has closed,
@@ -10,7 +10,7 @@ export function openCommentReplies(
   comment: Comment,
   startExpanded: boolean,
 ): Promise<unknown> | undefined {
-  return pushPage(<CommentRepliesPage comment={comment} startExpanded={startExpanded} />, {
+  return pushPage(pageElement('CommentRepliesPage', { comment, startExpanded }), {
     transition: 'slideUp',
     opaque: false,
   });

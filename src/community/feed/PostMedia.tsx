@@ -4,9 +4,8 @@ import { PostPictureGrid } from '../../discovery/cards/PostPictureGrid';
 import { FeedVideoPlayer } from '../../shared/video/FeedVideoPlayer';
 import type { Post } from '../../models';
 import { dp } from '../../ui/style/units';
-import { PostImageViewerPage, PostVideoViewerPage } from '../posts/pages';
-import { TopicPage } from '../topics/pages';
 import styles from './feed.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 /** Taps on the parts stay with them; the card takes the rest. */
 export const own = (event: MouseEvent) => event.stopPropagation();
@@ -15,7 +14,7 @@ export const own = (event: MouseEvent) => event.stopPropagation();
 export function openPostTopic(event: MouseEvent, post: Post): void {
   own(event);
   const id = post.discussion?.id;
-  if (id !== null && id !== undefined) void pushPage(<TopicPage topicId={id} />);
+  if (id !== null && id !== undefined) void pushPage(pageElement('TopicPage', { topicId: id }));
 }
 
 /** A feed card's pictures, opening the picture viewer, or its first video playing inline. */
@@ -45,12 +44,12 @@ export function PostMedia({
             cornerRadius={4}
             onPictureTap={(urls, index, heroTag) =>
               void pushPage(
-                <PostImageViewerPage
-                  pictureUrls={[...urls]}
-                  initialIndex={index}
-                  post={post}
-                  openedFromDetail={false}
-                />,
+                pageElement('PostImageViewerPage', {
+                  pictureUrls: [...urls],
+                  initialIndex: index,
+                  post,
+                  openedFromDetail: false,
+                }),
                 { heroTag },
               )
             }
@@ -65,7 +64,7 @@ export function PostMedia({
           data-video-group={videoGroup}
           onClick={(event) => {
             own(event);
-            void pushPage(<PostVideoViewerPage post={post} openedFromDetail={false} />);
+            void pushPage(pageElement('PostVideoViewerPage', { post, openedFromDetail: false }));
           }}
         >
           <FeedVideoPlayer

@@ -7,10 +7,9 @@ import { ScreenState } from '../../platform/screenState';
 import { showConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { showToast } from '../../ui/text/toast';
 import { isOwnPost } from '../posts/ownPost';
-import { PublishPostPage } from '../publish/pages';
 import { addFavorite, blockUser, deletePost, removeFavorite } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';
-import { ReportPage } from '../topics/pages';
+import { pageElement } from '../../ui/state/openPage';
 
 export interface PostCardCallbacks {
   onUncollected?: () => void;
@@ -62,7 +61,9 @@ export class PostCardState extends ScreenState {
     if (!post) return;
     if (isOwnPost(post)) {
       if (index === 0) {
-        void pushPage(<PublishPostPage topicId={post.discussion?.id ?? null} post={post} />);
+        void pushPage(
+          pageElement('PublishPostPage', { topicId: post.discussion?.id ?? null, post }),
+        );
       } else {
         this.confirmDelete(post);
       }
@@ -111,13 +112,13 @@ export class PostCardState extends ScreenState {
       return;
     }
     void pushPage(
-      <ReportPage
-        resourceId={post.id ?? 0}
-        resourceType={ResourceType.post}
-        onReported={(reported: boolean) => {
+      pageElement('ReportPage', {
+        resourceId: post.id ?? 0,
+        resourceType: ResourceType.post,
+        onReported: (reported: boolean) => {
           if (reported) post.hasImpeach = 1;
-        }}
-      />,
+        },
+      }),
     );
   }
 

@@ -29,12 +29,11 @@ import { formatRelativeTime } from '../formatRelativeTime';
 
 import type { ContentBodyState } from './contentBody';
 import { useInteractionScope } from './interactionCounts';
-import { PostImageViewerPage, PostVideoViewerPage } from './pages';
 import { PostDetailPageState } from './postDetailState';
 import { showPostMoreMenu } from './postMoreMenu';
 import { RemovedPostView } from './RemovedPostView';
-import { TopicPage } from '../topics/entryPages';
 import styles from './PostDetailPage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 function PostHeader({ post }: { post: Post }) {
   const author = post.createUser;
@@ -66,7 +65,12 @@ function PostPictures({ post }: { post: Post }) {
   if (urls.length === 0) return null;
   const open = (index: number) =>
     void pushPage(
-      <PostImageViewerPage pictureUrls={urls} initialIndex={index} post={post} openedFromDetail />,
+      pageElement('PostImageViewerPage', {
+        pictureUrls: urls,
+        initialIndex: index,
+        post,
+        openedFromDetail: true,
+      }),
     );
   return (
     <div style={{ paddingTop: dp(12) }} data-testid="post-pictures">
@@ -102,7 +106,9 @@ function PostVideo({ post }: { post: Post }) {
         className={styles.video}
         role="button"
         data-testid="post-video"
-        onClick={() => void pushPage(<PostVideoViewerPage post={post} openedFromDetail />)}
+        onClick={() =>
+          void pushPage(pageElement('PostVideoViewerPage', { post, openedFromDetail: true }))
+        }
       >
         <FeedVideoPlayer cover={video.coverUrl} url={video.url ?? ''} aspectRatio={1.78} />
       </div>
@@ -118,7 +124,7 @@ function TopicLink({ post }: { post: Post }) {
       className={styles.topicLink}
       style={textStyleCss({ color: 0xff4a90e2, fontSize: 17, lineHeight: 1.3 }, false)}
       onClick={() => {
-        if (topic?.id != null) void pushPage(<TopicPage topicId={topic.id} />);
+        if (topic?.id != null) void pushPage(pageElement('TopicPage', { topicId: topic.id }));
       }}
       data-testid="topic-link"
     >

@@ -19,7 +19,6 @@ import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBa
 import { buildIconButton } from '../../ui/text/smallViews';
 import { dp } from '../../ui/style/units';
 import { showShareSheet } from '../../shared/share/ShareSheet';
-import { ResourceCommentsPage } from '../comments/pages';
 import { postComment } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';
 import { OwnRoute } from './ownRoute';
@@ -30,6 +29,7 @@ import { ShareInfoCache, postShareInfo } from './postShare';
 import { ViewerShade } from './ViewerShades';
 import { ZoomableImagePage } from './ZoomableImagePage';
 import styles from './PostImageViewerPage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export const VIEWER_TOP_BAR = 164;
 export const VIEWER_BOTTOM_PANEL = 272;
@@ -167,7 +167,10 @@ export class PostImageViewerPageState extends ScreenState {
 
   readonly openComments = (): void => {
     void pushPageFromBottom(
-      <ResourceCommentsPage resourceId={this.post.id ?? 0} resourceType={ResourceType.post} />,
+      pageElement('ResourceCommentsPage', {
+        resourceId: this.post.id ?? 0,
+        resourceType: ResourceType.post,
+      }),
     );
   };
 

@@ -10,9 +10,8 @@ import { showToast } from '../../ui/text/toast';
 import { showActionSheet } from '../actionSheet';
 import { addFavorite, blockUser, deletePost, removeFavorite } from '../requests';
 import { CommunityStatus, ResourceType } from '../resourceTypes';
-import { ReportPage } from '../topics';
 import { isOwnPost } from './ownPost';
-import { PublishPostPage } from '../publish/pages';
+import { pageElement } from '../../ui/state/openPage';
 
 /** What a page that carries the post menu lends it. */
 export interface PostMenuHost {
@@ -67,7 +66,7 @@ export async function handlePostMenuChoice(host: PostMenuHost, index: number): P
 }
 
 function editPost(post: Post): void {
-  void pushPage(<PublishPostPage topicId={post.discussion?.id ?? null} post={post} />);
+  void pushPage(pageElement('PublishPostPage', { topicId: post.discussion?.id ?? null, post }));
 }
 
 async function fireAfterClosing(host: PostMenuHost, events: object[]): Promise<void> {
@@ -139,13 +138,13 @@ function report(post: Post): void {
     return;
   }
   void pushPage(
-    <ReportPage
-      resourceId={post.id ?? 0}
-      resourceType={ResourceType.post}
-      onReported={(reported: boolean) => {
+    pageElement('ReportPage', {
+      resourceId: post.id ?? 0,
+      resourceType: ResourceType.post,
+      onReported: (reported: boolean) => {
         if (reported) post.hasImpeach = 1;
-      }}
-    />,
+      },
+    }),
   );
 }
 

@@ -14,9 +14,9 @@ import { cssColor } from '../../ui/style/color';
 import { textStyleCss } from '../../ui/style/textStyle';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { runDelayed } from '../../ui/text/behaviour';
-import { VideoPreviewPage } from './pages';
 import { UploadStatus, fetchVideoUploadToken, uploadFiles, videoCoverUrl } from './upload';
 import styles from './MediaUploadTile.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export interface MediaUploadTileProps {
   item: PickedMediaItem;
@@ -80,7 +80,9 @@ export class MediaUploadTileState extends ScreenState {
   }
 
   async openPreview(): Promise<void> {
-    const deleted = await pushPage<boolean>(<VideoPreviewPage item={this.props.item} />);
+    const deleted = await pushPage<boolean>(
+      pageElement('VideoPreviewPage', { item: this.props.item }),
+    );
     if (deleted === true && this.mounted) {
       void runDelayed(() => {
         if (this.mounted) this.props.onDelete();

@@ -14,7 +14,6 @@ import { textStyleCss } from '../../ui/style/textStyle';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { appDivider, buildIconButton } from '../../ui/text/smallViews';
 import { MediaUploadTile } from './MediaUploadTile';
-import { ImagePreviewPage } from './pages';
 import {
   CONTENT_MAX_LENGTH,
   PublishPostPageState,
@@ -22,6 +21,7 @@ import {
   type PublishPostPageProps,
 } from './publishState';
 import styles from './PublishPostPage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const keys = new WeakMap<object, number>();
 let nextKey = 1;
@@ -99,7 +99,7 @@ function ImageTile({ state, index }: { state: PublishPostPageState; index: numbe
   if (!item) return null;
   const texts = appTexts();
   const open = async () => {
-    await pushPage(<ImagePreviewPage images={state.images} initialIndex={index} />);
+    await pushPage(pageElement('ImagePreviewPage', { images: state.images, initialIndex: index }));
     state.onPreviewClosed();
   };
   return (

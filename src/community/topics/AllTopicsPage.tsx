@@ -5,9 +5,9 @@ import type { DiscussionItem } from '../../models';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { pageResultOf, type PageResult } from '../../ui/list/PageResult';
 import { PagedList } from '../../ui/list/PagedList';
-import { TopicPage } from './pages';
 import { fetchTopicsPage } from './topicRequests';
 import styles from './AllTopicsPage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 /** A page of all topics by offset; failures show in the list, without a toast. */
 export async function loadAllTopics(offset: number): Promise<PageResult<DiscussionItem>> {
@@ -26,7 +26,7 @@ function buildTopicItem(topic: DiscussionItem | null | undefined) {
       viewNum={topic.viewNum ?? 0}
       coverUrl={topic.coverUrl ?? ''}
       onTap={() => {
-        if (topic.id !== null) void pushPage(<TopicPage topicId={topic.id} />);
+        if (topic.id !== null) void pushPage(pageElement('TopicPage', { topicId: topic.id }));
       }}
     />
   );

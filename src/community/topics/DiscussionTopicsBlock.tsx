@@ -6,8 +6,8 @@ import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { dp } from '../../ui/style/units';
 import { dynamicAmountText, newDynamicAmountText } from './countTexts';
-import { AllTopicsPage, TopicPage } from './pages';
 import styles from './TopicIndexPage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export const TOPICS_BLOCK_MAX_CELLS = 4;
 
@@ -57,7 +57,7 @@ function Cell({ cell }: { cell: TopicsBlockCell }) {
         className={styles.blockCell}
         role="button"
         data-testid="all-topics-cell"
-        onClick={() => void pushPage(<AllTopicsPage />)}
+        onClick={() => void pushPage(pageElement('AllTopicsPage'))}
       >
         <AssetIcon path="assets/image/more_topic.png" width={40} />
         <div className={styles.blockTexts}>
@@ -74,7 +74,7 @@ function Cell({ cell }: { cell: TopicsBlockCell }) {
       role="button"
       data-testid="topic-block-cell"
       onClick={() => {
-        if (topic.id !== null) void pushPage(<TopicPage topicId={topic.id} />);
+        if (topic.id !== null) void pushPage(pageElement('TopicPage', { topicId: topic.id }));
       }}
     >
       <div className={styles.blockCover}>

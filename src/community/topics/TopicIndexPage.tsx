@@ -18,7 +18,6 @@ import { buildErrorStateView } from '../../ui/state/stateViews';
 import { dp } from '../../ui/style/units';
 import { TopicIndexCard } from '../feed/TopicIndexCard';
 import { DiscussionTopicsBlock } from './DiscussionTopicsBlock';
-import { TopicPage } from './pages';
 import { TopicCoverCard } from './TopicCoverCard';
 import {
   TOPIC_INDEX_PAGE,
@@ -27,10 +26,10 @@ import {
   type TopicIndexItem,
 } from './topicIndexState';
 import styles from './TopicIndexPage.module.css';
-import { openPage } from '../../ui/state/openPage';
+import { openPage, pageElement } from '../../ui/state/openPage';
 
 function openTopic(id: number | null): void {
-  if (id !== null) void pushPage(<TopicPage topicId={id} />);
+  if (id !== null) void pushPage(pageElement('TopicPage', { topicId: id }));
 }
 
 /** The hot topics, three quarters of the width each; the ones beside the centre are smaller. */

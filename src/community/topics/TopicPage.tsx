@@ -26,7 +26,6 @@ import { measureRichTextSize } from '../../ui/text/measureRichText';
 import { RichText } from '../../ui/text/RichText';
 import type { TextSpan } from '../../ui/text/textSpan';
 import { CommunityStatus } from '../resourceTypes';
-import { PublishPostPage } from '../publish/pages';
 import { buildTopicStatsText } from '../topicStats';
 import { dinTextStyle } from './countTexts';
 import { TOOLBAR_HEIGHT, TOPIC_TAB_BAR_HEIGHT, TopicPageState } from './topicPageState';
@@ -34,6 +33,7 @@ import { TopicPostList } from './TopicPostList';
 import type { TopicPageData } from './topicRequests';
 import { designWidth } from '../../ui/style/screen';
 import styles from './TopicPage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const TITLE_STYLE: TextStyle = { color: 0xffffffff, fontSize: 19, lineHeight: 28 / 19 };
 
@@ -169,7 +169,7 @@ function PublishButton({ topicId }: { topicId: number }) {
       className={styles.publish}
       aria-label="publish"
       data-testid="topic-publish"
-      onClick={() => void pushPage(<PublishPostPage topicId={topicId} post={null} />)}
+      onClick={() => void pushPage(pageElement('PublishPostPage', { topicId, post: null }))}
     >
       <img src={assetUrl('assets/image/posting.png')} alt="" draggable={false} />
     </button>

@@ -21,10 +21,10 @@ import {
   gridCellInsets,
   type ActivityCenterItem,
 } from './ActivityCenterState';
-import { ActivityListPage } from './pages';
 import { useElasticPull } from './elasticPull';
 import { pick, useDesignScreen } from '../../ui/style/screen';
 import styles from './ActivityCenter.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 /** The label of the recommended card's button, by the activity's stage. */
 export function recommendedActivityLabel(stage: number | null | undefined): string {
@@ -119,7 +119,7 @@ function buildSection(item: ActivityCenterItem, index: number) {
         <SectionHeader
           title={item.text}
           titleSize={19}
-          onTap={() => void pushPage(<ActivityListPage />)}
+          onTap={() => void pushPage(pageElement('ActivityListPage'))}
         />
       </div>
     );

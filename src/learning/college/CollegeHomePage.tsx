@@ -22,7 +22,6 @@ import { assetUrl } from '../../ui/assets';
 import { AppText } from '../../ui/text/AppText';
 import { learningStudentsNumText } from '../../ui/text/learningStudentsNumText';
 import { showPosterShareSheet } from '../../shared/share/posterShare';
-import { CollegeSitePage, CurriculumDetailPage } from '../pages';
 import { fetchCollegeSiteList, fetchHotCurricula } from '../requests';
 import {
   COLLEGE_DESIGN_WIDTH,
@@ -36,6 +35,7 @@ import { StationIntroDialog } from './StationIntroDialog';
 import { StationPicture } from './StationPicture';
 import { designScreen } from '../../ui/style/screen';
 import styles from './CollegeHomePage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const dir = 'assets/image/lyceara/';
 /** The station picture's drawn height per unit of its width. */
@@ -87,13 +87,13 @@ export class CollegeHomeState extends ScreenState {
 
   openCollegeSite(siteId: number | null): void {
     if (siteId === null) return;
-    const closed = pushPage(<CollegeSitePage siteId={siteId} />);
+    const closed = pushPage(pageElement('CollegeSitePage', { siteId }));
     void closed?.then(() => this.loadCollegeHome());
   }
 
   openCurriculum(curriculumId: number | null): void {
     if (curriculumId === null) return;
-    const closed = pushPage(<CurriculumDetailPage curriculumId={curriculumId} />);
+    const closed = pushPage(pageElement('CurriculumDetailPage', { curriculumId }));
     void closed?.then(() => this.loadCollegeHome());
   }
 

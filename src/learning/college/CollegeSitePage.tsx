@@ -27,7 +27,6 @@ import { buildIconButton } from '../../ui/text/smallViews';
 import { showPosterShareSheet } from '../../shared/share/posterShare';
 import { ringCenter } from '../course/progressRing';
 import type { CollegeSitePageProps } from '../pages';
-import { CurriculumDetailPage, LessonPage } from '../pages';
 import { fetchCollegeSite, fetchCurriculum, fetchRecentlyLearnedSmallClass } from '../requests';
 import { CurriculumOverlayCard } from '../course/CurriculumOverlayCard';
 import { showCurriculumSheet } from '../course/curriculumSheets';
@@ -48,6 +47,7 @@ import {
 } from './lycearaType';
 import { designScreen } from '../../ui/style/screen';
 import styles from './CollegeSitePage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const PAGE_TYPE = 'CollegeSitePage';
 const cardClipper = new CardCornerClipper();
@@ -189,12 +189,13 @@ export class CollegeSiteState extends ScreenState {
       void SessionStore.write(flag, false);
       void this.showCourseIntro(curriculum.id);
     } else if (curriculum.id !== null) {
-      void pushPage(<CurriculumDetailPage curriculumId={curriculum.id} />);
+      void pushPage(pageElement('CurriculumDetailPage', { curriculumId: curriculum.id }));
     }
   }
 
   openLesson(smallClass: SmallClass): void {
-    if (smallClass.id !== null) void pushPage(<LessonPage smallClassId={smallClass.id} />);
+    if (smallClass.id !== null)
+      void pushPage(pageElement('LessonPage', { smallClassId: smallClass.id }));
   }
 
   async openSheet(smallClass: SmallClass): Promise<void> {

@@ -15,11 +15,11 @@ import { textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { learningStudentsNumText } from '../../ui/text/learningStudentsNumText';
-import { ExerciseIntroPage, LessonPage } from '../pages';
 import { CARD_NAME_STYLE, CARD_WIDTH, courseMapItemHeight, coursePathWidth } from './courseMath';
 import { buildProgressRing } from './progressRing';
 import { designScreen } from '../../ui/style/screen';
 import styles from './CourseMapItem.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export enum CourseMapDirection {
   left = 0,
@@ -138,11 +138,9 @@ export function CourseMapItem(props: CourseMapItemProps) {
   const open = () => {
     if (smallClass.id === null) return;
     void pushPage(
-      exercise ? (
-        <ExerciseIntroPage evaluationClassId={smallClass.id} />
-      ) : (
-        <LessonPage smallClassId={smallClass.id} />
-      ),
+      exercise
+        ? pageElement('ExerciseIntroPage', { evaluationClassId: smallClass.id })
+        : pageElement('LessonPage', { smallClassId: smallClass.id }),
     );
   };
   const glow = isCurrent ? `0 0 ${dp(state.glowRadius)} 0 ${cssColor(0xcce24037)}` : undefined;

@@ -32,12 +32,7 @@ import { measureText } from '../../ui/text/measureText';
 import { buildIconButton } from '../../ui/text/smallViews';
 import { showPosterShareSheet } from '../../shared/share/posterShare';
 import { stationNameOfSite } from '../college/lycearaType';
-import {
-  CertificatePage,
-  ExerciseIntroPage,
-  LessonPage,
-  type CurriculumDetailPageProps,
-} from '../pages';
+import { type CurriculumDetailPageProps } from '../pages';
 import { fetchCurriculum, INVALID_ID_STATUS, isPageId } from '../requests';
 import { appLog } from '../../platform/logSink';
 import { CurriculumIntroSheet } from './curriculumSheets';
@@ -55,6 +50,7 @@ import { buildGradientLabel, CourseMapDirection, CourseMapItem } from './CourseM
 import { buildProgressRing } from './progressRing';
 import { designScreen } from '../../ui/style/screen';
 import styles from './CurriculumDetailPage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const PAGE_TYPE = 'CurriculumDetailPage';
 const TITLE_STYLE: TextStyle = {
@@ -202,7 +198,7 @@ export class CourseDetailState extends ScreenState {
     const curriculum = this.curriculum;
     if (!curriculum) return;
     if (countLearnedLessons(curriculum) === countLessons(curriculum)) {
-      void pushPage(<CertificatePage curriculumId={this.props.curriculumId} />);
+      void pushPage(pageElement('CertificatePage', { curriculumId: this.props.curriculumId }));
     } else {
       showCertificateGuideDialog(curriculum);
     }
@@ -219,11 +215,9 @@ export class CourseDetailState extends ScreenState {
 function openSmallClass(smallClass: SmallClass): void {
   if (smallClass.id === null) return;
   void pushPage(
-    smallClass.type === 3 ? (
-      <ExerciseIntroPage evaluationClassId={smallClass.id} />
-    ) : (
-      <LessonPage smallClassId={smallClass.id} />
-    ),
+    smallClass.type === 3
+      ? pageElement('ExerciseIntroPage', { evaluationClassId: smallClass.id })
+      : pageElement('LessonPage', { smallClassId: smallClass.id }),
   );
 }
 

@@ -5,10 +5,10 @@ import { assetUrl } from '../../ui/assets';
 import { hideDismissibleOverlay } from '../../ui/overlay/dismissibleOverlay';
 import { AppText } from '../../ui/text/AppText';
 import { showPosterShareSheet } from '../../shared/share/posterShare';
-import { CurriculumDetailPage } from '../pages';
 import { countLessons } from './curriculumSheets';
 import { NumberedTitleHeader, sequenceText } from './NumberedTitleHeader';
 import styles from './CurriculumOverlayCard.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 /** The site page's full-screen card of one curriculum: header, introduction, share and start. */
 export function CurriculumOverlayCard({ curriculum }: { curriculum: Curriculum }) {
@@ -22,7 +22,10 @@ export function CurriculumOverlayCard({ curriculum }: { curriculum: Curriculum }
     event.stopPropagation();
     hideDismissibleOverlay();
     void pushPage(
-      <CurriculumDetailPage curriculumId={curriculum.id ?? 0} curriculum={curriculum} />,
+      pageElement('CurriculumDetailPage', {
+        curriculumId: curriculum.id ?? 0,
+        curriculum,
+      }),
     );
   };
   return (

@@ -10,10 +10,10 @@ import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { showToast } from '../../ui/text/toast';
-import { ExerciseIntroPage, LessonPage } from '../pages';
 import { fetchCurriculum } from '../requests';
 import { NumberedTitleHeader, sequenceText } from './NumberedTitleHeader';
 import styles from './curriculumSheets.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export const EXERCISE_TYPE = 3;
 
@@ -80,11 +80,9 @@ export async function openSmallClass(
   if (beforeOpen) await beforeOpen();
   const id = smallClass.id ?? 0;
   const page =
-    smallClass.type === EXERCISE_TYPE ? (
-      <ExerciseIntroPage evaluationClassId={id} />
-    ) : (
-      <LessonPage smallClassId={id} />
-    );
+    smallClass.type === EXERCISE_TYPE
+      ? pageElement('ExerciseIntroPage', { evaluationClassId: id })
+      : pageElement('LessonPage', { smallClassId: id });
   if (replaceCurrent) void replacePage(page, { allowSameType: true });
   else void pushPage(page);
 }

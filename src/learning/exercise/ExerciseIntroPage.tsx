@@ -14,13 +14,13 @@ import { appTextStyle, textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import { buildIconButton } from '../../ui/text/smallViews';
 import type { ExerciseIntroPageProps } from '../pages';
-import { ExerciseResultPage, ExerciseTestPage } from './exercisePages';
 import { ExerciseButton } from './ExerciseButton';
 import { introDescription } from './exerciseFlow';
 import { fetchEvaluationClass } from './exerciseRequests';
 import { designScreen } from '../../ui/style/screen';
 import frame from './exerciseFrame.module.css';
 import styles from './ExerciseIntroPage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 export type ExerciseIntroLoad =
   | { kind: 'loading' }
@@ -80,7 +80,9 @@ export function ExerciseIntroPage({ evaluationClassId }: ExerciseIntroPageProps)
         onButton: state.retry,
       });
     } else if (exercise.learningProgress?.learningStatus === 3) {
-      return <ExerciseResultPage evaluationClassId={exercise.id ?? evaluationClassId} />;
+      return pageElement('ExerciseResultPage', {
+        evaluationClassId: exercise.id ?? evaluationClassId,
+      });
     } else {
       return <IntroContent exercise={exercise} />;
     }
@@ -126,7 +128,9 @@ function IntroContent({ exercise }: { exercise: EvaluationClass }) {
           height={48}
           alignment="centerLeft"
           padding={{ left: 47 }}
-          onTap={() => void replacePage(<ExerciseTestPage evaluationClass={exercise} />)}
+          onTap={() =>
+            void replacePage(pageElement('ExerciseTestPage', { evaluationClass: exercise }))
+          }
           label={
             <span className={styles.startLabel}>
               <span

@@ -15,7 +15,6 @@ import {
   openNextLesson,
   type LessonEndState,
 } from '../lesson/lessonEnd';
-import { ExerciseIntroPage } from '../pages';
 import { fetchLearningNextStep } from '../requests';
 import {
   correctPercent,
@@ -28,6 +27,7 @@ import { fetchEvaluationClass } from './exerciseRequests';
 import { ReviewPageController } from './HeightFollowingPageView';
 import { buildReviewItems, type ExerciseReviewItem } from './reviewLayout';
 import { designScreen } from '../../ui/style/screen';
+import { pageElement } from '../../ui/state/openPage';
 
 export type ExerciseResults = [ApiResult<EvaluationClass>, ApiResult<LearningNextStep>];
 
@@ -176,7 +176,9 @@ export class ExerciseResultState extends ScreenState implements LessonEndState {
         this.nextStepActed = true;
         // This result may stand on an intro route (a completed exercise): the next intro may
         // replace it.
-        void replacePage(<ExerciseIntroPage evaluationClassId={id} />, { allowSameType: true });
+        void replacePage(pageElement('ExerciseIntroPage', { evaluationClassId: id }), {
+          allowSameType: true,
+        });
         return;
       case 3:
         // The tap also stops the label's countdown.

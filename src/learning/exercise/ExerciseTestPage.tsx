@@ -19,7 +19,7 @@ import { RichText } from '../../ui/text/RichText';
 import { measureRichTextSize } from '../../ui/text/measureRichText';
 import type { TextSpan } from '../../ui/text/textSpan';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { ExerciseResultPage, type ExerciseTestPageProps } from './exercisePages';
+import { type ExerciseTestPageProps } from './exercisePages';
 import { ExerciseButton } from './ExerciseButton';
 import { ExerciseOptionTile, optionItemHeight } from './ExerciseOptionTile';
 import { ExerciseTestState, type ExerciseTestNavigation } from './ExerciseTestState';
@@ -28,6 +28,7 @@ import { openGiveUpDialog } from './giveUpDialog';
 import { designScreen } from '../../ui/style/screen';
 import frame from './exerciseFrame.module.css';
 import styles from './ExerciseTestPage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const TITLE_STYLE = { color: 0xff2e2e33, fontSize: 17, fontWeight: 600, lineHeight: 1.53 };
 
@@ -67,7 +68,9 @@ const navigation: ExerciseTestNavigation = {
   openGiveUpDialog,
   closePage: () => AppGlobals.navigatorKey.pop(),
   showResult(result, id) {
-    void replacePage(<ExerciseResultPage evaluationClassId={id} submission={result} />);
+    void replacePage(
+      pageElement('ExerciseResultPage', { evaluationClassId: id, submission: result }),
+    );
   },
 };
 

@@ -10,8 +10,8 @@ import {
 } from '../../app/navigation';
 import { AppGlobals } from '../../app/globals';
 import type { LearningNextStep } from '../../models';
-import { CertificatePage, CollegeSitePage, ExerciseIntroPage, LessonPage } from '../pages';
 import { fetchCurriculumCertificate } from '../requests';
+import { pageElement } from '../../ui/state/openPage';
 
 /** The main tab page's college tab. */
 export const COLLEGE_TAB_INDEX = 2;
@@ -47,20 +47,20 @@ export interface LessonEndState {
 export function openNextLesson(nextStep: LearningNextStep): void {
   const id = nextStep.smallClassOfNextStep?.id;
   if (id == null) return;
-  void replacePage(<LessonPage smallClassId={id} />, { allowSameType: true });
+  void replacePage(pageElement('LessonPage', { smallClassId: id }), { allowSameType: true });
 }
 
 export function openExercise(nextStep: LearningNextStep): void {
   const id = nextStep.smallClassOfNextStep?.id;
   if (id == null) return;
-  void replacePage(<ExerciseIntroPage evaluationClassId={id} />);
+  void replacePage(pageElement('ExerciseIntroPage', { evaluationClassId: id }));
 }
 
 export function openCertificatePageOnce(page: LessonEndState): void {
   const curriculumId = page.nextStep?.currentCareerCurriculumId;
   if (page.certificateOpened || curriculumId == null) return;
   page.certificateOpened = true;
-  void replacePage(<CertificatePage curriculumId={curriculumId} />);
+  void replacePage(pageElement('CertificatePage', { curriculumId }));
 }
 
 /**
@@ -69,11 +69,11 @@ export function openCertificatePageOnce(page: LessonEndState): void {
  */
 export function goToCollegeSitePage(siteId: number): void {
   const isSitePage = (route: { kind: string; build: () => unknown }) =>
-    route.kind === 'page' && pageTypeOf(route.build) === CollegeSitePage.pageType;
+    route.kind === 'page' && pageTypeOf(route.build) === 'CollegeSitePage';
   popRoutesUntil((route) => isMainTabRoute(route) || isSitePage(route));
   const top = AppGlobals.navigatorKey.current;
   if (top && isSitePage(top)) return;
-  void pushPage(<CollegeSitePage siteId={siteId} />, { transition: 'none' });
+  void pushPage(pageElement('CollegeSitePage', { siteId }), { transition: 'none' });
 }
 
 export function finishToCollege(nextStep: LearningNextStep): void {

@@ -23,10 +23,10 @@ import { measureText } from '../../ui/text/measureText';
 import { tabLabel } from '../catalogue/tabParts';
 import { SwipeTabView } from '../catalogue/SwipeTabView';
 import { RouteReturnListener } from '../course/RouteReturnListener';
-import { CurriculumDetailPage, ExerciseIntroPage, LessonPage } from '../pages';
 import { FINISHED_STATUS, LEARNING_STATUS, loadUserCurricula } from './requests';
 import { designScreen } from '../../ui/style/screen';
 import styles from './LearningSchedulePage.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const PAGE_TYPE = 'LearningSchedulePage';
 /** The learning tab of the main page, where the empty view leads. */
@@ -133,12 +133,12 @@ export function continueCurriculum(curriculum: Curriculum): Promise<unknown> | u
   if (!current) return openFinishedCurriculum(curriculum);
   const id = current.id ?? 0;
   return current.type === EXERCISE_TYPE
-    ? pushPage(<ExerciseIntroPage evaluationClassId={id} />)
-    : pushPage(<LessonPage smallClassId={id} />);
+    ? pushPage(pageElement('ExerciseIntroPage', { evaluationClassId: id }))
+    : pushPage(pageElement('LessonPage', { smallClassId: id }));
 }
 
 export function openFinishedCurriculum(curriculum: Curriculum): Promise<unknown> | undefined {
-  return pushPage(<CurriculumDetailPage curriculumId={curriculum.id ?? 0} />);
+  return pushPage(pageElement('CurriculumDetailPage', { curriculumId: curriculum.id ?? 0 }));
 }
 
 const TITLE_STYLE = { fontSize: 17, fontWeight: 600, lineHeight: 1.4, color: 0xff2e2e33 };

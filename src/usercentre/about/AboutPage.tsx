@@ -13,8 +13,8 @@ import { dp } from '../../ui/style/units';
 import { logUploadQuietly } from '../recordPages';
 import { checkForUpdate, installedVersionName } from '../upgrade/upgradeCheck';
 import { linkStretches, onAgreementLinkTap } from './aboutLinks';
-import { RecommendToFriendsPage } from './aboutPages';
 import styles from './about.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 /** A press this long (ms) on the logo sends the logs. */
 export const LOGO_PRESS_MS = 800;
@@ -101,7 +101,7 @@ export function AboutPage() {
           valueColor={0xff2e2e33}
           iconAsset="assets/image/qrcode_tip.png"
           showArrow
-          onTap={() => void pushPage(<RecommendToFriendsPage />)}
+          onTap={() => void pushPage(pageElement('RecommendToFriendsPage'))}
         />
       </div>
       <footer

@@ -26,8 +26,8 @@ import {
   ShowcaseFavoriteItem,
   SubjectFavoriteItem,
 } from './favoriteItems';
-import { FavoritesSearchPage } from './pages';
 import styles from './favorites.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 /** The posts tab's videos play only while it is shown. */
 export const FAVORITE_POSTS_VIDEO_GROUP = 'DynamicCollectPage';
@@ -191,7 +191,7 @@ export function FavoritesPage() {
             {buildIconButton('assets/image/search.png', {
               width: 36,
               padding: { right: 16 },
-              onTap: () => void pushPage(<FavoritesSearchPage />),
+              onTap: () => void pushPage(pageElement('FavoritesSearchPage')),
             })}
           </span>,
         ]}

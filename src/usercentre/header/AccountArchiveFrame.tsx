@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AccountArchivePage } from '../../account/pages';
 import type { UserInfo } from '../../models';
 import { AccountService } from '../../net';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useSystemUiStyle } from '../../ui/state/systemUi';
+import { pageElement } from '../../ui/state/openPage';
 
 const ARCHIVE_BARS = {
   statusBarIcons: 'light',
@@ -23,6 +23,6 @@ export function AccountArchiveFrame({ body }: { body: (user: UserInfo | null) =>
 
 /** The account archive page inside its frame. */
 export function FramedAccountArchivePage() {
-  return <AccountArchiveFrame body={() => <AccountArchivePage />} />;
+  return <AccountArchiveFrame body={() => pageElement('AccountArchivePage')} />;
 }
-FramedAccountArchivePage.pageType = AccountArchivePage.pageType;
+FramedAccountArchivePage.pageType = 'AccountArchivePage';

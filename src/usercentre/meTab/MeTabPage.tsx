@@ -28,17 +28,13 @@ import { buildIconButton } from '../../ui/text/smallViews';
 import { dp } from '../../ui/style/units';
 import { MeUserHeader } from '../header/MeUserHeader';
 import { UserStatisticRow } from '../header/UserStatisticRow';
-import { MyActivitiesPage } from '../index';
 import { LatestMessagePreview } from '../messages/LatestMessagePreview';
 import { canSeeNewcomerTraining } from '../roles';
 import { MeTabPageState } from './MeTabPageState';
 import { MeMenuRow } from './MeMenuRow';
-import { StudentArchivePage } from '../archive/pages';
-import { SettingsPage } from '../settings/pages';
-import { MessageCenterPage } from '../pages';
 import { isWideScreen } from '../../ui/style/screen';
 import styles from './meTab.module.css';
-import { openPage } from '../../ui/state/openPage';
+import { openPage, pageElement } from '../../ui/state/openPage';
 
 const GREETING_STYLE = { color: 0xffe5e8f2, fontSize: 13, lineHeight: 20 / 13 };
 const GREETING_SHAPE: BubbleShape = {
@@ -192,7 +188,7 @@ function Entries({ state }: { state: MeTabPageState }) {
         badgeCount={overview?.unreadNum}
         showDivider={!showPreview}
         onTap={() => {
-          void pushPage(<MessageCenterPage />)?.then(() =>
+          void pushPage(pageElement('MessageCenterPage'))?.then(() =>
             runDelayed(() => state.mounted && state.refreshMeTabData(), 300),
           );
         }}
@@ -201,12 +197,12 @@ function Entries({ state }: { state: MeTabPageState }) {
       <MeMenuRow
         icon="assets/image/documents.png"
         title={texts.myDocuments}
-        onTap={() => void pushPage(<StudentArchivePage />)}
+        onTap={() => void pushPage(pageElement('StudentArchivePage'))}
       />
       <MeMenuRow
         icon="assets/image/activity.png"
         title={texts.myActivities}
-        onTap={() => void pushPage(<MyActivitiesPage />)}
+        onTap={() => void pushPage(pageElement('MyActivitiesPage'))}
       />
       <MeMenuRow
         icon="assets/image/job.png"
@@ -217,7 +213,9 @@ function Entries({ state }: { state: MeTabPageState }) {
         icon="assets/image/settings.png"
         title={texts.settings}
         showDivider={false}
-        onTap={() => void pushPage(<SettingsPage recommendEnabled={state.recommendEnabled} />)}
+        onTap={() =>
+          void pushPage(pageElement('SettingsPage', { recommendEnabled: state.recommendEnabled }))
+        }
       />
     </div>
   );

@@ -9,12 +9,10 @@ import { reportUncaughtError } from '../../platform/uncaughtError';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { showConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { textStyleCss, appTextStyle } from '../../ui/style/textStyle';
-import { AboutPage, AccountArchivePage } from '../pages';
-import { FeedbackPage } from '../recordPages';
-import { BlacklistPage, PushSettingsPage } from './pages';
 import { SettingsPageState } from './SettingsPageState';
 import { SettingSwitchRow } from './SettingSwitchRow';
 import styles from './settings.module.css';
+import { pageElement } from '../../ui/state/openPage';
 
 const GREY = 0xff9a9dab;
 
@@ -91,15 +89,18 @@ export function SettingsPage({
             onChange={(value) => void state.onPersonalisedChanged(value)}
           />
         )}
-        <ArrowRow label={texts.setMessage} onTap={open(<PushSettingsPage />)} />
+        <ArrowRow label={texts.setMessage} onTap={open(pageElement('PushSettingsPage'))} />
         <CacheRow state={state} />
         <div className={styles.band} />
-        <ArrowRow label={texts.blacklist} onTap={open(<BlacklistPage />)} />
-        <ArrowRow label={texts.suggest} onTap={open(<FeedbackPage />)} />
+        <ArrowRow label={texts.blacklist} onTap={open(pageElement('BlacklistPage'))} />
+        <ArrowRow label={texts.suggest} onTap={open(pageElement('FeedbackPage'))} />
         <ArrowRow label={texts.gradeUs} onTap={state.rateApp} />
-        <ArrowRow label={texts.aboutGame} onTap={open(<AboutPage />)} />
+        <ArrowRow label={texts.aboutGame} onTap={open(pageElement('AboutPage'))} />
         {signedIn && (
-          <ArrowRow label={texts.accountManagement} onTap={open(<AccountArchivePage />)} />
+          <ArrowRow
+            label={texts.accountManagement}
+            onTap={open(pageElement('AccountArchivePage'))}
+          />
         )}
         <div className={styles.tail} />
       </div>

@@ -13,14 +13,13 @@ import { dp } from '../../../ui/style/units';
 import { AssetIcon } from '../../../ui/text/AssetIcon';
 import { AppText } from '../../../ui/text/AppText';
 import { measureText } from '../../../ui/text/measureText';
-import { ShowcaseDetailPage } from './pages';
 import {
   parseShowcaseAuthors,
   parseShowcaseResources,
   SHOWCASE_RESOURCE_TYPE,
 } from './showcaseApi';
 import styles from './showcase.module.css';
-import { openLoginPage } from '../../../ui/state/openPage';
+import { openLoginPage, pageElement } from '../../../ui/state/openPage';
 
 /** Width : height of a card's picture, by its list index modulo 12. */
 export const SHOWCASE_CARD_RATIOS = [0.652, 1.3583333333333334, 1.0] as const;
@@ -130,7 +129,8 @@ export function ShowcaseCard({ showcase, index }: { showcase: Showcase; index: n
   const isVideo = (resources.videos?.length ?? 0) > 0;
   const pictures = resources.pics?.length ?? 0;
   const author = parseShowcaseAuthors(showcase)[0];
-  const open = () => void pushPage(<ShowcaseDetailPage showcaseId={showcase.id ?? 0} />);
+  const open = () =>
+    void pushPage(pageElement('ShowcaseDetailPage', { showcaseId: showcase.id ?? 0 }));
   return (
     <div
       className={styles.card}
