@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The content views' requests against the API stand-in, with the real response cache.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchComments } from '../../src/community/requests';
+import { fetchComments } from '../../src/shared/interaction/requests';
 import {
   fetchCourseDetail,
   fetchNewsDetail,

@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ManualClock, setClock } from '../platform/clock';
 import { ScrollController } from '../ui/list/ScrollController';
 import { HomeListScrollController } from '../ui/observers/scrolling';
-import { adaptivePictureLayout } from './AdaptivePicture';
-import { formatRelativeTime } from './formatRelativeTime';
-import { backdropGeometry, HomeHeaderBackdrop } from './HomeHeaderBackdrop';
+import { adaptivePictureLayout } from '../ui/image/AdaptivePicture';
+import { formatRelativeTime } from '../ui/text/formatRelativeTime';
+import { backdropGeometry, HomeHeaderBackdrop } from '../ui/paint/HomeHeaderBackdrop';
 import { screenMetrics } from '../platform/screenMetrics';
-import { buildTopicStatsText } from './topicStats';
+import { buildTopicStatsText } from '../shared/cards/topicStats';
 import { resetHomeHeaderHeightForTests } from '../ui/style/screen';
 
 describe('formatRelativeTime', () => {

@@ -1,30 +1,30 @@
 // The community's shared requests and events.
 import type { ContentActions } from '../ui/interaction/contentActions';
 import type { TextController } from '../ui/input/editingValue';
-import type * as Requests from './requests';
+import type * as Requests from '../shared/interaction/requests';
 import type * as Upload from './publish/upload';
 
-export * from './requests';
-export { CommunityStatus, ResourceType } from './resourceTypes';
+export * from '../shared/interaction/requests';
+export { CommunityStatus, ResourceType } from '../shared/interaction/resourceTypes';
 // The topic pages, each its own chunk.
 export { TopicIndexPage, TopicPage } from './topics/entryPages';
 
 /**
- * Opens the comment input (`openCommentInput` of './commentInput'), whose code loads with its
+ * Opens the comment input (`openCommentInput` of '../shared/comments/commentInput'), whose code loads with its
  * first use rather than with the app.
  */
 export async function openCommentInput(
   onSend: (text: string) => void,
   options: { controller?: TextController; replyTarget?: string } = {},
 ): Promise<void> {
-  const { openCommentInput: open } = await import('./commentInput');
+  const { openCommentInput: open } = await import('../shared/comments/commentInput');
   return open(onSend, options);
 }
 export { formatCount } from '../ui/interaction/formatCount';
 
 /** What the content bar of the kit takes from the community; the entry adds the login page. */
 // Their requests load with the first tap, not with the app.
-const requests = () => import('./requests');
+const requests = () => import('../shared/interaction/requests');
 export const communityContentActions: Omit<ContentActions, 'openLoginPage'> = {
   likeResource: (...args: Parameters<typeof Requests.likeResource>) =>
     requests().then((m) => m.likeResource(...args)),
@@ -34,9 +34,9 @@ export const communityContentActions: Omit<ContentActions, 'openLoginPage'> = {
     requests().then((m) => m.removeFavorite(...args)),
   openCommentInput,
 };
-export { formatRelativeTime } from './formatRelativeTime';
-export { showActionSheet } from './actionSheet';
-export { buildTopicStatsText } from './topicStats';
+export { formatRelativeTime } from '../ui/text/formatRelativeTime';
+export { showActionSheet } from '../ui/overlay/actionSheet';
+export { buildTopicStatsText } from '../shared/cards/topicStats';
 // The pictures and the home backdrop are imported from their own modules: this index is in the
 // first download, and their styles would come with it. The same holds for the comment section,
 // its rows and the comment pages that other features open: they are in './parts'.
@@ -58,8 +58,8 @@ export {
   type ContentBody,
   type ContentBodyProps,
   type ContentBodyState,
-} from './posts/contentBody';
-export { InteractionCounts, copyInteractionCounts } from './interactionCounts';
+} from '../shared/interaction/contentBody';
+export { InteractionCounts, copyInteractionCounts } from '../shared/interaction/interactionCounts';
 
 // The upload that the feedback page shares; its code loads with its first use rather than with
 // the app. The publish page itself is opened from the post and topic pages.

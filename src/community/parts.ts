@@ -1,19 +1,19 @@
 // The comment section, its rows and posting, as the content pages of other features embed them.
 // Only pages loaded on demand import this entry point, so none of it is in the app's first
 // download (the feature's index is).
-export { CommentSection } from './comments/CommentSection';
-export { CommentsWithFooter } from './comments/CommentsWithFooter';
+export { CommentSection } from '../shared/comments/CommentSection';
+export { CommentsWithFooter } from '../shared/comments/CommentsWithFooter';
 export {
   CommentSectionState,
   submitComment,
   type SectionEntry,
-} from './comments/commentSectionState';
+} from '../shared/comments/commentSectionState';
 export {
   CommentListItem,
   CommentLikeButton,
   ExpandableCommentText,
-} from './comments/CommentListItem';
-export { commentFooterStart, COMMENTS_PAGE_SIZE } from './comments/resourceCommentsState';
+} from '../shared/comments/CommentListItem';
+export { commentFooterStart, COMMENTS_PAGE_SIZE } from '../shared/comments/resourceCommentsState';
 export { ResourceCommentsPage } from './comments/pages';
 export { ReportPage, type ReportPageProps } from './topics';
 export { AllTopicsPage } from './topics/pages';
@@ -25,19 +25,19 @@ export {
   readInteractionCounts,
   useInteractionScope,
   type InteractionScope,
-} from './posts/interactionCounts';
+} from '../shared/interaction/interactionScope';
 // Form rows of the user centre's personal information pages.
 export {
   ArrowEntryRow,
   TextEntryRow,
   type ArrowEntryRowProps,
   type TextEntryRowProps,
-} from './feed/formRows';
+} from '../ui/parts/formRows';
 // The feed pieces and topic cards that lists of other features show.
-export { PostCard, type PostCardProps } from './feed/PostCard';
-export { PostActionBar } from './feed/PostActionBar';
+export { PostCard, type PostCardProps } from '../shared/posts/PostCard';
+export { PostActionBar } from '../shared/posts/PostActionBar';
 export { TopicIndexCard } from './feed/TopicIndexCard';
-export { SelectableCoverItem, type SelectableCoverItemProps } from './feed/SelectableCoverItem';
+export { SelectableCoverItem, type SelectableCoverItemProps } from '../ui/list/SelectableCoverItem';
 export { TopicCoverCard } from './topics/TopicCoverCard';
 export {
   dinTextStyle,
@@ -47,12 +47,12 @@ export {
   viewNumText,
 } from './topics/countTexts';
 // The pieces of the picture viewers that the full-screen pages of other features share.
-export { Pager } from './posts/Pager';
+export { Pager } from '../ui/pager/Pager';
 export {
   PAGE_ANIMATION_MS,
   PageController,
   pageIndex,
   pagerController,
-} from './posts/pageController';
-export { ZoomableImagePage } from './posts/ZoomableImagePage';
-export { ViewerShade } from './posts/ViewerShades';
+} from '../ui/pager/pageController';
+export { ZoomableImagePage } from '../ui/pager/ZoomableImagePage';
+export { ViewerShade } from '../ui/pager/ViewerShades';

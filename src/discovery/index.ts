@@ -47,7 +47,7 @@ export {
   type ResultStream,
 } from './home/homeApi';
 export { latchFeatureGuideEvents } from './home/featureGuideLatch';
-export { LabelledRow } from './cards/SectionPieces';
+export { LabelledRow } from '../shared/cards/SectionPieces';
 export {
   CATALOG_SEARCH_KINDS,
   HOME_SEARCH_KINDS,

@@ -24,7 +24,7 @@ import { lazyPage } from '../ui/state/lazyPage';
 import { registerPages, type PageLoaders } from '../ui/state/pageRegistry';
 import { communityContentActions } from '../community/index';
 import { ImageGalleryPage } from '../community/posts/pages';
-import { setContentDetailBodies } from '../community/posts/contentBody';
+import { setContentDetailBodies } from '../shared/interaction/contentBody';
 import { TopicIndexPage } from '../community/topics/entryPages';
 import { CourseDetailView, NewsDetailView } from '../discovery/detail/bodies';
 import { DiscoverTab, HomeTabPage } from '../discovery/tabPages';

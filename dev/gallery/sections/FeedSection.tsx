@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ValueNotifier } from '../../../src/platform/notifiers';
-import { HomeFeedSkeleton } from '../../../src/discovery/cards/Skeletons';
-import { LabelChip } from '../../../src/discovery/cards/TopicItems';
+import { HomeFeedSkeleton } from '../../../src/shared/cards/Skeletons';
+import { LabelChip } from '../../../src/shared/cards/TopicItems';
 import { DotPageIndicator } from '../../../src/ui/parts/DotPageIndicator';
 import { LinearProgressBar } from '../../../src/ui/parts/LinearProgressBar';
 import { OutlinedText } from '../../../src/ui/text/OutlinedText';

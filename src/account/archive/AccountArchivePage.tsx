@@ -1,6 +1,6 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { LabelledRow } from '../../discovery/cards/SectionPieces';
+import { LabelledRow } from '../../shared/cards/SectionPieces';
 import type { UserInfo } from '../../models';
 import { AccountService, isLoggedIn } from '../../net';
 import { useValueNotifier } from '../../platform/notifiers';

@@ -9,16 +9,16 @@ import { buildErrorStateView } from '../../ui/state/stateViews';
 import { appTextStyle, textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
-import { CommunityStatus } from '../resourceTypes';
-import { LINK_COLOR, FoldedText } from './FoldedText';
+import { CommunityStatus } from '../../shared/interaction/resourceTypes';
+import { LINK_COLOR, FoldedText } from '../../shared/comments/FoldedText';
 import {
   COMMENT_LINES,
   COMMENT_TEXT_STYLE,
   CommentLikeButton,
   ExpandableCommentText,
-} from './CommentListItem';
+} from '../../shared/comments/CommentListItem';
 import { CommentRepliesPageState, REPLIES_PAGE_SIZE } from './commentRepliesState';
-import { commentFooterStart } from './resourceCommentsState';
+import { commentFooterStart } from '../../shared/comments/resourceCommentsState';
 import styles from './CommentRepliesPage.module.css';
 
 function Body({ state }: { state: CommentRepliesPageState }) {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoute } from '../../platform/navigator';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { renderNavigator } from '../../ui/navigatorHarness.testkit';
-import { PAGE_ANIMATION_MS } from '../posts/pageController';
+import { PAGE_ANIMATION_MS } from '../../ui/pager/pageController';
 import { ImageGalleryPage } from './ImageGalleryPage';
 
 let clocks: ReturnType<typeof useManualClocks>;

@@ -4,10 +4,10 @@ import { ScreenState, useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { textStyleCss, appTextStyle } from '../../ui/style/textStyle';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { Pager } from '../posts/Pager';
-import { pagerController, type PageController } from '../posts/pageController';
-import { ViewerShade } from '../posts/ViewerShades';
-import { ZoomableImagePage } from '../posts/ZoomableImagePage';
+import { Pager } from '../../ui/pager/Pager';
+import { pagerController, type PageController } from '../../ui/pager/pageController';
+import { ViewerShade } from '../../ui/pager/ViewerShades';
+import { ZoomableImagePage } from '../../ui/pager/ZoomableImagePage';
 import styles from './ImageGalleryPage.module.css';
 
 const SHADE = 164;

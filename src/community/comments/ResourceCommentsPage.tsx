@@ -3,13 +3,13 @@ import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBa
 import { LoadMoreSliverFooter } from '../../ui/list/LoadMoreSliverFooter';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { buildErrorStateView } from '../../ui/state/stateViews';
-import { CommentSection } from './CommentSection';
-import { submitComment } from './commentSectionState';
+import { CommentSection } from '../../shared/comments/CommentSection';
+import { submitComment } from '../../shared/comments/commentSectionState';
 import {
   commentFooterStart,
   ResourceCommentsPageState,
   firstLoadErrorCode,
-} from './resourceCommentsState';
+} from '../../shared/comments/resourceCommentsState';
 import styles from './ResourceCommentsPage.module.css';
 
 /** Every comment of one resource above a comment bar; pushed from the bottom. */

@@ -8,7 +8,7 @@ import { TextController } from '../../ui/input/editingValue';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { toastQueue } from '../../ui/text/toast';
-import { openCommentInput } from '../commentInput';
+import { openCommentInput } from '../../shared/comments/commentInput';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentInputBarState, textToSend } from './commentInputState';
 

@@ -12,9 +12,9 @@ import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { toastQueue } from '../../ui/text/toast';
 import { BLOCK, REPORT, makeComment, result } from '../fakeCommunityApi.testkit';
 import { fake } from './comments.testkit';
-import { CommentListItem } from './CommentListItem';
-import { handleCommentMenuChoice, isOwnComment } from './commentMenu';
-import { LONG_PRESS_MS } from './usePress';
+import { CommentListItem } from '../../shared/comments/CommentListItem';
+import { handleCommentMenuChoice, isOwnComment } from '../../shared/comments/commentMenu';
+import { LONG_PRESS_MS } from '../../ui/hooks/usePress';
 
 vi.mock('../../net', async (original) =>
   (await import('./fakeNet.testkit')).withFakeApi(await original()),

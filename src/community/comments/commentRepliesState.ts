@@ -1,7 +1,7 @@
 import type { Comment } from '../../models';
 import { ScreenState } from '../../platform/screenState';
-import { fetchChildComments, postComment } from '../requests';
-import { CommunityStatus } from '../resourceTypes';
+import { fetchChildComments, postComment } from '../../shared/interaction/requests';
+import { CommunityStatus } from '../../shared/interaction/resourceTypes';
 
 export const REPLIES_PAGE_SIZE = 20;
 

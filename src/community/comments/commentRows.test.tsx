@@ -12,8 +12,8 @@ import { cssColor } from '../../ui/style/color';
 import { toastQueue } from '../../ui/text/toast';
 import { LIKE, NEW_COMMENT, makeComment, result } from '../fakeCommunityApi.testkit';
 import { fake } from './comments.testkit';
-import { likeComment, replyRows } from './commentActions';
-import { CommentListItem, ExpandableCommentText } from './CommentListItem';
+import { likeComment, replyRows } from '../../shared/comments/commentActions';
+import { CommentListItem, ExpandableCommentText } from '../../shared/comments/CommentListItem';
 import { specialSpans } from '../../ui/input/specialText.testkit';
 
 vi.mock('../../net', async (original) =>

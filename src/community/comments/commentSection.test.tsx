@@ -8,8 +8,12 @@ import { StateKey } from '../../ui/interaction/stateKey';
 import { toastQueue } from '../../ui/text/toast';
 import { NEW_COMMENT, comments, makeComment, result } from '../fakeCommunityApi.testkit';
 import { fake } from './comments.testkit';
-import { CommentSection } from './CommentSection';
-import { CommentSectionState, submitComment, type SectionEntry } from './commentSectionState';
+import { CommentSection } from '../../shared/comments/CommentSection';
+import {
+  CommentSectionState,
+  submitComment,
+  type SectionEntry,
+} from '../../shared/comments/commentSectionState';
 
 vi.mock('../../net', async (original) =>
   (await import('./fakeNet.testkit')).withFakeApi(await original()),

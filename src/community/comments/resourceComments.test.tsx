@@ -15,7 +15,7 @@ import {
 } from '../fakeCommunityApi.testkit';
 import { fake } from './comments.testkit';
 import { ResourceCommentsPage } from './ResourceCommentsPage';
-import { ResourceCommentsPageState } from './resourceCommentsState';
+import { ResourceCommentsPageState } from '../../shared/comments/resourceCommentsState';
 
 vi.mock('../../net', async (original) =>
   (await import('./fakeNet.testkit')).withFakeApi(await original()),

@@ -1,7 +1,7 @@
 import { EventBus } from '../../app/eventBus';
 import { FavoriteChangedEvent, LikeChangedEvent } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
-import { LabelChip } from '../../discovery/cards/TopicItems';
+import { LabelChip } from '../../shared/cards/TopicItems';
 import type { Post } from '../../models';
 import { isBlank } from '../../net';
 import { ScreenState, useScreenState } from '../../platform/screenState';
@@ -11,9 +11,9 @@ import { textStyleCss, type TextStyle } from '../../ui/style/textStyle';
 import { dp, insetsCss, type EdgeInsets } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { appDivider } from '../../ui/text/smallViews';
-import { ResourceType } from '../resourceTypes';
-import { hasMedia, openPost } from './PostCard';
-import { openPostTopic, PostMedia } from './PostMedia';
+import { ResourceType } from '../../shared/interaction/resourceTypes';
+import { hasMedia, openPost } from '../../shared/posts/PostCard';
+import { openPostTopic, PostMedia } from '../../shared/posts/PostMedia';
 import { isWideScreen } from '../../ui/style/screen';
 import styles from './TopicIndexCard.module.css';
 

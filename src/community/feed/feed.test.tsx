@@ -33,11 +33,11 @@ import {
   viewNumText,
 } from '../topics/countTexts';
 import { topicCoverCountsLine } from '../topics/TopicCoverCard';
-import { PostActionBar } from './PostActionBar';
-import { PostActionBarState } from './postActionBarState';
-import { PostCard } from './PostCard';
-import { PostCardState } from './postCardState';
-import { coverItemOffsets, SelectableCoverItem } from './SelectableCoverItem';
+import { PostActionBar } from '../../shared/posts/PostActionBar';
+import { PostActionBarState } from '../../shared/posts/postActionBarState';
+import { PostCard } from '../../shared/posts/PostCard';
+import { PostCardState } from '../../shared/posts/postCardState';
+import { coverItemOffsets, SelectableCoverItem } from '../../ui/list/SelectableCoverItem';
 import { TopicIndexCard, topicIndexCardLines, topicIndexCountsLine } from './TopicIndexCard';
 import { VideoControllerPool } from '../../shared/video/VideoControllerPool';
 import { specialKinds } from '../../ui/input/specialText.testkit';
@@ -60,7 +60,7 @@ vi.mock('../../ui/state/openPage', async (original) => ({
 const input = vi.hoisted(() => ({
   openCommentInput: vi.fn((_onSend: (text: string) => void) => Promise.resolve()),
 }));
-vi.mock('../commentInput', () => input);
+vi.mock('../../shared/comments/commentInput', () => input);
 
 const LIKE = 'api/lyceara/user_like/user_like';
 

@@ -7,16 +7,19 @@ import { useStateKey } from '../../ui/interaction/stateKey';
 import { useValueChangedDispatch } from '../../ui/observers/ValueChangedNotification';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
-import { InteractionCounts } from '../interactionCounts';
+import { InteractionCounts } from '../../shared/interaction/interactionCounts';
 import { ContentDetailPage, type ContentDetailPageProps } from './ContentDetailPage';
-import { setContentDetailBodies, type ContentBodyProps } from './contentBody';
+import {
+  setContentDetailBodies,
+  type ContentBodyProps,
+} from '../../shared/interaction/contentBody';
 import {
   DataNotification,
   publishInteractionCounts,
   readInteractionCounts,
   useInteractionScope,
   type InteractionScope,
-} from './interactionCounts';
+} from '../../shared/interaction/interactionScope';
 import { portraitWindow, resetApi, signIn, signOut, stubContentActions } from './post.testkit';
 
 vi.mock('../../net', async (original) => {

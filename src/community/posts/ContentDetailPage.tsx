@@ -11,10 +11,14 @@ import {
 } from '../../ui/observers/ValueChangedNotification';
 import { ScreenOrientationBuilder } from '../../ui/observers/ScreenOrientationBuilder';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { ResourceType } from '../resourceTypes';
-import { contentDetailBodies, type ContentBody, type ContentBodyState } from './contentBody';
-import type { InteractionCounts } from '../interactionCounts';
-import { InteractionStateScope } from './interactionCounts';
+import { ResourceType } from '../../shared/interaction/resourceTypes';
+import {
+  contentDetailBodies,
+  type ContentBody,
+  type ContentBodyState,
+} from '../../shared/interaction/contentBody';
+import type { InteractionCounts } from '../../shared/interaction/interactionCounts';
+import { InteractionStateScope } from '../../shared/interaction/interactionScope';
 import { PostDetailPage } from './PostDetailPage';
 import styles from './ContentDetailPage.module.css';
 

@@ -8,7 +8,7 @@ import {
   PostRemovedEvent,
 } from '../../app/events';
 import { pushPageFromBottom } from '../../discovery/panels/pushPageFromBottom';
-import { pictureHeroTag } from '../../discovery/cards/PostPictureGrid';
+import { pictureHeroTag } from '../../shared/cards/PostPictureGrid';
 import type { Post } from '../../models';
 import type { AppRoute } from '../../platform/navigator';
 import { useRoute } from '../../platform/NavigatorView';
@@ -19,15 +19,15 @@ import { CommentLikeCollectBar } from '../../ui/interaction/CommentLikeCollectBa
 import { buildIconButton } from '../../ui/text/smallViews';
 import { dp } from '../../ui/style/units';
 import { showShareSheet } from '../../shared/share/ShareSheet';
-import { postComment } from '../requests';
-import { CommunityStatus, ResourceType } from '../resourceTypes';
+import { postComment } from '../../shared/interaction/requests';
+import { CommunityStatus, ResourceType } from '../../shared/interaction/resourceTypes';
 import { OwnRoute } from './ownRoute';
-import { pagerController, pageIndex, type PageController } from './pageController';
-import { Pager } from './Pager';
+import { pagerController, pageIndex, type PageController } from '../../ui/pager/pageController';
+import { Pager } from '../../ui/pager/Pager';
 import { showPostMoreMenu, type PostMenuHost } from './postMoreMenu';
-import { ShareInfoCache, postShareInfo } from './postShare';
-import { ViewerShade } from './ViewerShades';
-import { ZoomableImagePage } from './ZoomableImagePage';
+import { ShareInfoCache, postShareInfo } from '../../shared/posts/postShare';
+import { ViewerShade } from '../../ui/pager/ViewerShades';
+import { ZoomableImagePage } from '../../ui/pager/ZoomableImagePage';
 import styles from './PostImageViewerPage.module.css';
 import { pageElement } from '../../ui/state/openPage';
 

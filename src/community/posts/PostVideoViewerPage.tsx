@@ -12,7 +12,7 @@ import { type ShareType } from '../../shared/share/shareType';
 import { OwnRoute } from './ownRoute';
 import { closeOnPostNotFound, viewerMenuHost, ViewerTitleBar } from './PostImageViewerPage';
 import { showPostMoreMenu, type PostMenuHost } from './postMoreMenu';
-import { ShareInfoCache, postShareInfo } from './postShare';
+import { ShareInfoCache, postShareInfo } from '../../shared/posts/postShare';
 import styles from './PostVideoViewerPage.module.css';
 
 export interface PostVideoViewerPageProps {

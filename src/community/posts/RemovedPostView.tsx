@@ -8,8 +8,8 @@ import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { cssColor } from '../../ui/style/color';
 import { dp } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
-import { CommunityStatus } from '../resourceTypes';
-import { PostCard } from '../feed/PostCard';
+import { CommunityStatus } from '../../shared/interaction/resourceTypes';
+import { PostCard } from '../../shared/posts/PostCard';
 import styles from './PostDetailPage.module.css';
 import { buildContentRemovedView } from '../../ui/state/stateViews';
 

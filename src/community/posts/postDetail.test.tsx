@@ -19,7 +19,7 @@ import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { ContentDetailPage } from './ContentDetailPage';
-import type { ContentBodyState } from './contentBody';
+import type { ContentBodyState } from '../../shared/interaction/contentBody';
 import { PostDetailPage } from './PostDetailPage';
 import { PostImageViewerPage } from './PostImageViewerPage';
 import {
@@ -27,7 +27,7 @@ import {
   type PostDetailPageState,
   type PostDetailResults,
 } from './postDetailState';
-import { postShareInfo } from './postShare';
+import { postShareInfo } from '../../shared/posts/postShare';
 import { removedPostRows } from './RemovedPostView';
 import {
   answer,

@@ -20,21 +20,21 @@ import { StateKey } from '../../ui/interaction/stateKey';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { showBubbleTip } from '../../ui/overlay/bubbleTip';
 import { showShareSheet } from '../../shared/share/ShareSheet';
-import type { CommentSectionState } from '../comments/commentSectionState';
-import { submitComment } from '../comments/commentSectionState';
-import { InteractionCounts } from '../interactionCounts';
-import { fetchComments, fetchHotComments, fetchPost } from '../requests';
-import { CommunityStatus, ResourceType } from '../resourceTypes';
-import type { ContentBodyState } from './contentBody';
+import type { CommentSectionState } from '../../shared/comments/commentSectionState';
+import { submitComment } from '../../shared/comments/commentSectionState';
+import { InteractionCounts } from '../../shared/interaction/interactionCounts';
+import { fetchComments, fetchHotComments, fetchPost } from '../../shared/interaction/requests';
+import { CommunityStatus, ResourceType } from '../../shared/interaction/resourceTypes';
+import type { ContentBodyState } from '../../shared/interaction/contentBody';
 import {
   publishInteractionCounts,
   readInteractionCounts,
   type InteractionScope,
-} from './interactionCounts';
+} from '../../shared/interaction/interactionScope';
 import { OwnRoute } from './ownRoute';
 import type { PostMenuHost } from './postMoreMenu';
 import { fetchTopicRecommendations } from './postRequests';
-import { ShareInfoCache, postShareInfo } from './postShare';
+import { ShareInfoCache, postShareInfo } from '../../shared/posts/postShare';
 
 const PAGE_SIZE = 20;
 

@@ -7,10 +7,15 @@ import { isLoggedIn, succeeded } from '../../net';
 import { showConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { contentActions } from '../../ui/interaction/contentActions';
 import { showToast } from '../../ui/text/toast';
-import { showActionSheet } from '../actionSheet';
-import { addFavorite, blockUser, deletePost, removeFavorite } from '../requests';
-import { CommunityStatus, ResourceType } from '../resourceTypes';
-import { isOwnPost } from './ownPost';
+import { showActionSheet } from '../../ui/overlay/actionSheet';
+import {
+  addFavorite,
+  blockUser,
+  deletePost,
+  removeFavorite,
+} from '../../shared/interaction/requests';
+import { CommunityStatus, ResourceType } from '../../shared/interaction/resourceTypes';
+import { isOwnPost } from '../../shared/posts/ownPost';
 import { pageElement } from '../../ui/state/openPage';
 
 /** What a page that carries the post menu lends it. */

@@ -6,7 +6,7 @@ import { PickedMediaItem } from '../../media/PickedMediaItem';
 import { AppRoute } from '../../platform/navigator';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
-import { PAGE_ANIMATION_MS } from '../posts/pageController';
+import { PAGE_ANIMATION_MS } from '../../ui/pager/pageController';
 import {
   ImagePreviewPage,
   ImagePreviewPageState,

@@ -42,7 +42,7 @@ import { appTextStyle } from '../../ui/style/textStyle';
 import { hideKeyboard, runDelayed } from '../../ui/text/behaviour';
 import { showToast } from '../../ui/text/toast';
 import { TextController } from '../../ui/input/editingValue';
-import { ResourceType } from '../resourceTypes';
+import { ResourceType } from '../../shared/interaction/resourceTypes';
 import { fetchPictureUploadToken, uploadFiles, videoCoverUrl } from './upload';
 import { openPage } from '../../ui/state/openPage';
 

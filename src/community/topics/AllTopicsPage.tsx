@@ -1,6 +1,6 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { TopicListItem } from '../../discovery/cards/TopicItems';
+import { TopicListItem } from '../../shared/cards/TopicItems';
 import type { DiscussionItem } from '../../models';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { pageResultOf, type PageResult } from '../../ui/list/PageResult';

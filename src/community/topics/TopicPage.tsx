@@ -6,7 +6,7 @@ import {
   onTopicDetailLoaded,
   showTopicIntroDialog,
 } from '../../shared/links/introDialogs';
-import { ContentListItem } from '../../discovery/cards/ContentCards';
+import { ContentListItem } from '../../shared/cards/ContentCards';
 import type { DiscussionDetail, DiscussionViewCategory, RecommendedDiscussion } from '../../models';
 import { useChangeNotifier, useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
@@ -25,8 +25,8 @@ import { AssetIcon } from '../../ui/text/AssetIcon';
 import { measureRichTextSize } from '../../ui/text/measureRichText';
 import { RichText } from '../../ui/text/RichText';
 import type { TextSpan } from '../../ui/text/textSpan';
-import { CommunityStatus } from '../resourceTypes';
-import { buildTopicStatsText } from '../topicStats';
+import { CommunityStatus } from '../../shared/interaction/resourceTypes';
+import { buildTopicStatsText } from '../../shared/cards/topicStats';
 import { dinTextStyle } from './countTexts';
 import { TOOLBAR_HEIGHT, TOPIC_TAB_BAR_HEIGHT, TopicPageState } from './topicPageState';
 import { TopicPostList } from './TopicPostList';

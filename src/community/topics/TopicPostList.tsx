@@ -8,7 +8,7 @@ import type { PagedListState } from '../../ui/list/pagedListState';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { buildEmptyDataView } from '../../ui/state/stateViews';
 import { dp } from '../../ui/style/units';
-import { PostCard } from '../feed/PostCard';
+import { PostCard } from '../../shared/posts/PostCard';
 import { TopicPostListState } from './topicPostListState';
 
 /** One category tab: an empty box until the tab is first shown, then its paged posts. */

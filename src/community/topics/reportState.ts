@@ -3,8 +3,8 @@ import { AppGlobals } from '../../app/globals';
 import type { AppRoute } from '../../platform/navigator';
 import { ScreenState } from '../../platform/screenState';
 import { TextController } from '../../ui/input/editingValue';
-import { submitReport } from '../requests';
-import { CommunityStatus } from '../resourceTypes';
+import { submitReport } from '../../shared/interaction/requests';
+import { CommunityStatus } from '../../shared/interaction/resourceTypes';
 
 export const REASON_MAX_LENGTH = 200;
 

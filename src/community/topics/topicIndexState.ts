@@ -14,7 +14,7 @@ import { ScreenState } from '../../platform/screenState';
 import { TabController } from '../../ui/bars/TabController';
 import { PageResult, pageResultOf } from '../../ui/list/PageResult';
 import type { PagedListState } from '../../ui/list/pagedListState';
-import { CommunityStatus } from '../resourceTypes';
+import { CommunityStatus } from '../../shared/interaction/resourceTypes';
 import { fetchFollowedTopics, fetchHotTopics, fetchRecommendedPosts } from './topicRequests';
 
 /** The tab's page name, also the video group of its inline videos. */

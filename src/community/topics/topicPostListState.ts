@@ -11,7 +11,7 @@ import type { TabController } from '../../ui/bars/TabController';
 import { PageResult } from '../../ui/list/PageResult';
 import type { PagedListState } from '../../ui/list/pagedListState';
 import { showToast } from '../../ui/text/toast';
-import { CommunityStatus } from '../resourceTypes';
+import { CommunityStatus } from '../../shared/interaction/resourceTypes';
 import { fetchTopicPosts } from './topicRequests';
 
 /** A tab's name for its cards and the video group of its inline videos. */

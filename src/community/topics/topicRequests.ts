@@ -21,7 +21,7 @@ import {
   succeeded,
 } from '../../net';
 import { ValueNotifier } from '../../platform/notifiers';
-import { CommunityStatus } from '../resourceTypes';
+import { CommunityStatus } from '../../shared/interaction/resourceTypes';
 
 const PAGE_SIZE = 20;
 

@@ -3,7 +3,7 @@ import type { RelatedResource } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { dp } from '../../ui/style/units';
 import { appDivider } from '../../ui/text/smallViews';
-import { RelatedItemCard, SectionHeader } from '../cards';
+import { RelatedItemCard, SectionHeader } from '../../shared/cards/index';
 import { openResource } from '../../shared/links/openers';
 
 /**

@@ -1,4 +1,4 @@
-import type { ContentBodyProps } from '../../community/posts/contentBody';
+import type { ContentBodyProps } from '../../shared/interaction/contentBody';
 import { lazyPage } from '../../ui/state/lazyPage';
 
 /** The bodies of the content detail page for courses and news, each its own chunk. */

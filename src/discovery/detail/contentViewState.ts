@@ -1,16 +1,13 @@
-import { InteractionCounts } from '../../community/interactionCounts';
-import { type ContentBodyState } from '../../community/posts/contentBody';
+import { InteractionCounts } from '../../shared/interaction/interactionCounts';
+import { type ContentBodyState } from '../../shared/interaction/contentBody';
 import { ValueChangedNotification as DataNotification } from '../../ui/observers/ValueChangedNotification';
 import {
   publishInteractionCounts,
   readInteractionCounts,
   type InteractionScope,
-} from '../../community/posts/interactionCounts';
-import {
-  submitComment,
-  type CommentSectionState,
-} from '../../community/comments/commentSectionState';
-import { fetchComments } from '../../community/requests';
+} from '../../shared/interaction/interactionScope';
+import { submitComment, type CommentSectionState } from '../../shared/comments/commentSectionState';
+import { fetchComments } from '../../shared/interaction/requests';
 import type { Comment, RelatedResource } from '../../models';
 import { succeeded, type ApiResult } from '../../net';
 import { clock } from '../../platform/clock';

@@ -1,4 +1,4 @@
-import type { InteractionScope } from '../../community/posts/interactionCounts';
+import type { InteractionScope } from '../../shared/interaction/interactionScope';
 import {
   CourseAuthorInfo,
   LearningProgressReport,

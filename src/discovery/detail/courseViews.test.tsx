@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
-import type { ContentBodyState } from '../../community/posts/contentBody';
+import type { ContentBodyState } from '../../shared/interaction/contentBody';
 import { NativeInfo, NetworkInfo } from '../../host/records';
 import { AccountService, SessionStore } from '../../net';
 import { setNetEnvironment } from '../../net/net.testkit';
@@ -13,7 +13,7 @@ import { setTextMeasurer } from '../../ui/text/measureText';
 import { showShareSheet } from '../../shared/share/ShareSheet';
 import { shareToPlatform } from '../../shared/share/shareContent';
 import { ShareType } from '../../shared/share/shareType';
-import { fakeWindow } from '../metrics.testkit';
+import { fakeWindow } from '../../ui/style/metrics.testkit';
 import { CourseDetailView, courseMetaLine } from './CourseDetailView';
 import { CourseIntroSheet } from './CourseIntroSheet';
 import { nextReadPercent, type GraphicCourseDetailViewState } from './courseDetailState';

@@ -15,8 +15,8 @@ import {
   RelatedResourcePage,
 } from '../../models/index';
 import { ApiResult } from '../../net/index';
-import type { InteractionCounts } from '../../community/interactionCounts';
-import { InteractionStateScope } from '../../community/posts/interactionCounts';
+import type { InteractionCounts } from '../../shared/interaction/interactionCounts';
+import { InteractionStateScope } from '../../shared/interaction/interactionScope';
 import { ValueNotifier } from '../../platform/notifiers';
 import { ValueChangedListener } from '../../ui/observers/ValueChangedNotification';
 

@@ -1,4 +1,4 @@
-import { fetchComments, fetchHotComments } from '../../community/requests';
+import { fetchComments, fetchHotComments } from '../../shared/interaction/requests';
 import {
   CourseDetailData,
   NewsDetailData,

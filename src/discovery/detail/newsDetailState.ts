@@ -9,7 +9,7 @@ import { showShareSheet } from '../../shared/share/ShareSheet';
 import { articlePageUrl } from '../../shared/links/introDialogs';
 import { articleIdOf } from '../../shared/links/integerText';
 import { buildShareUrl } from '../../shared/links/shareUrl';
-import type { InteractionScope } from '../../community/posts/interactionCounts';
+import type { InteractionScope } from '../../shared/interaction/interactionScope';
 import {
   COMMENT_BAR,
   ContentViewState,

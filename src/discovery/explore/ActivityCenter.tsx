@@ -9,9 +9,9 @@ import { buildEmptyGoHomeView, buildErrorStateView } from '../../ui/state/stateV
 import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { AssetIcon } from '../../ui/text/AssetIcon';
-import { activityStageLabel, activityTimeText } from '../cards/ActivityCards';
-import { SectionHeader } from '../cards/SectionPieces';
-import { WorksGridSkeleton } from '../cards/Skeletons';
+import { activityStageLabel, activityTimeText } from '../../shared/cards/ActivityCards';
+import { SectionHeader } from '../../shared/cards/SectionPieces';
+import { WorksGridSkeleton } from '../../shared/cards/Skeletons';
 import { openLink } from '../../shared/links/resourceOpener';
 import {
   ActivityCenterState,

@@ -11,7 +11,7 @@ import { ScrollController } from '../../ui/list/ScrollController';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 import { buildErrorStateView } from '../../ui/state/stateViews';
 import { dp } from '../../ui/style/units';
-import { ActivityListCard } from '../cards/ActivityCards';
+import { ActivityListCard } from '../../shared/cards/ActivityCards';
 import { fetchActivityCategories, loadActivityPage } from './exploreApi';
 import { SwipeTabPages } from './SwipeTabPages';
 import styles from './ActivityListPage.module.css';

@@ -9,7 +9,7 @@ import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { ValueChangedListener } from '../../ui/observers/ValueChangedNotification';
 import { ScalingImageTabLabel } from '../../ui/parts/tabMarks';
 import { dp } from '../../ui/style/units';
-import { TabBarSkeleton, WorksGridSkeleton } from '../cards/Skeletons';
+import { TabBarSkeleton, WorksGridSkeleton } from '../../shared/cards/Skeletons';
 import { ActivityCenter } from './ActivityCenter';
 import {
   ACTIVITY_TAB,

@@ -8,8 +8,8 @@ import {
 } from '../../ui/observers/ValueChangedNotification';
 import { PageResult } from '../../ui/list/PageResult';
 import { renderNavigator } from '../../ui/navigatorHarness.testkit';
-import { activityTimeText } from '../cards/ActivityCards';
-import { fakeWindow } from '../metrics.testkit';
+import { activityTimeText } from '../../shared/cards/ActivityCards';
+import { fakeWindow } from '../../ui/style/metrics.testkit';
 import { ActivityCenter, recommendedActivityLabel } from './ActivityCenter';
 import {
   ActivityCenterState,

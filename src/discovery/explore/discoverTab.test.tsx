@@ -8,7 +8,7 @@ import { systemUiStyle } from '../../ui/state/systemUi';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { renderNavigator } from '../../ui/navigatorHarness.testkit';
-import { fakeWindow } from '../metrics.testkit';
+import { fakeWindow } from '../../ui/style/metrics.testkit';
 import { releasedTab } from './SwipeTabPages';
 import { DiscoverTab } from './DiscoverTab';
 import {

@@ -14,7 +14,7 @@ import { AccountService, ApiResult } from '../../net';
 import { setLogSink } from '../../platform/logSink';
 import type { PagedListState } from '../../ui/list/pagedListState';
 import type { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
-import { fakeWindow } from '../metrics.testkit';
+import { fakeWindow } from '../../ui/style/metrics.testkit';
 import { latchFeatureGuideEvents } from './featureGuideLatch';
 import type { ResultStream } from './homeApi';
 import type { FeedItem } from './homeFeed';

@@ -21,7 +21,7 @@ import { PageResult } from '../../ui/list/PageResult';
 import { HomeListScrollController } from '../../ui/observers/scrolling';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { openLink, openResource } from '../../shared/links/resourceOpener';
-import type { GuideRect } from '../cards/HomeIntroOverlay';
+import type { GuideRect } from '../../shared/cards/HomeIntroOverlay';
 import {
   fetchBanners,
   fetchHomeRecommendPage,

@@ -4,7 +4,7 @@ import type { MainTabPageHandle } from '../../app/tabPages';
 import { Banner, HomeRecommendPage } from '../../models';
 import { AccountService, ApiResult } from '../../net';
 import { StateKey } from '../../ui/interaction/stateKey';
-import { fakeWindow } from '../metrics.testkit';
+import { fakeWindow } from '../../ui/style/metrics.testkit';
 import * as api from './homeApi';
 import { HomeTabPage } from './HomeTabPage';
 

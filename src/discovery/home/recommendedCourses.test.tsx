@@ -10,7 +10,7 @@ import {
 } from '../../ui/observers/ValueChangedNotification';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
-import { fakeWindow } from '../metrics.testkit';
+import { fakeWindow } from '../../ui/style/metrics.testkit';
 import { fetchRecommendedCurricula } from './homeApi';
 import { HomeRecommendCards, RecommendedCourses, type HomeHeaderData } from './HomeRecommendCards';
 import { learnedPercent, type RecommendedCoursesState } from './recommendedCourses';

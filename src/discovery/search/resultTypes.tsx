@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { PostCard } from '../../community/feed/PostCard';
+import { PostCard } from '../../shared/posts/PostCard';
 import { Activity, Course, DiscussionItem, News, Post, Subject } from '../../models';
 import type { ApiResult } from '../../net';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { dp } from '../../ui/style/units';
-import { ActivityListCard } from '../cards/ActivityCards';
-import { ContentListItem } from '../cards/ContentCards';
-import { SubjectCard, SubjectRow } from '../cards/SubjectCards';
-import { TopicSearchCard } from '../cards/TopicItems';
+import { ActivityListCard } from '../../shared/cards/ActivityCards';
+import { ContentListItem } from '../../shared/cards/ContentCards';
+import { SubjectCard, SubjectRow } from '../../shared/cards/SubjectCards';
+import { TopicSearchCard } from '../../shared/cards/TopicItems';
 import { openResource } from '../../shared/links/openers';
 import type { SearchResultKind } from './searchKinds';
 import {

@@ -4,7 +4,7 @@ import { isLoggedIn } from '../../net';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { openResource } from '../../shared/links/openers';
-import { ContentListItem } from '../../discovery/cards/ContentCards';
+import { ContentListItem } from '../../shared/cards/ContentCards';
 import { AppTabBar } from '../../ui/bars/AppTabBar';
 import { TabController } from '../../ui/bars/TabController';
 import { PagedList } from '../../ui/list/PagedList';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { maybePopPage } from '../../app/navigation';
-import { CommentsWithFooter } from '../../community/comments/CommentsWithFooter';
-import { submitComment } from '../../community/comments/commentSectionState';
+import { CommentsWithFooter } from '../../shared/comments/CommentsWithFooter';
+import { submitComment } from '../../shared/comments/commentSectionState';
 import { articlePageUrl } from '../../shared/links/introDialogs';
 import { usePopVeto } from '../../platform/NavigatorView';
 import { useValueNotifier } from '../../platform/notifiers';

@@ -2,7 +2,7 @@ import type { Comment, LearningNextStep, RecentLearningRecord, SmallClass } from
 import { succeeded, type ApiResult } from '../../net';
 import { appLog } from '../../platform/logSink';
 import { ScreenState } from '../../platform/screenState';
-import { fetchComments, fetchHotComments } from '../../community/requests';
+import { fetchComments, fetchHotComments } from '../../shared/interaction/requests';
 import {
   fetchLearningNextStep,
   fetchRecentLearningRecord,

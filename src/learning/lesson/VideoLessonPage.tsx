@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { CommentsWithFooter } from '../../community/comments/CommentsWithFooter';
-import { submitComment } from '../../community/comments/commentSectionState';
+import { CommentsWithFooter } from '../../shared/comments/CommentsWithFooter';
+import { submitComment } from '../../shared/comments/commentSectionState';
 import { usePopVeto } from '../../platform/NavigatorView';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';

@@ -1,9 +1,9 @@
-import { fetchComments } from '../../community/requests';
+import { fetchComments } from '../../shared/interaction/requests';
 import type { Curriculum, LearningNextStep } from '../../models';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { ScreenState } from '../../platform/screenState';
-import { commentFooterStart } from '../../community/comments/resourceCommentsState';
-import { type CommentSectionState } from '../../community/comments/commentSectionState';
+import { commentFooterStart } from '../../shared/comments/resourceCommentsState';
+import { type CommentSectionState } from '../../shared/comments/commentSectionState';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { showCurriculumSheet } from '../course/curriculumSheets';
 import { SMALL_CLASS_RESOURCE_TYPE } from '../requests';

@@ -3,7 +3,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import type { Category, RecommendedSubjectPage, Subject } from '../../models';
 import { succeeded, type ApiResult } from '../../net';
 import { ScreenState, useScreenState } from '../../platform/screenState';
-import { SubjectRow } from '../../discovery/cards/SubjectCards';
+import { SubjectRow } from '../../shared/cards/SubjectCards';
 import { AppTabBar } from '../../ui/bars/AppTabBar';
 import { TabController } from '../../ui/bars/TabController';
 import { PagedList } from '../../ui/list/PagedList';

@@ -1,10 +1,10 @@
 import { useCallback, type ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { addFavorite, removeFavorite } from '../../community/requests';
+import { addFavorite, removeFavorite } from '../../shared/interaction/requests';
 import { FadeIn } from '../../ui/anim/FadeIn';
 import { buildShareUrl } from '../../shared/links/shareUrl';
 import { openResource } from '../../shared/links/openers';
-import { CatalogCourseCard } from '../../discovery/cards/ContentCards';
+import { CatalogCourseCard } from '../../shared/cards/ContentCards';
 import type { ShareInfo } from '../../host/records';
 import type { CatalogCourse, SubjectCatalog, SubjectDetail } from '../../models';
 import { isLoggedIn } from '../../net';

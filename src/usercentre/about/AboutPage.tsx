@@ -2,7 +2,7 @@ import { useGesture } from '@use-gesture/react';
 import { useEffect, useRef } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { LabelledRow } from '../../discovery/cards/SectionPieces';
+import { LabelledRow } from '../../shared/cards/SectionPieces';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { isIos } from '../../platform/devicePlatform';
 import { useValueNotifier } from '../../platform/notifiers';

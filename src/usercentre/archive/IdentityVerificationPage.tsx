@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { ArrowEntryRow, TextEntryRow } from '../../community/feed/formRows';
+import { ArrowEntryRow, TextEntryRow } from '../../ui/parts/formRows';
 import type { IdentityAuth } from '../../models';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';

@@ -1,8 +1,8 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { ArrowEntryRow } from '../../community/feed/formRows';
+import { ArrowEntryRow } from '../../ui/parts/formRows';
 import { maskPhoneNumber } from '../../account/archive/maskPhoneNumber';
-import { LabelledRow } from '../../discovery/cards/SectionPieces';
+import { LabelledRow } from '../../shared/cards/SectionPieces';
 import type { IdentityAuth, UserInfo } from '../../models';
 import { useValueNotifier, type ValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';

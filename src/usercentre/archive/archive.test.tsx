@@ -59,7 +59,7 @@ const upload = vi.hoisted(() => ({
   status: 1,
   sheet: [] as { options: readonly string[]; onSelected: (i: number) => void }[],
 }));
-vi.mock('../../community/actionSheet', async (original) => ({
+vi.mock('../../ui/overlay/actionSheet', async (original) => ({
   ...(await original<object>()),
   showActionSheet: (options: readonly string[], onSelected: (i: number) => void) => {
     upload.sheet.push({ options, onSelected });

@@ -3,7 +3,7 @@ import { AppGlobals } from '../../app/globals';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import { updateUserInfo } from '../../account/onboarding/userInfo';
-import { showActionSheet } from '../../community/actionSheet';
+import { showActionSheet } from '../../ui/overlay/actionSheet';
 import { uploadFiles } from '../../community/index';
 import type { NativeLoginResult } from '../../host/records';
 import type { IdentityAuth } from '../../models';

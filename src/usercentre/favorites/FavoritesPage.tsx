@@ -4,7 +4,7 @@ import { PostAuthorBlockedEvent } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import { firePauseListVideoGroup, fireResumeListVideoGroup } from '../../app/videoGroups';
-import { removeFavorite } from '../../community/requests';
+import { removeFavorite } from '../../shared/interaction/requests';
 import type { FavoriteItem } from '../../models';
 import { useChangeNotifier } from '../../platform/notifiers';
 import { ScreenState, useScreenState } from '../../platform/screenState';

@@ -1,10 +1,10 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { showActionSheet } from '../../community/actionSheet';
-import { PostCard } from '../../community/feed/PostCard';
-import { SelectableCoverItem } from '../../community/feed/SelectableCoverItem';
+import { showActionSheet } from '../../ui/overlay/actionSheet';
+import { PostCard } from '../../shared/posts/PostCard';
+import { SelectableCoverItem } from '../../ui/list/SelectableCoverItem';
 import { openResource } from '../../shared/links/openers';
-import { FeatureCard } from '../../discovery/cards/ContentCards';
-import { SubjectCard } from '../../discovery/cards/SubjectCards';
+import { FeatureCard } from '../../shared/cards/ContentCards';
+import { SubjectCard } from '../../shared/cards/SubjectCards';
 import {
   FavoriteAuthorInfo,
   FavoriteVideoContent,

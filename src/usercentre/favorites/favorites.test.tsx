@@ -28,7 +28,7 @@ vi.mock('../../ui/text/toast', async (original) => ({
 const sheets = vi.hoisted(
   () => [] as { options: readonly string[]; choose: (i: number) => void }[],
 );
-vi.mock('../../community/actionSheet', async (original) => ({
+vi.mock('../../ui/overlay/actionSheet', async (original) => ({
   ...(await original<object>()),
   showActionSheet: (options: readonly string[], onSelected: (index: number) => void) => {
     sheets.push({ options, choose: onSelected });

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { SelectableCoverItem } from '../../community/feed/SelectableCoverItem';
+import { SelectableCoverItem } from '../../ui/list/SelectableCoverItem';
 import { openResource } from '../../shared/links/openers';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';

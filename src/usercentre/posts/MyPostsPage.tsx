@@ -3,7 +3,7 @@ import { EventBus } from '../../app/eventBus';
 import { PostAuthorBlockedEvent, PostRemovedEvent } from '../../app/events';
 import { appTexts } from '../../app/l10n/appStrings';
 import { formatCount } from '../../ui/interaction/formatCount';
-import { PostCard } from '../../community/feed/PostCard';
+import { PostCard } from '../../shared/posts/PostCard';
 import { PostPage, type Post, type PostStatistic } from '../../models';
 import { ApiRequest, executeRequest, RequestMethod, type ApiResult, succeeded } from '../../net';
 import { clock } from '../../platform/clock';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import { LabelledRow } from '../../discovery/cards/SectionPieces';
+import { LabelledRow } from '../../shared/cards/SectionPieces';
 import { reportUncaughtError } from '../../platform/uncaughtError';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { watchAppLifecycle } from '../../ui/observers/appLifecycle';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { LabelledRow } from '../../discovery/cards/SectionPieces';
+import { LabelledRow } from '../../shared/cards/SectionPieces';
 import { isLoggedIn } from '../../net';
 import { useValueNotifier, type ValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { pushPage } from '../../../app/navigation';
-import { likeResource } from '../../../community/requests';
+import { likeResource } from '../../../shared/interaction/requests';
 import type { Showcase } from '../../../models';
 import { isLoggedIn } from '../../../net';
 import { ChangeNotifier, useChangeNotifier } from '../../../platform/notifiers';

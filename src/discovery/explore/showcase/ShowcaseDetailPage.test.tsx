@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAGE_ANIMATION_MS } from '../../../community/posts/pageController';
+import { PAGE_ANIMATION_MS } from '../../../ui/pager/pageController';
 import { setConnectivityProbe } from '../../../shared/video/videoServices';
 import { fakePortFactory, type FakePort } from '../../../shared/video/ports.testkit';
 import { setVideoPortFactory } from '../../../shared/video/videoPlayerPort';

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pager } from '../../../community/posts/Pager';
-import { ViewerShade } from '../../../community/posts/ViewerShades';
-import { ZoomableImagePage } from '../../../community/posts/ZoomableImagePage';
-import { pageIndex, pagerController } from '../../../community/posts/pageController';
-import type { PageController } from '../../../community/posts/pageController';
+import { Pager } from '../../../ui/pager/Pager';
+import { ViewerShade } from '../../../ui/pager/ViewerShades';
+import { ZoomableImagePage } from '../../../ui/pager/ZoomableImagePage';
+import { pageIndex, pagerController } from '../../../ui/pager/pageController';
+import type { PageController } from '../../../ui/pager/pageController';
 import type { ShareInfo } from '../../../host/records';
 import { CourseVideoPlayer } from '../../../shared/video/CourseVideoPlayer';
 import { VideoSource, videoStreamUrl } from '../../../shared/video/VideoSource';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openLoginPage } from '../../../ui/state/openPage';
-import { likeResource } from '../../../community/requests';
+import { likeResource } from '../../../shared/interaction/requests';
 import { AccountService, ApiResult } from '../../../net';
 import { hasMoreAfter } from '../../../ui/list/PageResult';
 import { FixedPitchMeasurer } from '../../../ui/fakeMeasurer.testkit';
@@ -17,7 +17,7 @@ vi.mock(import('./showcaseApi'), async (original) => ({
   fetchShowcases: vi.fn(),
   fetchRecommendedShowcases: vi.fn(),
 }));
-vi.mock(import('../../../community/requests'), async (original) => ({
+vi.mock(import('../../../shared/interaction/requests'), async (original) => ({
   ...(await original()),
   likeResource: vi.fn(),
 }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { postComment } from '../../../community/requests';
+import { postComment } from '../../../shared/interaction/requests';
 import { ApiResult, AccountService, SessionStore } from '../../../net';
 import { AppRoute } from '../../../platform/navigator';
 import { FixedPitchMeasurer } from '../../../ui/fakeMeasurer.testkit';
@@ -8,13 +8,13 @@ import { flush, renderNavigator } from '../../../ui/navigatorHarness.testkit';
 import { setTextMeasurer } from '../../../ui/text/measureText';
 import { scrollWebContentTo } from '../../../shared/webview/AppWebViewState';
 import { keepFramesEmpty } from '../../../shared/webview/frames.testkit';
-import { fakeWindow } from '../../metrics.testkit';
+import { fakeWindow } from '../../../ui/style/metrics.testkit';
 import { buildShowcaseInfoPanel, layoutIntro, ShowcaseInfoPanelState } from './ShowcaseInfoPanel';
 import { ShowcaseIntroPage } from './ShowcaseIntroPage';
 import { work } from './showcaseData.testkit';
 import { registerPages } from '../../../ui/state/pageRegistry';
 
-vi.mock(import('../../../community/requests'), async (original) => ({
+vi.mock(import('../../../shared/interaction/requests'), async (original) => ({
   ...(await original()),
   postComment: vi.fn(),
 }));

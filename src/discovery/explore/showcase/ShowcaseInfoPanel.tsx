@@ -1,6 +1,6 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 import { appTexts } from '../../../app/l10n/appStrings';
-import { postComment } from '../../../community/requests';
+import { postComment } from '../../../shared/interaction/requests';
 import type { Showcase } from '../../../models';
 import { useValueNotifier } from '../../../platform/notifiers';
 import { screenMetrics } from '../../../platform/screenMetrics';
