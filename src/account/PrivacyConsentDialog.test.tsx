@@ -26,7 +26,7 @@ const reports = vi.hoisted(() => ({
   launch: vi.fn(() => Promise.resolve()),
   install: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('../discovery/splashRequests', () => ({
+vi.mock('../shared/launch/splashRequests', () => ({
   reportAppLaunch: reports.launch,
   reportAppInstall: reports.install,
 }));

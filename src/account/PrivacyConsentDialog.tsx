@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import { AppGlobals } from '../app/globals';
 import { appTexts } from '../app/l10n/appStrings';
 import { replacePage } from '../app/navigation';
-import { reportAppInstall, reportAppLaunch } from '../discovery/splashRequests';
+import { reportAppInstall, reportAppLaunch } from '../shared/launch/splashRequests';
 import { SessionStore, SessionValues } from '../net';
 import { clock } from '../platform/clock';
 import { closeApp } from '../platform/closeApp';

@@ -15,5 +15,5 @@ export {
 } from './pages';
 export { openLoginPage, showLoginPromptDialog } from './loginOpeners';
 export { accountLoginFormServices } from './loginFormWiring';
-export { maskPhoneNumber } from './archive/maskPhoneNumber';
-export { updateUserInfo } from './onboarding/userInfo';
+export { maskPhoneNumber } from '../ui/text/maskPhoneNumber';
+export { updateUserInfo } from '../shared/profile/userInfo';

@@ -2,7 +2,6 @@
 import type { ContentActions } from '../ui/interaction/contentActions';
 import type { TextController } from '../ui/input/editingValue';
 import type * as Requests from '../shared/interaction/requests';
-import type * as Upload from './publish/upload';
 
 export * from '../shared/interaction/requests';
 export { CommunityStatus, ResourceType } from '../shared/interaction/resourceTypes';
@@ -60,11 +59,3 @@ export {
   type ContentBodyState,
 } from '../shared/interaction/contentBody';
 export { InteractionCounts, copyInteractionCounts } from '../shared/interaction/interactionCounts';
-
-// The upload that the feedback page shares; its code loads with its first use rather than with
-// the app. The publish page itself is opened from the post and topic pages.
-export type { UploadProgress } from './publish/upload';
-const upload = () => import('./publish/upload');
-export const uploadFiles = (...args: Parameters<typeof Upload.uploadFiles>) =>
-  upload().then((m) => m.uploadFiles(...args));
-export const fetchUploadToken = () => upload().then((m) => m.fetchUploadToken());

@@ -1,7 +1,7 @@
 // Discovery: how content is found and opened, and the steps that start the app's first pages.
 import { lazyPage } from '../ui/state/lazyPage';
 
-export * from './splashRequests';
+export * from '../shared/launch/splashRequests';
 export {
   fetchActivityInfo,
   fetchActivityWorksUrl,
@@ -23,7 +23,7 @@ export {
   type LoadedTopic,
 } from '../shared/links/introDialogs';
 export { buildShareUrl } from '../shared/links/shareUrl';
-export { pushPageFromBottom, BOTTOM_PANEL_ASPECT_RATIO } from './panels/pushPageFromBottom';
+export { pushPageFromBottom, BOTTOM_PANEL_ASPECT_RATIO } from '../ui/panels/pushPageFromBottom';
 export {
   APP_LINK_SCHEMES,
   isOwnAppLink,
@@ -34,15 +34,11 @@ export {
   BANNERS_CACHE_KEY,
   HOME_PAGE_RECOMMEND_CACHE_KEY,
   ONGOING_ACTIVITIES_CACHE_KEY,
-  clearAppCache,
-  fetchAppGray,
   fetchBanners,
   fetchHomeRecommendPage,
   fetchOngoingActivities,
   fetchRecommendDiscussion,
   fetchRecommendedCurricula,
-  formatByteSize,
-  loadCacheSizeText,
   reportBannerClick,
   type ResultStream,
 } from './home/homeApi';
@@ -54,7 +50,7 @@ export {
   TOPIC_SEARCH_KINDS,
   type SearchPageProps,
   type SearchResultKind,
-} from './search/searchKinds';
+} from '../shared/search/searchKinds';
 export {
   fetchShowcase,
   parseShowcaseAuthors,
@@ -68,3 +64,8 @@ export { ActivityListPage } from './explore/pages';
 export const ShowcaseFeed = lazyPage<Record<string, never>>('ShowcaseFeed', () =>
   import('./explore/showcase/ShowcaseFeed').then((m) => m.ShowcaseFeed),
 );
+
+export { clearAppCache } from '../shared/launch/appCache';
+export { fetchAppGray } from '../shared/launch/splashRequests';
+export { formatByteSize } from '../ui/text/formatByteSize';
+export { loadCacheSizeText } from '../shared/launch/appCache';

@@ -49,7 +49,7 @@ const mocks = vi.hoisted(() => ({
 vi.mock('../shared/messages/messageRequests', () => ({
   fetchMessageOverview: mocks.fetchMessageOverview,
 }));
-vi.mock('../usercentre/upgrade/lazyCheck', () => ({ checkForUpdate: mocks.checkForUpdate }));
+vi.mock('../shared/upgrade/lazyCheck', () => ({ checkForUpdate: mocks.checkForUpdate }));
 vi.mock('../shared/links/openers', async (original) => ({
   ...(await original<typeof Discovery>()),
   openResource: mocks.openResource,

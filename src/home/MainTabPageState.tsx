@@ -24,7 +24,7 @@ import {
 import { KeepAliveWrapper } from '../ui/list/KeepAlivePageView';
 import type { ValueChangedNotification } from '../ui/observers/ValueChangedNotification';
 import { TabIconWithDot, type TabIconWithDotState } from '../ui/parts/tabMarks';
-import { checkForUpdate } from '../usercentre/upgrade/lazyCheck';
+import { checkForUpdate } from '../shared/upgrade/lazyCheck';
 import { fetchMessageOverview } from '../shared/messages/messageRequests';
 import { returnedAfterAWeek } from '../app/launchFlags';
 import {

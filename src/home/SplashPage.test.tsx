@@ -30,14 +30,12 @@ const api = vi.hoisted(() => {
     click: vi.fn((_id: number | null) => Promise.resolve()),
   };
 });
-vi.mock('../discovery/home/homeApi', () => ({
+vi.mock('../shared/launch/splashRequests', () => ({
   fetchAppGray: () => {
     const call = api.pending<unknown>();
     api.gray.push(call);
     return call.promise;
   },
-}));
-vi.mock('../discovery/splashRequests', () => ({
   fetchSplashAdvert: () => {
     const call = api.pending<unknown>();
     api.advert.push(call);

@@ -1,12 +1,11 @@
 import { AppGlobals } from '../app/globals';
 import { buildMainTabPage, replaceAllPages } from '../app/navigation';
-import { fetchAppGray } from '../discovery/home/homeApi';
 import {
   fetchSplashAdvert,
   reportAppInstall,
   reportAppLaunch,
   reportSplashClick,
-} from '../discovery/splashRequests';
+} from '../shared/launch/splashRequests';
 import type { ResourceInfo } from '../host/records';
 import type { SplashAdvert } from '../models';
 import type { ApiResult } from '../net';
@@ -26,6 +25,7 @@ import {
 } from './splashAdvert';
 import { preloadSplashImage } from './splashImagePreload';
 import { pageElement } from '../ui/state/openPage';
+import { fetchAppGray } from '../shared/launch/splashRequests';
 
 /** Before the consent page, and before the main tab page when no advert is due. */
 export const SPLASH_WAIT_MS = 1000;

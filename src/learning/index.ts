@@ -44,4 +44,4 @@ export {
 export type { CourseVideoPlayerState } from '../shared/video/CourseVideoPlayerState';
 export { FeedVideoPlayer, type FeedVideoPlayerProps } from '../shared/video/FeedVideoPlayer';
 export { EpisodeStrip } from '../shared/video/EpisodeStrip';
-export { appDownloadQrCode, type QrPicture } from './course/appDownloadQrCode';
+export { appDownloadQrCode, type QrPicture } from '../shared/share/appDownloadQrCode';

@@ -9,8 +9,6 @@ import {
   LearningNextStep,
   RecentLearningRecord,
   SmallClass,
-  rawJson,
-  type LearningProgressReport,
 } from '../models';
 import { ApiRequest, ApiResult, executeRequest, RequestMethod, succeeded } from '../net';
 
@@ -109,15 +107,4 @@ export function fetchRecentLearningRecord(id: number): Promise<ApiResult<RecentL
       type: SMALL_CLASS_RESOURCE_TYPE,
     }),
   );
-}
-
-/** The learning report; nobody reads its result, and it never fails. */
-export function postLearningHistory(report: LearningProgressReport): Promise<ApiResult<unknown>> {
-  return executeRequest(
-    rawJson,
-    ApiRequest.create()
-      .withMethod(RequestMethod.POST)
-      .withPath('api/lyceara/learning_history/history')
-      .withBody(report.toJson()),
-  ).catch((error: unknown) => ApiResult.fromError(error));
 }

@@ -8,7 +8,7 @@ export { CameraCapturePage, ImageViewerPage, MediaPickerPage, QrScanPage } from 
 export type { MediaPickerPageProps } from './picker/MediaPickerPage';
 export type { CameraCapturePageProps } from './capture/CameraCapturePage';
 export type { ImageViewerPageProps, ImageSource } from './viewer/ImageViewerPage';
-export { PickedMediaItem } from './PickedMediaItem';
+export { PickedMediaItem } from '../shared/records/PickedMediaItem';
 export { MediaEntity, MediaKind, MediaType } from '../platform/media';
 
 /** Opens the camera on its own; the taken picture as a one-item list, or nothing. */

@@ -1,6 +1,6 @@
 // User centre: the me tab, messages, statistics and the upgrade check.
 export { fetchMessageOverview, fetchMessagesByType } from '../shared/messages/messageRequests';
-export { fetchPostStatistic, fetchUserStatistic } from './statistics';
+export { fetchPostStatistic, fetchUserStatistic } from '../shared/statistics/statistics';
 // The user's records and the feedback page.
 export {
   FavoritesPage,
@@ -11,7 +11,7 @@ export {
   MyActivitiesPage,
   MyPostsPage,
 } from './recordPages';
-export { checkForUpdate } from './upgrade/lazyCheck';
+export { checkForUpdate } from '../shared/upgrade/lazyCheck';
 export { AboutPage } from './pages';
 export {
   AccountArchivePage,

@@ -10,7 +10,7 @@ import { showAppDialog } from '../../ui/dialog/AppDialog';
 import { AppNetworkImage } from '../../ui/image/AppNetworkImage';
 import { MaintenanceView } from '../../ui/MaintenanceView';
 import { isSmallIosScreen } from '../../ui/style/platform';
-import { maskPhoneNumber } from './maskPhoneNumber';
+import { maskPhoneNumber } from '../../ui/text/maskPhoneNumber';
 import { OutlineButton, WARNING_RED } from './deletionLook';
 import styles from './archive.module.css';
 import flow from './deletion.module.css';

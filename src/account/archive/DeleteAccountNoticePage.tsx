@@ -8,7 +8,7 @@ import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { RichText } from '../../ui/text/RichText';
 import { buildHighlightedTextSpan } from '../../ui/text/textSpan';
-import { fetchPostStatistic, fetchUserStatistic } from '../../usercentre/statistics';
+import { fetchPostStatistic, fetchUserStatistic } from '../../shared/statistics/statistics';
 import { cancelLogOffAction, OutlineButton } from './deletionLook';
 import styles from './deletion.module.css';
 import { pageElement } from '../../ui/state/openPage';

@@ -5,7 +5,7 @@ import { AccountService } from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { AccountArchivePage } from './AccountArchivePage';
-import { maskPhoneNumber } from './maskPhoneNumber';
+import { maskPhoneNumber } from '../../ui/text/maskPhoneNumber';
 
 const userWith = (fields: Partial<UserInfo>) => Object.assign(new UserInfo(), fields);
 

@@ -11,7 +11,7 @@ import { screenMetrics, type ScreenMetrics } from '../../platform/screenMetrics'
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import type { AppWebViewProps } from '../../shared/webview/AppWebViewState';
 import { openLink } from '../../shared/links/openers';
-import { fetchPostStatistic, fetchUserStatistic } from '../../usercentre/statistics';
+import { fetchPostStatistic, fetchUserStatistic } from '../../shared/statistics/statistics';
 import { requestSmsCode } from '../login/smsCode';
 import { AccountDeletedPage } from './AccountDeletedPage';
 import { DeleteAccountAgreementPage } from './DeleteAccountAgreementPage';
@@ -53,7 +53,7 @@ vi.mock(import('../../shared/links/openers'), async (original) => ({
   ...(await original()),
   openLink: vi.fn(() => Promise.resolve(undefined)),
 }));
-vi.mock(import('../../usercentre/statistics'), async (original) => ({
+vi.mock(import('../../shared/statistics/statistics'), async (original) => ({
   ...(await original()),
   fetchUserStatistic: vi.fn(),
   fetchPostStatistic: vi.fn(),

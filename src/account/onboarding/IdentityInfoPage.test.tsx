@@ -14,7 +14,7 @@ import { recordingTransport } from '../login/methods.testkit';
 import { IdentityInfoModel } from './identityInfo';
 import { IdentityInfoPage, type IdentityInfoPageProps } from './IdentityInfoPage';
 import { NameInputField } from './NameInputField';
-import { updateUserInfo, USER_INFO_PATH } from './userInfo';
+import { updateUserInfo, USER_INFO_PATH } from '../../shared/profile/userInfo';
 
 vi.mock(import('../../ui/text/toast'), async (original) => ({
   ...(await original()),

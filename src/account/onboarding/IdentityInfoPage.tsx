@@ -19,7 +19,7 @@ import {
 } from './identityInfo';
 import { NameInputField } from './NameInputField';
 import { nextStepButtonStyle, optionTile, optionTileLabel } from './optionTile';
-import { updateUserInfo } from './userInfo';
+import { updateUserInfo } from '../../shared/profile/userInfo';
 import styles from './IdentityInfoPage.module.css';
 import { pageElement } from '../../ui/state/openPage';
 

@@ -7,7 +7,7 @@ import {
   PostNotFoundEvent,
   PostRemovedEvent,
 } from '../../app/events';
-import { pushPageFromBottom } from '../../discovery/panels/pushPageFromBottom';
+import { pushPageFromBottom } from '../../ui/panels/pushPageFromBottom';
 import { pictureHeroTag } from '../../shared/cards/PostPictureGrid';
 import type { Post } from '../../models';
 import type { AppRoute } from '../../platform/navigator';

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { formatByteSize } from '../../discovery/home/homeApi';
-import type { PickedMediaItem } from '../../media/PickedMediaItem';
+import type { PickedMediaItem } from '../../shared/records/PickedMediaItem';
 import type { UploadedFile } from '../../models';
 import { succeeded } from '../../net';
 import { formatTimestamp } from '../../platform/formatDateTime';
@@ -14,9 +13,11 @@ import { cssColor } from '../../ui/style/color';
 import { textStyleCss } from '../../ui/style/textStyle';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { runDelayed } from '../../ui/text/behaviour';
-import { UploadStatus, fetchVideoUploadToken, uploadFiles, videoCoverUrl } from './upload';
+import { UploadStatus, fetchVideoUploadToken, videoCoverUrl } from '../../shared/uploads/upload';
 import styles from './MediaUploadTile.module.css';
 import { pageElement } from '../../ui/state/openPage';
+import { formatByteSize } from '../../ui/text/formatByteSize';
+import { uploadFiles } from '../../shared/uploads/upload';
 
 export interface MediaUploadTileProps {
   item: PickedMediaItem;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PickedMediaItem } from '../../media/PickedMediaItem';
+import { PickedMediaItem } from '../../shared/records/PickedMediaItem';
 import type { UploadedFile } from '../../models';
 import type * as Net from '../../net';
 import { AppRoute } from '../../platform/navigator';
@@ -19,7 +19,7 @@ import {
   topRoute,
   type Harness,
 } from './publish.testkit';
-import { clearUploadTokens } from './upload';
+import { clearUploadTokens } from '../../shared/uploads/upload';
 
 const api = vi.hoisted(() => ({ fake: undefined as unknown as FakeCommunityApi }));
 vi.mock('../../net', async (original) => {

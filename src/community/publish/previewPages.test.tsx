@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePortFactory, type FakePort } from '../../shared/video/ports.testkit';
 import { setVideoPortFactory } from '../../shared/video/videoPlayerPort';
-import { PickedMediaItem } from '../../media/PickedMediaItem';
+import { PickedMediaItem } from '../../shared/records/PickedMediaItem';
 import { AppRoute } from '../../platform/navigator';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';

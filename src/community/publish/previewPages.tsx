@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { maybePopPage } from '../../app/navigation';
-import type { PickedMediaItem } from '../../media/PickedMediaItem';
+import type { PickedMediaItem } from '../../shared/records/PickedMediaItem';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { mediaLibrary } from '../../platform/media';
 import { ValueNotifier, useValueNotifier } from '../../platform/notifiers';

@@ -4,7 +4,7 @@ import { cancelEventSubscriptions, EventBus } from '../../app/eventBus';
 import { PostEditedEvent, PostPublishedEvent } from '../../app/events';
 import { MediaKind, type MediaEntity } from '../../platform/media';
 import { type MediaPickerPageProps } from '../../media/picker/MediaPickerPage';
-import { type PickedMediaItem } from '../../media/PickedMediaItem';
+import { type PickedMediaItem } from '../../shared/records/PickedMediaItem';
 import type * as Net from '../../net';
 import { SessionStore, SessionValues } from '../../net';
 import type { Cancelable } from '../../platform/screenState';
@@ -32,7 +32,7 @@ import {
   type Harness,
 } from './publish.testkit';
 import type { ImagePreviewPageProps } from './previewPages';
-import { clearUploadTokens } from './upload';
+import { clearUploadTokens } from '../../shared/uploads/upload';
 
 const api = vi.hoisted(() => ({ fake: undefined as unknown as FakeCommunityApi }));
 vi.mock('../../net', async (original) => {

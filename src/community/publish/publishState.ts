@@ -5,7 +5,7 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
 import { openResource } from '../../shared/links/openers';
 import { MediaKind, MediaType, type MediaEntity } from '../../platform/media';
-import { PickedMediaItem } from '../../media/PickedMediaItem';
+import { PickedMediaItem } from '../../shared/records/PickedMediaItem';
 import {
   NewPost,
   NewPostPicture,
@@ -43,8 +43,9 @@ import { hideKeyboard, runDelayed } from '../../ui/text/behaviour';
 import { showToast } from '../../ui/text/toast';
 import { TextController } from '../../ui/input/editingValue';
 import { ResourceType } from '../../shared/interaction/resourceTypes';
-import { fetchPictureUploadToken, uploadFiles, videoCoverUrl } from './upload';
+import { fetchPictureUploadToken, videoCoverUrl } from '../../shared/uploads/upload';
 import { openPage } from '../../ui/state/openPage';
+import { uploadFiles } from '../../shared/uploads/upload';
 
 export const MAX_IMAGES = 9;
 export const CONTENT_MAX_LENGTH = 1000;

@@ -6,17 +6,17 @@ import { ManualClock, setClock } from '../../platform/clock';
 import { FakeCommunityApi, result } from '../fakeCommunityApi.testkit';
 import { signIn, signOut } from '../posts/post.testkit';
 import { FileStoreStub, pickedFile, type StoreReply } from './fileStoreStub.testkit';
-import { setHeicConverter } from './heicToJpeg';
+import { setHeicConverter } from '../../shared/uploads/heicToJpeg';
 import {
   UPLOAD_IDLE_LIMIT_MS,
   clearUploadTokens,
   fetchPictureUploadToken,
-  fetchUploadToken,
   fetchVideoUploadToken,
   mimeTypeForPath,
-  uploadFiles,
   videoCoverUrl,
-} from './upload';
+  fetchUploadToken,
+  uploadFiles,
+} from '../../shared/uploads/upload';
 
 const api = vi.hoisted(() => ({ fake: undefined as unknown as FakeCommunityApi }));
 vi.mock('../../net', async (original) => {

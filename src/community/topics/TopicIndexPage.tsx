@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { pushPage } from '../../app/navigation';
-import { TOPIC_SEARCH_KINDS } from '../../discovery/search/searchKinds';
+import { TOPIC_SEARCH_KINDS } from '../../shared/search/searchKinds';
 import { SectionHeader } from '../../shared/cards/SectionPieces';
 import { TabBarSkeleton } from '../../shared/cards/Skeletons';
 import type { TabPageProps } from '../../app/tabPages';

@@ -8,7 +8,6 @@ import {
   type CourseDetail,
 } from '../../models';
 import { isLoggedIn } from '../../net';
-import { postLearningHistory } from '../../learning/requests';
 import type { ShareInfo } from '../../host/records';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState } from '../../platform/screenState';
@@ -30,6 +29,7 @@ import {
   type Notify,
 } from './contentViewState';
 import { COURSE_RESOURCE_TYPE, loadCourseViewData } from './detailRequests';
+import { postLearningHistory } from '../../shared/statistics/learningHistory';
 
 /** Courses of this type are video courses; every other type is a graphic course. */
 export const VIDEO_COURSE_TYPE = 2;

@@ -8,7 +8,6 @@ import {
 } from '../../models';
 import { isLoggedIn } from '../../net';
 import { VideoSource, videoStreamUrl } from '../../shared/video/VideoSource';
-import { postLearningHistory } from '../../learning/requests';
 import { type CourseVideoPlayerState } from '../../shared/video/CourseVideoPlayerState';
 import { ShareInfo } from '../../host/records';
 import { ValueNotifier } from '../../platform/notifiers';
@@ -19,6 +18,7 @@ import { type ShareType } from '../../shared/share/shareType';
 import { ContentViewState, detailCounts, nowInSeconds, type Notify } from './contentViewState';
 import { courseShareRecord } from './courseDetailState';
 import { COURSE_RESOURCE_TYPE } from './detailRequests';
+import { postLearningHistory } from '../../shared/statistics/learningHistory';
 
 /** The episodes in a course's `content`; a text that is not that JSON gives none. */
 export function courseEpisodes(content: string | null | undefined): VideoSource[] {

@@ -27,7 +27,7 @@ import { ContentListItem } from '../../shared/cards/ContentCards';
 import { HomeIntroOverlay, type GuideRect } from '../../shared/cards/HomeIntroOverlay';
 import { HomeFeedSkeleton, TabBarSkeleton } from '../../shared/cards/Skeletons';
 import { SubjectCard } from '../../shared/cards/SubjectCards';
-import { HOME_SEARCH_KINDS } from '../search/searchKinds';
+import { HOME_SEARCH_KINDS } from '../../shared/search/searchKinds';
 import { ACTIVITY_MARKER, BANNERS_MARKER, type FeedItem } from './homeFeed';
 import { HomeRecommendCards } from './HomeRecommendCards';
 import { HomeRecommendPageState, homePageServices } from './HomeRecommendPageState';

@@ -16,17 +16,17 @@ import {
 import { ApiResult, CachePolicy, RequestMethod, type ApiRequest } from '../../net';
 import type * as Net from '../../net';
 import {
-  clearAppCache,
-  fetchAppGray,
   fetchBanners,
   fetchHomeRecommendPage,
   fetchOngoingActivities,
   fetchRecommendDiscussion,
   fetchRecommendedCurricula,
-  formatByteSize,
-  loadCacheSizeText,
   reportBannerClick,
 } from './homeApi';
+import { clearAppCache } from '../../shared/launch/appCache';
+import { fetchAppGray } from '../../shared/launch/splashRequests';
+import { formatByteSize } from '../../ui/text/formatByteSize';
+import { loadCacheSizeText } from '../../shared/launch/appCache';
 
 const sent: { requests: ApiRequest[]; answers: ApiResult<unknown>[] } = vi.hoisted(() => ({
   requests: [],

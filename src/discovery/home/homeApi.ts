@@ -1,12 +1,9 @@
-import { AppGlobals } from '../../app/globals';
-import { FileLogOutput } from '../../app/log/fileLogOutput';
 import {
   ActivityListData,
   BannerListData,
   HomeDiscussion,
   HomeRecommendPage,
   RecommendedCurriculumListData,
-  boolValue,
   rawJson,
   type Activity,
   type Banner,
@@ -28,7 +25,6 @@ const RECOMMEND_CURRICULA = 'api/lyceara/index/list_recommend_curricula';
 const ONGOING_ACTIVITIES = 'api/lyceara/index/list_ongoing_activity';
 const BANNERS = 'api/lyceara/advert/banners';
 const BANNER_CLICK = 'api/lyceara/statistics/banner_click';
-const APP_GRAY = 'api/lyceara/config/appGray';
 
 export const HOME_PAGE_RECOMMEND_CACHE_KEY = 'home_page_recommend';
 export const ONGOING_ACTIVITIES_CACHE_KEY = 'list_ongoing_activity';
@@ -109,33 +105,4 @@ export async function reportBannerClick(bannerId: number | null): Promise<void> 
     rawJson,
     ApiRequest.create().withMethod(RequestMethod.POST).withPath(BANNER_CLICK).withBody(form),
   );
-}
-
-/** Whether the service wants the client drawn in grey; a missing value is false. */
-export async function fetchAppGray(): Promise<ApiResult<boolean>> {
-  const result = await executeRequest(boolValue, get(APP_GRAY));
-  return mapResult(result, (data) => data ?? false);
-}
-
-/** Clears the host's caches and the old log files. */
-export async function clearAppCache(): Promise<void> {
-  await AppGlobals.nativeApi.cleanNativeCache();
-  await FileLogOutput.deleteOldLogFiles();
-}
-
-/** The size of what `clearAppCache` removes, as the settings page shows it. */
-export async function loadCacheSizeText(): Promise<string> {
-  const hostBytes = await AppGlobals.nativeApi.getNativeCacheSize();
-  const logBytes = await FileLogOutput.oldLogFilesSize();
-  return formatByteSize(hostBytes + logBytes);
-}
-
-/** Whole units, no space: "1023B", "1KB", "1023MB", "1GB". */
-export function formatByteSize(bytes: number): string {
-  // Shifts would wrap above 2^31; division keeps the same whole units for large counts.
-  const shifted = (bits: number) => Math.floor(bytes / 2 ** bits);
-  if (bytes < 1024) return `${bytes}B`;
-  if (bytes < 1048576) return `${shifted(10)}KB`;
-  if (bytes > 1073741823) return `${shifted(30)}GB`;
-  return `${shifted(20)}MB`;
 }

@@ -6,7 +6,11 @@ import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { ValueChangedListener } from '../../ui/observers/ValueChangedNotification';
 import { setTextMeasurer } from '../../ui/text/measureText';
 import { SubjectRowResultType } from './resultTypes';
-import { CATALOG_SEARCH_KINDS, HOME_SEARCH_KINDS, type SearchResultKind } from './searchKinds';
+import {
+  CATALOG_SEARCH_KINDS,
+  HOME_SEARCH_KINDS,
+  type SearchResultKind,
+} from '../../shared/search/searchKinds';
 import { SearchPage, tagWidth } from './SearchPage';
 import { SearchPageState } from './searchPageState';
 import { answerWith, found, sent, settle, type FakeAnswer } from '../../test/fakeRequests';

@@ -14,7 +14,7 @@ import { dp } from '../../ui/style/units';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { hideKeyboard } from '../../ui/text/behaviour';
 import { measureText } from '../../ui/text/measureText';
-import type { SearchPageProps } from './searchKinds';
+import type { SearchPageProps } from '../../shared/search/searchKinds';
 import { MAX_KEYWORD_LENGTH, SearchPageState } from './searchPageState';
 import {
   SearchAllResultsView,

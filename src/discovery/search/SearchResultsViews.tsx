@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { PagedList } from '../../ui/list/PagedList';
 import type { PageResult } from '../../ui/list/PageResult';
@@ -7,7 +7,7 @@ import {
   useValueChangedDispatch,
   ValueChangedNotification,
 } from '../../ui/observers/ValueChangedNotification';
-import { buildStateView } from '../../ui/state/StateView';
+import { buildSearchNoResultView } from '../../ui/state/searchNoResultView';
 import { appTextStyle, textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
 import {
@@ -26,19 +26,6 @@ export class ViewMoreNotification extends ValueChangedNotification<number> {
   get tabIndex(): number {
     return this.data;
   }
-}
-
-/** The empty view of both result lists; the keyword shows as text. */
-export function buildSearchNoResultView(keyword: string): ReactNode {
-  return (
-    <div style={{ paddingBottom: dp(120) }} data-testid="search-no-result">
-      {buildStateView({
-        image: 'assets/image/search_empty.webp',
-        text: appTexts().searchNoResult(keyword),
-        topOffset: 60,
-      })}
-    </div>
-  );
 }
 
 /**

@@ -10,7 +10,11 @@ import {
   type CombinedRow,
 } from './combinedRows';
 import { resultTypesOf, type SearchResultType } from './resultTypes';
-import { HOME_SEARCH_KINDS, TOPIC_SEARCH_KINDS, type SearchResultKind } from './searchKinds';
+import {
+  HOME_SEARCH_KINDS,
+  TOPIC_SEARCH_KINDS,
+  type SearchResultKind,
+} from '../../shared/search/searchKinds';
 import { answerWith, found, sent, type FakeAnswer } from '../../test/fakeRequests';
 
 vi.mock('../../net', async (original) => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type * as Navigation from '../../app/navigation';
 import { Activity, Course, DiscussionItem, News, Post, Subject } from '../../models';
 import { resultTypesOf, subjectHeroTag } from './resultTypes';
-import type { SearchResultKind } from './searchKinds';
+import type { SearchResultKind } from '../../shared/search/searchKinds';
 
 const seen = vi.hoisted(() => ({ opened: [] as unknown[][], pushed: [] as unknown[] }));
 vi.mock('../../shared/links/openers', () => ({

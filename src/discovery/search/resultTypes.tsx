@@ -11,7 +11,7 @@ import { ContentListItem } from '../../shared/cards/ContentCards';
 import { SubjectCard, SubjectRow } from '../../shared/cards/SubjectCards';
 import { TopicSearchCard } from '../../shared/cards/TopicItems';
 import { openResource } from '../../shared/links/openers';
-import type { SearchResultKind } from './searchKinds';
+import type { SearchResultKind } from '../../shared/search/searchKinds';
 import {
   searchActivities,
   searchCourses,

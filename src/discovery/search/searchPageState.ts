@@ -5,7 +5,7 @@ import { TabController } from '../../ui/bars/TabController';
 import { TextController } from '../../ui/input/editingValue';
 import { hideKeyboard } from '../../ui/text/behaviour';
 import { resultTypesOf, type SearchResultType } from './resultTypes';
-import type { SearchPageProps } from './searchKinds';
+import type { SearchPageProps } from '../../shared/search/searchKinds';
 import {
   fetchHotSearchWords,
   historyAfterSearch,

@@ -1,6 +1,6 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import { ScreenState, useScreenState } from '../../platform/screenState';
-import { CATALOG_SEARCH_KINDS } from '../../discovery/search/searchKinds';
+import { CATALOG_SEARCH_KINDS } from '../../shared/search/searchKinds';
 import { AppTabBar } from '../../ui/bars/AppTabBar';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { TabController } from '../../ui/bars/TabController';

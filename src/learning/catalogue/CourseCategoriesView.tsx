@@ -11,7 +11,7 @@ import { PagedList } from '../../ui/list/PagedList';
 import { ScrollController } from '../../ui/list/ScrollController';
 import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 // Its own module: the user centre's index is in the first download, the state view is not.
-import { buildEmptyFavoritesView } from '../../usercentre/emptyFavoritesView';
+import { buildEmptyFavoritesView } from '../../ui/state/emptyFavoritesView';
 import { fetchCourseCategories, fetchRecommendedCategory, loadCategoryCourses } from './requests';
 import { SwipeTabView } from './SwipeTabView';
 import { CATEGORY_TAB_STYLE, START_PLACEHOLDER, tabLabel } from './tabParts';

@@ -38,7 +38,7 @@ import {
   sharePreviewLayout,
   type CertificateGeometry,
 } from './certificateValues';
-import { appDownloadQrCode } from './appDownloadQrCode';
+import { appDownloadQrCode } from '../../shared/share/appDownloadQrCode';
 import { designScreen } from '../../ui/style/screen';
 import styles from './CertificatePage.module.css';
 

@@ -4,7 +4,7 @@ import { isLoggedIn, logDebug, type ApiResult } from '../../net';
 import { clock } from '../../platform/clock';
 import { ScreenState } from '../../platform/screenState';
 import { showToast } from '../../ui/text/toast';
-import { postLearningHistory, SMALL_CLASS_RESOURCE_TYPE } from '../requests';
+import { SMALL_CLASS_RESOURCE_TYPE } from '../requests';
 import {
   ExerciseAnswerModel,
   isMultipleChoice,
@@ -12,6 +12,7 @@ import {
   submissionBody,
 } from './exerciseFlow';
 import { submitEvaluationAnswers } from './exerciseRequests';
+import { postLearningHistory } from '../../shared/statistics/learningHistory';
 
 /** An open give-up dialog. */
 export interface GiveUpDialog {

@@ -1,7 +1,8 @@
 import { LearningProgressReport } from '../../models';
 import { isLoggedIn } from '../../net';
 import { clock } from '../../platform/clock';
-import { postLearningHistory, SMALL_CLASS_RESOURCE_TYPE } from '../requests';
+import { SMALL_CLASS_RESOURCE_TYPE } from '../requests';
+import { postLearningHistory } from '../../shared/statistics/learningHistory';
 
 export type ReportFields = Partial<
   Pick<LearningProgressReport, 'percent' | 'resourceId' | 'videoId' | 'videoNo' | 'videoWatchTime'>

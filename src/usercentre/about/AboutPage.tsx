@@ -11,7 +11,7 @@ import { assetUrl } from '../../ui/assets';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { dp } from '../../ui/style/units';
 import { logUploadQuietly } from '../recordPages';
-import { checkForUpdate, installedVersionName } from '../upgrade/upgradeCheck';
+import { checkForUpdate, installedVersionName } from '../../shared/upgrade/upgradeCheck';
 import { linkStretches, onAgreementLinkTap } from './aboutLinks';
 import styles from './about.module.css';
 import { pageElement } from '../../ui/state/openPage';

@@ -1,5 +1,5 @@
 import { appTexts } from '../../app/l10n/appStrings';
-import { appDownloadQrCode } from '../../learning/course/appDownloadQrCode';
+import { appDownloadQrCode } from '../../shared/share/appDownloadQrCode';
 import { useValueNotifier } from '../../platform/notifiers';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { ScreenState, useScreenState } from '../../platform/screenState';

@@ -42,7 +42,7 @@ vi.mock('../../net', async (original) => ({
   ...(await original<typeof Net>()),
   logDebug: (line: unknown) => calls.debug.push(line),
 }));
-vi.mock('../upgrade/upgradeCheck', async (original) => ({
+vi.mock('../../shared/upgrade/upgradeCheck', async (original) => ({
   ...(await original<object>()),
   checkForUpdate: (options: unknown) => {
     calls.checks.push(options);
@@ -69,7 +69,7 @@ vi.mock('../../shared/share/shareImages', async (original) => ({
     return Promise.resolve(null);
   },
 }));
-vi.mock('../../learning/course/appDownloadQrCode', () => ({
+vi.mock('../../shared/share/appDownloadQrCode', () => ({
   appDownloadQrCode: (size: number, options?: { padding?: number }) => (
     <span data-testid="qr" data-size={size} data-padding={options?.padding ?? 'default'} />
   ),

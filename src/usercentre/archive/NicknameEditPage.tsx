@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { maybePopPage } from '../../app/navigation';
-import { updateUserInfo } from '../../account/onboarding/userInfo';
+import { updateUserInfo } from '../../shared/profile/userInfo';
 import { ResultStatus } from '../../net';
 import { useChangeNotifier } from '../../platform/notifiers';
 import { ScreenState, useScreenState } from '../../platform/screenState';

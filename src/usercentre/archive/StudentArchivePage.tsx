@@ -1,7 +1,7 @@
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import { ArrowEntryRow } from '../../ui/parts/formRows';
-import { maskPhoneNumber } from '../../account/archive/maskPhoneNumber';
+import { maskPhoneNumber } from '../../ui/text/maskPhoneNumber';
 import { LabelledRow } from '../../shared/cards/SectionPieces';
 import type { IdentityAuth, UserInfo } from '../../models';
 import { useValueNotifier, type ValueNotifier } from '../../platform/notifiers';

@@ -66,7 +66,7 @@ vi.mock('../../ui/overlay/actionSheet', async (original) => ({
     return Promise.resolve(undefined);
   },
 }));
-vi.mock('../../community', async (original) => ({
+vi.mock('../../shared/uploads/lazyUpload', async (original) => ({
   ...(await original<object>()),
   uploadFiles: async (files: readonly File[], token: unknown) => {
     const { ApiResult } = await import('../../net');

@@ -2,9 +2,8 @@ import { createElement } from 'react';
 import { AppGlobals } from '../../app/globals';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
-import { updateUserInfo } from '../../account/onboarding/userInfo';
+import { updateUserInfo } from '../../shared/profile/userInfo';
 import { showActionSheet } from '../../ui/overlay/actionSheet';
-import { uploadFiles } from '../../community/index';
 import type { NativeLoginResult } from '../../host/records';
 import type { IdentityAuth } from '../../models';
 import { AccountService, ResultStatus } from '../../net';
@@ -23,6 +22,7 @@ import {
 import { IdentityVerificationPage } from './IdentityVerificationPage';
 import { sexOfGenderOption } from './identityTexts';
 import { openPage } from '../../ui/state/openPage';
+import { uploadFiles } from '../../shared/uploads/lazyUpload';
 
 export type BindableService = 'weibo' | 'wechat' | 'qq';
 export const AvatarSource = { album: 0, camera: 1 } as const;

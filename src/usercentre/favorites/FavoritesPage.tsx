@@ -16,7 +16,7 @@ import { PagedList } from '../../ui/list/PagedList';
 import type { PagedListState } from '../../ui/list/pagedListState';
 import { appTextStyle } from '../../ui/style/textStyle';
 import { buildIconButton } from '../../ui/text/smallViews';
-import { buildEmptyFavoritesView } from '../emptyFavoritesView';
+import { buildEmptyFavoritesView } from '../../ui/state/emptyFavoritesView';
 import { loadFavoritePage } from './favoriteRequests';
 import {
   CourseFavoriteItem,

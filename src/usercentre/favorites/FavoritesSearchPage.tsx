@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
-import { buildSearchNoResultView } from '../../discovery/search/SearchResultsViews';
 import type { FavoriteItem } from '../../models';
 import { useChangeNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
@@ -21,6 +20,7 @@ import {
 } from './favoriteItems';
 import { FavoritesSearchPageState, type SearchRow } from './searchState';
 import styles from './favorites.module.css';
+import { buildSearchNoResultView } from '../../ui/state/searchNoResultView';
 
 const MAX_KEYWORD = 10;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
-import type { PickedMediaItem } from '../../media/PickedMediaItem';
+import type { PickedMediaItem } from '../../shared/records/PickedMediaItem';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';

@@ -33,7 +33,7 @@ const store = vi.hoisted(() => ({
   uploads: [] as File[][],
   answer: (_files: readonly File[]): 'ok' | 'fail' | 'throw' => 'ok',
 }));
-vi.mock('../../community', async (original) => ({
+vi.mock('../../shared/uploads/lazyUpload', async (original) => ({
   ...(await original<object>()),
   fetchUploadToken: () =>
     Promise.resolve(

@@ -2,7 +2,6 @@ import { zipSync } from 'fflate';
 import { AppGlobals } from '../../app/globals';
 import { appTexts } from '../../app/l10n/appStrings';
 import { FileLogOutput } from '../../app/log/fileLogOutput';
-import { fetchUploadToken, uploadFiles } from '../../community';
 import { rawJson, toJson, type FeedbackRequest } from '../../models';
 import {
   AccountService,
@@ -17,6 +16,8 @@ import {
 import { isAndroid } from '../../platform/devicePlatform';
 import { getFileSystem } from '../../platform/files';
 import { showToast } from '../../ui/text/toast';
+import { fetchUploadToken } from '../../shared/uploads/lazyUpload';
+import { uploadFiles } from '../../shared/uploads/lazyUpload';
 
 export const LOG_ARCHIVE_NAME = 'log.zip';
 /** The note of a log upload that no user wrote. */

@@ -1,8 +1,7 @@
 import type { RefObject } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popPage } from '../../app/navigation';
-import { fetchUploadToken, uploadFiles } from '../../community';
-import { PickedMediaItem } from '../../media/PickedMediaItem';
+import { PickedMediaItem } from '../../shared/records/PickedMediaItem';
 import { FeedbackPicture, FeedbackRequest } from '../../models';
 import { isBlank, succeeded } from '../../net';
 import { isAndroid } from '../../platform/devicePlatform';
@@ -18,6 +17,8 @@ import { hideKeyboard } from '../../ui/text/behaviour';
 import { showToast } from '../../ui/text/toast';
 import { postFeedback, uploadRecentLogs } from './feedbackRequests';
 import { openPage } from '../../ui/state/openPage';
+import { fetchUploadToken } from '../../shared/uploads/lazyUpload';
+import { uploadFiles } from '../../shared/uploads/lazyUpload';
 
 export const MIN_FEEDBACK_LENGTH = 10;
 export const MAX_FEEDBACK_LENGTH = 200;

@@ -19,7 +19,7 @@ const seen = vi.hoisted((): Seen => ({ pushed: [], overview: null, granted: true
 vi.mock('../../shared/messages/messageRequests', () => ({
   fetchMessageOverview: () => Promise.resolve(seen.overview),
 }));
-vi.mock('../statistics', () => ({
+vi.mock('../../shared/statistics/statistics', () => ({
   fetchUserStatistic: () => Promise.resolve(ApiResult.withStatus(-1001, 'x')),
 }));
 vi.mock('./recommendStatus', () => ({

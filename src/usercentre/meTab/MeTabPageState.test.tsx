@@ -25,7 +25,9 @@ function answerOf(name: string): Promise<unknown> {
 vi.mock('../../shared/messages/messageRequests', () => ({
   fetchMessageOverview: () => answerOf('overview'),
 }));
-vi.mock('../statistics', () => ({ fetchUserStatistic: () => answerOf('statistic') }));
+vi.mock('../../shared/statistics/statistics', () => ({
+  fetchUserStatistic: () => answerOf('statistic'),
+}));
 vi.mock('./recommendStatus', () => ({
   fetchPersonalizedRecommendStatus: () => answerOf('recommend'),
 }));

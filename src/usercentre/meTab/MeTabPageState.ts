@@ -11,7 +11,7 @@ import type { AnimationController } from '../../ui/anim/AnimationController';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import type { Brightness } from '../../ui/state/systemUi';
 import { fetchMessageOverview } from '../../shared/messages/messageRequests';
-import { fetchUserStatistic } from '../statistics';
+import { fetchUserStatistic } from '../../shared/statistics/statistics';
 import { nextGreeting } from './greeting';
 import { fetchPersonalizedRecommendStatus } from './recommendStatus';
 

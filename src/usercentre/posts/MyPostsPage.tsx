@@ -13,7 +13,7 @@ import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { PagedList } from '../../ui/list/PagedList';
 import { PAGE_SIZE, PageResult } from '../../ui/list/PageResult';
 import type { PagedListState } from '../../ui/list/pagedListState';
-import { fetchPostStatistic } from '../statistics';
+import { fetchPostStatistic } from '../../shared/statistics/statistics';
 import styles from './posts.module.css';
 import { buildEmptyGoHomeView } from '../../ui/state/stateViews';
 

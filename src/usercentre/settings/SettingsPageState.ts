@@ -1,6 +1,5 @@
 import { AppGlobals } from '../../app/globals';
 import { maybePopPage } from '../../app/navigation';
-import { clearAppCache, loadCacheSizeText } from '../../discovery/home/homeApi';
 import { AccountService, SessionStore, SessionValues, type StoredValue } from '../../net';
 import { ValueNotifier } from '../../platform/notifiers';
 import { ScreenState } from '../../platform/screenState';
@@ -8,6 +7,8 @@ import { reportUncaughtError } from '../../platform/uncaughtError';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { setPersonalizedRecommendStatus } from './settingsRequests';
 import type { SettingSwitchRowHandle } from './SettingSwitchRow';
+import { clearAppCache } from '../../shared/launch/appCache';
+import { loadCacheSizeText } from '../../shared/launch/appCache';
 
 function readFlag(value: StoredValue<boolean>): boolean {
   return SessionStore.isOpen ? SessionStore.read(value) : value.absent;

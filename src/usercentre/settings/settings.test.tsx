@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import type * as Navigation from '../../app/navigation';
-import type * as Discovery from '../../discovery';
+import type * as AppCache from '../../shared/launch/appCache';
 import type * as Net from '../../net';
 import { AccountService, SessionStore, SessionValues } from '../../net';
 import { freshEngine } from '../../net/net.testkit';
@@ -21,14 +21,12 @@ vi.mock('../../net', async (original) => {
 const pushed = vi.hoisted(() => [] as string[]);
 /** When set, what the cache size reads instead of the host's measure. */
 const sizeText = vi.hoisted(() => ({ value: undefined as string | undefined }));
-vi.mock('../../discovery/home/homeApi', async (original) => {
-  const discovery = await original<typeof Discovery>();
+vi.mock('../../shared/launch/appCache', async (original) => {
+  const appCache = await original<typeof AppCache>();
   return {
-    ...discovery,
+    ...appCache,
     loadCacheSizeText: () =>
-      sizeText.value === undefined
-        ? discovery.loadCacheSizeText()
-        : Promise.resolve(sizeText.value),
+      sizeText.value === undefined ? appCache.loadCacheSizeText() : Promise.resolve(sizeText.value),
   };
 });
 vi.mock('../../app/navigation', async (original) => ({

@@ -12,7 +12,7 @@ import { dp } from '../../../ui/style/units';
 import { AppText } from '../../../ui/text/AppText';
 import { AssetIcon } from '../../../ui/text/AssetIcon';
 import { layoutTextLines } from '../../../ui/text/measureText';
-import { pushPageFromBottom } from '../../panels/pushPageFromBottom';
+import { pushPageFromBottom } from '../../../ui/panels/pushPageFromBottom';
 import { SHOWCASE_RESOURCE_TYPE } from './showcaseApi';
 import { ShowcaseIntroPage } from './ShowcaseIntroPage';
 import styles from './showcaseDetail.module.css';

@@ -13,7 +13,7 @@ import { AppWebView } from '../../../shared/webview/AppWebView';
 import { scrollWebContentTo, type AppWebViewState } from '../../../shared/webview/AppWebViewState';
 import { articlePageUrl } from '../../../shared/links/introDialogs';
 import { articleIdOf } from '../../../shared/links/integerText';
-import { BOTTOM_PANEL_ASPECT_RATIO } from '../../panels/pushPageFromBottom';
+import { BOTTOM_PANEL_ASPECT_RATIO } from '../../../ui/panels/pushPageFromBottom';
 import { parseShowcaseAuthors } from './showcaseApi';
 import styles from './showcaseDetail.module.css';
 

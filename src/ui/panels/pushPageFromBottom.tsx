@@ -3,7 +3,7 @@ import { AppGlobals } from '../../app/globals';
 import { routeGuard, routeNameOf } from '../../app/navigation';
 import { AppRoute } from '../../platform/navigator';
 import { useRoute } from '../../platform/NavigatorView';
-import { assetUrl } from '../../ui/assets';
+import { assetUrl } from '../assets';
 import styles from './pushPageFromBottom.module.css';
 
 /** Width : height of the panel. */

@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashAdvert, SplashAdvertData } from '../models';
-import { ApiResult, RequestMethod, type ApiRequest } from '../net';
-import type * as Net from '../net';
-import { fetchAppGray } from './home/homeApi';
+import { SplashAdvert, SplashAdvertData } from '../../models';
+import { ApiResult, RequestMethod, type ApiRequest } from '../../net';
+import type * as Net from '../../net';
 import {
   fetchSplashAdvert,
   reportAppInstall,
   reportAppLaunch,
   reportSplashClick,
 } from './splashRequests';
+import { fetchAppGray } from './splashRequests';
 
 const sent: { requests: ApiRequest[]; answer: unknown } = vi.hoisted(() => ({
   requests: [],
   answer: null,
 }));
-vi.mock('../net', async (original) => {
+vi.mock('../../net', async (original) => {
   const net: typeof Net = await original();
   return {
     ...net,

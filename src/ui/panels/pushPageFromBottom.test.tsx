@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setShellPages } from '../../app/navigation';
 import { AccountService } from '../../net';
-import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
+import { flush, renderNavigator } from '../navigatorHarness.testkit';
 import { pushPageFromBottom } from './pushPageFromBottom';
 
 function CommentsPage() {

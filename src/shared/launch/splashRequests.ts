@@ -1,10 +1,11 @@
-import { SplashAdvertData, rawJson, type SplashAdvert } from '../models';
-import { ApiRequest, ApiResult, RequestMethod, executeRequest, succeeded } from '../net';
+import { SplashAdvertData, boolValue, rawJson, type SplashAdvert } from '../../models';
+import { ApiRequest, ApiResult, RequestMethod, executeRequest, succeeded } from '../../net';
 
 const SPLASH_SCREEN = 'api/lyceara/index/splash_screen';
 const SPLASH_CLICK = 'api/lyceara/statistics/splash_click';
 const APP_LAUNCH = 'api/lyceara/statistics/app/launch';
 const APP_INSTALL = 'api/lyceara/statistics/app/install';
+const APP_GRAY = 'api/lyceara/config/appGray';
 
 const get = (path: string) => ApiRequest.create().withMethod(RequestMethod.GET).withPath(path);
 const post = (path: string) => ApiRequest.create().withMethod(RequestMethod.POST).withPath(path);
@@ -29,4 +30,11 @@ export async function reportAppLaunch(): Promise<void> {
 
 export async function reportAppInstall(): Promise<void> {
   await executeRequest(rawJson, post(APP_INSTALL));
+}
+
+/** Whether the service wants the client drawn in grey; a missing value is false. */
+export async function fetchAppGray(): Promise<ApiResult<boolean>> {
+  const result = await executeRequest(boolValue, get(APP_GRAY));
+  if (result.isFailure) return ApiResult.withStatus(result.status, result.message);
+  return result.copyWithData(result.data ?? false);
 }

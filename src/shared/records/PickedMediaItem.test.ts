@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PostPicture, UploadedFile } from '../models/models.gen';
-import { MediaEntity, MediaType } from '../platform/media';
+import { PostPicture, UploadedFile } from '../../models/models.gen';
+import { MediaEntity, MediaType } from '../../platform/media';
 import { PickedMediaItem } from './PickedMediaItem';
 
 const asset = () => new MediaEntity('a1', MediaType.image, 0, 'IMG_1.png', 'image/png');

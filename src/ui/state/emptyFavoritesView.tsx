@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { appTexts } from '../app/l10n/appStrings';
-import { buildEmptyGoHomeView } from '../ui/state/stateViews';
+import { appTexts } from '../../app/l10n/appStrings';
+import { buildEmptyGoHomeView } from './stateViews';
 
 /** The empty view of the favourite lists (and of a catalogue category): back to the home tab. */
 export function buildEmptyFavoritesView(): ReactNode {

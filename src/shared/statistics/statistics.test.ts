@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PostStatistic, UserStatistic } from '../models';
-import { ApiResult, CachePolicy, RequestMethod, type ApiRequest } from '../net';
-import type * as Net from '../net';
+import { PostStatistic, UserStatistic } from '../../models';
+import { ApiResult, CachePolicy, RequestMethod, type ApiRequest } from '../../net';
+import type * as Net from '../../net';
 import { fetchPostStatistic, fetchUserStatistic } from './statistics';
 
 const sent = vi.hoisted(() => ({ requests: [] as ApiRequest[], targets: [] as unknown[] }));
-vi.mock('../net', async (original) => {
+vi.mock('../../net', async (original) => {
   const net: typeof Net = await original();
   return {
     ...net,

@@ -1,6 +1,6 @@
-import type { PostPicture, PostVideo, UploadedFile } from '../models/models.gen';
-import type { MediaEntity } from '../platform/media';
-import type { SortableImage } from '../ui/grid/nineGridRules';
+import type { PostPicture, PostVideo, UploadedFile } from '../../models/models.gen';
+import type { MediaEntity } from '../../platform/media';
+import type { SortableImage } from '../../ui/grid/nineGridRules';
 
 /**
  * A photo or video of the publish page's selection: a fresh pick (library item and its file, a

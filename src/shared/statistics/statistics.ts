@@ -1,5 +1,5 @@
-import { PostStatistic, UserStatistic } from '../models';
-import { ApiRequest, executeRequest, RequestMethod, type ApiResult } from '../net';
+import { PostStatistic, UserStatistic } from '../../models';
+import { ApiRequest, executeRequest, RequestMethod, type ApiResult } from '../../net';
 
 /** The signed-in user's learning totals: resources browsed, favourites and posts published. */
 export function fetchUserStatistic(): Promise<ApiResult<UserStatistic>> {
