@@ -6,7 +6,6 @@ import { CertificateAvailableEvent, FeatureGuideEvent, SwitchMainTabEvent } from
 import { AppGlobals } from '../app/globals';
 import { appTexts } from '../app/l10n/appStrings';
 import { AppLogFilter, Level, Logger, type LogOutput } from '../app/log/logger';
-import type * as Discovery from '../discovery';
 import { AppInfo, NativeInfo, ResourceInfo } from '../host/records';
 import { CurriculumCertificate, MessageOverview } from '../models';
 import { AccountService, ApiResult, SessionStore, SessionValues } from '../net';
@@ -51,7 +50,7 @@ vi.mock('../shared/messages/messageRequests', () => ({
 }));
 vi.mock('../shared/upgrade/lazyCheck', () => ({ checkForUpdate: mocks.checkForUpdate }));
 vi.mock('../shared/links/openers', async (original) => ({
-  ...(await original<typeof Discovery>()),
+  ...(await original<object>()),
   openResource: mocks.openResource,
 }));
 vi.mock('../ui/state/openPage', async (original) => ({

@@ -231,3 +231,121 @@ describe('test support in src/', () => {
     expect(appImportsOfTestKits(files)).toEqual([]);
   });
 });
+
+const FEATURES = new Set([
+  'account',
+  'community',
+  'discovery',
+  'home',
+  'learning',
+  'media',
+  'usercentre',
+  'web',
+]);
+
+/**
+ * Every relative module a file names, whether it runs or only lends types: imports, re-exports,
+ * `import()`, import types and the modules a test mocks.
+ */
+function namedModules(file: string, text: string): string[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    let specifier: ts.Node | undefined;
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
+      specifier = node.moduleSpecifier;
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      specifier = node.arguments[0];
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+      specifier = node.argument.literal;
+    } else if (
+      ts.isCallExpression(node) &&
+      /^vi\.(do)?[mM]ock$/.test(node.expression.getText(source))
+    ) {
+      specifier = node.arguments[0];
+    }
+    if (specifier && ts.isStringLiteral(specifier) && specifier.text.startsWith('.')) {
+      found.push(resolve(dirname(file), specifier.text.replace(/\?.*$/, '')));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** The folder a path of src/ belongs to for the boundaries: a feature, or `shared/<folder>`. */
+function boundaryFolder(path: string): string | null {
+  const [row, folder] = relative(SRC, path).split(sep);
+  if (row && FEATURES.has(row)) return row;
+  if (row === 'shared' && folder && !/\.\w+$/.test(folder)) return `shared/${folder}`;
+  return null;
+}
+
+/** Each import that crosses a boundary: one feature into another, or src/shared into a feature. */
+function boundaryCrossings(files: readonly { path: string; text: string }[]): string[] {
+  return files.flatMap(({ path, text }) => {
+    const from = boundaryFolder(path);
+    if (from === null) return [];
+    return namedModules(path, text)
+      .map((target) => boundaryFolder(target))
+      .filter((to): to is string => to !== null && to !== from && FEATURES.has(to))
+      .map((to) => `${relative(SRC, path)} → ${to}`);
+  });
+}
+
+/** The folders of src/shared with the other shared folders they import. */
+function sharedFolderGraph(files: readonly { path: string; text: string }[]) {
+  const graph = new Map<string, string[]>();
+  for (const { path, text } of files) {
+    const from = boundaryFolder(path);
+    if (!from?.startsWith('shared/')) continue;
+    const targets = namedModules(path, text)
+      .map((target) => boundaryFolder(target))
+      .filter((to): to is string => !!to?.startsWith('shared/') && to !== from);
+    graph.set(from, [...new Set([...(graph.get(from) ?? []), ...targets])]);
+  }
+  return graph;
+}
+
+describe('the boundaries of the features', () => {
+  const at = (...parts: string[]) => join(SRC, ...parts);
+  const fixture = [
+    { path: at('community', 'a.ts'), text: "import { x } from '../discovery/x';" },
+    { path: at('community', 'b.ts'), text: "import type { X } from '../web';" },
+    { path: at('community', 'c.ts'), text: "const later = () => import('../learning/pages');" },
+    { path: at('community', 'd.test.ts'), text: "vi.mock('../usercentre/requests');" },
+    { path: at('community', 'e.ts'), text: "let t: import('../media/types').T;" },
+    { path: at('community', 'f.ts'), text: "import { y } from './feed/y';" },
+    { path: at('community', 'g.ts'), text: "import { z } from '../shared/posts/z';" },
+    { path: at('shared', 'posts', 'h.ts'), text: "import { w } from '../../community/w';" },
+    { path: at('shared', 'posts', 'i.ts'), text: "import { v } from '../comments/v';" },
+    { path: at('shared', 'comments', 'j.ts'), text: "import { u } from '../posts/u';" },
+    { path: at('ui', 'k.ts'), text: "import { t } from '../community/t';" },
+  ];
+
+  it('finds every way one feature names another, and src/shared naming a feature', () => {
+    expect(boundaryCrossings(fixture)).toEqual([
+      `${join('community', 'a.ts')} → discovery`,
+      `${join('community', 'b.ts')} → web`,
+      `${join('community', 'c.ts')} → learning`,
+      `${join('community', 'd.test.ts')} → usercentre`,
+      `${join('community', 'e.ts')} → media`,
+      `${join('shared', 'posts', 'h.ts')} → community`,
+    ]);
+    expect(importCycles(sharedFolderGraph(fixture)).map(({ circle }) => circle)).toEqual([
+      ['shared/comments', 'shared/posts', 'shared/comments'],
+    ]);
+  });
+
+  const files = sourceFiles(SRC).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+
+  it('no feature imports another and src/shared imports none', () => {
+    // Pages are opened by name through the page catalogue; what features share lies below them.
+    const allowed: string[] = [];
+    expect(boundaryCrossings(files).filter((edge) => !allowed.includes(edge))).toEqual([]);
+  });
+
+  it('the folders of src/shared import one another without a circle', () => {
+    expect(importCycles(sharedFolderGraph(files)).map(({ circle }) => circle)).toEqual([]);
+  });
+});

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../app/eventBus';
 import { FavoriteChangedEvent, LikeChangedEvent, PostAuthorBlockedEvent } from '../../app/events';
-import type * as Discovery from '../../discovery';
 import type { Post } from '../../models';
 import { SessionStore } from '../../net';
 import type { LikeComboBadgeState } from '../../ui/interaction/LikeComboBadge';
@@ -49,7 +48,7 @@ vi.mock('../../net', async (original) => {
 
 const opener = vi.hoisted(() => ({ openResource: vi.fn(() => Promise.resolve(undefined)) }));
 vi.mock('../../shared/links/openers', async (original) => ({
-  ...(await original<typeof Discovery>()),
+  ...(await original<object>()),
   openResource: opener.openResource,
 }));
 const login = vi.hoisted(() => ({ openLoginPage: vi.fn(() => Promise.resolve(undefined)) }));

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { cancelEventSubscriptions, EventBus } from '../../app/eventBus';
 import { PostEditedEvent, PostPublishedEvent } from '../../app/events';
 import { MediaKind, type MediaEntity } from '../../platform/media';
-import { type MediaPickerPageProps } from '../../media/picker/MediaPickerPage';
+import type { PageParams } from '../../app/pageCatalog';
 import { type PickedMediaItem } from '../../shared/records/PickedMediaItem';
 import type * as Net from '../../net';
 import { SessionStore, SessionValues } from '../../net';
@@ -87,7 +87,7 @@ afterEach(() => {
 async function pickFromAlbum(assets: MediaEntity[], button = 'album-button') {
   await tap(button);
   await until('/MediaPickerPage');
-  const props = topProps<MediaPickerPageProps>();
+  const props = topProps<PageParams<'MediaPickerPage'>>();
   await answerTop(assets);
   return props;
 }

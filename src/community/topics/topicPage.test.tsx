@@ -21,7 +21,6 @@ import {
   type Post,
 } from '../../models';
 import { SessionStore, SessionValues } from '../../net';
-import type * as Web from '../../web';
 import type { ShareInfo } from '../../host/records';
 import { setRichTextMeasurer } from '../../ui/text/measureRichText';
 import type { TextSpan } from '../../ui/text/textSpan';
@@ -58,7 +57,7 @@ const share = vi.hoisted(() => ({
   showShareSheet: vi.fn((_options: unknown) => Promise.resolve()),
 }));
 vi.mock('../../shared/share/ShareSheet', async (original) => ({
-  ...(await original<typeof Web>()),
+  ...(await original<object>()),
   showShareSheet: share.showShareSheet,
 }));
 
