@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type * as Account from '../src/account';
+import type * as Account from '../src/account/loginOpeners';
 import type * as LoggedIn from '../src/net/isLoggedIn';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
@@ -48,7 +48,7 @@ async function openMainTab(page: Page): Promise<void> {
 async function signIn(page: Page, phone: string): Promise<void> {
   void page.evaluate(async () => {
     const at = (path: string) => path;
-    const { openLoginPage } = (await import(at('/src/account/index.ts'))) as typeof Account;
+    const { openLoginPage } = (await import(at('/src/account/loginOpeners.tsx'))) as typeof Account;
     await openLoginPage();
   });
   const first = page.locator(LOGIN).first();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, renderNavigator } from '../ui/navigatorHarness.testkit';
-import { openLoginPage, showLoginPromptDialog } from '.';
+import { openLoginPage } from '../ui/state/openPage';
+import { showLoginPromptDialog } from './loginOpeners';
 
 let navigator: ReturnType<typeof renderNavigator>['navigator'];
 const names = () => navigator.routes.map((r) => r.name);

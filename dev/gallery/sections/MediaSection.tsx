@@ -2,7 +2,7 @@ import { createElement, useState } from 'react';
 import { pushPage } from '../../../src/app/navigation';
 import { ImageViewerPage, MediaPickerPage } from '../../../src/media/pages';
 import { MediaKind, type MediaEntity } from '../../../src/platform/media';
-import { openCameraCapture } from '../../../src/media/index';
+import { openCameraCapture } from '../../../src/media/capture/openCameraCapture';
 import { sampleMediaLibrary } from '../../../src/media/fixtureMediaLibrary';
 import { BrowserMediaLibrary, setMediaLibrary } from '../../../src/platform/media';
 import { Button, Section } from './common';

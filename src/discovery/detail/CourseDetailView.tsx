@@ -19,7 +19,7 @@ import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { appDivider } from '../../ui/text/smallViews';
 import { AppWebView } from '../../shared/webview/AppWebView';
-import { SectionDivider, SectionHeader } from '../../shared/cards/index';
+import { SectionDivider, SectionHeader } from '../../shared/cards/SectionPieces';
 import { useElasticPull } from '../explore/elasticPull';
 import { articlePageUrl } from '../../shared/links/introDialogs';
 import { articleIdOf } from '../../shared/links/integerText';

@@ -13,7 +13,7 @@ import { buildErrorStateView } from '../../ui/state/stateViews';
 import { AppText } from '../../ui/text/AppText';
 import { dp } from '../../ui/style/units';
 import { AppWebView } from '../../shared/webview/AppWebView';
-import { SectionDivider } from '../../shared/cards/index';
+import { SectionDivider } from '../../shared/cards/SectionPieces';
 import { useListLayout } from './detailParts';
 import { NEWS_TITLE_STYLE, NewsDetailViewState } from './newsDetailState';
 import { RelatedSection } from './RelatedSection';

@@ -3,7 +3,8 @@ import type { RelatedResource } from '../../models';
 import { formatTimestamp } from '../../platform/formatDateTime';
 import { dp } from '../../ui/style/units';
 import { appDivider } from '../../ui/text/smallViews';
-import { RelatedItemCard, SectionHeader } from '../../shared/cards/index';
+import { RelatedItemCard } from '../../shared/cards/ContentCards';
+import { SectionHeader } from '../../shared/cards/SectionPieces';
 import { openResource } from '../../shared/links/openers';
 
 /**

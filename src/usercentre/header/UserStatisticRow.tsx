@@ -2,7 +2,8 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import type { UserStatistic } from '../../models';
 import { textStyleCss } from '../../ui/style/textStyle';
-import { FavoritesPage, LearningHistoryListPage, MyPostsPage } from '../index';
+import { FavoritesPage } from '../favorites/pages';
+import { LearningHistoryListPage, MyPostsPage } from '../recordPages';
 import { statisticValues } from './counts';
 import styles from './header.module.css';
 
