@@ -11,7 +11,6 @@ export { CatalogCourseCard, ContentListItem, FeatureCard, RelatedItemCard } from
 export { LabelledRow, SectionDivider, SectionHeader } from './SectionPieces';
 export { LabelChip, TopicListItem, TopicSearchCard } from './TopicItems';
 export { HomeIntroOverlay, type GuideRect } from './HomeIntroOverlay';
-export { PostAuthorRow, showPostItemMenu } from './PostAuthorRow';
 export { PostPictureGrid, pictureHeroTag, type PictureTap } from './PostPictureGrid';
 export {
   HomeFeedSkeleton,
