@@ -18,7 +18,8 @@ import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { ContentDetailPage } from './ContentDetailPage';
 import { PostImageViewerPage } from './PostImageViewerPage';
-import { handlePostMenuChoice, postMenuOptions, type PostMenuHost } from './postMoreMenu';
+import { postMenuOptions } from '../../shared/posts/postMenu';
+import { handlePostMenuChoice, type PostMenuHost } from './postMoreMenu';
 import {
   answer,
   api,

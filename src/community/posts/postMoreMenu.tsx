@@ -15,7 +15,7 @@ import {
   removeFavorite,
 } from '../../shared/interaction/requests';
 import { CommunityStatus, ResourceType } from '../../shared/interaction/resourceTypes';
-import { isOwnPost } from '../../shared/posts/ownPost';
+import { postMenuAction, postMenuOptions } from '../../shared/posts/postMenu';
 import { pageElement } from '../../ui/state/openPage';
 
 /** What a page that carries the post menu lends it. */
@@ -34,17 +34,6 @@ export interface PostMenuHost {
   changed(): void;
 }
 
-/** The options: edit and delete for one's own post, else collect, report and block. */
-export function postMenuOptions(post: Post): string[] {
-  const texts = appTexts();
-  if (isOwnPost(post)) return [texts.edit, texts.delete];
-  return [
-    post.hasFav === 1 ? texts.cancelCollect : texts.collection,
-    texts.report,
-    texts.joinBlack,
-  ];
-}
-
 /** Opens the menu of the host's post; nothing while it has none. */
 export function showPostMoreMenu(host: PostMenuHost): void {
   const post = host.post;
@@ -60,14 +49,18 @@ export async function handlePostMenuChoice(host: PostMenuHost, index: number): P
     await contentActions().openLoginPage();
     return;
   }
-  if (isOwnPost(post)) {
-    if (index === 0) editPost(post);
-    else confirmDelete(host, post);
-    return;
+  switch (postMenuAction(post, index)) {
+    case 'edit':
+      return editPost(post);
+    case 'delete':
+      return confirmDelete(host, post);
+    case 'collect':
+      return toggleCollect(host, post);
+    case 'report':
+      return report(post);
+    case 'block':
+      return confirmBlock(host, post);
   }
-  if (index === 0) await toggleCollect(host, post);
-  else if (index === 1) report(post);
-  else confirmBlock(host, post);
 }
 
 function editPost(post: Post): void {

@@ -13,7 +13,7 @@ import { buildErrorStateView } from '../../ui/state/stateViews';
 import { dp } from '../../ui/style/units';
 import { ActivityListCard } from '../../shared/cards/ActivityCards';
 import { fetchActivityCategories, loadActivityPage } from './exploreApi';
-import { SwipeTabPages } from './SwipeTabPages';
+import { SwipeTabView } from '../../ui/bars/SwipeTabView';
 import styles from './ActivityListPage.module.css';
 
 export interface ActivityListRequests {
@@ -118,7 +118,8 @@ function ActivityTabs({ state }: { state: ActivityListPageState }): ReactNode {
         scrollable
         height={48}
       />
-      <SwipeTabPages
+      <SwipeTabView
+        followFinger
         controller={controller}
         buildPage={(index) => {
           const tab = pages[index];

@@ -22,7 +22,7 @@ import {
   statusBarContent,
 } from './DiscoverTabState';
 import { ShowcaseFeed } from './showcase/ShowcaseFeed';
-import { SwipeTabPages } from './SwipeTabPages';
+import { SwipeTabView } from '../../ui/bars/SwipeTabView';
 import styles from './DiscoverTab.module.css';
 
 const WORKS_LABEL_ASSET = 'assets/image/kestro.png';
@@ -131,7 +131,8 @@ export function DiscoverTab(_props: TabPageProps) {
         <DiscoverBackground state={state} controller={controller} />
         <div className={styles.column}>
           <DiscoverHeader state={state} controller={controller} />
-          <SwipeTabPages
+          <SwipeTabView
+        followFinger
             controller={controller}
             buildPage={(index) => (index === ACTIVITY_TAB ? <ActivityCenter /> : <ShowcaseFeed />)}
           />

@@ -9,7 +9,7 @@ import { StateKey } from '../../ui/interaction/stateKey';
 import { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { fakeWindow } from '../../ui/style/metrics.testkit';
-import { releasedTab } from './SwipeTabPages';
+import { releasedTab } from '../../ui/bars/SwipeTabView';
 import { DiscoverTab } from './DiscoverTab';
 import {
   ActivityScrollNotice,

@@ -9,7 +9,7 @@ import { buildIconButton } from '../../ui/text/smallViews';
 import { SubjectCategoryView } from '../subject/SubjectCategoryView';
 import { CourseCategoriesView } from './CourseCategoriesView';
 import { tabLabel } from './tabParts';
-import { SwipeTabView } from './SwipeTabView';
+import { SwipeTabView } from '../../ui/bars/SwipeTabView';
 import styles from './catalogue.module.css';
 import { openPage } from '../../ui/state/openPage';
 

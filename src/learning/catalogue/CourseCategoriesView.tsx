@@ -13,7 +13,7 @@ import { loadingIndicator } from '../../ui/overlay/loadingOverlay';
 // Its own module: the user centre's index is in the first download, the state view is not.
 import { buildEmptyFavoritesView } from '../../ui/state/emptyFavoritesView';
 import { fetchCourseCategories, fetchRecommendedCategory, loadCategoryCourses } from './requests';
-import { SwipeTabView } from './SwipeTabView';
+import { SwipeTabView } from '../../ui/bars/SwipeTabView';
 import { CATEGORY_TAB_STYLE, START_PLACEHOLDER, tabLabel } from './tabParts';
 import styles from './catalogue.module.css';
 

@@ -15,7 +15,7 @@ import {
   CourseCategoriesView,
 } from './CourseCategoriesView';
 import { loadCategoryCourses } from './requests';
-import { swipeTarget } from './SwipeTabView';
+import { swipeTarget } from '../../ui/bars/SwipeTabView';
 import { answerWith, sent, sentTo, settle, type FakeAnswer } from '../../test/fakeRequests';
 
 vi.mock('../../net', async (original) => {

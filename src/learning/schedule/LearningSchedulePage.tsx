@@ -21,7 +21,7 @@ import { dp } from '../../ui/style/units';
 import { AppText } from '../../ui/text/AppText';
 import { measureText } from '../../ui/text/measureText';
 import { tabLabel } from '../catalogue/tabParts';
-import { SwipeTabView } from '../catalogue/SwipeTabView';
+import { SwipeTabView } from '../../ui/bars/SwipeTabView';
 import { RouteReturnListener } from '../course/RouteReturnListener';
 import { FINISHED_STATUS, LEARNING_STATUS, loadUserCurricula } from './requests';
 import { designScreen } from '../../ui/style/screen';

@@ -16,7 +16,7 @@ import {
   buildErrorStateView,
 } from '../../ui/state/stateViews';
 import { CATEGORY_TAB_STYLE, START_PLACEHOLDER, tabLabel } from '../catalogue/tabParts';
-import { SwipeTabView } from '../catalogue/SwipeTabView';
+import { SwipeTabView } from '../../ui/bars/SwipeTabView';
 import {
   fetchRecommendedSubjects,
   fetchSubjectCategories,

@@ -1,7 +1,7 @@
 import { openResource } from '../links/openers';
 
 // The card pieces by module: the cards' index would bring every feed card along.
-import { PostAuthorRow } from '../cards/PostAuthorRow';
+import { PostAuthorRow } from './PostAuthorRow';
 import type { Post } from '../../models';
 import { isBlank } from '../../net';
 import { useScreenState } from '../../platform/screenState';

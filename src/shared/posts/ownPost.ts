@@ -1,9 +1,13 @@
 import type { Post } from '../../models';
 import { AccountService, isLoggedIn } from '../../net';
 
+/** Signed in, and `authorId` is the signed-in user's. */
+export function isOwnAuthor(authorId: number | null | undefined): boolean {
+  if (!isLoggedIn() || authorId === null || authorId === undefined) return false;
+  return authorId === AccountService.currentUser.value?.id;
+}
+
 /** Signed in, and the post's author is the signed-in user. */
 export function isOwnPost(post: Post): boolean {
-  const author = post.createUser?.id;
-  if (!isLoggedIn() || author === null || author === undefined) return false;
-  return author === AccountService.currentUser.value?.id;
+  return isOwnAuthor(post.createUser?.id);
 }

@@ -6,7 +6,7 @@ import type { Post } from '../../models';
 import { ScreenState } from '../../platform/screenState';
 import { showConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { showToast } from '../../ui/text/toast';
-import { isOwnPost } from './ownPost';
+import { postMenuAction } from './postMenu';
 import { addFavorite, blockUser, deletePost, removeFavorite } from '../interaction/requests';
 import { CommunityStatus, ResourceType } from '../interaction/resourceTypes';
 import { pageElement } from '../../ui/state/openPage';
@@ -59,19 +59,21 @@ export class PostCardState extends ScreenState {
   readonly handleMenuChoice = (index: number): void => {
     const post = this.post;
     if (!post) return;
-    if (isOwnPost(post)) {
-      if (index === 0) {
+    switch (postMenuAction(post, index)) {
+      case 'edit':
         void pushPage(
           pageElement('PublishPostPage', { topicId: post.discussion?.id ?? null, post }),
         );
-      } else {
-        this.confirmDelete(post);
-      }
-      return;
+        return;
+      case 'delete':
+        return this.confirmDelete(post);
+      case 'collect':
+        return void this.toggleCollect(post);
+      case 'report':
+        return this.report(post);
+      case 'block':
+        return this.confirmBlock(post);
     }
-    if (index === 0) void this.toggleCollect(post);
-    else if (index === 1) this.report(post);
-    else this.confirmBlock(post);
   };
 
   private confirmDelete(post: Post): void {

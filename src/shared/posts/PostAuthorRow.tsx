@@ -1,36 +1,24 @@
-import { appTexts } from '../../app/l10n/appStrings';
 import { showActionSheet } from '../../ui/overlay/actionSheet';
 import { formatRelativeTime } from '../../ui/text/formatRelativeTime';
-import { AccountService, isLoggedIn } from '../../net';
+import { isLoggedIn } from '../../net';
 import { assetUrl } from '../../ui/assets';
 import { appNetworkImage } from '../../ui/image/AppNetworkImage';
 import { AssetIcon } from '../../ui/text/AssetIcon';
+import { isOwnAuthor } from './ownPost';
+import { postMenuLabels } from './postMenu';
 import styles from './PostAuthorRow.module.css';
 import { openLoginPage } from '../../ui/state/openPage';
-
-/** The menu's options: edit and delete for the signed-in author, else collect, report, block. */
-export function postItemMenuOptions(
-  hasFav: boolean,
-  authorId: number | null | undefined,
-): string[] {
-  const texts = appTexts();
-  const ownId = AccountService.currentUser.value?.id;
-  if (isLoggedIn() && authorId !== null && authorId !== undefined && authorId === ownId) {
-    return [texts.edit, texts.delete];
-  }
-  return [hasFav ? texts.cancelCollect : texts.collection, texts.report, texts.joinBlack];
-}
 
 /**
  * The item menu of a post: the options in an action sheet; the chosen index goes to `onOption`,
  * or a visitor is sent to log in.
  */
-export function showPostItemMenu(
+function showPostItemMenu(
   hasFav: boolean,
   authorId: number | null | undefined,
   onOption: (index: number) => void,
 ): Promise<unknown> {
-  return showActionSheet(postItemMenuOptions(hasFav, authorId), (index) => {
+  return showActionSheet(postMenuLabels(isOwnAuthor(authorId), hasFav), (index) => {
     // Asked at the tap: the user may have signed out while the sheet was up.
     if (!isLoggedIn()) {
       void openLoginPage();
