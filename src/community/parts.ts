@@ -54,5 +54,5 @@ export {
   pageIndex,
   pagerController,
 } from '../ui/pager/pageController';
-export { ZoomableImagePage } from '../ui/pager/ZoomableImagePage';
+export { ZoomableImage } from '../ui/pager/ZoomableImage';
 export { ViewerShade } from '../ui/pager/ViewerShades';
