@@ -7,7 +7,7 @@ import { buildIconButton } from '../../ui/text/smallViews';
 import { Pager } from '../../ui/pager/Pager';
 import { pagerController, type PageController } from '../../ui/pager/pageController';
 import { ViewerShade } from '../../ui/pager/ViewerShades';
-import { ZoomableImagePage } from '../../ui/pager/ZoomableImagePage';
+import { ZoomableImage } from '../../ui/pager/ZoomableImage';
 import styles from './ImageGalleryPage.module.css';
 
 const SHADE = 164;
@@ -79,7 +79,7 @@ export function ImageGalleryPage({ urls, initialIndex }: ImageGalleryPageProps) 
   const state = useScreenState(() => new ImageGalleryPageState(urls, initialIndex));
   const [renderPage] = useState(() => (page: number) => {
     const url = state.urls[page];
-    return url === undefined ? null : <ZoomableImagePage url={url} />;
+    return url === undefined ? null : <ZoomableImage src={url} maxScale={4} viewerPage />;
   });
   return (
     <div className={styles.page} data-page={ImageGalleryPage.pageType}>

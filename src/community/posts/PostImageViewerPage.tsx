@@ -27,7 +27,7 @@ import { Pager } from '../../ui/pager/Pager';
 import { showPostMoreMenu, type PostMenuHost } from './postMoreMenu';
 import { ShareInfoCache, postShareInfo } from '../../shared/posts/postShare';
 import { ViewerShade } from '../../ui/pager/ViewerShades';
-import { ZoomableImagePage } from '../../ui/pager/ZoomableImagePage';
+import { ZoomableImage } from '../../ui/pager/ZoomableImage';
 import styles from './PostImageViewerPage.module.css';
 import { pageElement } from '../../ui/state/openPage';
 
@@ -238,7 +238,7 @@ export function PostImageViewerPage(props: PostImageViewerPageProps) {
   const [renderPage] = useState(() => (page: number) => {
     const url = state.urlOf(page);
     return url === undefined ? null : (
-      <ZoomableImagePage url={url} heroTag={state.heroTagOf(page)} />
+      <ZoomableImage src={url} maxScale={4} viewerPage heroTag={state.heroTagOf(page)} />
     );
   });
   const post = state.post;

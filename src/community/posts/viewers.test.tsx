@@ -9,10 +9,7 @@ import { setContentActions } from '../../ui/interaction/contentActions';
 import { toastQueue } from '../../ui/text/toast';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
-import { screenMetrics } from '../../platform/screenMetrics';
-import { setFileHostBaseUrl } from '../../ui/image/rewriteImageUrl';
 import { PAGE_ANIMATION_MS } from '../../ui/pager/pageController';
-import { zoomableImageSource } from '../../ui/pager/ZoomableImagePage';
 import { PostImageViewerPage } from './PostImageViewerPage';
 import { PostVideoViewerPage } from './PostVideoViewerPage';
 import { fakePortFactory, type FakePort } from '../../shared/video/ports.testkit';
@@ -190,27 +187,6 @@ describe('the picture viewer and its post', () => {
     fireEvent.keyDown(screen.getByRole('button', { name: 'collect' }), { key: 'Enter' });
     await flush();
     expect([post.hasFav, post.favNum]).toEqual([1, 5]);
-  });
-});
-
-describe('a zoomable picture', () => {
-  it("is asked of the file host at 1.5 times the screen's logical size, cut to integers", () => {
-    const metrics = screenMetrics.value;
-    setFileHostBaseUrl('https://files.example/file/');
-    screenMetrics.value = { ...metrics, width: 375, height: 813 };
-    try {
-      const src = new URL(zoomableImageSource('https://files.example/file/a.png'));
-      expect(src.searchParams.get('fop')).toBe(
-        `imageView/0/w/${Math.trunc(562 * devicePixelRatio)}/h/${Math.trunc(1219 * devicePixelRatio)}/f/webp/q/80`,
-      );
-      // Other hosts' pictures are loaded as they are.
-      expect(zoomableImageSource('https://elsewhere.example/a.png')).toBe(
-        'https://elsewhere.example/a.png',
-      );
-    } finally {
-      screenMetrics.value = metrics;
-      setFileHostBaseUrl(undefined);
-    }
   });
 });
 

@@ -17,8 +17,8 @@ import { KIT_CONFIRM, KIT_UNSUPPORTED } from '../kitTexts';
 import { CheckMark } from '../picker/CheckMark';
 import type { PickerModel } from '../picker/PickerModel';
 import { isSelected, previewConfirmLabel, previewTap } from '../picker/selection';
-import { DoubleTapZoom } from '../viewer/doubleTapZoom';
-import { ZoomableImage } from '../viewer/ZoomableImage';
+import { DoubleTapZoom } from '../../ui/pager/doubleTapZoom';
+import { ZoomableImage } from '../../ui/pager/ZoomableImage';
 import styles from './MediaPreviewPage.module.css';
 
 export interface MediaPreviewPageProps {
@@ -254,5 +254,13 @@ function PreviewItem({
       </div>
     );
   }
-  return <ZoomableImage src={url} zoom={zoom} onTap={state.toggleBars} onZoomed={onZoomed} />;
+  return (
+    <ZoomableImage
+      src={url}
+      maxScale={3}
+      doubleTap={zoom}
+      onTap={state.toggleBars}
+      onZoomed={onZoomed}
+    />
+  );
 }

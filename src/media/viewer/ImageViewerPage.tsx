@@ -4,8 +4,8 @@ import { ScreenState, useScreenState } from '../../platform/screenState';
 import { assetUrl } from '../../ui/assets';
 import { AssetIcon } from '../../ui/text/AssetIcon';
 import { FadeIn } from '../../ui/anim/FadeIn';
-import { DoubleTapZoom } from './doubleTapZoom';
-import { ZoomableImage } from './ZoomableImage';
+import { DoubleTapZoom } from '../../ui/pager/doubleTapZoom';
+import { ZoomableImage } from '../../ui/pager/ZoomableImage';
 import styles from './ImageViewerPage.module.css';
 
 /** A picture's address, or its bytes (a picked file). */
@@ -61,7 +61,7 @@ export function ImageViewerPage({ source }: ImageViewerPageProps) {
       {image.phase === 'failed' && <div className={styles.failed}>{appTexts().loadFailed}</div>}
       {image.phase === 'completed' && (
         <FadeIn className={styles.fill}>
-          <ZoomableImage src={image.url} zoom={state.zoom} />
+          <ZoomableImage src={image.url} maxScale={3} doubleTap={state.zoom} />
         </FadeIn>
       )}
     </div>

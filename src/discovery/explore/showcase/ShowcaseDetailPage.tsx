@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pager } from '../../../ui/pager/Pager';
 import { ViewerShade } from '../../../ui/pager/ViewerShades';
-import { ZoomableImagePage } from '../../../ui/pager/ZoomableImagePage';
+import { ZoomableImage } from '../../../ui/pager/ZoomableImage';
 import { pageIndex, pagerController } from '../../../ui/pager/pageController';
 import type { PageController } from '../../../ui/pager/pageController';
 import type { ShareInfo } from '../../../host/records';
@@ -198,7 +198,7 @@ export function ShowcasePictureView({
   );
   const [renderPage] = useState(() => (page: number) => {
     const url = state.urlOf(page);
-    return url === undefined ? null : <ZoomableImagePage url={url} />;
+    return url === undefined ? null : <ZoomableImage src={url} maxScale={4} viewerPage />;
   });
   return (
     <div className={styles.mediaPage} data-testid="showcase-picture-view">

@@ -1,20 +1,21 @@
-import { AnimationController, CurvedAnimation } from '../../ui/anim/AnimationController';
-import { easeInOut } from '../../ui/anim/curves';
+import { AnimationController, CurvedAnimation } from '../anim/AnimationController';
+import { easeInOut } from '../anim/curves';
 
 export const MIN_SCALE = 1;
-export const MAX_SCALE = 3;
 export const DOUBLE_TAP_ZOOM_MS = 200;
 
 /** What the zoom animation moves: the picture's scale about a point of the viewer. */
 export interface ZoomTarget {
   readonly scale: number;
+  /** The scale a double tap from 1 goes to. */
+  readonly maxScale: number;
   /** Scales to `scale` keeping the viewer point (x, y) still. */
   scaleAbout(scale: number, x: number, y: number): void;
 }
 
 /**
- * The double-tap zoom: from 1 to 3, from anything else back to 1, animated about the tapped
- * point. A double tap during a zoom starts a new one from the scale reached so far.
+ * The double-tap zoom: from 1 to the target's maximum, from anything else back to 1, animated
+ * about the tapped point. A double tap during a zoom starts a new one from the scale reached.
  */
 export class DoubleTapZoom {
   readonly controller = new AnimationController(DOUBLE_TAP_ZOOM_MS);
@@ -23,7 +24,7 @@ export class DoubleTapZoom {
 
   zoom(target: ZoomTarget, x: number, y: number): void {
     const begin = target.scale;
-    const end = begin === MIN_SCALE ? MAX_SCALE : MIN_SCALE;
+    const end = begin === MIN_SCALE ? target.maxScale : MIN_SCALE;
     this.detach?.();
     this.controller.stop();
     this.controller.value = 0;
