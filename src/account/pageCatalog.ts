@@ -12,6 +12,7 @@ export interface AccountPages {
   PrivacyConsentDialog: PageOf<typeof pages.PrivacyConsentDialog>;
   WelcomePage: PageOf<typeof pages.WelcomePage>;
   FeedbackResultPage: PageOf<typeof pages.FeedbackResultPage>;
+  AccountArchivePage: PageOf<typeof pages.AccountArchivePage>;
   DeleteAccountAgreementPage: PageOf<typeof flow.DeleteAccountAgreementPage>;
   DeleteAccountNoticePage: PageOf<typeof flow.DeleteAccountNoticePage>;
   DeleteAccountVerifyPage: PageOf<typeof flow.DeleteAccountVerifyPage>;

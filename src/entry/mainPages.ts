@@ -76,7 +76,7 @@ export const mainPages = {
   ImageViewerPage: media('ImageViewerPage'),
   QrScanPage: media('QrScanPage'),
   MeTabPage: usercentre('MeTabPage'),
-  AccountArchivePage: usercentre('AccountArchivePage'),
+  AccountArchivePage: account('AccountArchivePage'),
   CommentMessageList: usercentre('CommentMessageList'),
   NoticeMessageList: usercentre('NoticeMessageList'),
   LikeMessageList: usercentre('LikeMessageList'),

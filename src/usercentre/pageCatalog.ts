@@ -8,7 +8,6 @@ import type * as records from './recordPages';
 
 export interface UserCentrePages {
   MeTabPage: PageOf<typeof pages.MeTabPage>;
-  AccountArchivePage: PageOf<typeof pages.AccountArchivePage>;
   CommentMessageList: PageOf<typeof pages.CommentMessageList>;
   NoticeMessageList: PageOf<typeof pages.NoticeMessageList>;
   LikeMessageList: PageOf<typeof pages.LikeMessageList>;

@@ -7,11 +7,6 @@ export const MeTabPage = lazyPage<TabPageProps>('MeTabPage', () =>
   import('./meTab/MeTabPage').then((m) => m.MeTabPage),
 );
 
-/** The account archive in the user centre's frame (system bars, rebuilt per user). */
-export const AccountArchivePage = lazyPage('AccountArchivePage', () =>
-  import('./header/AccountArchiveFrame').then((m) => m.FramedAccountArchivePage),
-);
-
 // The lists that other features open share one chunk.
 const lists = () => import('./messages/messageLists');
 export const CommentMessageList = lazyPage('CommentMessageList', () =>

@@ -2,8 +2,8 @@ import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import { LabelledRow } from '../../shared/cards/SectionPieces';
 import type { UserInfo } from '../../models';
-import { AccountService, isLoggedIn } from '../../net';
-import { useValueNotifier } from '../../platform/notifiers';
+import { isLoggedIn } from '../../net';
+import { AccountArchiveFrame } from '../../shared/profile/AccountArchiveFrame';
 import { assetUrl } from '../../ui/assets';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { showAppDialog } from '../../ui/dialog/AppDialog';
@@ -70,17 +70,21 @@ function UserCard({ user }: { user: UserInfo }) {
 
 /** The student archive: the user's card and what is bound to the account; it only shows. */
 export function AccountArchivePage() {
-  const user = useValueNotifier(AccountService.currentUser);
+  return <AccountArchiveFrame body={(user) => <ArchiveBody user={user} />} />;
+}
+AccountArchivePage.pageType = 'AccountArchivePage';
+
+function ArchiveBody({ user }: { user: UserInfo | null }) {
   if (!user) {
     return (
-      <div className={flow.page} data-page={AccountArchivePage.pageType}>
+      <div className={flow.page} data-page="AccountArchivePage">
         <AppTitleBar />
         <MaintenanceView />
       </div>
     );
   }
   return (
-    <div className={flow.page} data-page={AccountArchivePage.pageType}>
+    <div className={flow.page} data-page="AccountArchivePage">
       <AppTitleBar title={appTexts().studentDocuments} />
       <div className={flow.body}>
         <UserCard user={user} />
@@ -103,4 +107,3 @@ export function AccountArchivePage() {
     </div>
   );
 }
-AccountArchivePage.pageType = 'AccountArchivePage';

@@ -6,6 +6,8 @@ import { AppRoute } from '../../platform/navigator';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { AccountArchivePage } from './AccountArchivePage';
 import { maskPhoneNumber } from '../../ui/text/maskPhoneNumber';
+import { openPage } from '../../ui/state/openPage';
+import { systemUiStyle } from '../../ui/state/systemUi';
 
 const userWith = (fields: Partial<UserInfo>) => Object.assign(new UserInfo(), fields);
 
@@ -49,6 +51,18 @@ describe('maskPhoneNumber', () => {
 });
 
 describe('AccountArchivePage', () => {
+  it('opened by name shows the archive once, with light status-bar icons over a white bar', async () => {
+    signIn({ id: 7 });
+    renderNavigator();
+    act(() => void openPage('AccountArchivePage'));
+    await screen.findByTestId('archive-id');
+    expect(screen.getAllByTestId('user-card')).toHaveLength(1);
+    expect(systemUiStyle.value).toMatchObject({
+      statusBarIcons: 'light',
+      navigationBarColor: 0xffffffff,
+    });
+  });
+
   it.each([
     [7, 'ID 00007'],
     [123456, 'ID 123456'],

@@ -11,7 +11,7 @@ import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { AppNetworkImage } from '../../ui/image/AppNetworkImage';
 import { isSmallIosScreen } from '../../ui/style/platform';
 import { AssetIcon } from '../../ui/text/AssetIcon';
-import { AccountArchiveFrame } from '../header/AccountArchiveFrame';
+import { AccountArchiveFrame } from '../../shared/profile/AccountArchiveFrame';
 import {
   Identify,
   IdentityStatus,

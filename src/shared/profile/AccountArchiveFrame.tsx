@@ -3,7 +3,6 @@ import type { UserInfo } from '../../models';
 import { AccountService } from '../../net';
 import { useValueNotifier } from '../../platform/notifiers';
 import { useSystemUiStyle } from '../../ui/state/systemUi';
-import { pageElement } from '../../ui/state/openPage';
 
 const ARCHIVE_BARS = {
   statusBarIcons: 'light',
@@ -20,9 +19,3 @@ export function AccountArchiveFrame({ body }: { body: (user: UserInfo | null) =>
   const user = useValueNotifier(AccountService.currentUser);
   return <>{body(user)}</>;
 }
-
-/** The account archive page inside its frame. */
-export function FramedAccountArchivePage() {
-  return <AccountArchiveFrame body={() => pageElement('AccountArchivePage')} />;
-}
-FramedAccountArchivePage.pageType = 'AccountArchivePage';
