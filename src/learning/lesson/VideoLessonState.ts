@@ -5,7 +5,7 @@ import { StateKey } from '../../ui/interaction/stateKey';
 import type { CourseVideoPlayerState } from '../../shared/video/CourseVideoPlayerState';
 import type { VideoPlaybackValue } from '../../shared/video/videoPlayerPort';
 import { currentOrientation, setPlayerOrientation } from '../../shared/video/videoServices';
-import { VideoSource, videoStreamUrl } from '../../shared/video/VideoSource';
+import { videoSourceFromClassVideo, type VideoSource } from '../../shared/video/VideoSource';
 import {
   finishToCollege,
   nextStepKind,
@@ -69,17 +69,12 @@ export class VideoLessonState extends LessonViewState {
   constructor(lesson: LoadedLesson) {
     super(lesson);
     const video = lesson.smallClass.video;
-    const id = video?.id;
     this.sources =
-      video && id != null
+      video && video.id != null
         ? [
-            new VideoSource({
-              id,
-              title: video.title,
-              cover: video.coverUrl,
-              url: videoStreamUrl(id),
-              lastWatchTime: lesson.recentRecord?.videoWatchTime ?? 0,
-            }),
+            videoSourceFromClassVideo(video).withLastWatchTime(
+              lesson.recentRecord?.videoWatchTime ?? 0,
+            ),
           ]
         : [];
   }
