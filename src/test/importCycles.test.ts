@@ -169,8 +169,11 @@ describe('the import graph of src/', () => {
 const TEST_SIDE = /\.(test|bench|testkit)\.tsx?$/;
 const TESTKIT = /\.testkit\.tsx?$/;
 
-/** Every module a file names, at run time or for types only: imports, re-exports, `import()`. */
-function allImports(file: string, text: string): string[] {
+/**
+ * The relative specifiers a file names, whether the module runs or only lends types: imports,
+ * re-exports, `import()`, import types and the modules a test mocks.
+ */
+function relativeSpecifiers(file: string, text: string): string[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
@@ -181,15 +184,26 @@ function allImports(file: string, text: string): string[] {
       specifier = node.arguments[0];
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
       specifier = node.argument.literal;
+    } else if (
+      ts.isCallExpression(node) &&
+      /^vi\.(do)?[mM]ock$/.test(node.expression.getText(source))
+    ) {
+      specifier = node.arguments[0];
     }
-    if (specifier && ts.isStringLiteral(specifier)) {
-      const target = resolveImport(file, specifier.text);
-      if (target) found.push(target);
+    if (specifier && ts.isStringLiteral(specifier) && specifier.text.startsWith('.')) {
+      found.push(specifier.text);
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
   return found;
+}
+
+/** Every existing module a file names, at run time or for types only. */
+function allImports(file: string, text: string): string[] {
+  return relativeSpecifiers(file, text)
+    .map((specifier) => resolveImport(file, specifier))
+    .filter((target) => target !== null);
 }
 
 /** The app modules that import test support, each with the test kits it names. */
@@ -243,34 +257,11 @@ const FEATURES = new Set([
   'web',
 ]);
 
-/**
- * Every relative module a file names, whether it runs or only lends types: imports, re-exports,
- * `import()`, import types and the modules a test mocks.
- */
+/** The paths a file names, resolved by folder only: a boundary needs no file to exist. */
 function namedModules(file: string, text: string): string[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
-  const found: string[] = [];
-  const visit = (node: ts.Node) => {
-    let specifier: ts.Node | undefined;
-    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
-      specifier = node.moduleSpecifier;
-    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
-      specifier = node.arguments[0];
-    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
-      specifier = node.argument.literal;
-    } else if (
-      ts.isCallExpression(node) &&
-      /^vi\.(do)?[mM]ock$/.test(node.expression.getText(source))
-    ) {
-      specifier = node.arguments[0];
-    }
-    if (specifier && ts.isStringLiteral(specifier) && specifier.text.startsWith('.')) {
-      found.push(resolve(dirname(file), specifier.text.replace(/\?.*$/, '')));
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
+  return relativeSpecifiers(file, text).map((specifier) =>
+    resolve(dirname(file), specifier.replace(/\?.*$/, '')),
+  );
 }
 
 /** The folder a path of src/ belongs to for the boundaries: a feature, or `shared/<folder>`. */
