@@ -54,6 +54,35 @@ test('picks up to three pictures, previews, unselects, goes back and confirms in
   await expect(page.getByTestId('media-picked')).toHaveText('a.png, c.png, d.png');
 });
 
+test('the preview swipes onto a video that plays, stops at the last item and swipes back', async ({
+  page,
+}) => {
+  await pickFromChooser(page, 'open-picker-9', ['a.png', 'clip.webm', 'b.png']);
+  await cell(page, 0).getByLabel('preview').click();
+  const preview = page.locator('[data-page="MediaPreviewPage"]');
+  await expect(preview).toHaveAttribute('data-index', '0');
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 400);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 400);
+    await page.mouse.up();
+  };
+  await swipe(330, 40);
+  await expect(preview).toHaveAttribute('data-index', '1');
+  // A click on the video reaches its own controls, which start it.
+  const video = preview.locator('[data-page-slot="0"] video');
+  await video.click();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+    .toBe(true);
+  await swipe(330, 40);
+  await expect(preview).toHaveAttribute('data-index', '2');
+  // Past the last item the page is only pulled; the next swipe back still pages.
+  await swipe(330, 40);
+  await swipe(40, 330);
+  await expect(preview).toHaveAttribute('data-index', '1');
+});
+
 test('the close button ends the picker without a result', async ({ page }) => {
   await pickFromChooser(page, 'open-picker-3', ['a.png']);
   await cell(page, 0).getByTestId('picker-indicator').click();

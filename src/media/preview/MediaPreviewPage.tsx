@@ -1,5 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { popRoute } from '../popRoute';
 import { MediaType, type MediaEntity } from '../../platform/media';
@@ -18,6 +17,8 @@ import { CheckMark } from '../picker/CheckMark';
 import type { PickerModel } from '../picker/PickerModel';
 import { isSelected, previewConfirmLabel, previewTap } from '../picker/selection';
 import { DoubleTapZoom } from '../../ui/pager/doubleTapZoom';
+import { Pager, useZoomReport } from '../../ui/pager/Pager';
+import { pagerController, type PageController } from '../../ui/pager/pageController';
 import { ZoomableImage } from '../../ui/pager/ZoomableImage';
 import styles from './MediaPreviewPage.module.css';
 
@@ -32,13 +33,19 @@ export interface MediaPreviewPageProps {
 export class MediaPreviewPageState extends ScreenState {
   currentIndex: number;
   readonly barsVisible = new ValueNotifier(true);
+  readonly pageController: PageController;
 
   constructor(
     readonly props: MediaPreviewPageProps,
     private readonly route: AppRoute | undefined,
   ) {
     super();
-    this.currentIndex = props.index;
+    this.pageController = pagerController(props.items.length, props.index, { loop: false });
+    this.currentIndex = this.pageController.page;
+  }
+
+  protected override setUp(): void {
+    this.pageController.onPageChanged = this.pageChanged;
   }
 
   get current(): MediaEntity | undefined {
@@ -70,6 +77,7 @@ export class MediaPreviewPageState extends ScreenState {
   };
 
   protected override tearDown(): void {
+    this.pageController.dispose();
     this.barsVisible.dispose();
     super.tearDown();
   }
@@ -173,37 +181,18 @@ function PreviewIndicator({
 }
 
 function Pages({ state }: { state: MediaPreviewPageState }) {
-  const { items, index } = state.props;
-  const zoomed = useRef(false);
-  const [viewport, embla] = useEmblaCarousel({
-    startIndex: index,
-    loop: false,
-    watchDrag: items.length > 1 ? () => !zoomed.current : false,
+  const [renderPage] = useState(() => (page: number) => {
+    const item = state.props.items[page];
+    return item ? <PreviewItem item={item} state={state} /> : null;
   });
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => state.pageChanged(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla, state]);
-  const [onZoomed] = useState(() => (value: boolean) => (zoomed.current = value));
   return (
-    <div ref={viewport} className={styles.viewport} data-testid="preview-pages">
-      <div className={styles.track}>
-        {items.map((item, i) => (
-          <div key={item.id} className={styles.slide} data-testid="preview-slide" data-id={item.id}>
-            {Math.abs(i - state.currentIndex) <= 1 && (
-              <PreviewItem
-                item={item}
-                state={state}
-                onZoomed={i === state.currentIndex ? onZoomed : undefined}
-              />
-            )}
-          </div>
-        ))}
-      </div>
+    <div className={styles.viewport} data-testid="preview-pages">
+      {/* Taps are the pages' own: a picture holds its single tap back for a double tap. */}
+      <Pager
+        controller={state.pageController}
+        renderPage={renderPage}
+        pullPastEdges={state.props.items.length > 1}
+      />
     </div>
   );
 }
@@ -226,16 +215,9 @@ function useFileUrl(state: MediaPreviewPageState, item: MediaEntity): string | u
   return url;
 }
 
-function PreviewItem({
-  item,
-  state,
-  onZoomed,
-}: {
-  item: MediaEntity;
-  state: MediaPreviewPageState;
-  onZoomed?: (zoomed: boolean) => void;
-}) {
+function PreviewItem({ item, state }: { item: MediaEntity; state: MediaPreviewPageState }) {
   const [zoom] = useState(() => new DoubleTapZoom());
+  const reportZoom = useZoomReport();
   useEffect(() => () => zoom.dispose(), [zoom]);
   const supported = item.type === MediaType.image || item.type === MediaType.video;
   const url = useFileUrl(state, item);
@@ -260,7 +242,7 @@ function PreviewItem({
       maxScale={3}
       doubleTap={zoom}
       onTap={state.toggleBars}
-      onZoomed={onZoomed}
+      onZoomed={reportZoom}
     />
   );
 }

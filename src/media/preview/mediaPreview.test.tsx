@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MediaKind, setMediaLibrary } from '../../platform/media';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush } from '../../ui/navigatorHarness.testkit';
-import { sampleMediaLibrary, type FixtureMediaLibrary } from '../fixtureMediaLibrary';
+import { PAGE_ANIMATION_MS } from '../../ui/pager/pageController';
+import { FixtureMediaLibrary, sampleMediaLibrary } from '../fixtureMediaLibrary';
 import { cellOf, indicators, openPicker, tapIndicator } from '../media.testkit';
 
 let clocks: ReturnType<typeof useManualClocks>;
@@ -24,6 +25,28 @@ async function openPreviewOn(title: string, library: FixtureMediaLibrary) {
 
 const previewConfirm = () => screen.getByTestId('preview-confirm');
 const previewIndicator = () => screen.getByTestId('preview-indicator');
+const shownIndex = () =>
+  screen.getByTestId('preview-pages').closest<HTMLElement>('[data-page="MediaPreviewPage"]')!
+    .dataset.index;
+
+function drag(type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) {
+  fireEvent[type](screen.getByTestId('pager'), {
+    pointerId: 1,
+    button: 0,
+    buttons: type === 'pointerUp' ? 0 : 1,
+    clientX: x,
+    clientY: 300,
+    pointerType: 'touch',
+  });
+}
+
+/** A finger from `from` to `to` across the pages, then the page animation. */
+function swipe(from: number, to: number) {
+  drag('pointerDown', from);
+  for (let i = 1; i <= 4; i++) drag('pointerMove', from + ((to - from) * i) / 4);
+  drag('pointerUp', to);
+  clocks.play(PAGE_ANIMATION_MS + 16);
+}
 
 describe('the picker preview', () => {
   it('opens at the tapped cell and changes only its own selection until left by back', async () => {
@@ -112,5 +135,58 @@ describe('the picker preview', () => {
     fireEvent.pointerUp(zoomable(), { isPrimary: true, clientX: 100, clientY: 100 });
     clocks.play(320);
     expect(shown()).toEqual(['true', 'true']);
+  });
+
+  it('a swipe reports the next item, whose indicator then shows; the last item stays put', async () => {
+    const library = sampleMediaLibrary();
+    await openPicker(library, clocks, { maximum: 9, mediaKind: MediaKind.image });
+    tapIndicator(cellOf('IMG_0004.png', library));
+    await openPreviewOn('IMG_0003.png', library);
+    const seen = () => [shownIndex(), previewIndicator().getAttribute('aria-pressed')];
+    expect(seen()).toEqual(['4', 'false']);
+    swipe(300, 40);
+    expect(seen()).toEqual(['5', 'true']);
+    // No looping: past the last item there is no page.
+    swipe(300, 40);
+    expect(seen()).toEqual(['5', 'true']);
+    swipe(40, 300);
+    expect(seen()).toEqual(['4', 'false']);
+  });
+
+  it('a picture zoomed by a double tap pans: a swipe keeps the page', async () => {
+    const library = sampleMediaLibrary();
+    await openPicker(library, clocks, { maximum: 9, mediaKind: MediaKind.image });
+    await openPreviewOn('IMG_0002.png', library);
+    await flush();
+    const zoomable = screen
+      .getByTestId('pager')
+      .querySelector<HTMLElement>('[data-page-slot="0"] [data-testid="zoomable"]')!;
+    const up = () => fireEvent.pointerUp(zoomable, { isPrimary: true, clientX: 100, clientY: 100 });
+    up();
+    clocks.play(100);
+    up();
+    clocks.play(320);
+    expect(zoomable.dataset.scale).toBe('3');
+    swipe(300, 40);
+    expect(shownIndex()).toBe('1');
+  });
+
+  it.each([
+    ['a single item stops hard', ['only.png'], false],
+    ['the last of several pulls a little', ['a.png', 'b.png'], true],
+  ])('dragged past its edge %s', async (_, titles, pulls) => {
+    const library = new FixtureMediaLibrary(titles.map((title) => ({ title })));
+    await openPicker(library, clocks, { maximum: 9, mediaKind: MediaKind.image });
+    await openPreviewOn(titles[titles.length - 1]!, library);
+    drag('pointerDown', 300);
+    drag('pointerMove', 220);
+    drag('pointerMove', 140);
+    const strip = screen.getByTestId('pager').firstElementChild as HTMLElement;
+    const offset = Number(/\+ (-?[\d.]+)px/.exec(strip.style.transform)?.[1]);
+    if (pulls) expect(offset).toBeLessThan(-10);
+    else expect(offset).toBe(0);
+    drag('pointerUp', 140);
+    clocks.play(PAGE_ANIMATION_MS + 16);
+    expect(shownIndex()).toBe(String(titles.length - 1));
   });
 });

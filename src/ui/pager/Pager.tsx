@@ -20,11 +20,14 @@ export function Pager({
   controller,
   renderPage,
   onTap,
+  pullPastEdges = true,
 }: {
   controller: PageController;
   renderPage: (page: number) => ReactNode;
   /** A tap that did not move, anywhere over the pages (also where a picture leaves space). */
   onTap?: () => void;
+  /** Whether a drag past the first or last page pulls it a little; else the edges stop hard. */
+  pullPastEdges?: boolean;
 }) {
   useChangeNotifier(controller);
   const ref = useRef<HTMLDivElement>(null);
@@ -42,7 +45,7 @@ export function Pager({
       const width = ref.current?.clientWidth || 1;
       const step = mx < 0 ? 1 : -1;
       // Past the last page there is nothing to pull in.
-      const offset = controller.canMove(step) ? mx : mx / 4;
+      const offset = controller.canMove(step) ? mx : pullPastEdges ? mx / 4 : 0;
       if (active) {
         setDrag(offset);
         return;
@@ -52,14 +55,23 @@ export function Pager({
       const far = Math.abs(mx) > width / 4 || (vx > 0.4 && Math.abs(mx) > 16);
       if (far) void (step === 1 ? controller.nextPage() : controller.previousPage());
     },
-    { axis: 'x', filterTaps: true },
+    // No pointer capture: held on a video, it would keep the video's own controls from the pointer.
+    { axis: 'x', filterTaps: true, pointer: { capture: false } },
   );
 
   const page = controller.page;
   const moving = controller.moving;
   const slots = [-1, 0, 1].filter((k) => k === 0 || controller.canMove(k as -1 | 1));
   return (
-    <div ref={ref} className={styles.pager} {...bind()} data-testid="pager" data-page={page}>
+    <div
+      ref={ref}
+      className={styles.pager}
+      {...bind()}
+      // A mouse drag of a selection would cancel the pointer and leave the swipe unfinished.
+      onDragStart={preventDefault}
+      data-testid="pager"
+      data-page={page}
+    >
       <div
         className={styles.strip}
         style={{
@@ -84,6 +96,8 @@ export function Pager({
     </div>
   );
 }
+
+const preventDefault = (event: React.DragEvent) => event.preventDefault();
 
 function SlotZoom({
   page,
