@@ -174,6 +174,17 @@ test('a learner goes from a site through a course to its lesson and certificate'
         ((await current.getByTestId('course-map-card').boundingBox())?.y ?? 0) / viewport.height,
     )
     .toBeCloseTo(0.27, 1);
+  // The background followed the jump as it follows the user's scroll: by the same factor.
+  const backgroundPerList = () =>
+    detail.locator('[data-page="CurriculumDetailPage"]').evaluate((stack) => {
+      const [background, list] = [...stack.children] as HTMLElement[];
+      return list!.scrollTop > 0 ? background!.scrollTop / list!.scrollTop : 0;
+    });
+  await expect.poll(backgroundPerList).toBeGreaterThan(0);
+  const afterJump = await backgroundPerList();
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, -120);
+  await expect.poll(backgroundPerList).toBeCloseTo(afterJump, 2);
   // Its eighth and last lesson points left: the certificate stands under the end of its path,
   // on the left, where the first card stands.
   const card = (id: number) =>
