@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { devHostPlugin } from './dev/vitePlugin.ts';
 import { staticAssets } from './dev/staticAssets.ts';
+import { eagerCompileHint } from './dev/eagerCompileHint.ts';
 
 // What only the main engine starts with (the splash's requests, images and shimmer, the main tab
 // page) stays out of the shell chunk, so the login entry does not download it.
@@ -10,7 +11,14 @@ const mainOnlyStartModules =
   /[\\/]src[\\/](home[\\/]MainTabPage|discovery[\\/](home[\\/]homeApi|splashRequests)|ui[\\/](image[\\/]|anim[\\/]Shimmer))/;
 
 export default defineConfig({
-  plugins: [react(), devHostPlugin(), staticAssets(resolve(import.meta.dirname, 'src'))],
+  plugins: [
+    react(),
+    devHostPlugin(),
+    staticAssets(resolve(import.meta.dirname, 'src')),
+    // React runs most of its code before the first frame: compiled as it streams in, off the
+    // main thread, rather than function by function during the first render.
+    eagerCompileHint((chunk) => chunk === 'react'),
+  ],
   // Crawl every page up front, so a cold dev server bundles its dependencies once instead of
   // reloading pages as it discovers them.
   optimizeDeps: {

@@ -143,6 +143,54 @@ describe('appStartup', () => {
     },
   );
 
+  // The screen root is made while the page waits on storage (main) or the port (login).
+  it.each([
+    [false, 'openSessionStore'],
+    [true, 'lookupMainPort'],
+  ] as const)(
+    'prepares the runner once, inside the wait (login engine %s)',
+    async (login, waitedOn) => {
+      AppGlobals.isLoginEngine = login;
+      const { steps, calls } = recordingSteps();
+      await appStartup(
+        () => calls.push('runner'),
+        steps,
+        () => calls.push('prepareRunner'),
+      );
+      const at = calls.indexOf('prepareRunner');
+      expect(calls.filter((c) => c === 'prepareRunner')).toHaveLength(1);
+      expect(calls.slice(at - 1, at + 2)).toEqual([
+        `${waitedOn}:start`,
+        'prepareRunner',
+        `${waitedOn}:done`,
+      ]);
+    },
+  );
+
+  it.each(['getNativeInfo', 'initBoxStore'] as const)(
+    'prepares nothing when start-up stops at %s, before the wait',
+    async (failAt) => {
+      const { steps } = recordingSteps(failAt);
+      const prepare = vi.fn();
+      await expect(appStartup(() => {}, steps, prepare)).rejects.toThrow(`${failAt} failed`);
+      expect(prepare).not.toHaveBeenCalled();
+    },
+  );
+
+  it('goes on to the runner, in the same order, when preparing it fails', async () => {
+    const { steps, calls } = recordingSteps();
+    await appStartup(
+      () => calls.push('runner'),
+      steps,
+      () => {
+        throw new Error('no screen');
+      },
+    );
+    const plain = recordingSteps();
+    await appStartup(() => plain.calls.push('runner'), plain.steps);
+    expect(calls).toEqual(plain.calls);
+  });
+
   // The start-up benchmark splits the time by these marks.
   it.each([
     [

@@ -146,16 +146,27 @@ export function setLoginEngineNonce(nonce: string | undefined): void {
 /**
  * Start-up of both engines, in order. Awaited steps finish before the next
  * begins; started ones run on. The first failing awaited step ends it.
+ * `prepareRunner` does ahead what the runner would do first and nobody can see (the screen
+ * root), while the page waits on storage or the main engine's port; if it fails, the runner
+ * meets the failure itself.
  */
 export async function appStartup(
   runner: () => void,
   steps: StartupSteps = defaultStartupSteps,
+  prepareRunner: () => void = () => {},
 ): Promise<void> {
   const started = (work: Promise<unknown>) => void work;
   const awaited = async <T>(name: keyof StartupSteps, work: Promise<T>): Promise<T> => {
     const value = await work;
     markStartup(name);
     return value;
+  };
+  const prepareWhileWaiting = () => {
+    try {
+      prepareRunner();
+    } catch {
+      // The runner does the same work again and fails start-up where it did.
+    }
   };
   try {
     steps.buildLogger();
@@ -167,14 +178,18 @@ export async function appStartup(
     await awaited('setPortraitOrientations', steps.setPortraitOrientations());
     if (steps.isAndroid()) steps.setTransparentStatusBar();
     if (AppGlobals.isLoginEngine) {
-      await awaited('lookupMainPort', steps.lookupMainPort());
+      const port = steps.lookupMainPort();
+      prepareWhileWaiting();
+      await awaited('lookupMainPort', port);
       markStartup('runner');
       runner();
       return;
     }
     steps.registerMainPort();
     const directory = await awaited('initBoxStore', steps.initBoxStore());
-    await awaited('openSessionStore', steps.openSessionStore(directory));
+    const opening = steps.openSessionStore(directory);
+    prepareWhileWaiting();
+    await awaited('openSessionStore', opening);
     await awaited('openResponseCache', steps.openResponseCache(directory));
     await awaited('storeHostTokens', steps.storeHostTokens(info));
     await awaited('refreshAccessToken', steps.refreshAccessToken());

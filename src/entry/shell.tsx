@@ -8,7 +8,12 @@ import { AppGlobals } from '../app/globals';
 import { FrameworkErrorBoundary, installGuardedZone, onZoneError } from '../app/errorHooks';
 import { setShellPages } from '../app/navigation';
 import { RootApp } from '../app/RootApp';
-import { appStartup, onStartupFailure, setStartupListDefaults } from '../app/startup';
+import {
+  appStartup,
+  defaultStartupSteps,
+  onStartupFailure,
+  setStartupListDefaults,
+} from '../app/startup';
 import { markStartup } from '../app/startupMarks';
 import { localizedText } from '../app/l10n/messageLookup';
 import { SessionStore } from '../net/sessionStore';
@@ -157,7 +162,7 @@ export async function runEngine(options: EngineOptions): Promise<void> {
     );
   markStartup('wired');
   try {
-    await appStartup(runRootApp);
+    await appStartup(runRootApp, defaultStartupSteps, () => void screenRoot());
   } catch (error) {
     onZoneError(error);
     screenRoot().render(<StartupFailure />);

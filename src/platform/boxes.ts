@@ -1,5 +1,5 @@
 import { appLog } from './logSink';
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDatabase, requestResult, transactionDone, writeInStore } from './indexedDb';
 
 /**
  * Key-value boxes: one IndexedDB database per box, loaded whole into memory
@@ -18,12 +18,6 @@ type AnyAdapter = TypeAdapter<unknown>;
 
 // Plain values are wrapped so that a plain object never passes for an adapted record.
 type Stored = { value: unknown } | { typeId: number; bytes: Uint8Array };
-
-interface BoxSchema extends DBSchema {
-  entries: { key: string; value: Stored };
-}
-
-type BoxDatabase = IDBPDatabase<BoxSchema>;
 
 const STORE = 'entries';
 const adapters = new Map<number, AnyAdapter>();
@@ -44,7 +38,7 @@ export function registerAdapter<T>(adapter: TypeAdapter<T>): void {
 let createBox: (
   name: string,
   dbName: string,
-  db: BoxDatabase,
+  db: IDBDatabase,
   entries: Map<string, unknown>,
 ) => Box;
 
@@ -59,7 +53,7 @@ export class Box {
   private constructor(
     readonly name: string,
     private readonly dbName: string,
-    private readonly db: BoxDatabase,
+    private readonly db: IDBDatabase,
     private readonly entries: Map<string, unknown>,
   ) {}
 
@@ -83,21 +77,21 @@ export class Box {
     return this.update(() => {
       const { stored, held } = encode(this.name, key, value);
       this.entries.set(key, held);
-      return () => this.db.put(STORE, stored, key);
+      return () => writeInStore(this.db, STORE, (store) => store.put(stored, key));
     });
   }
 
   delete(key: string): Promise<void> {
     return this.update(() => {
       this.entries.delete(key);
-      return () => this.db.delete(STORE, key);
+      return () => writeInStore(this.db, STORE, (store) => store.delete(key));
     });
   }
 
   clear(): Promise<void> {
     return this.update(() => {
       this.entries.clear();
-      return () => this.db.clear(STORE);
+      return () => writeInStore(this.db, STORE, (store) => store.clear());
     });
   }
 
@@ -161,22 +155,24 @@ export async function resetBoxStore(): Promise<void> {
 }
 
 async function load(name: string, dbName: string): Promise<Box> {
-  let db: BoxDatabase;
+  let db: IDBDatabase;
   let keys: string[];
   let values: Stored[];
   try {
     if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
-    db = await openDB<BoxSchema>(dbName, 1, {
-      upgrade(database) {
-        database.createObjectStore(STORE);
-      },
-    });
+    db = await openDatabase(dbName, 1, (database) => database.createObjectStore(STORE));
   } catch (cause) {
     throw new Error(`Cannot open box "${name}": ${describeError(cause)}`, { cause });
   }
   try {
     const tx = db.transaction(STORE);
-    [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    const store = tx.objectStore(STORE);
+    [keys, values] = await Promise.all([
+      // The box writes string keys only.
+      requestResult(store.getAllKeys()) as Promise<string[]>,
+      requestResult(store.getAll()) as Promise<Stored[]>,
+      transactionDone(tx),
+    ]);
   } catch (cause) {
     db.close();
     throw new Error(`Cannot read box "${name}": ${describeError(cause)}`, { cause });
