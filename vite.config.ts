@@ -4,11 +4,7 @@ import { resolve } from 'node:path';
 import { devHostPlugin } from './dev/vitePlugin.ts';
 import { staticAssets } from './dev/staticAssets.ts';
 import { eagerCompileHint } from './dev/eagerCompileHint.ts';
-
-// What only the main engine starts with (the splash's requests, images and shimmer, the main tab
-// page) stays out of the shell chunk, so the login entry does not download it.
-const mainOnlyStartModules =
-  /[\\/]src[\\/](home[\\/]MainTabPage|discovery[\\/](home[\\/]homeApi|splashRequests)|ui[\\/](image[\\/]|anim[\\/]Shimmer))/;
+import { isMainOnlyStartModule } from './dev/mainOnlyModules.ts';
 
 export default defineConfig({
   plugins: [
@@ -50,7 +46,7 @@ export default defineConfig({
             {
               name: 'splash',
               tags: ['$initial'],
-              test: mainOnlyStartModules,
+              test: isMainOnlyStartModule,
               includeDependenciesRecursively: false,
               priority: 1,
             },
@@ -60,7 +56,7 @@ export default defineConfig({
               name: 'shell',
               tags: ['$initial'],
               minShareCount: 2,
-              test: (id: string) => !mainOnlyStartModules.test(id),
+              test: (id: string) => !isMainOnlyStartModule(id),
               includeDependenciesRecursively: false,
               priority: 1,
             },
