@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { swipePager, touchPager } from '../../ui/pager/pager.testkit';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoute } from '../../platform/navigator';
 import { useManualClocks } from '../../ui/clocks.testkit';
@@ -29,16 +30,7 @@ const shownUrl = () =>
     ?.getAttribute('data-url');
 const pager = () => screen.getByTestId('pager');
 
-function pointer(type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) {
-  fireEvent[type](pager(), {
-    pointerId: 1,
-    button: 0,
-    buttons: type === 'pointerUp' ? 0 : 1,
-    clientX: x,
-    clientY: 300,
-    pointerType: 'touch',
-  });
-}
+const pointer = touchPager;
 
 const tap = () => {
   pointer('pointerDown', 200);
@@ -46,9 +38,7 @@ const tap = () => {
 };
 
 function swipeLeft() {
-  pointer('pointerDown', 300);
-  for (const x of [260, 200, 120, 60]) pointer('pointerMove', x);
-  pointer('pointerUp', 60);
+  swipePager(300, 60);
   clocks.play(PAGE_ANIMATION_MS + 16);
 }
 

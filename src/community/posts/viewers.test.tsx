@@ -1,3 +1,4 @@
+import { swipePager, touchPager } from '../../ui/pager/pager.testkit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../app/eventBus';
@@ -78,21 +79,10 @@ const shownUrl = () =>
     ?.getAttribute('data-url');
 const commentCount = () => screen.getByTestId('comment-count').textContent;
 
-function pointer(type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) {
-  fireEvent[type](pager(), {
-    pointerId: 1,
-    button: 0,
-    buttons: type === 'pointerUp' ? 0 : 1,
-    clientX: x,
-    clientY: 300,
-    pointerType: 'touch',
-  });
-}
+const pointer = touchPager;
 
 function swipe(from: number, to: number) {
-  pointer('pointerDown', from);
-  for (let i = 1; i <= 4; i++) pointer('pointerMove', from + ((to - from) * i) / 4);
-  pointer('pointerUp', to);
+  swipePager(from, to);
   clocks.play(PAGE_ANIMATION_MS + 16);
 }
 

@@ -1,3 +1,4 @@
+import { swipePager, touchPager } from '../../ui/pager/pager.testkit';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MediaKind, setMediaLibrary } from '../../platform/media';
@@ -29,22 +30,11 @@ const shownIndex = () =>
   screen.getByTestId('preview-pages').closest<HTMLElement>('[data-page="MediaPreviewPage"]')!
     .dataset.index;
 
-function drag(type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) {
-  fireEvent[type](screen.getByTestId('pager'), {
-    pointerId: 1,
-    button: 0,
-    buttons: type === 'pointerUp' ? 0 : 1,
-    clientX: x,
-    clientY: 300,
-    pointerType: 'touch',
-  });
-}
+const drag = touchPager;
 
 /** A finger from `from` to `to` across the pages, then the page animation. */
 function swipe(from: number, to: number) {
-  drag('pointerDown', from);
-  for (let i = 1; i <= 4; i++) drag('pointerMove', from + ((to - from) * i) / 4);
-  drag('pointerUp', to);
+  swipePager(from, to);
   clocks.play(PAGE_ANIMATION_MS + 16);
 }
 

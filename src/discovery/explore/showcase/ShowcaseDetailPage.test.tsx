@@ -1,3 +1,4 @@
+import { swipePager } from '../../../ui/pager/pager.testkit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_ANIMATION_MS } from '../../../ui/pager/pageController';
@@ -121,18 +122,7 @@ describe('the picture view', () => {
       .querySelector('[data-page-slot="0"] [data-testid="zoomable-image"]')
       ?.getAttribute('data-url');
   function swipe(from: number, to: number) {
-    const pointer = (type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) =>
-      fireEvent[type](pager(), {
-        pointerId: 1,
-        button: 0,
-        buttons: type === 'pointerUp' ? 0 : 1,
-        clientX: x,
-        clientY: 300,
-        pointerType: 'touch',
-      });
-    pointer('pointerDown', from);
-    for (let i = 1; i <= 4; i++) pointer('pointerMove', from + ((to - from) * i) / 4);
-    pointer('pointerUp', to);
+    swipePager(from, to);
     clocks.play(PAGE_ANIMATION_MS + 16);
   }
 
