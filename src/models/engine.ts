@@ -48,7 +48,6 @@ export const textValue: ValueTarget<string> = { kind: 'text' };
 export const intValue: ValueTarget<number> = { kind: 'int' };
 export const boolValue: ValueTarget<boolean> = { kind: 'bool' };
 export const listOfText: ValueTarget<string[]> = { kind: 'textList' };
-export const listOfAny: ValueTarget<unknown[]> = { kind: 'anyList' };
 /** For calls that want no record: objects give null, arrays and plain values stay as they are. */
 export const rawJson: ValueTarget<unknown> = { kind: 'raw' };
 
@@ -66,7 +65,7 @@ interface Field {
   readonly key: string;
   readonly kind: number;
   readonly modelName: string;
-  /** Resolved once every model is registered. */
+  /** Resolved when its model is parsed. */
   model: Entry | null;
   readonly masked: boolean;
   readonly nonNull: boolean;
@@ -83,7 +82,6 @@ interface Entry {
 /** A record seen as its fields by key. */
 type Fields = { [key: string]: unknown };
 
-const registry: Entry[] = [];
 const entriesByType = new Map<unknown, Entry>();
 
 function parseField(descriptor: string): Field {
@@ -104,48 +102,57 @@ function parseField(descriptor: string): Field {
   };
 }
 
-let pending: readonly ModelClass[] | undefined;
-
-/**
- * Installs the models in registry order; the generated module calls it when it loads. Their
- * field lists are parsed on the first lookup, which start-up seldom needs before its first frame.
- */
-export function registerModels(types: readonly ModelClass[]): void {
-  registry.length = 0;
-  entriesByType.clear();
-  pending = types;
+interface Registration {
+  readonly types: readonly ModelClass[];
+  /** The other models their fields name. */
+  readonly uses: readonly ModelClass[];
 }
 
-/** The registry, its models parsed first if not done yet. */
-function registered(): readonly Entry[] {
-  if (pending) parseRegistered(pending);
-  return registry;
+const pending: Registration[] = [];
+
+/**
+ * Installs models; each generated record module calls it when it loads, naming the models of
+ * other modules that its fields hold. Their field lists are parsed on the first lookup after,
+ * which start-up seldom needs before its first frame.
+ */
+export function registerModels(
+  types: readonly ModelClass[],
+  uses: readonly ModelClass[] = [],
+): void {
+  pending.push({ types, uses });
 }
 
 function entryOfType(type: unknown): Entry | undefined {
-  registered();
+  if (pending.length > 0) parsePending();
   return entriesByType.get(type);
 }
 
-function parseRegistered(types: readonly ModelClass[]): void {
-  pending = undefined;
-  for (const type of types) {
-    const entry: Entry = {
-      type,
-      name: type.modelName,
-      fields: type.fields.map(parseField),
-      equality: type.equality ?? null,
-      label: type.textLabel ?? type.modelName,
-    };
-    registry.push(entry);
-    entriesByType.set(type, entry);
+function parsePending(): void {
+  const registrations = pending.splice(0);
+  for (const { types } of registrations) {
+    for (const type of types) {
+      entriesByType.set(type, {
+        type,
+        name: type.modelName,
+        fields: type.fields.map(parseField),
+        equality: type.equality ?? null,
+        label: type.textLabel ?? type.modelName,
+      });
+    }
   }
-  const byName = new Map(registry.map((entry) => [entry.name, entry]));
-  for (const entry of registry) {
-    for (const field of entry.fields) {
-      if (field.modelName === '') continue;
-      field.model = byName.get(field.modelName) ?? null;
-      if (!field.model) throw new Error(`${entry.name}.${field.key}: unknown model`);
+  for (const { types, uses } of registrations) {
+    const named = new Map<string, Entry>();
+    for (const type of [...types, ...uses]) {
+      const entry = entriesByType.get(type);
+      if (entry) named.set(entry.name, entry);
+    }
+    for (const type of types) {
+      const entry = entriesByType.get(type)!;
+      for (const field of entry.fields) {
+        if (field.modelName === '') continue;
+        field.model = named.get(field.modelName) ?? null;
+        if (!field.model) throw new Error(`${entry.name}.${field.key}: unknown model`);
+      }
     }
   }
 }
@@ -272,7 +279,7 @@ export function createModelFromJson<T>(target: Target<T>, value: unknown): T | n
 }
 
 /**
- * A JSON array as a list of records. A list of any value takes the first model of the registry;
+ * A JSON array as a list of records. A list of any value names the first model of the registry;
  * any other target but raw JSON fails with "not found". Raw JSON keeps the array unread: the
  * result envelope falls back to the array anyway, and reading it as records first would only
  * read every untyped array answer twice.
@@ -281,8 +288,7 @@ export function convertJsonList<T>(target: Target<T>, list: readonly unknown[]):
   if (typeof target === 'function') throw new ModelReadError('not found');
   if (target.kind === 'raw') return list as T;
   let entry: Entry | undefined;
-  if (target.kind === 'list') entry = entryOfType(target.model);
-  else if (target.kind === 'anyList') entry = registered()[0];
+  if (target.kind === 'list' || target.kind === 'anyList') entry = entryOfType(target.model);
   if (!entry) throw new ModelReadError('not found');
   const records: JsonModel[] = [];
   for (const element of list) {

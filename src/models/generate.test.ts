@@ -1,12 +1,20 @@
 // @vitest-environment node
-import { readFile } from 'node:fs/promises';
+import { readFile, readdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { formatModelsSource, generateModelsSource, parseSchema } from './generate';
+import {
+  RECORDS_FOLDER,
+  formatModelsSource,
+  generateModelsSource,
+  generateRecordSources,
+  parseSchema,
+} from './generate';
 import * as models from './index';
 
 const schemaPath = fileURLToPath(new URL('./models.schema', import.meta.url));
 const generatedPath = fileURLToPath(new URL('./models.gen.ts', import.meta.url));
+const recordsPath = fileURLToPath(new URL(`./${RECORDS_FOLDER}/`, import.meta.url));
 
 // The registry order of the service's model table; every dispatch walks it.
 const REGISTRY_ORDER = `
@@ -62,6 +70,21 @@ describe('generated models', () => {
     expect(fresh === generated, 'models.gen.ts is stale: npx tsx src/models/generate.ts').toBe(
       true,
     );
+  });
+
+  it('have up-to-date record modules, and no others', async () => {
+    const expected = generateRecordSources(await readFile(schemaPath, 'utf8'));
+    expect((await readdir(recordsPath)).toSorted()).toStrictEqual([...expected.keys()].toSorted());
+    const stale: string[] = [];
+    for (const [name, source] of expected) {
+      const path = join(recordsPath, name);
+      const [fresh, generated] = await Promise.all([
+        formatModelsSource(source, path),
+        readFile(path, 'utf8'),
+      ]);
+      if (fresh !== generated) stale.push(name);
+    }
+    expect(stale, 'stale records: npx tsx src/models/generate.ts').toStrictEqual([]);
   });
 
   it('are registered in the registry order, 202 of them', () => {

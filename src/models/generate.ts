@@ -1,10 +1,10 @@
-// Builds models.gen.ts from models.schema: one plain class per API record, with the static
-// descriptor that the engine reads and writes by. Run: npx tsx src/models/generate.ts
+// Builds records/*.gen.ts and models.gen.ts from models.schema: one plain class per API record,
+// with the static descriptor that the engine reads and writes by. Run: npx tsx src/models/generate.ts
 //
 // The generator itself needs nothing but the schema text; only the command line formats the
 // result with prettier, so that the generated file passes the project's format check.
-import { readFile, writeFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export interface FieldDef {
@@ -133,29 +133,115 @@ function descriptor(field: FieldDef): string {
   return [field.key, field.type, ...field.flags].join(' ');
 }
 
+const HEADER =
+  '// Generated from models.schema by generate.ts (npx tsx src/models/generate.ts): do not edit.';
+
+/** The folder of the per-record modules, beside models.gen.ts. */
+export const RECORDS_FOLDER = 'records';
+
+function referencedModels(model: ModelDef): string[] {
+  const names = model.fields
+    .map((f) => f.type.replace(/^\[(.*)\]$/, '$1'))
+    .filter((t) => !SCALARS.has(t));
+  return [...new Set(names)];
+}
+
+/**
+ * The models in groups that reach one another through their fields (Tarjan's strongly connected
+ * components), each group in schema order, so that modules of one group each import no circle.
+ */
+function modelGroups(models: readonly ModelDef[]): ModelDef[][] {
+  const byName = new Map(models.map((m) => [m.name, m]));
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: ModelDef[][] = [];
+  const visit = (name: string): void => {
+    index.set(name, index.size);
+    low.set(name, index.get(name)!);
+    stack.push(name);
+    onStack.add(name);
+    for (const next of referencedModels(byName.get(name)!)) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(name, Math.min(low.get(name)!, low.get(next)!));
+      } else if (onStack.has(next)) {
+        low.set(name, Math.min(low.get(name)!, index.get(next)!));
+      }
+    }
+    if (low.get(name) !== index.get(name)) return;
+    const group = new Set<string>();
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      group.add(member);
+    } while (member !== name);
+    groups.push(models.filter((m) => group.has(m.name)));
+  };
+  for (const model of models) if (!index.has(model.name)) visit(model.name);
+  return groups;
+}
+
+function classSource(model: ModelDef): string[] {
+  const out = [`export class ${model.name} extends JsonModel {`];
+  out.push(`static readonly modelName = '${model.name}';`);
+  out.push(
+    `static readonly fields = [${model.fields.map((f) => `'${descriptor(f)}'`).join(', ')}];`,
+  );
+  if (model.equality) {
+    out.push(`static readonly equality = [${model.equality.map((k) => `'${k}'`).join(', ')}];`);
+  }
+  if (model.label) out.push(`static readonly textLabel = '${model.label}';`);
+  for (const field of model.fields) out.push(`${field.key}: ${fieldType(field)};`);
+  out.push('}', '');
+  return out;
+}
+
+// One module per record (or per group of records that hold one another), importing the records
+// its fields name: the bundler then places each record in the chunks of the code that uses it, so
+// pages loaded later bring their own.
+function groupSource(group: readonly ModelDef[], moduleOf: ReadonlyMap<string, string>): string {
+  const own = new Set(group.map((m) => m.name));
+  const uses = [...new Set(group.flatMap(referencedModels))].filter((name) => !own.has(name));
+  const out = [HEADER, "import { JsonModel, registerModels } from '../engine';"];
+  for (const name of uses) out.push(`import { ${name} } from './${moduleOf.get(name)!}';`);
+  out.push('');
+  for (const model of group) out.push(...classSource(model));
+  const names = group.map((m) => m.name).join(', ');
+  out.push(`registerModels([${names}], [${uses.join(', ')}]);`, '');
+  return out.join('\n');
+}
+
+function moduleNames(groups: readonly ModelDef[][]): Map<string, string> {
+  return new Map(groups.flatMap((g) => g.map((m) => [m.name, `${g[0]!.name}.gen`] as const)));
+}
+
+/** The record modules, by file name inside the records folder. */
+export function generateRecordSources(schema: string): Map<string, string> {
+  const groups = modelGroups(parseSchema(schema));
+  const moduleOf = moduleNames(groups);
+  return new Map(groups.map((g) => [`${moduleOf.get(g[0]!.name)!}.ts`, groupSource(g, moduleOf)]));
+}
+
+/** models.gen.ts: every record by name, the registry order, and the list of any value. */
 export function generateModelsSource(schema: string): string {
   const models = parseSchema(schema);
-  const out = [
-    '// Generated from models.schema by generate.ts (npx tsx src/models/generate.ts): do not edit.',
-    "import { JsonModel, registerModels } from './engine';",
-    '',
-  ];
+  const moduleOf = moduleNames(modelGroups(models));
+  const first = models[0]!.name;
+  const out = [HEADER, "import type { ValueTarget } from './engine';"];
   for (const model of models) {
-    out.push(`export class ${model.name} extends JsonModel {`);
-    out.push(`static readonly modelName = '${model.name}';`);
-    out.push(
-      `static readonly fields = [${model.fields.map((f) => `'${descriptor(f)}'`).join(', ')}];`,
-    );
-    if (model.equality) {
-      out.push(`static readonly equality = [${model.equality.map((k) => `'${k}'`).join(', ')}];`);
-    }
-    if (model.label) out.push(`static readonly textLabel = '${model.label}';`);
-    for (const field of model.fields) out.push(`${field.key}: ${fieldType(field)};`);
-    out.push('}', '');
+    out.push(`import { ${model.name} } from './${RECORDS_FOLDER}/${moduleOf.get(model.name)!}';`);
   }
+  out.push('', `export { ${models.map((m) => m.name).join(', ')} };`, '');
   out.push('/** Every model, in registry order. */');
   out.push(`export const MODEL_TYPES = [${models.map((m) => m.name).join(', ')}] as const;`);
-  out.push('', 'registerModels(MODEL_TYPES);', '');
+  out.push('', '/** A list of any value reads its elements as the first model of the registry. */');
+  out.push(
+    `export const listOfAny: ValueTarget<unknown[]> = { kind: 'anyList', model: ${first} };`,
+  );
+  out.push('');
   return out.join('\n');
 }
 
@@ -169,8 +255,15 @@ export async function formatModelsSource(source: string, filepath: string): Prom
 async function main(): Promise<void> {
   const schemaPath = fileURLToPath(new URL('./models.schema', import.meta.url));
   const outputPath = fileURLToPath(new URL('./models.gen.ts', import.meta.url));
-  const source = generateModelsSource(await readFile(schemaPath, 'utf8'));
-  await writeFile(outputPath, await formatModelsSource(source, outputPath));
+  const recordsPath = fileURLToPath(new URL(`./${RECORDS_FOLDER}/`, import.meta.url));
+  const schema = await readFile(schemaPath, 'utf8');
+  await rm(recordsPath, { recursive: true, force: true });
+  await mkdir(recordsPath);
+  for (const [name, source] of generateRecordSources(schema)) {
+    const path = join(recordsPath, name);
+    await writeFile(path, await formatModelsSource(source, path));
+  }
+  await writeFile(outputPath, await formatModelsSource(generateModelsSource(schema), outputPath));
 }
 
 const script = process.argv[1];

@@ -17,7 +17,6 @@ export {
   fromJsonByType,
   intValue,
   listOf,
-  listOfAny,
   listOfText,
   modelEquals,
   modelHashCode,

@@ -1,0 +1,22 @@
+// Generated from models.schema by generate.ts (npx tsx src/models/generate.ts): do not edit.
+import { JsonModel, registerModels } from '../engine';
+
+export class LoginToken extends JsonModel {
+  static readonly modelName = 'LoginToken';
+  static readonly fields = [
+    'accessToken text masked',
+    'firstLogin bool',
+    'oldUserExists bool',
+    'refreshToken text masked',
+    'registered bool',
+    'hasCareerDirection bool',
+  ];
+  accessToken: string | null = null;
+  firstLogin: boolean | null = null;
+  oldUserExists: boolean | null = null;
+  refreshToken: string | null = null;
+  registered: boolean | null = null;
+  hasCareerDirection: boolean | null = null;
+}
+
+registerModels([LoginToken], []);

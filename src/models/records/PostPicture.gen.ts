@@ -1,0 +1,15 @@
+// Generated from models.schema by generate.ts (npx tsx src/models/generate.ts): do not edit.
+import { JsonModel, registerModels } from '../engine';
+
+export class PostPicture extends JsonModel {
+  static readonly modelName = 'PostPicture';
+  static readonly fields = ['dataId text', 'size int', 'taskId text', 'title text', 'url text'];
+  static readonly textLabel = 'TopicDynamicDatasPicList';
+  dataId: string | null = null;
+  size: number | null = null;
+  taskId: string | null = null;
+  title: string | null = null;
+  url: string | null = null;
+}
+
+registerModels([PostPicture], []);
