@@ -1,9 +1,9 @@
 // @vitest-environment node
+import { deleteDB } from 'idb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TokenInfo } from '../host/records';
 import { Visitor } from '../models';
 import { BytesWriter, openBox, resetBoxStore } from '../platform/boxes';
-import { requestResult } from '../platform/indexedDb';
 import { readStoredVisitor, storeVisitor } from './accountService';
 import { SessionStore } from './sessionStore';
 import {
@@ -91,7 +91,7 @@ describe('SessionStore tokens', () => {
     expect(SessionStore.refreshToken()).toBe('');
     SessionStore.resetForTests();
     await resetBoxStore();
-    await requestResult(indexedDB.deleteDatabase(`${directory}/cache.key`));
+    await deleteDB(`${directory}/cache.key`);
     await SessionStore.open({ directory });
     expect(SessionStore.accessToken()).toBe('');
   });

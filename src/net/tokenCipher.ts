@@ -1,4 +1,4 @@
-import { openDatabase, requestResult, transactionDone } from '../platform/indexedDb';
+import { openDB } from 'idb';
 
 /**
  * Encrypts token values for storage with AES-GCM under a key that Web Crypto keeps
@@ -33,25 +33,23 @@ function isCryptoKey(value: unknown): value is CryptoKey {
 
 /** The stored key, or a new one when none is stored; the first writer wins a race. */
 async function loadKey(databaseName: string): Promise<CryptoKey> {
-  const db = await openDatabase(databaseName, 1, (database) => database.createObjectStore(STORE));
+  const db = await openDB(databaseName, 1, {
+    upgrade(database) {
+      database.createObjectStore(STORE);
+    },
+  });
   try {
-    const stored: unknown = await requestResult(
-      db.transaction(STORE).objectStore(STORE).get(KEY_ID),
-    );
+    const stored: unknown = await db.get(STORE, KEY_ID);
     if (isCryptoKey(stored)) return stored;
     const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
     const tx = db.transaction(STORE, 'readwrite');
-    const done = transactionDone(tx);
-    // Nobody else may see the transaction fail unheard when the race is lost.
-    done.catch(() => undefined);
-    const store = tx.objectStore(STORE);
-    const raced: unknown = await requestResult(store.get(KEY_ID));
+    const raced: unknown = await tx.store.get(KEY_ID);
     if (isCryptoKey(raced)) return raced;
-    await requestResult(store.put(fresh, KEY_ID));
-    await done;
+    await tx.store.put(fresh, KEY_ID);
+    await tx.done;
     return fresh;
   } finally {
     db.close();

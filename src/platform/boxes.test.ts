@@ -1,4 +1,5 @@
 import { setLogSink } from './logSink';
+import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   BytesReader,
@@ -9,7 +10,6 @@ import {
   type Box,
   type TypeAdapter,
 } from './boxes';
-import { openDatabase } from './indexedDb';
 
 let counter = 0;
 const uniqueName = () => `box-${++counter}`;
@@ -257,7 +257,7 @@ describe('open failure', () => {
 
   it('rejects when the database cannot be opened', async () => {
     const name = uniqueName();
-    (await openDatabase(name, 5, () => undefined)).close();
+    (await openDB(name, 5)).close();
 
     await expect(openBox(name)).rejects.toThrow(`Cannot open box "${name}"`);
   });

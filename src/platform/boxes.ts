@@ -1,5 +1,5 @@
 import { appLog } from './logSink';
-import { openDatabase, requestResult, transactionDone, writeInStore } from './indexedDb';
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
 /**
  * Key-value boxes: one IndexedDB database per box, loaded whole into memory
@@ -18,6 +18,12 @@ type AnyAdapter = TypeAdapter<unknown>;
 
 // Plain values are wrapped so that a plain object never passes for an adapted record.
 type Stored = { value: unknown } | { typeId: number; bytes: Uint8Array };
+
+interface BoxSchema extends DBSchema {
+  entries: { key: string; value: Stored };
+}
+
+type BoxDatabase = IDBPDatabase<BoxSchema>;
 
 const STORE = 'entries';
 const adapters = new Map<number, AnyAdapter>();
@@ -38,7 +44,7 @@ export function registerAdapter<T>(adapter: TypeAdapter<T>): void {
 let createBox: (
   name: string,
   dbName: string,
-  db: IDBDatabase,
+  db: BoxDatabase,
   entries: Map<string, unknown>,
 ) => Box;
 
@@ -53,7 +59,7 @@ export class Box {
   private constructor(
     readonly name: string,
     private readonly dbName: string,
-    private readonly db: IDBDatabase,
+    private readonly db: BoxDatabase,
     private readonly entries: Map<string, unknown>,
   ) {}
 
@@ -77,21 +83,21 @@ export class Box {
     return this.update(() => {
       const { stored, held } = encode(this.name, key, value);
       this.entries.set(key, held);
-      return () => writeInStore(this.db, STORE, (store) => store.put(stored, key));
+      return () => this.db.put(STORE, stored, key);
     });
   }
 
   delete(key: string): Promise<void> {
     return this.update(() => {
       this.entries.delete(key);
-      return () => writeInStore(this.db, STORE, (store) => store.delete(key));
+      return () => this.db.delete(STORE, key);
     });
   }
 
   clear(): Promise<void> {
     return this.update(() => {
       this.entries.clear();
-      return () => writeInStore(this.db, STORE, (store) => store.clear());
+      return () => this.db.clear(STORE);
     });
   }
 
@@ -155,24 +161,22 @@ export async function resetBoxStore(): Promise<void> {
 }
 
 async function load(name: string, dbName: string): Promise<Box> {
-  let db: IDBDatabase;
+  let db: BoxDatabase;
   let keys: string[];
   let values: Stored[];
   try {
     if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
-    db = await openDatabase(dbName, 1, (database) => database.createObjectStore(STORE));
+    db = await openDB<BoxSchema>(dbName, 1, {
+      upgrade(database) {
+        database.createObjectStore(STORE);
+      },
+    });
   } catch (cause) {
     throw new Error(`Cannot open box "${name}": ${describeError(cause)}`, { cause });
   }
   try {
     const tx = db.transaction(STORE);
-    const store = tx.objectStore(STORE);
-    [keys, values] = await Promise.all([
-      // The box writes string keys only.
-      requestResult(store.getAllKeys()) as Promise<string[]>,
-      requestResult(store.getAll()) as Promise<Stored[]>,
-      transactionDone(tx),
-    ]);
+    [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
   } catch (cause) {
     db.close();
     throw new Error(`Cannot read box "${name}": ${describeError(cause)}`, { cause });
