@@ -17,7 +17,7 @@ import { CheckMark } from '../picker/CheckMark';
 import type { PickerModel } from '../picker/PickerModel';
 import { isSelected, previewConfirmLabel, previewTap } from '../picker/selection';
 import { DoubleTapZoom } from '../../ui/pager/doubleTapZoom';
-import { Pager, useZoomReport } from '../../ui/pager/Pager';
+import { Pager } from '../../ui/pager/Pager';
 import { pagerController, type PageController } from '../../ui/pager/pageController';
 import { ZoomableImage } from '../../ui/pager/ZoomableImage';
 import styles from './MediaPreviewPage.module.css';
@@ -217,7 +217,6 @@ function useFileUrl(state: MediaPreviewPageState, item: MediaEntity): string | u
 
 function PreviewItem({ item, state }: { item: MediaEntity; state: MediaPreviewPageState }) {
   const [zoom] = useState(() => new DoubleTapZoom());
-  const reportZoom = useZoomReport();
   useEffect(() => () => zoom.dispose(), [zoom]);
   const supported = item.type === MediaType.image || item.type === MediaType.video;
   const url = useFileUrl(state, item);
@@ -236,13 +235,5 @@ function PreviewItem({ item, state }: { item: MediaEntity; state: MediaPreviewPa
       </div>
     );
   }
-  return (
-    <ZoomableImage
-      src={url}
-      maxScale={3}
-      doubleTap={zoom}
-      onTap={state.toggleBars}
-      onZoomed={reportZoom}
-    />
-  );
+  return <ZoomableImage src={url} maxScale={3} doubleTap={zoom} onTap={state.toggleBars} />;
 }

@@ -68,12 +68,10 @@ export interface ZoomableImageProps {
   doubleTap?: DoubleTapZoom;
   /** A single tap, told only with `doubleTap` (a pager hears taps itself otherwise). */
   onTap?: () => void;
-  /** Whether the picture is zoomed in (a pager stops paging then). */
-  onZoomed?: (zoomed: boolean) => void;
   /**
    * A page of a viewer's `Pager`: `src` is fetched at 1.5 times the screen through the image
    * cache and shown once loaded, centred at its own size on black; a pan at the edge is handed
-   * back, and the zoom is reported to the pager. Otherwise the picture is stretched (contained)
+   * back. Otherwise the picture is stretched (contained)
    * over its box at once.
    */
   viewerPage?: boolean;
@@ -87,7 +85,6 @@ export function ZoomableImage({
   maxScale,
   doubleTap,
   onTap,
-  onZoomed,
   viewerPage = false,
   heroTag,
 }: ZoomableImageProps) {
@@ -111,13 +108,9 @@ export function ZoomableImage({
     );
     return () => abort.abort();
   }, [fetched]);
-  useEffect(() => {
-    if (viewerPage) reportZoom(scale > ZOOMED);
-  }, [viewerPage, scale, reportZoom]);
-  useEffect(() => (viewerPage ? () => reportZoom(false) : undefined), [viewerPage, reportZoom]);
-  useEffect(() => {
-    onZoomed?.(scale > ZOOMED);
-  }, [scale, onZoomed]);
+  // A zoomed picture pans instead of paging the pager it sits in (outside one nobody hears).
+  useEffect(() => reportZoom(scale > ZOOMED), [scale, reportZoom]);
+  useEffect(() => () => reportZoom(false), [reportZoom]);
   useEffect(() => () => pendingTap.current?.cancel(), []);
 
   const onPointerUp = (event: React.PointerEvent) => {
