@@ -1,6 +1,6 @@
 // A dev-only page that shows every component of the UI kit in its states.
 import { AppGlobals } from '../../src/app/globals';
-import { communityContentActions } from '../../src/community';
+import { contentBarActions } from '../../src/shared/comments/contentBarActions';
 import { setNetEnvironment } from '../../src/net/netEnvironment';
 import { SessionStore } from '../../src/net/sessionStore';
 import { AppRoute } from '../../src/platform/navigator';
@@ -42,7 +42,7 @@ async function start(): Promise<void> {
   });
   await SessionStore.open({ directory: 'gallery' });
   setContentActions({
-    ...communityContentActions,
+    ...contentBarActions,
     openLoginPage: () =>
       AppGlobals.navigatorKey.push(
         new AppRoute({ name: '/LoginPage' }, () => <LoginStandInPage />),

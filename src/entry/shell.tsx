@@ -27,7 +27,7 @@ import { showLoginPromptDialog } from '../account/loginOpeners';
 import { setMainTabPages } from '../app/tabPages';
 import { lazyPage } from '../ui/state/lazyPage';
 import { registerPages, type PageLoaders } from '../ui/state/pageRegistry';
-import { communityContentActions } from '../community/index';
+import { contentBarActions } from '../shared/comments/contentBarActions';
 import { ImageGalleryPage } from '../community/posts/pages';
 import { setContentDetailBodies } from '../shared/interaction/contentBody';
 import { TopicIndexPage } from '../community/topics/entryPages';
@@ -90,7 +90,7 @@ function wireFeatures(options: EngineOptions): void {
   connectTokenRefresh();
   onStartupFailure((error) => SessionStore.markStartupFailed(error));
   latchFeatureGuideEvents();
-  setContentActions({ ...communityContentActions, openLoginPage });
+  setContentActions({ ...contentBarActions, openLoginPage });
   setContentDetailBodies({ course: CourseDetailView, news: NewsDetailView });
   // The login form's services come with the first page that uses them, not in the first
   // download; its agreement documents open in the app's own web page.
