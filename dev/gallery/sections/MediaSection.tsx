@@ -2,7 +2,7 @@ import { createElement, useState } from 'react';
 import { pushPage } from '../../../src/app/navigation';
 import { ImageViewerPage, MediaPickerPage } from '../../../src/media/pages';
 import { MediaKind, type MediaEntity } from '../../../src/platform/media';
-import { openCameraCapture } from '../../../src/media/capture/openCameraCapture';
+import { openPage } from '../../../src/ui/state/openPage';
 import { sampleMediaLibrary } from '../../../src/media/fixtureMediaLibrary';
 import { BrowserMediaLibrary, setMediaLibrary } from '../../../src/platform/media';
 import { Button, Section } from './common';
@@ -41,7 +41,7 @@ export function MediaSection() {
         <Button
           label="camera"
           testId="open-camera-capture"
-          onClick={() => void openCameraCapture().then((list) => setPicked(names(list)))}
+          onClick={() => void openPage('CameraCapturePage')?.then((list) => setPicked(names(list)))}
         />
       </div>
       <div className="gallery-row">
