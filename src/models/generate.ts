@@ -5,6 +5,7 @@
 // result with prettier, so that the generated file passes the project's format check.
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { stronglyConnectedGroups } from '../platform/stronglyConnected';
 import { fileURLToPath } from 'node:url';
 
 export interface FieldDef {
@@ -152,36 +153,10 @@ function referencedModels(model: ModelDef): string[] {
  */
 function modelGroups(models: readonly ModelDef[]): ModelDef[][] {
   const byName = new Map(models.map((m) => [m.name, m]));
-  const index = new Map<string, number>();
-  const low = new Map<string, number>();
-  const stack: string[] = [];
-  const onStack = new Set<string>();
-  const groups: ModelDef[][] = [];
-  const visit = (name: string): void => {
-    index.set(name, index.size);
-    low.set(name, index.get(name)!);
-    stack.push(name);
-    onStack.add(name);
-    for (const next of referencedModels(byName.get(name)!)) {
-      if (!index.has(next)) {
-        visit(next);
-        low.set(name, Math.min(low.get(name)!, low.get(next)!));
-      } else if (onStack.has(next)) {
-        low.set(name, Math.min(low.get(name)!, index.get(next)!));
-      }
-    }
-    if (low.get(name) !== index.get(name)) return;
-    const group = new Set<string>();
-    let member: string;
-    do {
-      member = stack.pop()!;
-      onStack.delete(member);
-      group.add(member);
-    } while (member !== name);
-    groups.push(models.filter((m) => group.has(m.name)));
-  };
-  for (const model of models) if (!index.has(model.name)) visit(model.name);
-  return groups;
+  return stronglyConnectedGroups(
+    models.map((m) => m.name),
+    (name) => referencedModels(byName.get(name)!),
+  ).map((group) => models.filter((m) => group.includes(m.name)));
 }
 
 function classSource(model: ModelDef): string[] {

@@ -6,6 +6,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { stronglyConnectedGroups } from '../platform/stronglyConnected';
 
 const SRC = resolve(import.meta.dirname, '..');
 const EXTENSIONS = ['.ts', '.tsx'];
@@ -60,37 +61,9 @@ function runtimeImports(file: string, text: string): string[] {
 function importCycles(
   graph: ReadonlyMap<string, readonly string[]>,
 ): { files: string[]; circle: string[] }[] {
-  // Tarjan's strongly connected components.
-  let counter = 0;
-  const index = new Map<string, number>();
-  const low = new Map<string, number>();
-  const stack: string[] = [];
-  const onStack = new Set<string>();
-  const groups: string[][] = [];
-  const visit = (node: string) => {
-    index.set(node, counter);
-    low.set(node, counter++);
-    stack.push(node);
-    onStack.add(node);
-    for (const next of graph.get(node) ?? []) {
-      if (!index.has(next)) {
-        visit(next);
-        low.set(node, Math.min(low.get(node)!, low.get(next)!));
-      } else if (onStack.has(next)) {
-        low.set(node, Math.min(low.get(node)!, index.get(next)!));
-      }
-    }
-    if (low.get(node) !== index.get(node)) return;
-    const group: string[] = [];
-    let member: string;
-    do {
-      member = stack.pop()!;
-      onStack.delete(member);
-      group.push(member);
-    } while (member !== node);
-    if (group.length > 1 || graph.get(node)?.includes(node)) groups.push(group);
-  };
-  for (const node of graph.keys()) if (!index.has(node)) visit(node);
+  const groups = stronglyConnectedGroups(graph.keys(), (node) => graph.get(node) ?? []).filter(
+    (group) => group.length > 1 || graph.get(group[0]!)?.includes(group[0]!),
+  );
   return groups.map((group) => ({
     files: group.sort(),
     circle: circleThrough(graph, new Set(group)),
