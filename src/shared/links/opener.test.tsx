@@ -5,7 +5,8 @@ import { ResourceInfo } from '../../host/records';
 import type * as Net from '../../net';
 import { flush, pageShown, renderNavigator } from '../../ui/navigatorHarness.testkit';
 import { isOwnAppLink, serviceHosts } from './linkSettings';
-import { isIntegerText, openLink, openResource } from './resourceOpener';
+import { isIntegerText } from './integerText';
+import { openLink, openResource } from './resourceOpener';
 
 // The opened pages load their content; no answer is needed to see which page opened.
 vi.mock('../../net', async (original) => {

@@ -10,8 +10,6 @@ import { fetchMessagesByType } from '../messages/messageRequests';
 import { parseResourceLink } from './resourceLinks';
 import { openPage, pageElement } from '../../ui/state/openPage';
 
-export { isIntegerText } from './integerText';
-
 /** The id as a whole number a page or a path can take; null for any other text. */
 function wholeId(text: string | null | undefined): number | null {
   const n = text === null || text === undefined ? null : intFromText(text);
