@@ -24,8 +24,10 @@ test.describe('both entry pages', () => {
   for (const entry of ['', 'login.html']) {
     test(`name an icon of their own that loads (${entry || 'index'})`, async ({ page }) => {
       await page.goto(`${appUrl()}${entry}`);
-      const href = await page.locator('link[rel="icon"]').getAttribute('href');
-      expect(href).toBeTruthy();
+      // The page names an empty icon until its first frame, and its own after it.
+      const link = page.locator('link[rel="icon"]');
+      await expect(link).toHaveAttribute('href', /app_icon\.svg/);
+      const href = await link.getAttribute('href');
       const icon = await page.request.get(new URL(href!, page.url()).href);
       expect(icon.status()).toBe(200);
       expect(icon.headers()['content-type']).toContain('image/svg+xml');

@@ -9,6 +9,7 @@ import { AccountService } from '../net/accountService';
 import { executeRequest } from '../net/execute';
 import { loginFormServices } from '../ui/input/loginFormServices';
 import { openLink } from '../shared/links/openers';
+import { firstFramePainted } from '../platform/firstFrameHold';
 import { runEngine } from './shell';
 
 vi.mock(import('../app/startup'), async (original) => ({
@@ -88,6 +89,23 @@ describe('an engine whose start-up succeeds', () => {
     expect(await screen.findByText('start page')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(events).toEqual([]);
+  });
+});
+
+describe("the page's icon", () => {
+  it('stays the empty one the page names until the first frame, then is the app icon', async () => {
+    const icon = document.createElement('link');
+    icon.rel = 'icon';
+    icon.href = 'data:,';
+    document.head.append(icon);
+    startup.mockResolvedValue();
+    await run();
+    expect(icon.getAttribute('href')).toBe('data:,');
+    firstFramePainted();
+    await vi.waitFor(() =>
+      expect(icon.getAttribute('href')).toMatch(/assets\/image\/app_icon\.svg$/),
+    );
+    icon.remove();
   });
 });
 

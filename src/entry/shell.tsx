@@ -2,7 +2,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { ReactElement } from 'react';
 import type { ResourceInfo } from '../host/records';
 import { installScreenMetrics } from '../platform/screenMetrics';
-import { afterFirstFrame, holdUntilFirstFrame } from '../platform/firstFrameHold';
+import {
+  afterFirstFrame,
+  holdUntilFirstFrame,
+  whenFirstFrameShown,
+} from '../platform/firstFrameHold';
 import { setNetEnvironment } from '../net/netEnvironment';
 import { AppGlobals } from '../app/globals';
 import { FrameworkErrorBoundary, installGuardedZone, onZoneError } from '../app/errorHooks';
@@ -46,6 +50,7 @@ import { OverlayHost } from '../ui/overlay/overlay';
 import { showToast, ToastHost } from '../ui/text/toast';
 import type { AppWebViewProps } from '../shared/webview/AppWebViewState';
 import { setWebPageLinks } from '../shared/webview/webLinks';
+import { assetUrl } from '../ui/assets';
 import './global.css';
 
 export interface EngineOptions {
@@ -113,6 +118,17 @@ function wireFeatures(options: EngineOptions): void {
   });
 }
 
+/**
+ * The entry pages name an empty icon ("data:,", so that no /favicon.ico is asked for) until the
+ * first frame: a browser draws an SVG icon on the page's own thread once the page has loaded,
+ * and that held back the storage start-up opens.
+ */
+function showPageIcon(): void {
+  document.querySelector('link[rel="icon"]')?.setAttribute('href', assetUrl(PAGE_ICON));
+}
+
+const PAGE_ICON = 'assets/image/app_icon.svg';
+
 let root: Root | undefined;
 
 function screenRoot(): Root {
@@ -137,6 +153,7 @@ function StartupFailure() {
 export async function runEngine(options: EngineOptions): Promise<void> {
   markStartup('entry');
   holdUntilFirstFrame();
+  whenFirstFrameShown(showPageIcon);
   installGuardedZone();
   installScreenMetrics();
   wireFeatures(options);
