@@ -1,23 +1,20 @@
 // The message facility of one engine: which table answers a key for which locale name.
-import { messageEntries, type MessageArg, type MessageFunction } from './messages';
+import { messageEntries, type Message, type MessageArg, type MessageFunction } from './messages';
 
 export type MessageArgs = readonly MessageArg[];
 
 /** The table of one locale: key to message function; letter case counts. */
 export class MessageTable {
-  readonly messages: ReadonlyMap<string, MessageFunction>;
+  // Built during start-up: plain texts stay texts, and get their function when looked up.
+  private readonly messages: ReadonlyMap<string, Message>;
 
   constructor(entries: typeof messageEntries) {
-    this.messages = new Map(
-      entries.map(([key, message]): [string, MessageFunction] => [
-        key,
-        typeof message === 'string' ? () => message : message,
-      ]),
-    );
+    this.messages = new Map(entries);
   }
 
   lookup(key: string): MessageFunction | undefined {
-    return this.messages.get(key);
+    const message = this.messages.get(key);
+    return typeof message === 'string' ? () => message : message;
   }
 }
 
