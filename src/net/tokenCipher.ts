@@ -33,18 +33,32 @@ function isCryptoKey(value: unknown): value is CryptoKey {
 
 /** The stored key, or a new one when none is stored; the first writer wins a race. */
 async function loadKey(databaseName: string): Promise<CryptoKey> {
+  // The new key is made while the database opens. A database this open creates holds no key,
+  // so it takes the new one in the transaction that creates it, when the key is ready by then.
+  const making = crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  let made: CryptoKey | undefined;
+  making.then(
+    (key) => (made = key),
+    () => {},
+  );
+  let storedAtCreation: CryptoKey | undefined;
   const db = await openDB(databaseName, 1, {
     upgrade(database) {
-      database.createObjectStore(STORE);
+      const store = database.createObjectStore(STORE);
+      if (!made) return;
+      storedAtCreation = made;
+      // A failed write fails the open itself.
+      store.put(made, KEY_ID).catch(() => {});
     },
   });
   try {
+    if (storedAtCreation) return storedAtCreation;
     const stored: unknown = await db.get(STORE, KEY_ID);
     if (isCryptoKey(stored)) return stored;
-    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
+    const fresh = await making;
     const tx = db.transaction(STORE, 'readwrite');
     const raced: unknown = await tx.store.get(KEY_ID);
     if (isCryptoKey(raced)) return raced;

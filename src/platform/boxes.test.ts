@@ -103,6 +103,14 @@ describe('persistence', () => {
     expect((await reopen(name, '/documents')).get('k')).toBe('documents');
   });
 
+  it('asks for its database in the call that opens it, not a turn later', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    const name = uniqueName();
+    const opening = openBox(name, { directory: '/documents/' });
+    expect(open).toHaveBeenCalledExactlyOnceWith(`/documents/${name}`, 1);
+    await opening;
+  });
+
   it('waits for an unawaited close before loading again', async () => {
     const name = uniqueName();
     const box = await openBox(name);

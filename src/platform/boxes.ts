@@ -139,7 +139,9 @@ export function openBox(name: string, options: { directory?: string } = {}): Pro
   const dbName = options.directory ? `${options.directory.replace(/\/+$/, '')}/${name}` : name;
   const open = openBoxes.get(dbName);
   if (open) return open;
-  const opening = (closingBoxes.get(dbName) ?? Promise.resolve()).then(() => load(name, dbName));
+  // Nothing to wait for: the database is asked for at once, not a turn later.
+  const closing = closingBoxes.get(dbName);
+  const opening = closing ? closing.then(() => load(name, dbName)) : load(name, dbName);
   openBoxes.set(dbName, opening);
   // A failed open is not kept, so a later call tries again.
   opening.catch(() => {
