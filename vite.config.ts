@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { devHostPlugin } from './dev/vitePlugin.ts';
 import { staticAssets } from './dev/staticAssets.ts';
 import { eagerCompileHint } from './dev/eagerCompileHint.ts';
+import { inlineEntryStyles } from './dev/inlineStyles.ts';
 import { isMainOnlyStartModule } from './dev/mainOnlyModules.ts';
 
 export default defineConfig({
@@ -14,6 +15,7 @@ export default defineConfig({
     // React runs most of its code before the first frame: compiled as it streams in, off the
     // main thread, rather than function by function during the first render.
     eagerCompileHint((chunk) => chunk === 'react'),
+    inlineEntryStyles(),
   ],
   // Crawl every page up front, so a cold dev server bundles its dependencies once instead of
   // reloading pages as it discovers them.
