@@ -111,6 +111,17 @@ describe('persistence', () => {
     await opening;
   });
 
+  it('reads its entries only from a database that existed before the open', async () => {
+    const reads = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+    const name = uniqueName();
+    const created = await openBox(name);
+    expect(reads).not.toHaveBeenCalled();
+    await created.put('kept', 1);
+    const reopened = await reopen(name);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(reopened.get('kept')).toBe(1);
+  });
+
   it('waits for an unawaited close before loading again', async () => {
     const name = uniqueName();
     const box = await openBox(name);

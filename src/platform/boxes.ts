@@ -164,21 +164,26 @@ export async function resetBoxStore(): Promise<void> {
 
 async function load(name: string, dbName: string): Promise<Box> {
   let db: BoxDatabase;
-  let keys: string[];
-  let values: Stored[];
+  let keys: string[] = [];
+  let values: Stored[] = [];
+  // A database this open creates holds nothing yet: there is nothing to read.
+  let created = false;
   try {
     if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
     db = await openDB<BoxSchema>(dbName, 1, {
       upgrade(database) {
         database.createObjectStore(STORE);
+        created = true;
       },
     });
   } catch (cause) {
     throw new Error(`Cannot open box "${name}": ${describeError(cause)}`, { cause });
   }
   try {
-    const tx = db.transaction(STORE);
-    [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    if (!created) {
+      const tx = db.transaction(STORE);
+      [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    }
   } catch (cause) {
     db.close();
     throw new Error(`Cannot read box "${name}": ${describeError(cause)}`, { cause });
