@@ -8,31 +8,38 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function readwriteTransactions() {
-  const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
-  return () => transaction.mock.calls.filter(([, mode]) => mode === 'readwrite').length;
-}
+const newKey = () =>
+  crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
 describe('the key of a new key database', () => {
   it.each([
     // Ready before the database is created: stored by the transaction that creates it.
-    ['ready while the database opens', 0, 0],
-    // Still being made: stored once it is, in a transaction of its own.
-    ['made after the database opened', 50, 1],
-  ])('%s is kept for the next start', async (_case, delayMs, writes) => {
-    const generate = crypto.subtle.generateKey.bind(crypto.subtle);
-    const made = vi.spyOn(crypto.subtle, 'generateKey').mockImplementation(async (...args) => {
-      const key = await (generate as (...a: unknown[]) => Promise<CryptoKey>)(...args);
-      if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
-      return key;
-    });
-    const readwrites = readwriteTransactions();
+    ['ready while the database opens', false, 0],
+    // Made only once the open is done: stored in a transaction of its own.
+    ['made after the database opened', true, 1],
+  ])('%s is kept for the next start', async (_case, late, writes) => {
+    const key = await newKey();
+    // Called below with its own database as `this`.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const transaction = IDBDatabase.prototype.transaction;
+    let release = () => {};
+    const made = new Promise<CryptoKey>((resolve) => (release = () => resolve(key)));
+    if (!late) release();
+    const generate = vi.spyOn(crypto.subtle, 'generateKey').mockReturnValue(made);
+    const transactions = vi
+      .spyOn(IDBDatabase.prototype, 'transaction')
+      .mockImplementation(function (this: IDBDatabase, ...args) {
+        // The first transaction comes after the open.
+        release();
+        return transaction.apply(this, args);
+      });
     const name = uniqueName();
     const first = await openTokenCipher(name);
-    expect(readwrites()).toBe(writes);
+    const readwrites = transactions.mock.calls.filter(([, mode]) => mode === 'readwrite');
+    expect(readwrites).toHaveLength(writes);
     const sealed = await first!.encrypt('access', 'secret');
 
-    made.mockRestore();
+    generate.mockRestore();
     const next = await openTokenCipher(name);
     expect(await next!.decrypt('access', sealed)).toBe('secret');
   });

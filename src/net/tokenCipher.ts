@@ -33,8 +33,9 @@ function isCryptoKey(value: unknown): value is CryptoKey {
 
 /** The stored key, or a new one when none is stored; the first writer wins a race. */
 async function loadKey(databaseName: string): Promise<CryptoKey> {
-  // The new key is made while the database opens. A database this open creates holds no key,
-  // so it takes the new one in the transaction that creates it, when the key is ready by then.
+  // A new key is made while the database opens, and dropped when one is stored. A database
+  // this open creates holds no key: it takes the new one in the transaction that creates it,
+  // when the key is ready by then.
   const making = crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
