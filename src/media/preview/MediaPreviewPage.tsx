@@ -31,7 +31,6 @@ export interface MediaPreviewPageProps {
 }
 
 export class MediaPreviewPageState extends ScreenState {
-  currentIndex: number;
   readonly barsVisible = new ValueNotifier(true);
   readonly pageController: PageController;
 
@@ -41,18 +40,22 @@ export class MediaPreviewPageState extends ScreenState {
   ) {
     super();
     this.pageController = pagerController(props.items.length, props.index, { loop: false });
-    this.currentIndex = this.pageController.page;
   }
 
   protected override setUp(): void {
     this.pageController.onPageChanged = this.pageChanged;
   }
 
+  /** Without looping, the pager's page is the item's index. */
+  get currentIndex(): number {
+    return this.pageController.page;
+  }
+
   get current(): MediaEntity | undefined {
     return this.props.items[this.currentIndex];
   }
 
-  readonly pageChanged = (index: number): void => this.setState(() => (this.currentIndex = index));
+  readonly pageChanged = (): void => this.setState(() => {});
 
   readonly toggleBars = (): void => {
     this.barsVisible.value = !this.barsVisible.value;
