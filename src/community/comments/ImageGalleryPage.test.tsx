@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoute } from '../../platform/navigator';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { renderNavigator } from '../../ui/navigatorHarness.testkit';
-import { PAGE_ANIMATION_MS } from '../../ui/pager/pageController';
 import { ImageGalleryPage } from './ImageGalleryPage';
 
 let clocks: ReturnType<typeof useManualClocks>;
@@ -30,17 +29,12 @@ const shownUrl = () =>
     ?.getAttribute('data-url');
 const pager = () => screen.getByTestId('pager');
 
-const pointer = touchPager;
-
 const tap = () => {
-  pointer('pointerDown', 200);
-  pointer('pointerUp', 200);
+  touchPager('pointerDown', 200);
+  touchPager('pointerUp', 200);
 };
 
-function swipeLeft() {
-  swipePager(300, 60);
-  clocks.play(PAGE_ANIMATION_MS + 16);
-}
+const swipeLeft = () => swipePager(300, 60, clocks);
 
 describe('ImageGalleryPage', () => {
   it.each([7, -1, 1.5])(

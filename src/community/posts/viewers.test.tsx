@@ -10,7 +10,6 @@ import { setContentActions } from '../../ui/interaction/contentActions';
 import { toastQueue } from '../../ui/text/toast';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush, renderNavigator } from '../../ui/navigatorHarness.testkit';
-import { PAGE_ANIMATION_MS } from '../../ui/pager/pageController';
 import { PostImageViewerPage } from './PostImageViewerPage';
 import { PostVideoViewerPage } from './PostVideoViewerPage';
 import { fakePortFactory, type FakePort } from '../../shared/video/ports.testkit';
@@ -79,12 +78,7 @@ const shownUrl = () =>
     ?.getAttribute('data-url');
 const commentCount = () => screen.getByTestId('comment-count').textContent;
 
-const pointer = touchPager;
-
-function swipe(from: number, to: number) {
-  swipePager(from, to);
-  clocks.play(PAGE_ANIMATION_MS + 16);
-}
+const swipe = (from: number, to: number) => swipePager(from, to, clocks);
 
 describe('the picture viewer pages', () => {
   it('reads 1/1 for one picture and has a single page', () => {
@@ -121,8 +115,8 @@ describe('the picture viewer pages', () => {
     const offsets = () =>
       ['viewer-top-bar', 'viewer-bottom-panel'].map((id) => screen.getByTestId(id).dataset.offset);
     const tap = () => {
-      pointer('pointerDown', 100);
-      pointer('pointerUp', 100);
+      touchPager('pointerDown', 100);
+      touchPager('pointerUp', 100);
     };
     tap();
     expect(offsets()).toEqual(['-164', '272']);

@@ -1,10 +1,9 @@
-import { swipePager, touchPager } from '../../ui/pager/pager.testkit';
+import { PAGE_SETTLE_MS, swipePager, touchPager } from '../../ui/pager/pager.testkit';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MediaKind, setMediaLibrary } from '../../platform/media';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush } from '../../ui/navigatorHarness.testkit';
-import { PAGE_ANIMATION_MS } from '../../ui/pager/pageController';
 import { FixtureMediaLibrary, sampleMediaLibrary } from '../fixtureMediaLibrary';
 import { cellOf, indicators, openPicker, tapIndicator } from '../media.testkit';
 
@@ -30,13 +29,7 @@ const shownIndex = () =>
   screen.getByTestId('preview-pages').closest<HTMLElement>('[data-page="MediaPreviewPage"]')!
     .dataset.index;
 
-const drag = touchPager;
-
-/** A finger from `from` to `to` across the pages, then the page animation. */
-function swipe(from: number, to: number) {
-  swipePager(from, to);
-  clocks.play(PAGE_ANIMATION_MS + 16);
-}
+const swipe = (from: number, to: number) => swipePager(from, to, clocks);
 
 describe('the picker preview', () => {
   it('opens at the tapped cell and changes only its own selection until left by back', async () => {
@@ -168,15 +161,15 @@ describe('the picker preview', () => {
     const library = new FixtureMediaLibrary(titles.map((title) => ({ title })));
     await openPicker(library, clocks, { maximum: 9, mediaKind: MediaKind.image });
     await openPreviewOn(titles[titles.length - 1]!, library);
-    drag('pointerDown', 300);
-    drag('pointerMove', 220);
-    drag('pointerMove', 140);
+    touchPager('pointerDown', 300);
+    touchPager('pointerMove', 220);
+    touchPager('pointerMove', 140);
     const strip = screen.getByTestId('pager').firstElementChild as HTMLElement;
     const offset = Number(/\+ (-?[\d.]+)px/.exec(strip.style.transform)?.[1]);
     if (pulls) expect(offset).toBeLessThan(-10);
     else expect(offset).toBe(0);
-    drag('pointerUp', 140);
-    clocks.play(PAGE_ANIMATION_MS + 16);
+    touchPager('pointerUp', 140);
+    clocks.play(PAGE_SETTLE_MS);
     expect(shownIndex()).toBe(String(titles.length - 1));
   });
 });

@@ -1,7 +1,6 @@
 import { swipePager } from '../../../ui/pager/pager.testkit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAGE_ANIMATION_MS } from '../../../ui/pager/pageController';
 import { setConnectivityProbe } from '../../../shared/video/videoServices';
 import { fakePortFactory, type FakePort } from '../../../shared/video/ports.testkit';
 import { setVideoPortFactory } from '../../../shared/video/videoPlayerPort';
@@ -121,10 +120,7 @@ describe('the picture view', () => {
     pager()
       .querySelector('[data-page-slot="0"] [data-testid="zoomable-image"]')
       ?.getAttribute('data-url');
-  function swipe(from: number, to: number) {
-    swipePager(from, to);
-    clocks.play(PAGE_ANIMATION_MS + 16);
-  }
+  const swipe = (from: number, to: number) => swipePager(from, to, clocks);
 
   async function openPictures(media: number) {
     vi.mocked(api.fetchShowcase).mockResolvedValue(found(work(7, { media })));
