@@ -11,10 +11,10 @@ export const MAIN_ONLY_START_PATHS = [
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+const SEPARATOR = '[\\\\/]';
+const MAIN_ONLY_START = new RegExp(
+  `${SEPARATOR}src${SEPARATOR}(${MAIN_ONLY_START_PATHS.map((path) => escape(path).replaceAll('/', SEPARATOR)).join('|')})`,
+);
+
 /** Whether a module id is one of the main engine's own start modules. */
-export const isMainOnlyStartModule: (id: string) => boolean = (() => {
-  const pattern = new RegExp(
-    `[\\\\/]src[\\\\/](${MAIN_ONLY_START_PATHS.map((path) => escape(path).replaceAll('/', '[\\\\/]')).join('|')})`,
-  );
-  return (id) => pattern.test(id);
-})();
+export const isMainOnlyStartModule = (id: string): boolean => MAIN_ONLY_START.test(id);

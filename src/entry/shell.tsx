@@ -124,10 +124,9 @@ function wireFeatures(options: EngineOptions): void {
  * and that held back the storage start-up opens.
  */
 function showPageIcon(): void {
-  document.querySelector('link[rel="icon"]')?.setAttribute('href', assetUrl(PAGE_ICON));
+  const icon = assetUrl('assets/image/app_icon.svg');
+  document.querySelector('link[rel="icon"]')?.setAttribute('href', icon);
 }
-
-const PAGE_ICON = 'assets/image/app_icon.svg';
 
 let root: Root | undefined;
 

@@ -71,8 +71,7 @@ export interface ZoomableImageProps {
   /**
    * A page of a viewer's `Pager`: `src` is fetched at 1.5 times the screen through the image
    * cache and shown once loaded, centred at its own size on black; a pan at the edge is handed
-   * back. Otherwise the picture is stretched (contained)
-   * over its box at once.
+   * back. Otherwise the picture is stretched (contained) over its box at once.
    */
   viewerPage?: boolean;
   /** A viewer page's hero tag: the tag of the shown picture, which flies to and from the opener's. */
