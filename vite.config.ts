@@ -6,15 +6,18 @@ import { staticAssets } from './dev/staticAssets.ts';
 import { eagerCompileHint } from './dev/eagerCompileHint.ts';
 import { inlineEntryStyles } from './dev/inlineStyles.ts';
 import { isMainOnlyStartModule } from './dev/mainOnlyModules.ts';
+import { START_CHUNK, startChunkName } from './dev/startChunk.ts';
+
+const isReact = (id: string) => /node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
 
 export default defineConfig({
   plugins: [
     react(),
     devHostPlugin(),
     staticAssets(resolve(import.meta.dirname, 'src')),
-    // React runs most of its code before the first frame: compiled as it streams in, off the
-    // main thread, rather than function by function during the first render.
-    eagerCompileHint((chunk) => chunk === 'react'),
+    // React and the start chunk run most of their code before the first frame: compiled as they
+    // stream in, off the main thread, rather than function by function at first call.
+    eagerCompileHint((chunk) => chunk === 'react' || chunk === START_CHUNK),
     inlineEntryStyles(),
   ],
   // Crawl every page up front, so a cold dev server bundles its dependencies once instead of
@@ -39,9 +42,13 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // React on its own: its top level runs markedly slower inside one large chunk.
+            { name: 'react', test: isReact, priority: 3 },
+            // What both entries run before their first frame and shell code does not import back.
             {
-              name: 'react',
-              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              name: startChunkName(isReact),
+              tags: ['$initial'],
+              minShareCount: 2,
+              includeDependenciesRecursively: false,
               priority: 2,
             },
             // The splash's own share of the start, in one chunk beside the shell (main entry only).

@@ -11,13 +11,17 @@ describe('a build with the eager-compile hint', () => {
   beforeAll(async () => {
     root = await mkdtemp(join(tmpdir(), 'eager-hint-'));
     // A comment in the source that minification keeps out of the output, and two chunks.
+    // The lib chunk loads another with a style sheet on demand, so Vite puts its map of preloads
+    // on top of it.
     await writeFile(
       join(root, 'lib.js'),
-      '// kept out\nexport function twice(n) { return 2 * n; }\n',
+      "// kept out\nexport function twice(n) { return 2 * n; }\nexport const later = () => import('./later.js');\n",
     );
+    await writeFile(join(root, 'later.js'), "import './later.css';\nexport const late = 1;\n");
+    await writeFile(join(root, 'later.css'), 'body { margin: 0; }\n');
     await writeFile(
       join(root, 'main.js'),
-      "import { twice } from './lib.js';\ndocument.title = String(twice(2));\n",
+      "import { twice, later } from './lib.js';\ndocument.title = String(twice(2));\nvoid later();\n",
     );
     await writeFile(
       join(root, 'index.html'),
@@ -55,6 +59,7 @@ describe('a build with the eager-compile hint', () => {
     const built = await chunks(true);
     expect(built.get('lib')!.code.startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true);
     expect(built.get('lib')!.code).not.toContain('kept out');
+    expect(built.get('lib')!.code.split(EAGER_COMPILE_HINT)).toHaveLength(2);
     expect(built.get('index')!.code).not.toContain(EAGER_COMPILE_HINT);
   });
 
@@ -65,7 +70,8 @@ describe('a build with the eager-compile hint', () => {
 
   it('keeps a banner of the build after the hint, which stays first', async () => {
     const built = await chunks(true, '/* own */');
-    expect(built.get('lib')!.code.startsWith(`${EAGER_COMPILE_HINT}\n/* own */`)).toBe(true);
+    expect(built.get('lib')!.code.startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true);
+    expect(built.get('lib')!.code).toContain('/* own */');
     expect(built.get('index')!.code.startsWith('/* own */')).toBe(true);
   });
 });

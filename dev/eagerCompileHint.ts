@@ -9,7 +9,8 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /**
  * Opens the chunks `isEager` names with the eager-compile hint, after minification (which would
  * drop the comment). The banner counts in the file name's hash, so no cached copy without the
- * hint is taken for the file.
+ * hint is taken for the file. V8 reads the hint only on a file's first line, and Vite puts the
+ * map of a chunk's preloads above its banner, so the hint moves back to the top once Vite is done.
  */
 export function eagerCompileHint(isEager: (chunkName: string) => boolean): Plugin {
   return {
@@ -25,6 +26,17 @@ export function eagerCompileHint(isEager: (chunkName: string) => boolean): Plugi
           return banner ? `${EAGER_COMPILE_HINT}\n${banner}` : EAGER_COMPILE_HINT;
         },
       };
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const hintLine = `${EAGER_COMPILE_HINT}\n`;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !isEager(chunk.name)) continue;
+          if (chunk.code.startsWith(hintLine)) continue;
+          chunk.code = hintLine + chunk.code.replace(hintLine, '');
+        }
+      },
     },
   };
 }

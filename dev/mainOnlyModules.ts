@@ -12,9 +12,19 @@ export const MAIN_ONLY_START_PATHS = [
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const SEPARATOR = '[\\\\/]';
-const MAIN_ONLY_START = new RegExp(
-  `${SEPARATOR}src${SEPARATOR}(${MAIN_ONLY_START_PATHS.map((path) => escape(path).replaceAll('/', SEPARATOR)).join('|')})`,
-);
+
+/**
+ * Whether a module id lies at one of the paths, each relative to the project's root: a file
+ * without its extension (which also takes its ".module.css") or a folder ending in "/".
+ */
+export function modulePathMatcher(paths: readonly string[]): (id: string) => boolean {
+  const pattern = new RegExp(
+    `${SEPARATOR}(${paths.map((path) => escape(path).replaceAll('/', SEPARATOR)).join('|')})`,
+  );
+  return (id) => pattern.test(id);
+}
 
 /** Whether a module id is one of the main engine's own start modules. */
-export const isMainOnlyStartModule = (id: string): boolean => MAIN_ONLY_START.test(id);
+export const isMainOnlyStartModule = modulePathMatcher(
+  MAIN_ONLY_START_PATHS.map((path) => `src/${path}`),
+);

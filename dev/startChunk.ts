@@ -1,0 +1,83 @@
+import type { Rolldown } from 'vite';
+import { modulePathMatcher } from './mainOnlyModules.ts';
+
+/**
+ * The code both engines run between their first module and their first frame: the host's channel
+ * and records, the platform layer, storage, logs and texts. Paths relative to the project's root,
+ * each a file without its extension or a folder ending in "/".
+ */
+export const EAGER_START_PATHS = [
+  'src/host/',
+  'src/platform/',
+  'src/app/globals',
+  'src/app/eventBus',
+  'src/app/errorHooks',
+  'src/app/firstRoutePainted',
+  'src/app/launchParams',
+  'src/app/log/',
+  'src/app/l10n/',
+  'src/models/engine',
+  'src/models/intFromText',
+  'src/models/records/',
+  'src/net/apiRequest',
+  'src/net/isBlank',
+  'src/net/requestLog',
+  'src/net/sessionValues',
+  'src/net/tokenCipher',
+  'src/shared/webview/webSettings',
+  'src/ui/anim/curves',
+  'src/ui/state/pageRegistry',
+  'node_modules/idb/',
+] as const;
+
+export const START_CHUNK = 'start';
+
+type ChunkingContext = Parameters<Rolldown.CodeSplittingNameFunction>[1];
+
+/**
+ * Names the start chunk for each listed module whose static imports all stay in that chunk or
+ * in the chunks it may import (React's): a listed module that imports shell code stays in the
+ * shell with it. So the start chunk imports no chunk that imports it back, and its modules run
+ * before the shell's, as the source orders them.
+ */
+export function startChunkName(
+  mayImport: (id: string) => boolean,
+  isListed: (id: string) => boolean = modulePathMatcher(EAGER_START_PATHS),
+): Rolldown.CodeSplittingNameFunction {
+  const verdicts = new WeakMap<ChunkingContext, Map<string, boolean>>();
+  return (id, context) => {
+    let known = verdicts.get(context);
+    if (!known) verdicts.set(context, (known = new Map<string, boolean>()));
+    if (!known.has(id)) settle(id, context, known);
+    return known.get(id) ? START_CHUNK : null;
+  };
+
+  /** Decides the module and the listed modules its listed imports reach. */
+  function settle(id: string, context: ChunkingContext, known: Map<string, boolean>): void {
+    const imports = (module: string) => context.getModuleInfo(module)?.importedIds ?? [];
+    const reached = new Set<string>();
+    const pending = [id];
+    for (let module = pending.pop(); module !== undefined; module = pending.pop()) {
+      if (reached.has(module) || known.has(module)) continue;
+      if (!isListed(module)) {
+        known.set(module, false);
+        continue;
+      }
+      reached.add(module);
+      pending.push(...imports(module));
+    }
+    // The largest set of them whose imports stay within it, earlier members or allowed chunks.
+    const allowed = (module: string) =>
+      reached.has(module) || known.get(module) === true || mayImport(module);
+    for (let dropped = true; dropped;) {
+      dropped = false;
+      for (const module of reached) {
+        if (imports(module).every(allowed)) continue;
+        reached.delete(module);
+        known.set(module, false);
+        dropped = true;
+      }
+    }
+    for (const module of reached) known.set(module, true);
+  }
+}
