@@ -5,10 +5,14 @@ import { devHostPlugin } from './dev/vitePlugin.ts';
 import { staticAssets } from './dev/staticAssets.ts';
 import { eagerCompileHint } from './dev/eagerCompileHint.ts';
 import { inlineEntryStyles } from './dev/inlineStyles.ts';
-import { isMainOnlyStartModule } from './dev/mainOnlyModules.ts';
+import { mainOnlyStartModules } from './dev/mainOnlyModules.ts';
 import { START_CHUNK, startChunkName } from './dev/startChunk.ts';
 
 const isReact = (id: string) => /node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
+const isMainOnlyStart = mainOnlyStartModules(
+  resolve(import.meta.dirname, 'src/entry/main.tsx'),
+  resolve(import.meta.dirname, 'src/entry/login.tsx'),
+);
 
 export default defineConfig({
   plugins: [
@@ -53,19 +57,17 @@ export default defineConfig({
             },
             // The splash's own share of the start, in one chunk beside the shell (main entry only).
             {
-              name: 'splash',
+              name: (id, context) => (isMainOnlyStart(id, context) ? 'splash' : null),
               tags: ['$initial'],
-              test: isMainOnlyStartModule,
               includeDependenciesRecursively: false,
               priority: 1,
             },
             // One shell chunk of what both entries run before their first frame, without the
             // dependencies of its modules pulled in after them (which splits it into dozens).
             {
-              name: 'shell',
+              name: (id, context) => (isMainOnlyStart(id, context) ? null : 'shell'),
               tags: ['$initial'],
               minShareCount: 2,
-              test: (id: string) => !isMainOnlyStartModule(id),
               includeDependenciesRecursively: false,
               priority: 1,
             },

@@ -1,29 +1,36 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { MAIN_ONLY_START_PATHS, isMainOnlyStartModule } from './mainOnlyModules';
+import { mainOnlyStartModules } from './mainOnlyModules';
 
-const SRC = resolve(import.meta.dirname, '../src');
+type Context = Parameters<Rolldown.CodeSplittingNameFunction>[1];
 
 describe('the main engine’s own start modules', () => {
-  it('name paths that exist, so a moved module does not slip into the shared chunk', () => {
-    const missing = MAIN_ONLY_START_PATHS.filter((path) =>
-      path.endsWith('/')
-        ? !existsSync(resolve(SRC, path))
-        : !existsSync(`${resolve(SRC, path)}.ts`) && !existsSync(`${resolve(SRC, path)}.tsx`),
-    );
-    expect(missing).toEqual([]);
-  });
+  // Static imports only: the login entry's later import() of the main tab page is not among them.
+  const graph: Record<string, string[]> = {
+    main: ['shell', 'splash'],
+    login: ['shell', 'loginForm'],
+    shell: ['react'],
+    splash: ['splashImages', 'shell'],
+    splashImages: [],
+    loginForm: ['shell'],
+    react: [],
+    lazyPage: ['splashImages'],
+  };
+  const context: Context = {
+    getModuleInfo: (id: string) =>
+      id in graph ? ({ importedIds: graph[id] } as unknown as Rolldown.ModuleInfo) : null,
+  };
+  const isMainOnly = mainOnlyStartModules('main', 'login');
 
   it.each([
-    ['/app/src/shared/launch/splashRequests.ts', true],
-    ['C:\\app\\src\\home\\MainTabPage.tsx', true],
-    ['/app/src/home/MainTabPageState.tsx', true],
-    ['/app/src/ui/image/AdaptivePicture.tsx', true],
-    ['/app/src/ui/images.ts', false],
-    ['/app/src/shared/launch/appCache.ts', false],
-    ['/app/src/account/LoginPage.tsx', false],
+    ['splash', true],
+    ['splashImages', true],
+    ['shell', false],
+    ['react', false],
+    ['loginForm', false],
+    ['lazyPage', false],
+    ['login', false],
   ])('%s: %s', (id, mainOnly) => {
-    expect(isMainOnlyStartModule(id)).toBe(mainOnly);
+    expect(isMainOnly(id, context)).toBe(mainOnly);
   });
 });

@@ -1,30 +1,35 @@
-// What only the main engine starts with (the splash's requests, images and shimmer, the main tab
-// page) stays out of the shell chunk, so the login entry does not download it. Paths below src/,
-// each a file without its extension or a folder ending in "/".
-export const MAIN_ONLY_START_PATHS = [
-  'home/MainTabPage',
-  'discovery/home/homeApi',
-  'shared/launch/splashRequests',
-  'ui/image/',
-  'ui/anim/Shimmer',
-] as const;
+import type { Rolldown } from 'vite';
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-const SEPARATOR = '[\\\\/]';
+type ChunkingContext = Parameters<Rolldown.CodeSplittingNameFunction>[1];
 
 /**
- * Whether a module id lies at one of the paths, each relative to the project's root: a file
- * without its extension (which also takes its ".module.css") or a folder ending in "/".
+ * Whether a module is one only the main engine starts with (the splash, its requests and images,
+ * the main tab page): the main entry's static imports reach it and the login entry's do not, so
+ * it stays out of the shell chunk that both download. The login engine may still load it later.
  */
-export function modulePathMatcher(paths: readonly string[]): (id: string) => boolean {
-  const pattern = new RegExp(
-    `${SEPARATOR}(${paths.map((path) => escape(path).replaceAll('/', SEPARATOR)).join('|')})`,
-  );
-  return (id) => pattern.test(id);
+export function mainOnlyStartModules(
+  mainEntry: string,
+  loginEntry: string,
+): (id: string, context: ChunkingContext) => boolean {
+  const reach = new WeakMap<ChunkingContext, { main: Set<string>; login: Set<string> }>();
+  return (id, context) => {
+    let entries = reach.get(context);
+    if (!entries) {
+      entries = { main: staticReach(mainEntry, context), login: staticReach(loginEntry, context) };
+      reach.set(context, entries);
+    }
+    return entries.main.has(id) && !entries.login.has(id);
+  };
 }
 
-/** Whether a module id is one of the main engine's own start modules. */
-export const isMainOnlyStartModule = modulePathMatcher(
-  MAIN_ONLY_START_PATHS.map((path) => `src/${path}`),
-);
+/** The module and every module its static imports reach. */
+function staticReach(entry: string, context: ChunkingContext): Set<string> {
+  const reached = new Set<string>();
+  const pending = [entry];
+  for (let module = pending.pop(); module !== undefined; module = pending.pop()) {
+    if (reached.has(module)) continue;
+    reached.add(module);
+    pending.push(...(context.getModuleInfo(module)?.importedIds ?? []));
+  }
+  return reached;
+}

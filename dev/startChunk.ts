@@ -1,5 +1,4 @@
 import type { Rolldown } from 'vite';
-import { modulePathMatcher } from './mainOnlyModules.ts';
 
 /**
  * The code both engines run between their first module and their first frame: the host's channel
@@ -31,6 +30,20 @@ export const EAGER_START_PATHS = [
 ] as const;
 
 export const START_CHUNK = 'start';
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Whether a module id lies at one of the paths, each relative to the project's root: a file
+ * without its extension (which also takes its ".module.css") or a folder ending in "/".
+ */
+export function modulePathMatcher(paths: readonly string[]): (id: string) => boolean {
+  const separator = '[\\\\/]';
+  const pattern = new RegExp(
+    `${separator}(${paths.map((path) => escape(path).replaceAll('/', separator)).join('|')})`,
+  );
+  return (id) => pattern.test(id);
+}
 
 type ChunkingContext = Parameters<Rolldown.CodeSplittingNameFunction>[1];
 

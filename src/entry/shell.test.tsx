@@ -92,6 +92,25 @@ describe('an engine whose start-up succeeds', () => {
   });
 });
 
+describe("an engine's background code", () => {
+  it('starts loading once the first frame is shown, not before', async () => {
+    const load = vi.fn(() => Promise.resolve());
+    startup.mockResolvedValue();
+    await act(() =>
+      runEngine({
+        startPage: () => <p>start page</p>,
+        initialRouteName: '/',
+        mainTabPage: () => <p>main tab</p>,
+        pages: {},
+        loadAfterFirstFrame: load,
+      }),
+    );
+    expect(load).not.toHaveBeenCalled();
+    firstFramePainted();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe("the page's icon", () => {
   it('stays the empty one the page names until the first frame, then is the app icon', async () => {
     const icon = document.createElement('link');

@@ -60,6 +60,8 @@ export interface EngineOptions {
   mainTabPage: (resource?: ResourceInfo) => ReactElement;
   /** The pages this engine opens by name. */
   pages: Partial<PageLoaders>;
+  /** Code the engine's first frame does not need, loaded in the background after it. */
+  loadAfterFirstFrame?: () => Promise<void>;
 }
 
 // The web view's code (bridge and all) comes with the first page that shows one.
@@ -153,6 +155,7 @@ export async function runEngine(options: EngineOptions): Promise<void> {
   markStartup('entry');
   holdUntilFirstFrame();
   whenFirstFrameShown(showPageIcon);
+  if (options.loadAfterFirstFrame) void afterFirstFrame(options.loadAfterFirstFrame);
   installGuardedZone();
   installScreenMetrics();
   wireFeatures(options);
