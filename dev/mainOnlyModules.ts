@@ -3,9 +3,9 @@ import type { Rolldown } from 'vite';
 type ChunkingContext = Parameters<Rolldown.CodeSplittingNameFunction>[1];
 
 /**
- * Whether a module is one only the main engine starts with (the splash, its requests and images,
- * the main tab page): the main entry's static imports reach it and the login entry's do not, so
- * it stays out of the shell chunk that both download. The login engine may still load it later.
+ * Whether a module is one only the main engine starts with (the splash, its requests and images):
+ * the main entry's static imports reach it and the login entry's do not, so it stays out of the
+ * shell chunk that both download. The login engine may still load it later.
  */
 export function mainOnlyStartModules(
   mainEntry: string,
