@@ -37,7 +37,7 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * Whether a module id lies at one of the paths, each relative to the project's root: a file
  * without its extension (which also takes its ".module.css") or a folder ending in "/".
  */
-export function modulePathMatcher(paths: readonly string[]): (id: string) => boolean {
+function modulePathMatcher(paths: readonly string[]): (id: string) => boolean {
   const separator = '[\\\\/]';
   const pattern = new RegExp(
     `${separator}(${paths.map((path) => escape(path).replaceAll('/', separator)).join('|')})`,
