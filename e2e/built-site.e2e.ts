@@ -14,11 +14,20 @@ let site: RunningServer | undefined;
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   folder = await mkdtemp(join(tmpdir(), 'built-site-'));
-  const saved = { ...process.env };
   // React's production bundle, and the stand-ins the global set-up started.
-  process.env.NODE_ENV = 'production';
-  process.env.LYCEARA_API_URL = process.env.API_URL;
-  process.env.LYCEARA_WEB_URL = process.env.WEB_URL;
+  const settings = {
+    NODE_ENV: 'production',
+    LYCEARA_API_URL: process.env.API_URL,
+    LYCEARA_WEB_URL: process.env.WEB_URL,
+  };
+  const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  const apply = (values: Record<string, string | undefined>) => {
+    for (const [key, value] of Object.entries(values)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  };
+  apply(settings);
   try {
     await build({
       configFile: resolve(import.meta.dirname, '../dev/bench/vite.bench.config.ts'),
@@ -27,7 +36,7 @@ test.beforeAll(async () => {
       build: { outDir: folder, emptyOutDir: true },
     });
   } finally {
-    process.env = saved;
+    apply(saved);
   }
   site = await startStaticServer(folder);
 });
