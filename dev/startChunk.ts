@@ -1,4 +1,5 @@
 import type { Rolldown } from 'vite';
+import { stronglyConnectedGroups } from '../src/platform/stronglyConnected.ts';
 
 /**
  * The code both engines run between their first module and their first frame: the host's channel
@@ -65,32 +66,27 @@ export function startChunkName(
     return known.get(id) ? START_CHUNK : null;
   };
 
-  /** Decides the module and the listed modules its listed imports reach. */
+  /**
+   * Decides the module and the listed modules its listed imports reach, one group of modules
+   * that import one another at a time: a group comes after every group it imports from, so its
+   * way out is known when it is decided.
+   */
   function settle(id: string, context: ChunkingContext, known: Map<string, boolean>): void {
     const imports = (module: string) => context.getModuleInfo(module)?.importedIds ?? [];
-    const reached = new Set<string>();
-    const pending = [id];
-    for (let module = pending.pop(); module !== undefined; module = pending.pop()) {
-      if (reached.has(module) || known.has(module)) continue;
-      if (!isListed(module)) {
-        known.set(module, false);
-        continue;
-      }
-      reached.add(module);
-      pending.push(...imports(module));
+    const undecided = (module: string) =>
+      isListed(module)
+        ? imports(module).filter((next) => !known.has(next) && !mayImport(next))
+        : [];
+    for (const group of stronglyConnectedGroups([id], undecided)) {
+      const members = new Set(group);
+      const inChunk = group.every(
+        (module) =>
+          isListed(module) &&
+          imports(module).every(
+            (next) => members.has(next) || known.get(next) === true || mayImport(next),
+          ),
+      );
+      for (const module of group) known.set(module, inChunk);
     }
-    // The largest set of them whose imports stay within it, earlier members or allowed chunks.
-    const allowed = (module: string) =>
-      reached.has(module) || known.get(module) === true || mayImport(module);
-    for (let dropped = true; dropped;) {
-      dropped = false;
-      for (const module of reached) {
-        if (imports(module).every(allowed)) continue;
-        reached.delete(module);
-        known.set(module, false);
-        dropped = true;
-      }
-    }
-    for (const module of reached) known.set(module, true);
   }
 }
