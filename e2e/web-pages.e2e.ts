@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { openGallery } from '../dev/gallery/galleryPage';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
@@ -161,6 +161,98 @@ test('a banner’s page through the link opener: a link to another origin and on
   await page.goBack();
   await expect(page.locator(WEB_PAGE)).toHaveCount(0);
   await expect(page.locator(MAIN_TAB)).toBeVisible();
+});
+
+test.describe('the partner’s site by touch, mixing system back with the bottom bar', () => {
+  test.use({ hasTouch: true });
+
+  /**
+   * The system back, as the browser's back button: one step through the joint history. Playwright's
+   * own goBack waits for the app's document to navigate, which a step inside the frame does not.
+   */
+  const systemBack = (page: Page) => page.evaluate(() => history.back());
+
+  /** The about page, the partner's site from it and the partner's news, each tapped. */
+  async function toPartnerNews(page: Page) {
+    await startApp(page);
+    const frame = await openWebPage(page, `${webUrl()}pages/about`);
+    const web = page.locator(WEB_PAGE);
+    const progress = web.getByLabel('progress');
+    const view = {
+      web,
+      frame,
+      title: titleOf(page, '/WebPage'),
+      back: web.getByRole('button', { name: 'back', exact: true }),
+      forward: web.getByRole('button', { name: 'forward' }),
+      progress,
+      partner: frame.getByRole('heading', { name: '合作伙伴', exact: true }),
+      news: frame.getByRole('heading', { name: '合作伙伴的新闻' }),
+      /** The page shows `shown`, and its step has ended: no progress bar is left. */
+      landsOn: async (shown: Locator) => {
+        await expect(shown).toBeVisible();
+        await expect(progress).toHaveCount(0);
+      },
+    };
+    await expect(view.title).toHaveText('关于我们');
+    await frame.getByRole('link', { name: '合作伙伴的网站' }).tap();
+    await expect(view.partner).toBeVisible();
+    await frame.getByRole('link', { name: '合作伙伴的新闻' }).tap();
+    await view.landsOn(view.news);
+    await systemBack(page);
+    await view.landsOn(view.partner);
+    return view;
+  }
+
+  test('forward after two system backs reaches the partner’s news again', async ({ page }) => {
+    const { web, title, back, forward, partner, news, landsOn } = await toPartnerNews(page);
+    await systemBack(page);
+    await expect(title).toHaveText('关于我们');
+    await landsOn(web);
+    await forward.tap();
+    await landsOn(partner);
+    await expect(forward).toBeEnabled();
+    await forward.tap();
+    await landsOn(news);
+    await expect(forward).toBeDisabled();
+    await expect(back).toBeEnabled();
+  });
+
+  test('back over the news page’s own hash entry stays on the news page and ends', async ({
+    page,
+  }) => {
+    const { back, forward, progress, partner, news, landsOn } = await toPartnerNews(page);
+    await forward.tap();
+    await expect(news).toBeVisible();
+    // The partner's page adds an entry of its own, which it tells no one.
+    const inner = page.frames().find((f) => f.url().endsWith('/partner/news'))!;
+    await inner.evaluate(() => (location.hash = 'comments'));
+    await back.tap();
+    await expect(progress).toHaveCount(0);
+    await expect(news).toBeVisible();
+    await expect(forward).toBeEnabled();
+    await back.tap();
+    await landsOn(partner);
+    await forward.tap();
+    await expect(news).toBeVisible();
+    await forward.tap();
+    await expect(progress).toHaveCount(0);
+    await expect(forward).toBeDisabled();
+    expect(inner.url()).toMatch(/\/partner\/news#comments$/);
+  });
+
+  test('a link tapped after a system back cuts the forward steps, and back leads to the partner', async ({
+    page,
+  }) => {
+    const { frame, back, forward, partner, news, landsOn } = await toPartnerNews(page);
+    await expect(forward).toBeEnabled();
+    await frame.getByRole('link', { name: '合作伙伴的新闻' }).tap();
+    await landsOn(news);
+    await expect(forward).toBeDisabled();
+    await back.tap();
+    await landsOn(partner);
+    await expect(back).toBeEnabled();
+    await expect(forward).toBeEnabled();
+  });
 });
 
 test('a closed web page whose frame went on by itself leaves the browser’s back to the app', async ({

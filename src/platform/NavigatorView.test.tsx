@@ -322,6 +322,87 @@ describe('NavigatorView', () => {
 });
 
 describe('the browser back guard', () => {
+  /**
+   * A joint history as the browser keeps it: the app's own entries, and those a framed page
+   * pushed. The app hears a popstate only when its own entry changes; its Navigation API lists
+   * only its own entries.
+   */
+  function jointHistory() {
+    const entries: { key: string; app: boolean }[] = [{ key: 'start', app: true }];
+    let at = 0;
+    let made = 0;
+    const appAt = (i: number) =>
+      entries
+        .slice(0, i + 1)
+        .filter((e) => e.app)
+        .at(-1)!;
+    const moveTo = (i: number) => {
+      const left = appAt(at);
+      at = i;
+      if (appAt(at) !== left) window.dispatchEvent(new PopStateEvent('popstate'));
+    };
+    const push = (app: boolean) => {
+      made += 1;
+      entries.splice(at + 1, Infinity, { key: `${app ? 'guard' : 'frame'}-${made}`, app });
+      at += 1;
+    };
+    vi.spyOn(history, 'pushState').mockImplementation(() => push(true));
+    vi.spyOn(history, 'length', 'get').mockImplementation(() => entries.length);
+    vi.spyOn(history, 'back').mockImplementation(() => void setTimeout(() => moveTo(at - 1)));
+    vi.stubGlobal('navigation', {
+      get currentEntry() {
+        const own = entries.filter((e) => e.app);
+        return { key: appAt(at).key, index: own.indexOf(appAt(at)) };
+      },
+      entries: () => entries.filter((e) => e.app),
+      traverseTo: (key: string) => {
+        setTimeout(() => moveTo(entries.findIndex((e) => e.key === key)));
+        return { finished: Promise.resolve() };
+      },
+    });
+    return {
+      framePush: () => push(false),
+      /** The browser's back button, and everything it leads to. */
+      back: async () => {
+        await act(async () => {
+          moveTo(at - 1);
+          for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve));
+        });
+      },
+      state: () => ({ entries: entries.map((e) => e.key), at: entries[at]!.key }),
+    };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('enters its guard again by a traversal after a refused back: a framed page’s later entries stay', async () => {
+    const joint = jointHistory();
+    let allow = false;
+    const { nav } = setUp();
+    act(() => void nav.push(page('/b')));
+    act(() => void nav.push(page('/web', () => <Guarded allow={() => allow} />)));
+    joint.framePush();
+    // The frame's own entry: the browser moves the frame, the app hears nothing.
+    await joint.back();
+    expect(joint.state()).toEqual({ entries: ['start', 'guard-1', 'frame-2'], at: 'guard-1' });
+    // At the guard the back reaches the page, which stays.
+    await joint.back();
+    expect(nav.current?.name).toBe('/web');
+    expect(joint.state()).toEqual({ entries: ['start', 'guard-1', 'frame-2'], at: 'guard-1' });
+
+    // A back the page allows: the page below gets a guard of its own, without the frame's entry.
+    allow = true;
+    await joint.back();
+    expect(nav.current?.name).toBe('/b');
+    expect(joint.state()).toEqual({ entries: ['start', 'guard-3'], at: 'guard-3' });
+    await joint.back();
+    expect(nav.current?.name).toBe('/a');
+    expect(joint.state()).toEqual({ entries: ['start', 'guard-3'], at: 'start' });
+  });
+
   it('keeps its entry when a page is pushed while its own back is still on the way', () => {
     // A history whose back lands later on the entry chosen when it was asked, as Chrome's does.
     let depth = 0;

@@ -206,12 +206,16 @@ function useHeroFlight(
   }, [controller, stack]);
 }
 
+function windowNavigation(): Navigation | undefined {
+  return 'navigation' in window ? window.navigation : undefined;
+}
+
 /**
  * Back to the entry under the guard. A framed page's own navigations are entries of the joint
  * history after the guard; stepping back one would only move that frame.
  */
 function backOverGuard(): void {
-  const navigation: Navigation | undefined = 'navigation' in window ? window.navigation : undefined;
+  const navigation = windowNavigation();
   const current = navigation?.currentEntry;
   const under = current ? navigation?.entries()[current.index - 1] : undefined;
   if (navigation && under) {
@@ -222,6 +226,19 @@ function backOverGuard(): void {
 }
 
 /**
+ * Forward to the guard just left, when it is the next entry: a traversal keeps the entries a
+ * framed page pushed after it, which a new guard would drop. Null when it cannot; else the
+ * traversal's end, which fails when it was given up.
+ */
+function forwardToGuard(key: string | undefined): Promise<unknown> | null {
+  const navigation = windowNavigation();
+  const current = navigation?.currentEntry;
+  const next = current ? navigation?.entries()[current.index + 1] : undefined;
+  if (!navigation || key === undefined || next?.key !== key) return null;
+  return navigation.traverseTo(key).finished ?? Promise.resolve();
+}
+
+/**
  * The browser's back button goes through the same pop as the app's back:
  * one extra history entry is kept while there is something to pop.
  */
@@ -229,17 +246,42 @@ function useBrowserBack(controller: NavigatorController): void {
   useEffect(() => {
     let armed = false;
     let ignoreNext = false;
+    /** The browser's back left the guard, and the pop waits until the guard is entered again. */
+    let restoring = false;
+    let guardKey: string | undefined;
+    /** The joint history's length when the guard was set: more means a frame pushed after it. */
+    let guardLength = 0;
+    const arm = () => {
+      history.pushState({ lycearaBackGuard: true }, '');
+      guardKey = windowNavigation()?.currentEntry?.key;
+      guardLength = history.length;
+      armed = true;
+    };
+    /** Our own back over the guard; its pop event is ours, not the user's. */
+    const leaveGuard = () => {
+      armed = false;
+      ignoreNext = true;
+      backOverGuard();
+    };
     const sync = () => {
       // While our own back is on its way, the guard is set again once it has landed.
-      if (ignoreNext) return;
-      if (controller.canPop && !armed) {
-        history.pushState({ lycearaBackGuard: true }, '');
-        armed = true;
-      } else if (!controller.canPop && armed) {
-        armed = false;
-        ignoreNext = true;
-        backOverGuard();
-      }
+      if (ignoreNext || restoring) return;
+      if (controller.canPop && !armed) arm();
+      else if (!controller.canPop && armed) leaveGuard();
+    };
+    const pop = () => void controller.maybePop().finally(sync);
+    /**
+     * The pop asked at the guard. A page that stays keeps the guard and the frame entries after
+     * it; after a pop, the page below gets a guard of its own, without the closed page's entries.
+     */
+    const popAtGuard = () => {
+      void controller.maybePop().then(
+        (popped) => {
+          if (popped && controller.canPop && armed) leaveGuard();
+          else sync();
+        },
+        () => sync(),
+      );
     };
     const onPopState = () => {
       if (ignoreNext) {
@@ -247,8 +289,29 @@ function useBrowserBack(controller: NavigatorController): void {
         sync();
         return;
       }
+      if (restoring) {
+        restoring = false;
+        armed = windowNavigation()?.currentEntry?.key === guardKey;
+        if (armed) popAtGuard();
+        else pop();
+        return;
+      }
       armed = false;
-      void controller.maybePop().finally(sync);
+      // With a frame's entries after the guard, the page's answer to the back may load that
+      // frame: it does so at the guard's entry, so that no later move between the two entries
+      // takes the frame back to what it showed.
+      const entering =
+        controller.canPop && history.length > guardLength ? forwardToGuard(guardKey) : null;
+      if (entering) {
+        restoring = true;
+        entering.catch(() => {
+          if (!restoring) return;
+          restoring = false;
+          pop();
+        });
+        return;
+      }
+      pop();
     };
     window.addEventListener('popstate', onPopState);
     controller.addListener(sync);

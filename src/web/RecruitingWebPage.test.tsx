@@ -148,6 +148,63 @@ describe('RecruitingWebPage', () => {
     expect(route.isActive).toBe(false);
   });
 
+  it('takes its custom back and its plain back through the view’s history, after the system back and a link', async () => {
+    paired = pairedFrame(SITE);
+    const bridge = paired.bridge();
+    const page = paired.pageWindow;
+    const filtering = () => page.location.search === '?view=filter';
+    const whileFiltering = (_d: unknown, respond?: (answer: unknown) => void) =>
+      respond?.({ result: filtering() });
+    bridge.registerHandler('isBackActionEnable', whileFiltering);
+    bridge.registerHandler('isCustomBackEnable', whileFiltering);
+    bridge.registerHandler('doCustomBack', (_d, respond) => {
+      page.history.back();
+      respond?.({ result: true });
+    });
+    const frames = framesShow(paired);
+    const { navigator, route } = await open();
+    const controller = () => frames.view()!.controller!;
+    const expectAt = (urls: (string | null)[], index: number, address: string) => {
+      expect(controller().history).toEqual({ urls, index });
+      expect(paired!.address()).toBe(address);
+    };
+    const partner = 'https://partner.example/x';
+    const news = 'https://partner.example/y';
+    act(() => controller().frameLoaded());
+    await act(() => settle());
+
+    // The site's own route takes back over, and its own back moves the view with it.
+    page.history.pushState(null, '', '/campus?view=filter');
+    await act(() => settle());
+    await back(navigator);
+    expectAt([SITE, `${SITE}?view=filter`], 0, SITE);
+    // A link to a site the client cannot hear, a link inside it, the system back, the same link.
+    act(
+      () =>
+        void controller().receive({
+          data: { channel: 'lyceara-web-view', kind: 'navigate', url: partner },
+          origin: ORIGIN,
+          source: paired!.page,
+        }),
+    );
+    await act(() => settle());
+    paired.follow(news);
+    await act(() => settle());
+    paired.browserBack();
+    await act(() => settle());
+    expectAt([SITE, partner, null], 1, partner);
+    paired.follow(news);
+    await act(() => settle());
+    expectAt([SITE, partner, null], 2, news);
+    await back(navigator);
+    expectAt([SITE, partner, null], 1, partner);
+    await back(navigator);
+    expectAt([SITE, partner, null], 0, SITE);
+    expect(route.isActive).toBe(true);
+    await back(navigator);
+    expect(route.isActive).toBe(false);
+  });
+
   it('closes on back after a second when the site does not answer at all', async () => {
     const clock = new ManualClock();
     setClock(clock);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock, setClock } from '../../platform/clock';
 import type { AppWebViewState } from './AppWebViewState';
+import { TRAVERSE_LOAD_MS, type FrameController } from './frameController';
 import { FRAME_CHANNEL } from './pageScript/webBridgeScript';
 import { PAGE_ORIGIN, PAGE_URL, pairedFrame, settle, webViewOn } from './pairedFrame.testkit';
 import type { PairedFrame } from './pairedFrame.testkit';
@@ -30,6 +32,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   resetWebPageLinks();
+  setClock(undefined);
   await frame.close();
 });
 
@@ -48,6 +51,17 @@ async function loadedView(): Promise<AppWebViewState> {
 }
 
 const click = (id: string) => frame.pageWindow.document.getElementById(id)!.click();
+
+/** The view's entries, where it stands in them, and what the frame shows. */
+async function expectView(
+  controller: FrameController,
+  view: { urls: (string | null)[]; index: number; address: string },
+): Promise<void> {
+  expect(controller.history).toEqual({ urls: view.urls, index: view.index });
+  await expect(controller.canGoBack()).resolves.toBe(view.index > 0);
+  await expect(controller.canGoForward()).resolves.toBe(view.index < view.urls.length - 1);
+  expect(frame.address()).toBe(view.address);
+}
 
 /** Every post went to the origin of the document the frame showed then. */
 function expectPostsToShownOrigins(): void {
@@ -187,22 +201,24 @@ describe('history over documents of any origin and a page’s own entries', () =
   it('cuts the forward entries for a link followed inside an unlisted page after going back', async () => {
     const state = await loadedView();
     const controller = state.controller!;
+    const x = `${UNLISTED}/x`;
     click('unlisted');
     await settle();
     frame.follow(`${UNLISTED}/y`);
     await settle();
     await controller.goBack();
     await settle();
-    expect(frame.address()).toBe(`${UNLISTED}/x`);
+    await expectView(controller, { urls: [PAGE_URL, x, null], index: 1, address: x });
     frame.follow(`${UNLISTED}/z`);
     await settle();
-    await expect(controller.canGoForward()).resolves.toBe(false);
+    await expectView(controller, { urls: [PAGE_URL, x, null], index: 2, address: `${UNLISTED}/z` });
     await controller.goBack();
     await settle();
-    expect(frame.address()).toBe(`${UNLISTED}/x`);
+    await expectView(controller, { urls: [PAGE_URL, x, null], index: 1, address: x });
     await controller.goForward();
     await settle();
-    expect(frame.address()).toBe(`${UNLISTED}/z`);
+    await expectView(controller, { urls: [PAGE_URL, x, null], index: 2, address: `${UNLISTED}/z` });
+    expect(frame.history()).toEqual({ entries: [x, `${UNLISTED}/z`], at: 1 });
   });
 
   it('follows the browser’s own back over a document the frame pushed', async () => {
@@ -220,6 +236,168 @@ describe('history over documents of any origin and a page’s own entries', () =
     await controller.goBack();
     await settle();
     expect(frame.address()).toBe(PAGE_URL);
+  });
+});
+
+describe('steps mixing the system back, the bottom bar and links on an unlisted site', () => {
+  // The listed page links to a partner's site the client cannot hear; its news page is a link
+  // inside it, which the frame follows by itself.
+  const partner = `${UNLISTED}/x`;
+  const news = `${UNLISTED}/y`;
+  type Step = [
+    name: string,
+    act: (c: FrameController) => unknown,
+    view: Parameters<typeof expectView>[1],
+  ];
+
+  /** The listed page, the partner's site from it, the news inside it, then the system back. */
+  async function backFromNews(): Promise<FrameController> {
+    const controller = (await loadedView()).controller!;
+    click('unlisted');
+    await settle();
+    frame.follow(news);
+    await settle();
+    // Inside the frame's own entries the system back moves the frame; the view follows it.
+    frame.browserBack();
+    await settle();
+    await expectView(controller, { urls: [PAGE_URL, partner, null], index: 1, address: partner });
+    return controller;
+  }
+
+  /** Each step ends with progress 100 and leaves the view and the frame on the same page. */
+  async function walk(controller: FrameController, steps: Step[]): Promise<void> {
+    for (const [name, act, view] of steps) {
+      progress = [];
+      await act(controller);
+      await settle();
+      expect(progress.at(-1), name).toBe(100);
+      await expectView(controller, view);
+    }
+  }
+
+  it('forward after the system back reached the listed page goes to the news page again', async () => {
+    const controller = await backFromNews();
+    const urls = [PAGE_URL, partner, null];
+    await walk(controller, [
+      // On the frame's first entry the system back reaches the app, which goes back in the view.
+      ['system back', (c) => c.goBack(), { urls, index: 0, address: PAGE_URL }],
+      ['forward', (c) => c.goForward(), { urls, index: 1, address: partner }],
+      ['forward', (c) => c.goForward(), { urls, index: 2, address: news }],
+      ['back', (c) => c.goBack(), { urls, index: 1, address: partner }],
+    ]);
+    expect(frame.transport.traversed).toEqual([1, -1]);
+  });
+
+  it('a link followed after the system back cuts the forward entries, and back leads to the partner', async () => {
+    const controller = await backFromNews();
+    const urls = [PAGE_URL, partner, null];
+    await walk(controller, [
+      ['the news link again', () => frame.follow(news), { urls, index: 2, address: news }],
+      ['back', (c) => c.goBack(), { urls, index: 1, address: partner }],
+      ['back', (c) => c.goBack(), { urls, index: 0, address: PAGE_URL }],
+      ['forward', (c) => c.goForward(), { urls, index: 1, address: partner }],
+      ['forward', (c) => c.goForward(), { urls, index: 2, address: news }],
+    ]);
+    expect(frame.history()).toEqual({ entries: [partner, news], at: 1 });
+  });
+
+  it('back over the news page’s own hash entry moves in the document and ends at once', async () => {
+    const controller = await backFromNews();
+    await controller.goForward();
+    await settle();
+    frame.ownEntry(`${news}#comments`);
+    const urls = [PAGE_URL, partner, null, null];
+    titles = [];
+    await walk(controller, [
+      ['back over the hash', (c) => c.goBack(), { urls, index: 2, address: news }],
+    ]);
+    // A step inside the document keeps its title: no new document cleared it.
+    expect(titles).toEqual([]);
+    await walk(controller, [
+      ['back', (c) => c.goBack(), { urls, index: 1, address: partner }],
+      ['forward', (c) => c.goForward(), { urls, index: 2, address: news }],
+      [
+        'forward onto the hash',
+        (c) => c.goForward(),
+        { urls, index: 3, address: `${news}#comments` },
+      ],
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'forward to an entry the page’s own hash dropped',
+      // Back on the partner, its hash entry takes the place of the news page ahead.
+      setUp: async (c: FrameController) => {
+        frame.ownEntry(`${partner}#jobs`);
+        await c.goForward();
+      },
+      view: { urls: [PAGE_URL, partner], index: 1, address: `${partner}#jobs` },
+      backTo: PAGE_URL,
+    },
+    {
+      name: 'back over a hash entry that took the place of the one ahead',
+      setUp: async (c: FrameController) => {
+        await c.goForward();
+        await settle();
+        frame.follow(`${UNLISTED}/z`);
+        await settle();
+        frame.browserBack();
+        await settle();
+        frame.ownEntry(`${news}#comments`);
+        await c.goBack();
+      },
+      view: { urls: [PAGE_URL, partner, null, null], index: 2, address: news },
+      backTo: partner,
+    },
+  ])(
+    'a move that brings no document ends after a bounded wait: $name',
+    async ({ setUp, view, backTo }) => {
+      const controller = await backFromNews();
+      const time = new ManualClock();
+      setClock(time);
+      await setUp(controller);
+      await settle();
+      progress = [];
+      time.advance(TRAVERSE_LOAD_MS - 1);
+      expect(progress).toEqual([]);
+      time.advance(1);
+      expect(progress).toEqual([100]);
+      await expectView(controller, view);
+      // The next step goes from where the frame is.
+      await controller.goBack();
+      await settle();
+      expect(progress.at(-1)).toBe(100);
+      expect(frame.address()).toBe(backTo);
+      expect(controller.history.index).toBe(view.index - 1);
+    },
+  );
+
+  it.each([
+    {
+      name: 'a second tap does nothing',
+      then: (c: FrameController) => c.goBack(),
+      at: partner,
+      index: 1,
+    },
+    {
+      name: 'a link the frame follows takes the place of the news page',
+      then: () => frame.follow(`${UNLISTED}/z`),
+      at: `${UNLISTED}/z`,
+      index: 2,
+    },
+  ])('while a move back is on its way, $name', async ({ then, at, index }) => {
+    const controller = await backFromNews();
+    await controller.goForward();
+    await settle();
+    progress = [];
+    await controller.goBack();
+    await then(controller);
+    await settle();
+    expect(frame.transport.traversed).toEqual([1, -1]);
+    expect(progress.at(-1)).toBe(100);
+    await expectView(controller, { urls: [PAGE_URL, partner, null], index, address: at });
+    expectPostsToShownOrigins();
   });
 });
 

@@ -1,10 +1,16 @@
-import { clock } from '../../platform/clock';
+import { clock, type TimerHandle } from '../../platform/clock';
 import { printDebug } from './debugPrint';
 import { FRAME_CHANNEL, type ClientToPage, type PageToClient } from './pageScript/webBridgeScript';
 import { isBridgeOrigin } from './webSettings';
 
 /** How long the client waits for the page to answer an ask (HTML, URL, a page handler). */
 export const PAGE_ANSWER_MS = 1000;
+
+/**
+ * How long a move through the joint history waits for its document. A move onto an entry a page
+ * made inside its document brings none, and an unlisted page does not say it moved.
+ */
+export const TRAVERSE_LOAD_MS = 10_000;
 
 type Outgoing = ClientToPage extends infer M
   ? M extends unknown
@@ -107,9 +113,13 @@ type PageChange = 'push' | 'replace' | 'pop';
  * pages of any origin. The documents the client loads replace the frame's document, so they add
  * no entry to the browser's history; what the frame does by itself (a link inside a page the
  * client cannot script, a page's own pushState or hash change) is in the browser's joint history,
- * and the view walks those entries with it. Each frame load the client did not start is such a
- * document: a new entry when the joint history grew, else the system back over the frame's last
- * entry (the one way it moves back without the client).
+ * and the view walks those entries with it. A frame load the client did not start is a document
+ * the frame pushed when the joint history's length says so: a push drops the entries ahead, so it
+ * changes the length unless exactly one lay ahead. With the length unchanged it is the system back
+ * over the frame's last entry (the one way the frame moves back without the client), except where
+ * that cannot be: on the frame's first entry the system back reaches the app, not the frame.
+ * Entries an unlisted page makes inside its document show only in the length: they are counted
+ * before each step, so that a step onto one moves in the document and ends at once.
  *
  * It takes only the messages of this frame's window from an allow-listed origin, and posts only
  * to the origin of the document the frame shows, never to "*" nor to a target still loading.
@@ -125,11 +135,18 @@ export class FrameController {
   private awaitingLoad = false;
   private historyLengthSeen = 0;
   /**
+   * Joint-history entries past the view's last entry: the browser keeps the entries ahead when
+   * the client loads a document in place, though the view, as a browser, no longer goes there.
+   */
+  private unlistedAhead = 0;
+  /**
    * The entry shown was reached by the client walking the joint history. A document that then
-   * comes without the history growing is a new way taken from it (the browser dropped the
-   * forward entries for it), not the system back, which the client would have been asked for.
+   * comes with an entry ahead and the length unchanged is taken for a new way from it (the
+   * browser dropped the entry ahead for it) rather than the system back.
    */
   private walkedTo = false;
+  /** Ends a move through the joint history that no document answers. */
+  private traverseTimer: TimerHandle | undefined;
   private readonly asks = new Map<number, (value: string | null) => void>();
   private askCounter = 0;
   private disposed = false;
@@ -156,6 +173,11 @@ export class FrameController {
     this.historyLengthSeen = this.transport.historyLength();
     this.awaitingLoad = true;
     this.loadStarted(url);
+  }
+
+  /** The view's entries' addresses (null where the frame did not tell one), and where it stands. */
+  get history(): { urls: (string | null)[]; index: number } {
+    return { urls: this.entries.map((entry) => entry.url), index: this.index };
   }
 
   /** The URL of the page shown now, as the view's history holds it. */
@@ -194,8 +216,8 @@ export class FrameController {
   frameLoaded(): void {
     if (this.disposed) return;
     const length = this.transport.historyLength();
-    if (this.awaitingLoad) this.awaitingLoad = false;
-    else this.movedByItself(length > this.historyLengthSeen);
+    if (this.awaitingLoad) this.loadArrived();
+    else this.movedByItself(length);
     this.historyLengthSeen = length;
     this.shownScripted = false;
     const url = this.currentUrl;
@@ -210,15 +232,46 @@ export class FrameController {
     this.events.loadStop(url ?? '');
   }
 
-  /** A document the client did not load: a new entry, or the system back over the last one. */
-  private movedByItself(pushed: boolean): void {
-    if (pushed || (this.walkedTo && this.index < this.entries.length - 1)) {
+  /** A document the client did not load: new entries, the system back, or the same entry. */
+  private movedByItself(length: number): void {
+    const grown = length - this.historyLengthSeen;
+    const ahead = this.jointAhead();
+    const onFirstStep = this.firstOfStep(this.index) === 0;
+    // A link that cut exactly one entry ahead leaves the length as it was. From the frame's first
+    // entry the system back reaches the app, not the frame, so there it is such a link, when the
+    // document left is one the client cannot hear (a page it hears sends its links to the client).
+    const cutOne = ahead > 0 && (this.walkedTo || (onFirstStep && !this.shownScripted));
+    if (grown !== 0 || cutOne) {
+      // The last push is the document that loaded; any before it, the left document's own.
+      this.addInPage(grown + ahead - 1);
       this.add({ url: null, joint: true, inPage: false });
-    } else {
-      const first = this.firstOfStep(this.index);
-      if (first > 0) this.index = first - 1;
+    } else if (!onFirstStep) {
+      this.index = this.firstOfStep(this.index) - 1;
     }
+    // Otherwise the document was replaced or reloaded in place.
     this.loadStarted(this.currentUrl ?? '');
+  }
+
+  /** The joint-history entries ahead of the one shown, listed or not. */
+  private jointAhead(): number {
+    const listed = this.entries.slice(this.index + 1).filter((entry) => entry.joint).length;
+    return listed + this.unlistedAhead;
+  }
+
+  private addInPage(count: number): void {
+    for (let i = 0; i < count; i++) this.add({ url: null, joint: true, inPage: true });
+  }
+
+  /**
+   * Entries the shown document made without telling (an unlisted page's own hash or pushState):
+   * the joint history's length changed with no load. Each push dropped the entries ahead.
+   */
+  private catchUp(): void {
+    if (this.awaitingLoad || this.shownScripted || this.index < 0) return;
+    const length = this.transport.historyLength();
+    if (length !== this.historyLengthSeen)
+      this.addInPage(length - this.historyLengthSeen + this.jointAhead());
+    this.historyLengthSeen = length;
   }
 
   /** The first entry that shares the joint-history step of entry `i` (loads replace in place). */
@@ -230,6 +283,9 @@ export class FrameController {
 
   private add(entry: HistoryEntry): void {
     this.walkedTo = false;
+    // A document the client loads replaces the frame's entry in place: the joint entries ahead
+    // stay in the browser. One the frame pushes drops them.
+    this.unlistedAhead = entry.joint ? 0 : this.jointAhead();
     this.entries = [...this.entries.slice(0, this.index + 1), entry];
     this.index = this.entries.length - 1;
   }
@@ -334,9 +390,14 @@ export class FrameController {
   }
 
   private go(step: -1 | 1): Promise<void> {
-    const target = this.entries[this.index + step];
-    const from = this.entries[this.index];
-    if (this.disposed || !target || !from) return Promise.resolve();
+    // A move through the joint history ends first: a second one would be read against the
+    // wrong entry. A load by address may be overtaken; the frame then shows the last one.
+    if (this.disposed || this.traverseTimer) return Promise.resolve();
+    this.catchUp();
+    const fromIndex = this.index;
+    const target = this.entries[fromIndex + step];
+    const from = this.entries[fromIndex];
+    if (!target || !from) return Promise.resolve();
     // Going back leaves `from`, going forward enters `target`: that entry says how it was made.
     const crossed = step < 0 ? from : target;
     if (crossed.joint) {
@@ -346,10 +407,15 @@ export class FrameController {
         if (!this.post({ kind: 'go', step })) this.transport.traverse(step);
         this.events.progress(100);
       } else {
+        const left = { index: fromIndex, origin: this.shownOrigin };
         this.loadStarted(target.url ?? '');
         this.shownOrigin = null;
         this.awaitingLoad = true;
         this.walkedTo = true;
+        this.traverseTimer = clock().setTimeout(
+          () => this.noLoadAfter(step, left),
+          TRAVERSE_LOAD_MS,
+        );
         this.transport.traverse(step);
       }
     } else if (target.url !== null) {
@@ -362,11 +428,36 @@ export class FrameController {
     return Promise.resolve();
   }
 
+  private loadArrived(): void {
+    this.awaitingLoad = false;
+    this.traverseTimer?.cancel();
+    this.traverseTimer = undefined;
+  }
+
+  /**
+   * A move through the joint history that brought no document: the frame still shows the one it
+   * left, and the entry it moved over was one its document made unseen, which had dropped the
+   * entries ahead. Back, that entry is now ahead; forward, there is nothing more.
+   */
+  private noLoadAfter(step: -1 | 1, left: { index: number; origin: string | null }): void {
+    if (this.disposed || !this.awaitingLoad) return;
+    this.loadArrived();
+    this.entries = this.entries.slice(0, left.index + 1);
+    this.index = left.index;
+    this.unlistedAhead = 0;
+    if (step < 0) this.entries.push({ url: null, joint: true, inPage: true });
+    this.shownOrigin = left.origin;
+    this.historyLengthSeen = this.transport.historyLength();
+    this.events.progress(100);
+  }
+
   canGoBack(): Promise<boolean> {
+    this.catchUp();
     return Promise.resolve(this.index > 0);
   }
 
   canGoForward(): Promise<boolean> {
+    this.catchUp();
     return Promise.resolve(this.index < this.entries.length - 1);
   }
 
@@ -421,6 +512,7 @@ export class FrameController {
     const pushed = this.entries.slice(1, this.index + 1).filter((entry) => entry.joint).length;
     if (!this.disposed && unwind && pushed > 0) this.transport.traverse(-pushed);
     this.disposed = true;
+    this.traverseTimer?.cancel();
     for (const resolve of [...this.asks.values()]) resolve(null);
     this.asks.clear();
   }

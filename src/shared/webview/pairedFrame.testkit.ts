@@ -44,6 +44,11 @@ export interface PairedFrame {
   history(): { entries: string[]; at: number };
   /** The frame goes to `url` by itself, as a link in a page the client cannot script does. */
   follow(url: string): void;
+  /**
+   * The document shown adds an entry of its own (its hash, a pushState) and tells no one, as a
+   * page the client cannot hear does.
+   */
+  ownEntry(url: string): void;
   /** The browser's own back button: one step back through the joint history. */
   browserBack(): void;
   /** What the page posted to its parent, in order. */
@@ -62,7 +67,7 @@ export interface PairedFrame {
  * script stays); a document of another origin receives nothing and says nothing. The frame's
  * own pushes (a followed link, the page's pushState) are entries of the joint history, which
  * `traverse` walks; every new document fires a load event, after the messages already on their
- * way.
+ * way, and a move between entries of one document fires none.
  */
 export function pairedFrame(url = PAGE_URL): PairedFrame {
   const page = new Window({ url });
@@ -73,7 +78,9 @@ export function pairedFrame(url = PAGE_URL): PairedFrame {
   const receiver = { receive: (_event: IncomingMessage) => {}, loaded: () => {} };
   const toClient: PairedFrame['toClient'] = [];
   let address = url;
-  const joint = { entries: [url], at: 0 };
+  /** Each entry with the document it belongs to: entries of one document share its number. */
+  let documents = 0;
+  const joint = { entries: [{ url, document: documents }], at: 0 };
   const showsPage = () => originOf(address) === pageOrigin;
 
   const show = (next: string, sameDocument = false) => {
@@ -81,13 +88,22 @@ export function pairedFrame(url = PAGE_URL): PairedFrame {
     if (originOf(next) === pageOrigin) page.happyDOM.setURL(next);
     if (!sameDocument) setTimeout(() => receiver.loaded());
   };
-  const push = (next: string) => {
-    joint.entries = [...joint.entries.slice(0, joint.at + 1), next];
+  const push = (next: string, sameDocument = false) => {
+    const document = sameDocument ? joint.entries[joint.at]!.document : ++documents;
+    joint.entries = [...joint.entries.slice(0, joint.at + 1), { url: next, document }];
     joint.at += 1;
   };
   const replace = (next: string) => {
-    joint.entries[joint.at] = next;
+    joint.entries[joint.at] = { url: next, document: ++documents };
     show(next);
+  };
+  /** Moves through the joint history; a step that stays in one document loads nothing. */
+  const moveBy = (step: number) => {
+    const left = joint.entries[joint.at]!;
+    const entered = joint.entries[joint.at + step];
+    if (!entered) return;
+    joint.at += step;
+    show(entered.url, entered.document === left.document);
   };
 
   const parent = {
@@ -105,7 +121,7 @@ export function pairedFrame(url = PAGE_URL): PairedFrame {
   Object.defineProperty(location, 'assign', {
     value: (next: string) => {
       push(new URL(next, address).href);
-      show(joint.entries[joint.at]!);
+      show(joint.entries[joint.at]!.url);
     },
     configurable: true,
   });
@@ -114,14 +130,16 @@ export function pairedFrame(url = PAGE_URL): PairedFrame {
   const go = history.go.bind(history);
   history.pushState = (...args: Parameters<History['pushState']>) => {
     pushState(...args);
-    push(page.location.href);
+    push(page.location.href, true);
     address = page.location.href;
   };
   history.go = (step = 0) => {
     joint.at += step;
-    address = joint.entries[joint.at]!;
+    address = joint.entries[joint.at]!.url;
     go(step);
   };
+  history.back = () => history.go(-1);
+  history.forward = () => history.go(1);
 
   const transport: PairedFrame['transport'] = {
     contentWindow: page,
@@ -148,8 +166,7 @@ export function pairedFrame(url = PAGE_URL): PairedFrame {
     },
     traverse(step) {
       transport.traversed.push(step);
-      joint.at += step;
-      show(joint.entries[joint.at]!);
+      moveBy(step);
     },
     historyLength: () => joint.entries.length,
   };
@@ -159,15 +176,16 @@ export function pairedFrame(url = PAGE_URL): PairedFrame {
     parent,
     transport,
     address: () => address,
-    history: () => ({ entries: [...joint.entries], at: joint.at }),
+    history: () => ({ entries: joint.entries.map((entry) => entry.url), at: joint.at }),
     follow(next) {
       push(next);
       show(next);
     },
-    browserBack() {
-      joint.at -= 1;
-      show(joint.entries[joint.at]!);
+    ownEntry(next) {
+      push(next, true);
+      show(next, true);
     },
+    browserBack: () => moveBy(-1),
     toClient,
     receiver,
     consoleLines,
