@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { apiUrl, MAIN_TAB } from './frontDoor';
 import { signedInStart } from './session';
+import { Touch } from './touch';
 
 // The catalogue of the API stand-in (dev/api/catalogueRoutes.ts).
 const route = (name: string) => `[data-route="/${name}"]`;
@@ -65,6 +66,44 @@ test('catalogue subjects: a category, a subject with its catalogues, collect and
 
   await catalog.getByRole('button', { name: 'search' }).click();
   await expect(page.locator(route('SearchPage'))).toBeAttached();
+});
+
+test("a touch swipe moves the innermost tabs that can move, the catalogue's only past their last", async ({
+  page,
+}) => {
+  const catalog = await openCatalog(page);
+  const subjects = catalog.getByTestId('subject-categories');
+  await expect(subjects.getByTestId('subject-row').first()).toContainText('热门专题1');
+  const selected = (tabs: Locator, name: string) =>
+    expect(tabs.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+  const touch = await Touch.on(page);
+  const onwards = () => touch.swipe({ x: 300, y: 500 }, { x: 150, y: 500 });
+  // The catalogue's own tabs are the only ones with these names.
+  const outer = catalog;
+
+  await onwards();
+  await selected(subjects, '入门系列');
+  await selected(outer, '专题');
+  await onwards();
+  await selected(subjects, '进阶系列');
+  await selected(outer, '专题');
+  // At the last subject tab the swipe reaches the catalogue's tabs.
+  await onwards();
+  await selected(outer, '文章');
+
+  // Backwards the category tabs move first, from the recommended one to their first.
+  const articles = catalog.getByTestId('course-categories');
+  await selected(articles, '游戏程序');
+  const back = () => touch.swipe({ x: 150, y: 500 }, { x: 300, y: 500 });
+  await back();
+  await selected(articles, '游戏美术');
+  await selected(outer, '文章');
+  await back();
+  await selected(articles, '游戏策划');
+  await selected(outer, '文章');
+  await back();
+  await selected(outer, '专题');
+  await selected(subjects, '进阶系列');
 });
 
 test('catalogue articles: the recommended category first, paging on to its end', async ({

@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { openGallery } from '../dev/gallery/galleryPage';
 import { cell, PICKER, pickFromChooser } from './mediaPickerSteps';
+import { Touch } from './touch';
 
 let errors: string[];
 test.beforeEach(async ({ page }) => {
@@ -107,4 +108,63 @@ test('a picture that fails to load shows only "加载失败"', async ({ page }) 
   const viewer = page.locator('[data-route="/ImageViewerPage"]');
   await expect(viewer.locator('[data-page="ImageViewerPage"]')).toHaveText('加载失败');
   await expect(viewer.getByTestId('zoomable')).toHaveCount(0);
+});
+
+test('the preview by touch: a pinch or a swipe leaves the bars, a double tap zooms, a tap toggles them', async ({
+  page,
+}) => {
+  await pickFromChooser(page, 'open-picker-3', ['a.png', 'b.png', 'c.png']);
+  for (const i of [0, 1, 2]) await cell(page, i).getByTestId('picker-indicator').click();
+  await cell(page, 0).getByLabel('preview').click();
+  const preview = page.locator('[data-page="MediaPreviewPage"]');
+  await expect(preview).toHaveAttribute('data-index', '0');
+  const bars = () =>
+    Promise.all(
+      ['preview-top-bar', 'preview-bottom-bar'].map((id) =>
+        preview.getByTestId(id).getAttribute('data-shown'),
+      ),
+    );
+  const picture = preview.locator('[data-page-slot="0"] [data-testid="zoomable"]');
+  const touch = await Touch.on(page);
+  await touch.reaches(picture, 195, 420);
+
+  await touch.pinch({ x: 195, y: 420 }, 40, 120);
+  await page.waitForTimeout(700);
+  expect(await bars()).toEqual(['true', 'true']);
+  expect(Number(await picture.getAttribute('data-scale'))).toBeGreaterThan(1);
+  await touch.pinch({ x: 195, y: 420 }, 200, 20);
+  await expect(picture).toHaveAttribute('data-scale', '1');
+
+  await touch.swipe({ x: 330, y: 420 }, { x: 60, y: 420 });
+  await expect(preview).toHaveAttribute('data-index', '1');
+  await page.waitForTimeout(700);
+  expect(await bars()).toEqual(['true', 'true']);
+
+  await touch.reaches(picture, 195, 420);
+  await touch.doubleTap(195, 420, 120);
+  await expect(picture).toHaveAttribute('data-scale', '3');
+  await touch.doubleTap(195, 420, 120);
+  await expect(picture).toHaveAttribute('data-scale', '1');
+  await page.waitForTimeout(400);
+  expect(await bars()).toEqual(['true', 'true']);
+  await touch.tap(195, 420);
+  await expect.poll(bars).toEqual(['false', 'false']);
+  await touch.tap(195, 420);
+  await expect.poll(bars).toEqual(['true', 'true']);
+});
+
+test('the image viewer zooms to 3 on a touch double tap and back to 1 on the next', async ({
+  page,
+}) => {
+  await page.getByTestId('open-image-viewer').click();
+  const zoomable = page.locator('[data-route="/ImageViewerPage"]').getByTestId('zoomable');
+  await expect(zoomable).toHaveAttribute('data-scale', '1');
+  const touch = await Touch.on(page);
+  await touch.reaches(zoomable, 120, 300);
+  for (const gap of [30, 120]) {
+    await touch.doubleTap(120, 300, gap);
+    await expect(zoomable).toHaveAttribute('data-scale', '3');
+    await touch.doubleTap(120, 300, gap);
+    await expect(zoomable).toHaveAttribute('data-scale', '1');
+  }
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signedInStart } from './session';
+import { doubleTapsZoomAndBack, pagesOnAtZoomedEdge, recordAttribute, Touch } from './touch';
 
 const FEED = '[data-page="ShowcaseFeed"]';
 const DETAIL = '[data-route="/ShowcaseDetailPage"]';
@@ -115,5 +116,35 @@ test('the works: categories, a like, a picture work with its introduction, a sha
   await expect(video).toBeVisible();
   await expect(video.getByTestId('course-video-player')).toBeVisible();
   await expect(video.getByTestId('showcase-info-panel')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a picture work by touch: a swipe pages, a double tap zooms without touching the overlays, a zoomed picture pages at its edge', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  await signedInStart(page, errors);
+  await openFeed(page);
+  await standingStill(card(page, 103));
+  await card(page, 103).getByTestId('showcase-card-title').click();
+  const detail = page.locator(DETAIL);
+  const counter = detail.getByTestId('showcase-counter');
+  await expect(counter).toHaveText('1/4');
+  const picture = detail.locator('[data-page-slot="0"] [data-testid="zoomable-image"]');
+  await expect(picture.locator('img')).toBeVisible();
+  const touch = await Touch.on(page);
+  await touch.reaches(picture, 195, 420);
+  await touch.swipe({ x: 300, y: 420 }, { x: 100, y: 420 });
+  await expect(counter).toHaveText('2/4');
+  await touch.reaches(picture, 195, 420);
+
+  const offsets = await recordAttribute(page, 'showcase-top-bar', 'data-offset');
+  await doubleTapsZoomAndBack(touch, picture, 195, 420);
+  await page.waitForTimeout(400);
+  expect(await offsets()).toEqual([]);
+  await touch.tap(195, 420);
+  await expect(detail.getByTestId('showcase-top-bar')).toHaveAttribute('data-offset', '-164');
+
+  await pagesOnAtZoomedEdge(page, touch, picture, counter, ['2/4', '3/4']);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectFlight, heroFlight, recordHeroFlights } from './heroFlights';
 import { signedInStart } from './session';
+import { doubleTapsZoomAndBack, pagesOnAtZoomedEdge, recordAttribute, Touch } from './touch';
 
 // The sample topics of the API stand-in (dev/api/topicRoutes.ts).
 const FIRST_GAME = 12;
@@ -172,4 +173,40 @@ test("a card's picture flies into the viewer, and the one shown last flies back"
   await viewer.getByRole('button', { name: 'close' }).click();
   await expect(viewer).toHaveCount(0);
   expectFlight(await heroFlight(page, 2), tags[3]!, '/PostImageViewerPage', '/TopicPage');
+});
+
+test('the picture viewer by touch: a tap waits for a double tap, which zooms; a zoomed picture pages at its edge', async ({
+  page,
+}) => {
+  await signedInStart(page, errors);
+  const topic = await openTopic(page, FIRST_GAME);
+  await dismissPrizeTip(page);
+  await topic
+    .locator('[data-testid="post-card"][data-post-id="301"]')
+    .getByTestId('picture-cell')
+    .nth(1)
+    .click();
+  const viewer = page.locator('[data-route="/PostImageViewerPage"]');
+  const index = viewer.getByTestId('viewer-index');
+  await expect(index).toHaveText('2/4');
+  const picture = viewer.locator('[data-page-slot="0"] [data-testid="zoomable-image"]');
+  const topBar = viewer.getByTestId('viewer-top-bar');
+  await expect(picture.locator('img')).toBeVisible();
+  const offsets = await recordAttribute(page, 'viewer-top-bar', 'data-offset');
+  const touch = await Touch.on(page);
+  await touch.reaches(picture, 195, 420);
+
+  // A double tap zooms to 3 and back, by touch as by mouse, and leaves the bars where they are.
+  await doubleTapsZoomAndBack(touch, picture, 195, 420);
+  await page.waitForTimeout(400);
+  expect(await offsets()).toEqual([]);
+
+  // A single tap hides the bars once no second tap has come; the next shows them again.
+  await touch.tap(195, 420);
+  await expect(topBar).toHaveAttribute('data-offset', '-164');
+  await touch.tap(195, 420);
+  await expect(topBar).toHaveAttribute('data-offset', '0');
+
+  // Zoomed about the middle, a swipe pans the picture; once at its edge a further one pages.
+  await pagesOnAtZoomedEdge(page, touch, picture, index, ['2/4', '3/4']);
 });

@@ -202,7 +202,7 @@ test.describe('on a screen of ratio 2', () => {
     // A 343 x 200 design-pixel box at 390 wide is 356.72 x 208 CSS pixels: 356 and 208 times 2.
     expect(src.searchParams.get('fop')).toBe('imageView/0/w/712/h/416/f/webp/q/80');
     expect(src.searchParams.get('v')).toBe('2');
-    await expect(image).toHaveAttribute('data-status', 'failed');
+    await expect(image).toHaveAttribute('data-status', 'loaded');
   });
 
   test('a clip radius rounds the loaded image', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { swipePager, touchPager } from '../../ui/pager/pager.testkit';
+import { swipePager, tapPager } from '../../ui/pager/pager.testkit';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoute } from '../../platform/navigator';
@@ -29,10 +29,7 @@ const shownUrl = () =>
     ?.getAttribute('data-url');
 const pager = () => screen.getByTestId('pager');
 
-const tap = () => {
-  touchPager('pointerDown', 200);
-  touchPager('pointerUp', 200);
-};
+const tap = () => tapPager(clocks);
 
 const swipeLeft = () => swipePager(300, 60, clocks);
 

@@ -1,4 +1,4 @@
-import { swipePager, touchPager } from '../../ui/pager/pager.testkit';
+import { swipePager, tapPager } from '../../ui/pager/pager.testkit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../app/eventBus';
@@ -114,10 +114,7 @@ describe('the picture viewer pages', () => {
     openViewer(['a.png', 'b.png'], 0);
     const offsets = () =>
       ['viewer-top-bar', 'viewer-bottom-panel'].map((id) => screen.getByTestId(id).dataset.offset);
-    const tap = () => {
-      touchPager('pointerDown', 100);
-      touchPager('pointerUp', 100);
-    };
+    const tap = () => tapPager(clocks, 100);
     tap();
     expect(offsets()).toEqual(['-164', '272']);
     tap();

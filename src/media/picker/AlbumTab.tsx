@@ -92,16 +92,39 @@ function bodyPhase(model: PickerModel): BodyPhase {
 
 function AlbumBody({ model, actions }: { model: PickerModel; actions: AlbumTabActions }) {
   const phase = bodyPhase(model);
-  let content: ReactNode;
+  // The old state fades out as the new one fades in.
+  return (
+    <div className={styles.body} data-phase={phase}>
+      <FadeIn switchKey={phase} className={styles.fill}>
+        {(shown) => (
+          <div className={styles.fill}>
+            <BodyContent phase={shown as BodyPhase} model={model} actions={actions} />
+          </div>
+        )}
+      </FadeIn>
+    </div>
+  );
+}
+
+function BodyContent({
+  phase,
+  model,
+  actions,
+}: {
+  phase: BodyPhase;
+  model: PickerModel;
+  actions: AlbumTabActions;
+}) {
   if (phase === 'grid') {
-    content = (
+    return (
       <>
         <Grid model={model} onPreview={actions.preview} />
         <AlbumList model={model} />
       </>
     );
-  } else if (phase === 'empty') {
-    content = (
+  }
+  if (phase === 'empty') {
+    return (
       <div className={styles.centre}>
         <button
           type="button"
@@ -113,18 +136,10 @@ function AlbumBody({ model, actions }: { model: PickerModel; actions: AlbumTabAc
         </button>
       </div>
     );
-  } else {
-    content = (
-      <div className={styles.centre}>
-        <AdaptiveSpinner size={375 / 9} color={0xffffffff} />
-      </div>
-    );
   }
   return (
-    <div className={styles.body} data-phase={phase}>
-      <FadeIn key={phase} className={styles.fill}>
-        <div className={styles.fill}>{content}</div>
-      </FadeIn>
+    <div className={styles.centre}>
+      <AdaptiveSpinner size={375 / 9} color={0xffffffff} />
     </div>
   );
 }

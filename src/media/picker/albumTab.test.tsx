@@ -24,8 +24,26 @@ describe('the album tab', () => {
       mediaKind: MediaKind.imageAndVideo,
     });
     expect(cells().length).toBe(8);
-    expect(screen.queryByTestId('adaptive-spinner')).toBeNull();
     expect(navigator.routes).toHaveLength(2);
+    // The spinner fades out over 300 ms as the grid fades in over it.
+    const layer = (testId: string) =>
+      screen.getByTestId(testId).closest<HTMLElement>('[data-fade]')!;
+    const opacities = () =>
+      [layer('adaptive-spinner'), layer('picker-grid')].map((e) => [
+        e.dataset.fade,
+        Number(e.style.opacity),
+      ]);
+    expect(opacities()).toEqual([
+      ['out', 1],
+      ['in', 0],
+    ]);
+    clocks.play(150);
+    const [[, out], [, into]] = opacities() as [[string, number], [string, number]];
+    expect([out, into].every((o) => o > 0 && o < 1)).toBe(true);
+    expect(layer('adaptive-spinner').getAttribute('aria-hidden')).toBe('true');
+    clocks.play(160);
+    expect(screen.queryByTestId('adaptive-spinner')).toBeNull();
+    expect(layer('picker-grid').style.opacity).toBe('1');
   });
 
   it('numbers picks in order, renumbers after unselecting, and counts them on the button', async () => {
@@ -153,6 +171,7 @@ describe('the album tab', () => {
     ],
   ])('shows "Nothing here." for %s, not the spinner', async (_case, make) => {
     await openPicker(make(), clocks, { maximum: 9, mediaKind: MediaKind.image });
+    clocks.play(300);
     expect(screen.getByTestId('nothing-here').textContent).toBe('Nothing here.');
     expect(screen.queryByTestId('adaptive-spinner')).toBeNull();
   });

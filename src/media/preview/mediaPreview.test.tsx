@@ -1,6 +1,6 @@
-import { PAGE_SETTLE_MS, swipePager, touchPager } from '../../ui/pager/pager.testkit';
+import { PAGE_SETTLE_MS, swipePager, tapPager, touchPager } from '../../ui/pager/pager.testkit';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaKind, setMediaLibrary } from '../../platform/media';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush } from '../../ui/navigatorHarness.testkit';
@@ -12,6 +12,7 @@ beforeEach(() => (clocks = useManualClocks()));
 afterEach(() => {
   clocks.restore();
   setMediaLibrary(undefined);
+  vi.restoreAllMocks();
 });
 
 async function openPreviewOn(title: string, library: FixtureMediaLibrary) {
@@ -110,12 +111,30 @@ describe('the picker preview', () => {
         (bar) => bar.dataset.shown,
       );
     expect(shown()).toEqual(['true', 'true']);
-    const zoomable = () => screen.getAllByTestId('zoomable')[0]!;
-    fireEvent.pointerUp(zoomable(), { isPrimary: true, clientX: 100, clientY: 100 });
-    clocks.play(320);
+    tapPager(clocks, 100);
     expect(shown()).toEqual(['false', 'false']);
     clocks.play(500);
-    fireEvent.pointerUp(zoomable(), { isPrimary: true, clientX: 100, clientY: 100 });
+    tapPager(clocks, 100);
+    expect(shown()).toEqual(['true', 'true']);
+
+    // Neither a page swipe nor a pinch is a tap.
+    swipe(300, 40);
+    clocks.play(320);
+    expect([shownIndex(), ...shown()]).toEqual(['1', 'true', 'true']);
+    const picture = screen
+      .getByTestId('pager')
+      .querySelector<HTMLElement>('[data-page-slot="0"] [data-testid="zoomable"]')!;
+    const finger = (pointerId: number, clientX: number) => ({
+      pointerId,
+      isPrimary: pointerId === 1,
+      clientX,
+      clientY: 300,
+      pointerType: 'touch',
+    });
+    fireEvent.pointerDown(picture, finger(1, 180));
+    fireEvent.pointerDown(picture, finger(2, 220));
+    fireEvent.pointerUp(picture, finger(1, 180));
+    fireEvent.pointerUp(picture, finger(2, 220));
     clocks.play(320);
     expect(shown()).toEqual(['true', 'true']);
   });
@@ -136,7 +155,10 @@ describe('the picker preview', () => {
     expect(seen()).toEqual(['4', 'false']);
   });
 
-  it('a picture zoomed by a double tap pans: a swipe keeps the page', async () => {
+  it('a picture zoomed by a double tap pans: a swipe keeps the page, until it is at its edge', async () => {
+    // The preview and its pictures 390 wide.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
     const library = sampleMediaLibrary();
     await openPicker(library, clocks, { maximum: 9, mediaKind: MediaKind.image });
     await openPreviewOn('IMG_0002.png', library);
@@ -144,14 +166,25 @@ describe('the picker preview', () => {
     const zoomable = screen
       .getByTestId('pager')
       .querySelector<HTMLElement>('[data-page-slot="0"] [data-testid="zoomable"]')!;
-    const up = () => fireEvent.pointerUp(zoomable, { isPrimary: true, clientX: 100, clientY: 100 });
-    up();
-    clocks.play(100);
-    up();
-    clocks.play(320);
+    const doubleTap = (x: number) => {
+      for (const gap of [100, 320]) {
+        touchPager('pointerDown', x);
+        touchPager('pointerUp', x);
+        clocks.play(gap);
+      }
+    };
+    doubleTap(100);
     expect(zoomable.dataset.scale).toBe('3');
     swipe(300, 40);
     expect(shownIndex()).toBe('1');
+    // Zoomed about its right edge, the picture shows that edge: a swipe onwards pages.
+    doubleTap(100);
+    doubleTap(390);
+    expect(zoomable.dataset.scale).toBe('3');
+    swipe(40, 300);
+    expect(shownIndex()).toBe('1');
+    swipe(300, 40);
+    expect(shownIndex()).toBe('2');
   });
 
   it.each([

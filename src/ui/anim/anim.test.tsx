@@ -174,4 +174,31 @@ describe('FadeIn', () => {
     rerender(<FadeIn>b</FadeIn>);
     expect(box().style.opacity).toBe('1');
   });
+
+  it('with a key cross-fades to a new key over 300 ms, and the old child goes at the end', () => {
+    const fade = (key: string) => (
+      <FadeIn switchKey={key}>{(shown) => <span>child {shown}</span>}</FadeIn>
+    );
+    const { container, rerender } = render(fade('a'));
+    const layers = () =>
+      [...container.querySelectorAll<HTMLElement>('[data-fade]')].map((e) => [
+        e.textContent,
+        e.dataset.fade,
+        Number(e.style.opacity),
+      ]);
+    clocks.play(310);
+    expect(layers()).toEqual([['child a', 'in', 1]]);
+    rerender(fade('b'));
+    expect(layers()).toEqual([
+      ['child a', 'out', 1],
+      ['child b', 'in', 0],
+    ]);
+    clocks.play(150);
+    type Layer = [string, string, number];
+    const [[, , out], [, , into]] = layers() as [Layer, Layer];
+    expect(out + into).toBeCloseTo(1);
+    expect(into).toBeGreaterThan(0.5);
+    clocks.play(160);
+    expect(layers()).toEqual([['child b', 'in', 1]]);
+  });
 });

@@ -1,5 +1,15 @@
 import { useDrag } from '@use-gesture/react';
-import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useChangeNotifier } from '../../platform/notifiers';
 import { useAnimation } from '../anim/hooks';
 import { KeepAlivePageView } from '../list/KeepAlivePageView';
@@ -73,43 +83,93 @@ interface Drag {
   flick: number;
 }
 
+/** A swipe view as the one around it sees it. */
+interface NestedSwipe {
+  /** Whether a swipe that started on `target` moves this view or one inside it. */
+  takes: (target: Node, onwards: boolean) => boolean;
+}
+
+/** The swipe views directly inside a swipe view: they are asked first. */
+const InnerSwipes = createContext<Set<NestedSwipe> | undefined>(undefined);
+
+const takenInside = (views: Set<NestedSwipe>, target: Node, onwards: boolean) =>
+  [...views].some((view) => view.takes(target, onwards));
+
 /**
- * The gesture handlers of a swipe view. `onDrag` calls `markSwiped` once the drag counts as a
- * swipe: the click that ends a swipe is no tap on what lies under the finger.
+ * The gesture handlers of a swipe view on `root`. `onDrag` calls `markSwiped` once the drag
+ * counts as a swipe: the click that ends a swipe is no tap on what lies under the finger. A swipe
+ * belongs to the innermost view that has a tab its way; the views around it sit it out, so the
+ * outer tabs move only once the inner ones stand at their end.
  */
-function useSwipe(onDrag: (drag: Drag, markSwiped: () => void) => void) {
-  const swiped = useRef(false);
+function useSwipe(
+  controller: TabController,
+  root: RefObject<HTMLDivElement | null>,
+  onDrag: (drag: Drag, markSwiped: () => void) => void,
+) {
+  const [inner] = useState(() => new Set<NestedSwipe>());
+  const outer = useContext(InnerSwipes);
+  const gesture = useRef<{ target: Node | null; mine: boolean | undefined; swiped: boolean }>({
+    target: null,
+    mine: undefined,
+    swiped: false,
+  });
+  useEffect(() => {
+    if (!outer) return;
+    const view: NestedSwipe = {
+      takes: (target, onwards) =>
+        !!root.current?.contains(target) &&
+        (canStep(controller, onwards) || takenInside(inner, target, onwards)),
+    };
+    outer.add(view);
+    return () => void outer.delete(view);
+  }, [outer, inner, root, controller]);
+
   const markSwiped = () => {
-    swiped.current = true;
+    gesture.current.swiped = true;
   };
   const bind = useDrag(
     // Reads `down` rather than `last`, which the bundled build leaves unset.
     ({ first, event, down, movement: [dx, dy], swipe: [flick] }) => {
-      // A view inside another takes the swipe for itself: the outer tabs stay.
+      const now = gesture.current;
       if (first) {
-        event.stopPropagation();
-        swiped.current = false;
+        now.swiped = false;
+        now.mine = undefined;
       }
+      // The way of the swipe is known from its first move along the axis.
+      if (now.mine === undefined && dx !== 0) {
+        now.mine = !(now.target && takenInside(inner, now.target, dx < 0));
+        if (now.mine) event.stopPropagation();
+      }
+      if (now.mine === false) return;
       onDrag({ down, dx, dy, flick }, markSwiped);
     },
     { axis: 'x', filterTaps: true, pointer: { touch: true } },
   );
-  return {
+  const handlers = {
     ...bind(),
+    onPointerDownCapture: (event: PointerEvent) => {
+      gesture.current.target = event.target as Node;
+    },
     onClickCapture: (event: MouseEvent) => {
-      if (!swiped.current) return;
-      swiped.current = false;
+      if (!gesture.current.swiped) return;
+      gesture.current.swiped = false;
       event.stopPropagation();
       event.preventDefault();
     },
   };
+  return { inner, handlers };
 }
+
+/** Whether the controller has a tab onwards (or back). */
+const canStep = (controller: TabController, onwards: boolean) =>
+  onwards ? controller.index < controller.length - 1 : controller.index > 0;
 
 const joinClasses = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
 
 function SteppingPages({ controller, buildPage, className }: PagesProps) {
   useChangeNotifier(controller);
-  const gesture = useSwipe(({ down, dx, dy }, markSwiped) => {
+  const root = useRef<HTMLDivElement>(null);
+  const swipe = useSwipe(controller, root, ({ down, dx, dy }, markSwiped) => {
     if (down) return;
     const target = swipeTarget(controller.index, controller.length, dx, dy);
     if (target === controller.index) return;
@@ -117,13 +177,20 @@ function SteppingPages({ controller, buildPage, className }: PagesProps) {
     controller.animateTo(target);
   });
   return (
-    <div className={joinClasses(styles.view, className)} {...gesture} data-testid="swipe-tab-view">
-      <KeepAlivePageView
-        className={styles.pages}
-        index={controller.index}
-        count={controller.length}
-        buildPage={buildPage}
-      />
+    <div
+      ref={root}
+      className={joinClasses(styles.view, className)}
+      {...swipe.handlers}
+      data-testid="swipe-tab-view"
+    >
+      <InnerSwipes.Provider value={swipe.inner}>
+        <KeepAlivePageView
+          className={styles.pages}
+          index={controller.index}
+          count={controller.length}
+          buildPage={buildPage}
+        />
+      </InnerSwipes.Provider>
     </div>
   );
 }
@@ -133,15 +200,15 @@ const keptScope: KeepAliveScope = { keepAlive: () => () => {} };
 
 function FollowingPages({ controller, buildPage, className }: PagesProps) {
   const position = useAnimation(controller.animation);
-  const ref = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   const near = [Math.floor(position), Math.ceil(position)].filter(
     (i) => i >= 0 && i < controller.length,
   );
   if (near.some((i) => !built.has(i))) setBuilt(new Set([...built, ...near]));
 
-  const gesture = useSwipe(({ down, dx, flick }, markSwiped) => {
-    const width = ref.current?.clientWidth || 1;
+  const root = useRef<HTMLDivElement>(null);
+  const swipe = useSwipe(controller, root, ({ down, dx, flick }, markSwiped) => {
+    const width = root.current?.clientWidth || 1;
     const index = controller.index;
     if (down) {
       if (dx !== 0) markSwiped();
@@ -157,7 +224,7 @@ function FollowingPages({ controller, buildPage, className }: PagesProps) {
 
   const share = 100 / controller.length;
   return (
-    <div ref={ref} className={joinClasses(styles.followView, className)} {...gesture}>
+    <div ref={root} className={joinClasses(styles.followView, className)} {...swipe.handlers}>
       <div
         className={styles.strip}
         style={{
@@ -178,7 +245,7 @@ function FollowingPages({ controller, buildPage, className }: PagesProps) {
             >
               {built.has(i) && (
                 <KeepAliveContext.Provider value={keptScope}>
-                  {buildPage(i)}
+                  <InnerSwipes.Provider value={swipe.inner}>{buildPage(i)}</InnerSwipes.Provider>
                 </KeepAliveContext.Provider>
               )}
             </div>

@@ -1,15 +1,32 @@
 import { useDrag } from '@use-gesture/react';
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../platform/notifiers';
 import { PAGE_ANIMATION_MS, type PageController } from './pageController';
 import styles from './Pager.module.css';
 
-/** A page tells the pager whether it is zoomed in; a zoomed page pans instead of paging. */
-const ZoomReport = createContext<(zoomed: boolean) => void>(() => {});
-
-export function useZoomReport(): (zoomed: boolean) => void {
-  return useContext(ZoomReport);
+/** A picture on a page, as the pager asks it before paging. */
+export interface PagedPicture {
+  /** Whether a drag the given way pans the picture: it is zoomed in and not at that edge. */
+  pans: (rightwards: boolean) => boolean;
 }
+
+/** What a page of a pager reaches: its picture goes in, the pager's tap comes out. */
+export interface PagerSlot {
+  /** The page's picture, until the returned call; it then hears the page's taps itself. */
+  hold: (picture: PagedPicture) => () => void;
+  /** The pager's tap, for a picture to tell once it knows a tap is single. */
+  tap: () => void;
+}
+
+const outsidePager: PagerSlot = { hold: () => () => {}, tap: () => {} };
+const Slot = createContext<PagerSlot>(outsidePager);
+
+export function usePagerSlot(): PagerSlot {
+  return useContext(Slot);
+}
+
+/** A release past this share of the pager's width moves to the next page. */
+export const PAGE_CHANGE_SHARE = 0.25;
 
 /**
  * A horizontal pager of our own: the current page and its two neighbours in three slots, keyed by
@@ -24,7 +41,7 @@ export function Pager({
 }: {
   controller: PageController;
   renderPage: (page: number) => ReactNode;
-  /** A tap that did not move, anywhere over the pages (also where a picture leaves space). */
+  /** A tap anywhere over the pages; over a picture, once no second tap makes it a double tap. */
   onTap?: () => void;
   /** Whether a drag past the first or last page pulls it a little; else the edges stop hard. */
   pullPastEdges?: boolean;
@@ -32,16 +49,28 @@ export function Pager({
   useChangeNotifier(controller);
   const ref = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState(0);
-  // Which pages are zoomed in; only the current one's answer counts.
-  const [zoomed] = useState(() => new Set<number>());
+  // The pictures of the pages; only the current one's counts.
+  const [pictures] = useState(() => new Map<number, PagedPicture>());
+  const tapped = useRef(onTap);
+  useEffect(() => {
+    tapped.current = onTap;
+  }, [onTap]);
+  // Whether the running drag pans the current picture; unknown until it has a direction.
+  const panning = useRef<boolean | undefined>(undefined);
 
   const bind = useDrag(
-    ({ tap, active, movement: [mx], velocity: [vx], last }) => {
+    ({ tap, first, active, movement: [mx], velocity: [vx], last }) => {
       if (tap) {
-        onTap?.();
+        // A picture tells its taps itself, once it knows no second one follows.
+        if (!pictures.has(controller.page)) onTap?.();
         return;
       }
-      if (zoomed.has(controller.page) || controller.moving !== 0) return;
+      if (first) panning.current = undefined;
+      // A zoomed picture pans; at its edge the drag that way pages instead.
+      if (panning.current === undefined && mx !== 0) {
+        panning.current = pictures.get(controller.page)?.pans(mx > 0) ?? false;
+      }
+      if (panning.current !== false || controller.moving !== 0) return;
       const width = ref.current?.clientWidth || 1;
       const step = mx < 0 ? 1 : -1;
       // Past the last page there is nothing to pull in.
@@ -52,7 +81,7 @@ export function Pager({
       }
       if (!last) return;
       setDrag(0);
-      const far = Math.abs(mx) > width / 4 || (vx > 0.4 && Math.abs(mx) > 16);
+      const far = Math.abs(mx) > width * PAGE_CHANGE_SHARE || (vx > 0.4 && Math.abs(mx) > 16);
       if (far) void (step === 1 ? controller.nextPage() : controller.previousPage());
     },
     // No pointer capture: held on a video, it would keep the video's own controls from the pointer.
@@ -87,9 +116,9 @@ export function Pager({
             aria-hidden={k !== 0 || undefined}
             data-page-slot={k}
           >
-            <SlotZoom page={page + k} zoomed={zoomed}>
+            <PageSlot page={page + k} pictures={pictures} tapped={tapped}>
               {renderPage(page + k)}
-            </SlotZoom>
+            </PageSlot>
           </div>
         ))}
       </div>
@@ -99,18 +128,25 @@ export function Pager({
 
 const preventDefault = (event: React.DragEvent) => event.preventDefault();
 
-function SlotZoom({
+function PageSlot({
   page,
-  zoomed,
+  pictures,
+  tapped,
   children,
 }: {
   page: number;
-  zoomed: Set<number>;
+  pictures: Map<number, PagedPicture>;
+  tapped: { readonly current: (() => void) | undefined };
   children: ReactNode;
 }) {
-  const [report] = useState(() => (value: boolean) => {
-    if (value) zoomed.add(page);
-    else zoomed.delete(page);
-  });
-  return <ZoomReport.Provider value={report}>{children}</ZoomReport.Provider>;
+  const [slot] = useState<PagerSlot>(() => ({
+    hold: (picture) => {
+      pictures.set(page, picture);
+      return () => {
+        if (pictures.get(page) === picture) pictures.delete(page);
+      };
+    },
+    tap: () => tapped.current?.(),
+  }));
+  return <Slot.Provider value={slot}>{children}</Slot.Provider>;
 }

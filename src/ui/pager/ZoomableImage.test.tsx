@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { useManualClocks } from '../clocks.testkit';
 import { setFileHostBaseUrl } from '../image/rewriteImageUrl';
-import { DoubleTapZoom, positionAbout, type ZoomTarget } from './doubleTapZoom';
+import { DoubleTapZoom, pansFurther, positionAbout, type ZoomTarget } from './doubleTapZoom';
 import { ZoomableImage, zoomableImageSource } from './ZoomableImage';
 
 let clocks: ReturnType<typeof useManualClocks>;
@@ -135,7 +135,11 @@ describe('a zoomable picture', () => {
       const zoom = new DoubleTapZoom();
       render(<ZoomableImage src="a.png" maxScale={maxScale} doubleTap={zoom} onTap={onTap} />);
       const box = screen.getByTestId('zoomable');
-      const up = () => fireEvent.pointerUp(box, { isPrimary: true, clientX: 100, clientY: 100 });
+      const up = () => {
+        const at = { pointerId: 1, isPrimary: true, clientX: 100, clientY: 100 };
+        fireEvent.pointerDown(box, at);
+        fireEvent.pointerUp(box, at);
+      };
       up();
       clocks.play(320);
       expect(onTap).toHaveBeenCalledTimes(1);
@@ -146,6 +150,146 @@ describe('a zoomable picture', () => {
       expect(onTap).toHaveBeenCalledTimes(1);
       expect(box.dataset.scale).toBe(String(maxScale));
       zoom.dispose();
+    },
+  );
+
+  type Step = [
+    'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel',
+    number,
+    number,
+    number,
+  ];
+  it.each<[string, Step[], number]>([
+    [
+      'a press and release in place is a tap',
+      [
+        ['pointerDown', 1, 100, 100],
+        ['pointerUp', 1, 100, 100],
+      ],
+      1,
+    ],
+    [
+      'a press that wobbles a little is a tap',
+      [
+        ['pointerDown', 1, 100, 100],
+        ['pointerMove', 1, 106, 104],
+        ['pointerUp', 1, 104, 102],
+      ],
+      1,
+    ],
+    [
+      'a swipe is none',
+      [
+        ['pointerDown', 1, 300, 100],
+        ['pointerMove', 1, 200, 100],
+        ['pointerUp', 1, 150, 100],
+      ],
+      0,
+    ],
+    [
+      'a swipe there and back is none',
+      [
+        ['pointerDown', 1, 100, 100],
+        ['pointerMove', 1, 160, 100],
+        ['pointerUp', 1, 100, 100],
+      ],
+      0,
+    ],
+    [
+      'a pinch whose second finger lifts first is none',
+      [
+        ['pointerDown', 1, 100, 100],
+        ['pointerDown', 2, 140, 100],
+        ['pointerUp', 2, 140, 100],
+        ['pointerUp', 1, 100, 100],
+      ],
+      0,
+    ],
+    [
+      'a pinch whose first finger lifts first is none',
+      [
+        ['pointerDown', 1, 100, 100],
+        ['pointerDown', 2, 140, 100],
+        ['pointerUp', 1, 100, 100],
+        ['pointerUp', 2, 140, 100],
+      ],
+      0,
+    ],
+    [
+      'a release far from the press is none',
+      [
+        ['pointerDown', 1, 100, 100],
+        ['pointerUp', 1, 160, 100],
+      ],
+      0,
+    ],
+    [
+      'a cancelled press is none',
+      [
+        ['pointerDown', 1, 100, 100],
+        ['pointerCancel', 1, 100, 100],
+      ],
+      0,
+    ],
+  ])('%s', (_, steps, taps) => {
+    const onTap = vi.fn();
+    const zoom = new DoubleTapZoom();
+    render(<ZoomableImage src="a.png" maxScale={3} doubleTap={zoom} onTap={onTap} />);
+    const box = screen.getByTestId('zoomable');
+    for (const [type, pointerId, clientX, clientY] of steps) {
+      const isPrimary = pointerId === 1;
+      fireEvent[type](box, { pointerId, isPrimary, clientX, clientY, pointerType: 'touch' });
+    }
+    clocks.play(320);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect(box.dataset.scale).toBe('1');
+    zoom.dispose();
+  });
+
+  it.each([3, 4])(
+    'without a zoom of the caller a double tap goes to 3 at most %i, the next back to 1',
+    (maxScale) => {
+      const onTap = vi.fn();
+      render(<ZoomableImage src="a.png" maxScale={maxScale} onTap={onTap} />);
+      const box = screen.getByTestId('zoomable');
+      const tap = (pointerType: string) => {
+        const at = { pointerId: 1, isPrimary: true, clientX: 100, clientY: 100, pointerType };
+        fireEvent.pointerDown(box, at);
+        fireEvent.pointerUp(box, at);
+      };
+      for (const [pointerType, scale] of [
+        ['touch', '3'],
+        ['mouse', '1'],
+        ['mouse', '3'],
+        ['touch', '1'],
+      ] as const) {
+        tap(pointerType);
+        clocks.play(100);
+        tap(pointerType);
+        clocks.play(320);
+        expect(box.dataset.scale).toBe(scale);
+      }
+      expect(onTap).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('a zoomed picture at its edge', () => {
+  it.each([
+    // position, viewport, content, towards the larger position → pans further
+    [0, 400, 1200, true, false],
+    [0, 400, 1200, false, true],
+    [-800, 400, 1200, false, false],
+    [-800, 400, 1200, true, true],
+    [-799.7, 400, 1200, false, false],
+    [-400, 400, 1200, true, true],
+    [-400, 400, 1200, false, true],
+    [0, 400, 400, true, false],
+    [50, 400, 300, false, false],
+  ])(
+    'at %f in %i of %i, towards the larger %s: pans %s',
+    (position, viewport, content, towardsMax, pans) => {
+      expect(pansFurther({ position, viewport, content }, towardsMax)).toBe(pans);
     },
   );
 });

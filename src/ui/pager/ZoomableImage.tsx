@@ -8,12 +8,23 @@ import { clock, type TimerHandle } from '../../platform/clock';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { loadImage } from '../image/loadImage';
 import { rewriteImageUrl } from '../image/rewriteImageUrl';
-import { MIN_SCALE, positionAbout, type DoubleTapZoom, type ZoomTarget } from './doubleTapZoom';
-import { useZoomReport } from './Pager';
+import {
+  DoubleTapZoom,
+  MIN_SCALE,
+  pansFurther,
+  positionAbout,
+  type ZoomTarget,
+} from './doubleTapZoom';
+import { usePagerSlot } from './Pager';
 import styles from './ZoomableImage.module.css';
 
-const DOUBLE_TAP_MS = 300;
+/** How long a single tap waits for a second one that makes it a double tap. */
+export const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 40;
+/** How far a press may travel and still be a tap. */
+const TAP_SLOP = 10;
+/** Where a double tap without the caller's zoom goes from 1: the zoom's own double click, 1 + 2. */
+export const DOUBLE_CLICK_SCALE = 3;
 const ZOOMED = MIN_SCALE + 0.01;
 
 /** The address asked for: decoded at 1.5 times the screen's logical size, each cut to an integer. */
@@ -59,14 +70,17 @@ function zoomTarget(ref: ReactZoomPanPinchRef, maxScale: number): ZoomTarget {
 
 export interface ZoomableImageProps {
   src: string;
-  /** The largest scale a pinch (or a double tap) reaches; the smallest is 1. */
+  /** The largest scale a pinch reaches; the smallest is 1. */
   maxScale: number;
   /**
-   * Our animated double tap about the tapped point, which holds a single tap back for `onTap`
-   * until no second one follows. Without it the zoom's own double click toggles by 2.
+   * The caller's double-tap zoom, which goes to `maxScale`. Without it the picture keeps a zoom
+   * of its own that goes to `DOUBLE_CLICK_SCALE` (or `maxScale` if lower), by touch as by mouse.
    */
   doubleTap?: DoubleTapZoom;
-  /** A single tap, told only with `doubleTap` (a pager hears taps itself otherwise). */
+  /**
+   * A single tap, told once no second tap follows; without it the tap goes to the pager the
+   * picture sits in, if any.
+   */
   onTap?: () => void;
   /**
    * A page of a viewer's `Pager`: `src` is fetched at 1.5 times the screen through the image
@@ -76,6 +90,15 @@ export interface ZoomableImageProps {
   viewerPage?: boolean;
   /** A viewer page's hero tag: the tag of the shown picture, which flies to and from the opener's. */
   heroTag?: string;
+}
+
+/** One press on the picture: where it went down, how far it went, and whether a second joined. */
+interface Press {
+  id: number;
+  x: number;
+  y: number;
+  travel: number;
+  pinched: boolean;
 }
 
 /** A picture fitted inside its box, zoomed by pinch, wheel or a double tap; panned while zoomed. */
@@ -92,10 +115,17 @@ export function ZoomableImage({
   const [loaded, setLoaded] = useState(!viewerPage);
   const ref = useRef<ReactZoomPanPinchRef>(null);
   const box = useRef<HTMLDivElement>(null);
+  const press = useRef<Press | undefined>(undefined);
+  const down = useRef(new Set<number>());
   const lastTap = useRef<{ at: number; x: number; y: number } | undefined>(undefined);
   const pendingTap = useRef<TimerHandle | undefined>(undefined);
   const [scale, setScale] = useState(MIN_SCALE);
-  const reportZoom = useZoomReport();
+  const [ownZoom] = useState(() => (doubleTap ? undefined : new DoubleTapZoom()));
+  const slot = usePagerSlot();
+  const tapped = useRef(onTap ?? slot.tap);
+  useEffect(() => {
+    tapped.current = onTap ?? slot.tap;
+  }, [onTap, slot]);
 
   useEffect(() => {
     if (fetched === undefined) return;
@@ -107,16 +137,61 @@ export function ZoomableImage({
     );
     return () => abort.abort();
   }, [fetched]);
-  // A zoomed picture pans instead of paging the pager it sits in (outside one nobody hears).
-  useEffect(() => reportZoom(scale > ZOOMED), [scale, reportZoom]);
-  useEffect(() => () => reportZoom(false), [reportZoom]);
-  useEffect(() => () => pendingTap.current?.cancel(), []);
+  // A zoomed picture pans instead of paging the pager it sits in, up to its edge.
+  useEffect(
+    () =>
+      slot.hold({
+        pans: (rightwards) => {
+          const zoom = ref.current?.instance;
+          const wrapper = zoom?.wrapperComponent;
+          const content = zoom?.contentComponent;
+          if (!zoom || !wrapper || !content || zoom.state.scale <= ZOOMED) return false;
+          const axis = {
+            position: zoom.state.positionX,
+            viewport: wrapper.clientWidth,
+            content: content.offsetWidth * zoom.state.scale,
+          };
+          return pansFurther(axis, rightwards);
+        },
+      }),
+    [slot],
+  );
+  useEffect(
+    () => () => {
+      pendingTap.current?.cancel();
+      ownZoom?.dispose();
+    },
+    [ownZoom],
+  );
 
-  const onPointerUp = (event: React.PointerEvent) => {
-    if (!doubleTap || !event.isPrimary) return;
+  const at = (event: React.PointerEvent) => {
     const rect = box.current?.getBoundingClientRect();
-    const x = event.clientX - (rect?.left ?? 0);
-    const y = event.clientY - (rect?.top ?? 0);
+    return { x: event.clientX - (rect?.left ?? 0), y: event.clientY - (rect?.top ?? 0) };
+  };
+  const onPointerDown = (event: React.PointerEvent) => {
+    // A primary pointer goes down alone: a release missed elsewhere leaves no finger behind.
+    if (event.isPrimary) down.current.clear();
+    down.current.add(event.pointerId);
+    if (down.current.size === 1)
+      press.current = { id: event.pointerId, ...at(event), travel: 0, pinched: false };
+    else if (press.current) press.current.pinched = true;
+  };
+  const onPointerMove = (event: React.PointerEvent) => {
+    const now = press.current;
+    if (!now || now.id !== event.pointerId) return;
+    const { x, y } = at(event);
+    now.travel = Math.max(now.travel, Math.hypot(x - now.x, y - now.y));
+  };
+  const onPointerEnd = (event: React.PointerEvent) => {
+    down.current.delete(event.pointerId);
+    const now = press.current;
+    if (!now || now.id !== event.pointerId) return;
+    onPointerMove(event);
+    press.current = undefined;
+    // A tap barely moves and has the picture to itself: a pinch or a swipe is none.
+    if (event.type === 'pointerup' && !now.pinched && now.travel <= TAP_SLOP) onTapUp(now);
+  };
+  const onTapUp = ({ x, y }: { x: number; y: number }) => {
     const now = clock().now().getTime();
     const previous = lastTap.current;
     if (
@@ -126,12 +201,14 @@ export function ZoomableImage({
     ) {
       lastTap.current = undefined;
       pendingTap.current?.cancel();
-      if (ref.current) doubleTap.zoom(zoomTarget(ref.current, maxScale), previous.x, previous.y);
+      const zoom = doubleTap ?? ownZoom;
+      const reach = doubleTap ? maxScale : Math.min(maxScale, DOUBLE_CLICK_SCALE);
+      if (ref.current && zoom) zoom.zoom(zoomTarget(ref.current, reach), previous.x, previous.y);
       return;
     }
     lastTap.current = { at: now, x, y };
     pendingTap.current?.cancel();
-    if (onTap) pendingTap.current = clock().setTimeout(onTap, DOUBLE_TAP_MS);
+    pendingTap.current = clock().setTimeout(() => tapped.current?.(), DOUBLE_TAP_MS);
   };
 
   const look = viewerPage
@@ -141,9 +218,17 @@ export function ZoomableImage({
         'data-url': src,
         'data-hero-tag': heroTag,
       }
-    : { className: styles.box, 'data-testid': 'zoomable', 'data-scale': scale };
+    : { className: styles.box, 'data-testid': 'zoomable' };
   return (
-    <div ref={box} {...look} onPointerUp={doubleTap ? onPointerUp : undefined}>
+    <div
+      ref={box}
+      {...look}
+      data-scale={scale}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
       {loaded && (
         <TransformWrapper
           ref={ref}
@@ -151,7 +236,8 @@ export function ZoomableImage({
           maxScale={maxScale}
           initialScale={MIN_SCALE}
           centerOnInit
-          doubleClick={doubleTap ? { disabled: true } : { mode: 'toggle', step: 2 }}
+          // Double taps are ours, by touch and by mouse alike.
+          doubleClick={{ disabled: true }}
           panning={{ disabled: scale <= ZOOMED, releaseAtBounds: viewerPage }}
           onTransform={(_ref, state) => setScale(state.scale)}
         >

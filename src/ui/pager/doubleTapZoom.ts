@@ -55,3 +55,16 @@ export function positionAbout(
   if (size <= axis.viewport) return (axis.viewport - size) / 2;
   return Math.min(0, Math.max(axis.viewport - size, at));
 }
+
+/**
+ * Whether a drag the given way (towards the larger position when `towardsMax`) moves the content
+ * further: it is wider than the viewer and not yet at that edge. Half a pixel of slack, as the
+ * zoom settles on fractions.
+ */
+export function pansFurther(
+  axis: { position: number; viewport: number; content: number },
+  towardsMax: boolean,
+): boolean {
+  if (axis.content <= axis.viewport + 0.5) return false;
+  return towardsMax ? axis.position < -0.5 : axis.position > axis.viewport - axis.content + 0.5;
+}

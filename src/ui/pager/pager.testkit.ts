@@ -1,19 +1,36 @@
 // A finger over the pager, as the viewer and preview tests drive it.
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { PAGE_ANIMATION_MS } from './pageController';
+import { DOUBLE_TAP_MS } from './ZoomableImage';
 
 export type PointerStep = 'pointerDown' | 'pointerMove' | 'pointerUp';
 
+/** What a finger over the pager lands on: the current page's content, else the pager itself. */
+function underFinger(): HTMLElement {
+  const pager = screen.getByTestId('pager');
+  return pager.querySelector<HTMLElement>('[data-page-slot="0"] > *') ?? pager;
+}
+
 /** One touch event at `x` over the pager. */
 export function touchPager(type: PointerStep, x: number): void {
-  fireEvent[type](screen.getByTestId('pager'), {
+  fireEvent[type](underFinger(), {
     pointerId: 1,
+    isPrimary: true,
     button: 0,
     buttons: type === 'pointerUp' ? 0 : 1,
     clientX: x,
     clientY: 300,
     pointerType: 'touch',
   });
+}
+
+/** A tap at `x` over the pager, then the wait in which no second tap made it a double tap. */
+export function tapPager(clocks: { play(ms: number): void }, x = 200): void {
+  act(() => {
+    touchPager('pointerDown', x);
+    touchPager('pointerUp', x);
+  });
+  clocks.play(DOUBLE_TAP_MS + 16);
 }
 
 /** The time a page move takes to settle, a frame included. */

@@ -1,4 +1,4 @@
-import { swipePager } from '../../../ui/pager/pager.testkit';
+import { swipePager, tapPager } from '../../../ui/pager/pager.testkit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConnectivityProbe } from '../../../shared/video/videoServices';
@@ -153,16 +153,10 @@ describe('the picture view', () => {
         Number(screen.getByTestId(id).getAttribute('data-offset')),
       );
     expect(offsets()).toEqual([0, 0]);
-    act(() => {
-      fireEvent.pointerDown(pager(), { pointerId: 1, button: 0, buttons: 1, clientX: 100 });
-      fireEvent.pointerUp(pager(), { pointerId: 1, button: 0, buttons: 0, clientX: 100 });
-    });
+    tapPager(clocks, 100);
     expect(offsets()).toEqual([INFO_PANEL_HEIGHT, -TOP_BAR_HEIGHT]);
     expect([INFO_PANEL_HEIGHT, TOP_BAR_HEIGHT]).toEqual([272, 164]);
-    act(() => {
-      fireEvent.pointerDown(pager(), { pointerId: 1, button: 0, buttons: 1, clientX: 100 });
-      fireEvent.pointerUp(pager(), { pointerId: 1, button: 0, buttons: 0, clientX: 100 });
-    });
+    tapPager(clocks, 100);
     expect(offsets()).toEqual([0, 0]);
   });
 
