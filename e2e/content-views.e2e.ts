@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signedInStart } from './session';
+import { Touch } from './touch';
 
 // The content items of the stand-in (dev/api/discoveryDetailRoutes.ts), opened from the home feed.
 const DETAIL = '[data-route="/ContentDetailPage"]';
@@ -136,6 +137,36 @@ test('a link-form news item loads its own page and takes its title', async ({ pa
   await expect(detail.getByTestId('comment-count')).toHaveText('9');
 });
 
+for (const [title, shown, how] of [
+  ['关卡设计：第一分钟的节奏', 'graphic-course-list', 'mouse'],
+  ['引擎新版本的五个变化', 'news-detail-list', 'touch'],
+] as const) {
+  test(`"${title}" opened while the API is out of reach: 刷新 (${how}) loads it once it answers`, async ({
+    page,
+  }) => {
+    await signedInStart(page, errors);
+    const detailPaths: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/api\/lyceara\/(course\/course|news\/news)\//.test(path)) detailPaths.push(path);
+    });
+    const card = home(page).getByTestId('content-list-item').filter({ hasText: title });
+    await expect(card.first()).toBeAttached();
+    const api = '**/api/lyceara/**';
+    await page.route(api, (route) => route.abort('connectionrefused'));
+    const detail = await openFromFeed(page, title);
+    await expect(detail.getByText('您的网络不太顺畅哦～')).toBeVisible();
+    expect(detailPaths).toHaveLength(1);
+    await page.unroute(api);
+    const refresh = detail.getByRole('button', { name: '刷新' });
+    if (how === 'touch') await (await Touch.on(page)).tapOn(refresh);
+    else await refresh.click();
+    await expect(detail.getByTestId(shown)).toBeVisible();
+    await expect(detail.getByText('您的网络不太顺畅哦～')).toHaveCount(0);
+    expect(detailPaths).toEqual([detailPaths[0], detailPaths[0]]);
+  });
+}
+
 test('a graphic course reports its reading when left', async ({ page }) => {
   await signedInStart(page, errors);
   const reports = watchReports(page);
@@ -182,18 +213,48 @@ test('a video course: episodes, the intro sheet, a share and the report on leavi
   await sheet.getByRole('button', { name: 'close' }).click();
   await expect(sheet).toHaveCount(0);
 
-  // Chromium reports no negative offset: the pull past the top grows the band under the player.
+  // Chromium reports no negative offset: the pull past the top grows the band under the player,
+  // which moves the list down by itself; the list stays on the band, with no gap in between.
   const band = view.getByTestId('overscroll-band');
   const bandHeight = () => band.evaluate((el) => el.getBoundingClientRect().height);
+  const gapUnderBand = () =>
+    view.evaluate((el) => {
+      const bandBox = el.querySelector('[data-testid="overscroll-band"]')!.getBoundingClientRect();
+      const list = el.querySelector('[data-testid="video-course-list"]')!.getBoundingClientRect();
+      return list.top - bandBox.bottom;
+    });
   const title = view.locator('h1');
   const box = (await title.boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + 5);
-  await page.mouse.down();
-  for (const dy of [20, 50, 80]) await page.mouse.move(box.x + 10, box.y + 5 + dy);
-  // The finger moves twice as far as the pull.
-  await expect.poll(bandHeight).toBeCloseTo(40, 0);
-  await page.mouse.up();
-  await expect.poll(bandHeight).toBe(0);
+  const [x, y] = [box.x + 10, box.y + 5];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  const fingers = {
+    mouse: {
+      down: async () => (await page.mouse.move(x, y), await page.mouse.down()),
+      move: (dy: number) => page.mouse.move(x, y + dy),
+      up: () => page.mouse.up(),
+    },
+    touch: {
+      down: () => touch('touchStart', 0),
+      move: (dy: number) => touch('touchMove', dy),
+      up: () => touch('touchEnd', 0),
+    },
+  };
+  for (const [name, finger] of Object.entries(fingers)) {
+    await finger.down();
+    for (const dy of [20, 50, 80]) await finger.move(dy);
+    // The finger moves twice as far as the pull.
+    await expect.poll(bandHeight, name).toBeCloseTo(40, 0);
+    expect(await gapUnderBand(), name).toBeCloseTo(0, 0);
+    expect((await title.boundingBox())!.y - box.y, name).toBeCloseTo(40, 0);
+    await finger.up();
+    await expect.poll(bandHeight, name).toBe(0);
+    expect((await title.boundingBox())!.y, name).toBeCloseTo(box.y, 0);
+  }
 
   await view.getByTestId('course-video-player').click();
   await view.getByTestId('video-title-bar').getByRole('button', { name: 'share' }).click();

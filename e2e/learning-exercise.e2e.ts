@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signedInStart } from './session';
+import { Touch } from './touch';
 
 // Each journey walks from the college through a course first; give them room on a busy machine.
 test.describe.configure({ timeout: 60_000 });
@@ -33,6 +34,43 @@ async function openFromCourse(page: Page, errors: string[], card: number, id: nu
 
 const option = (page: Page, index: number) => page.getByTestId('exercise-option').nth(index);
 const action = (page: Page) => page.getByTestId('exercise-action');
+
+/** The contrast of a colour against the colour behind it, by the WCAG formula (1 to 21). */
+function contrast(a: number[], b: number[]): number {
+  const luminance = ([r, g, bl]: number[]) =>
+    [r!, g!, bl!]
+      .map((c) => c / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/**
+ * The letter's ink and the colour the page paints under the letter's centre (the letter hidden
+ * a moment), both as RGB.
+ */
+async function letterAndGround(page: Page, index: number) {
+  const letter = option(page, index).getByTestId('option-letter');
+  const box = (await letter.boundingBox())!;
+  const ink = await letter.evaluate((e) => getComputedStyle(e).color);
+  await letter.evaluate((e) => (e.style.visibility = 'hidden'));
+  const shot = await page.screenshot({
+    clip: { x: box.x + box.width / 2, y: box.y + box.height / 2, width: 1, height: 1 },
+  });
+  await letter.evaluate((e) => (e.style.visibility = ''));
+  const ground = await page.evaluate(
+    async (png) => {
+      const image = await createImageBitmap(await (await fetch(png)).blob());
+      const canvas = new OffscreenCanvas(1, 1);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+    },
+    `data:image/png;base64,${shot.toString('base64')}`,
+  );
+  return { ink: ink.match(/\d+/g)!.slice(0, 3).map(Number), ground };
+}
 
 async function startTest(page: Page, description: string) {
   const intro = page.locator(route('ExerciseIntroPage'));
@@ -68,6 +106,16 @@ test('an exercise is answered, graded and reviewed, and its next step leads on',
   // Nothing chosen: the dimmed button only tells.
   await action(page).click({ force: true });
   await expect(page.getByText('请选择答案')).toBeVisible();
+  // A chosen option's letter stays readable on what lies under it. Chosen by a finger's tap.
+  await (await Touch.on(page)).tapOn(option(page, 0));
+  await expect(option(page, 0)).toHaveAttribute('aria-pressed', 'true');
+  for (const index of [0, 1]) {
+    const { ink, ground } = await letterAndGround(page, index);
+    expect(
+      contrast(ink, ground),
+      `letter ${index}: ${ink.join()} on ${ground.join()}`,
+    ).toBeGreaterThan(4.5);
+  }
   await answerFourQuestions(page);
   await action(page).click();
 

@@ -71,10 +71,14 @@ test('the about page checks for updates, and a newer release downloads to the br
     (request) => request.method() === 'GET' && request.url().endsWith('.apk'),
   );
   await dialog.getByTestId('dialog-confirm').click();
-  // The installer request is one of the request log's: it carries a request id, no API headers.
-  const sentHeaders = (await installerRequest).headers();
-  expect(sentHeaders['requestid']).toMatch(/^[A-Za-z0-9]{16}$/);
+  // The installer lies on a plain file host of another origin, which answers no preflight: the
+  // request carries no header of the client's own (its request id stays in the log lines).
+  const sent = await installerRequest;
+  expect(new URL(sent.url()).origin).not.toBe(new URL(apiUrl()).origin);
+  const sentHeaders = sent.headers();
+  expect(sentHeaders['requestid']).toBeUndefined();
   expect(sentHeaders['velmoralqaccesstoken']).toBeUndefined();
+  expect((await sent.response())?.headers()['access-control-allow-origin']).toBe('*');
   await expect(dialog).toHaveCount(0);
   const progress = page.getByTestId('download-dialog');
   await expect(progress).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MAIN_TAB } from './frontDoor';
 import { signedInStart } from './session';
+import { Touch } from './touch';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The journeys change the one sample user's records: one after another.
@@ -155,4 +156,37 @@ test('my posts: the count in the title, three pages', async ({ page }) => {
     await page.waitForTimeout(300);
   }
   await expect(posts.getByText('我的第 1 条动态', { exact: true })).toBeVisible();
+});
+
+test('my posts: a post deleted while its card was scrolled away leaves the list', async ({
+  page,
+}) => {
+  // The delete is held, and then answered here: the sample user keeps the post for the others.
+  let answerDelete!: () => void;
+  const answered = new Promise<void>((resolve) => (answerDelete = resolve));
+  await page.route('**/api/lyceara/discussion/views/*', async (request) => {
+    if (request.request().method() !== 'DELETE') return request.fallback();
+    await answered;
+    await request.fulfill({ json: { status: 1, message: '', data: null } });
+  });
+  await openCell(await meTab(page), '动态');
+  const posts = page.locator(route('MyPostsPage'));
+  const title = posts.getByTestId('my-posts-title');
+  await expect(title).toHaveText(/^我的动态（\d+）$/);
+  const count = Number(/（(\d+)）/.exec((await title.textContent()) ?? '')![1]);
+  const first = posts.getByTestId('post-card').first();
+  const id = await first.getAttribute('data-post-id');
+  const touch = await Touch.on(page);
+  await touch.tapOn(first.getByTestId('post-more'));
+  await touch.tapOn(page.getByTestId('text-action-sheet').getByRole('button', { name: '删除' }));
+  await touch.tapOn(page.getByTestId('confirm-dialog-confirm'));
+  const card = posts.locator(`[data-testid="post-card"][data-post-id="${id}"]`);
+  const list = posts.getByTestId('pull-to-refresh');
+  await scrollToEnd(list);
+  await expect(card).toHaveCount(0);
+  answerDelete();
+  await expect(title).toHaveText(`我的动态（${count - 1}）`);
+  await list.evaluate((el) => (el.lastElementChild as HTMLElement).scrollTo(0, 0));
+  await expect(posts.getByTestId('post-card').first()).not.toHaveAttribute('data-post-id', id!);
+  await expect(card).toHaveCount(0);
 });

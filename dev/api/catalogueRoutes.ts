@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { communityDataOf } from './communityRoutes';
 import { fail, ok } from './envelope';
+import { listedSubject, type ListedItem } from './listedResources';
 import { signedInAccount } from './loginSessions';
-import type { SampleData } from './sampleData';
+import { originOf, type SampleData } from './sampleData';
 
 // The catalogue of the stand-in: course categories whose recommended one is the third, a
 // category of 39 courses (a page of 20, then 19), an empty one; recommended subjects (20, no
@@ -38,18 +39,30 @@ const whole = (value: unknown): number | undefined => {
   return Number.isSafeInteger(n) ? n : undefined;
 };
 
-const originOf = (request: FastifyRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
+/** The `i`th (from 0) course of a category: its id, title and type. */
+function categoryCourse(categoryId: number, i: number): ListedItem {
+  return {
+    id: categoryId * 1000 + i + 1,
+    title: `${COURSE_CATEGORIES.find((c) => c.id === categoryId)?.name ?? ''}第${i + 1}讲`,
+    type: i % 3 === 1 ? 2 : 1,
+  };
+}
+
+/** A course of a category's list, for the course detail route. */
+export function catalogueCourse(id: number): ListedItem | undefined {
+  const categoryId = Math.floor(id / 1000);
+  const i = (id % 1000) - 1;
+  return i >= 0 && i < (COURSE_COUNTS[categoryId] ?? 0) ? categoryCourse(categoryId, i) : undefined;
+}
 
 function course(origin: string, categoryId: number, i: number): Json {
-  const id = categoryId * 1000 + i + 1;
+  const listed = categoryCourse(categoryId, i);
   return {
-    id,
+    ...listed,
     categoryId,
-    title: `${COURSE_CATEGORIES.find((c) => c.id === categoryId)?.name ?? ''}第${i + 1}讲`,
-    mobileCoverUrl: `${origin}/file/covers/course/${id}.svg`,
+    mobileCoverUrl: `${origin}/file/covers/course/${listed.id}.svg`,
     // The first course of a category was never published: it shows the epoch's date.
     publishAt: i === 0 ? null : BASE_TIME - i * DAY,
-    type: i % 3 === 1 ? 2 : 1,
     viewCount: i === 2 ? 1_234_567 : 100 + i * 7,
   };
 }
@@ -87,33 +100,59 @@ const catalogCourse = (origin: string, id: number, title: string): Json => ({
   viewCount: 200 + (id % 50),
 });
 
+/**
+ * A subject another list hands out (home, search, favourites), with its card's course rows in one
+ * catalogue.
+ */
+function listedSubjectDetail(origin: string, id: number): Json | undefined {
+  const listed = listedSubject(id);
+  if (!listed) return undefined;
+  const { courseList, ...shown } = listed;
+  return {
+    ...subject(origin, id, listed.title, shown),
+    catalogs: courseList.length
+      ? [
+          {
+            id: id * 10 + 1,
+            name: '专题课程',
+            courses: courseList.map((row) => catalogCourse(origin, row.id, row.title)),
+          },
+        ]
+      : [],
+  };
+}
+
+/** A course of the programming category, as the catalogue's subjects list it. */
+const programmingCourse = (origin: string, i: number) => {
+  const { id, title } = categoryCourse(33, i);
+  return catalogCourse(origin, id, title);
+};
+
 function subjectDetail(origin: string, id: number, hasFav: boolean): Json | undefined {
   const base =
     recommendedSubjects(origin).find((s) => s.id === id) ??
-    [...categorySubjects(origin, 41), ...categorySubjects(origin, 42)].find((s) => s.id === id);
+    [...categorySubjects(origin, 41), ...categorySubjects(origin, 42)].find((s) => s.id === id) ??
+    listedSubjectDetail(origin, id);
   if (!base) return undefined;
   const empty = id === 6102;
   return {
-    ...base,
     backgroundUrl: `${origin}/file/covers/subject/${id + 100}.svg`,
-    hasFav: hasFav ? 1 : 0,
     catalogs: empty
       ? []
       : [
           {
             id: id * 10 + 1,
             name: '第一章 认识关卡',
-            courses: [
-              catalogCourse(origin, 33001, '关卡是什么'),
-              catalogCourse(origin, 33002, '关卡的节奏'),
-            ],
+            courses: [programmingCourse(origin, 0), programmingCourse(origin, 1)],
           },
           {
             id: id * 10 + 2,
             name: '第二章 动手搭建',
-            courses: [catalogCourse(origin, 33003, '白盒搭建')],
+            courses: [programmingCourse(origin, 2)],
           },
         ],
+    ...base,
+    hasFav: hasFav ? 1 : 0,
   };
 }
 

@@ -11,7 +11,7 @@ import {
   type PostDetails,
 } from './postSamples';
 import { signedInAccount } from './loginSessions';
-import { CORP_USER_ID, type SampleData } from './sampleData';
+import { CORP_USER_ID, originOf, type SampleData } from './sampleData';
 
 /** A comment as the service sends it. */
 export interface CommentRecord {
@@ -175,10 +175,6 @@ function page<T>(items: T[], values: Record<string, unknown>) {
 }
 
 const BAD_REQUEST = fail(400, '参数错误');
-
-function originOf(request: FastifyRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}`;
-}
 
 let video: Buffer | undefined;
 /** The generated sample clip (dev/generatePostAssets.ts). */

@@ -1,8 +1,12 @@
 // The content views' stand-in: news items of both forms, graphic and video courses, their related
-// resources and their comments. Ids follow the home feed's, so its cards open these items.
+// resources and their comments. Every item a list hands out opens under its list's title; the
+// home feed's named ids below carry the special cases.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { catalogueCourse } from './catalogueRoutes';
 import { communityDataOf, type CommentRecord } from './communityRoutes';
 import { fail, ok } from './envelope';
+import { originOf, webOrigin } from './sampleData';
+import { listedCourse, listedNews } from './listedResources';
 
 const NEWS = 5;
 const COURSE = 1;
@@ -30,14 +34,6 @@ function whole(value: unknown): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-const originOf = (request: FastifyRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
-
-/** The web-page stand-in's origin when the dev servers run together, else a service host. */
-function webOrigin(): string {
-  const web = process.env.LYCEARA_WEB_URL;
-  return web ? web.replace(/\/$/, '') : 'https://www.lyceara.example';
-}
-
 const authors = (origin: string) =>
   JSON.stringify([
     {
@@ -55,8 +51,11 @@ const authors = (origin: string) =>
   ]);
 
 function newsItem(id: number, origin: string): Record<string, unknown> | undefined {
+  const listed = listedNews(id);
+  if (!listed) return undefined;
   const base = {
     id,
+    title: listed.title,
     author: '林间编辑部',
     favCount: 12,
     likeCount: 48,
@@ -68,41 +67,35 @@ function newsItem(id: number, origin: string): Record<string, unknown> | undefin
     publishAt: day(1),
     newsDate: day(1),
     viewCount: 1234567,
+    type: 1,
+    content: JSON.stringify({ articleId: id }),
+    replyCount: 0,
   };
-  if (id === ARTICLE_NEWS_ID) {
-    return {
-      ...base,
-      type: 1,
-      title: '引擎新版本的五个变化',
-      content: JSON.stringify({ articleId: id }),
-      replyCount: 27,
-    };
+  if (id === ARTICLE_NEWS_ID) return { ...base, replyCount: 27 };
+  if (id === LINK_NEWS_ID || listed.type === 2) {
+    const replyCount = id === LINK_NEWS_ID ? 9 : 0;
+    return { ...base, type: 2, author: '', content: `${webOrigin()}/article`, replyCount };
   }
-  if (id === LINK_NEWS_ID) {
-    return {
-      ...base,
-      type: 2,
-      author: '',
-      title: '新一期游戏制作营招募中',
-      content: `${webOrigin()}/article`,
-      replyCount: 9,
-    };
-  }
-  if (id === 3018 || id === 3025) {
-    return {
-      ...base,
-      type: 1,
-      title: '学员作品入围独立游戏节',
-      content: JSON.stringify({ articleId: id }),
-      replyCount: 0,
-    };
-  }
-  return undefined;
+  return base;
 }
 
 function courseItem(id: number, origin: string): Record<string, unknown> | undefined {
+  const listed = listedCourse(id) ?? catalogueCourse(id);
+  if (!listed) return undefined;
+  const episodes = (ids: number[]) =>
+    JSON.stringify({
+      intro: '三集讲完一个角色的行走',
+      videos: ids.map((videoId, k) => ({
+        id: videoId,
+        title: ['起步与停步', '循环与节奏', '转身与跑动'][k] ?? `第${k + 1}集`,
+        totalTime: 12,
+        coverUrl: `${origin}/file/covers/course/${videoId}.svg`,
+      })),
+    });
   const base = {
     id,
+    title: listed.title,
+    type: listed.type,
     authorInfo: authors(origin),
     favCount: 3,
     likeCount: 21,
@@ -114,48 +107,24 @@ function courseItem(id: number, origin: string): Record<string, unknown> | undef
     publishAt: day(3),
     viewCount: 98_765,
     replyCount: 0,
+    content:
+      listed.type === 2
+        ? episodes([1, 2, 3].map((k) => id * 10 + k))
+        : JSON.stringify({ articleId: id }),
   };
-  const episodes = (ids: number[]) =>
-    JSON.stringify({
-      intro: '三集讲完一个角色的行走',
-      videos: ids.map((videoId, k) => ({
-        id: videoId,
-        title: ['起步与停步', '循环与节奏', '转身与跑动'][k] ?? `第${k + 1}集`,
-        totalTime: 12,
-        coverUrl: `${origin}/file/covers/course/${videoId}.svg`,
-      })),
-    });
   switch (id) {
     case VIDEO_COURSE_ID:
-      return {
-        ...base,
-        type: 2,
-        title: '像素角色的行走动画',
-        content: episodes(EPISODE_IDS),
-        replyCount: 9,
-      };
+      return { ...base, content: episodes(EPISODE_IDS), replyCount: 9 };
     case ONE_EPISODE_COURSE_ID:
-      return { ...base, type: 2, title: '音效设计入门', content: episodes([511]), intro: '' };
+      return { ...base, content: episodes([511]), intro: '' };
     case BROKEN_VIDEO_COURSE_ID:
-      return { ...base, type: 2, title: '镜头跟随的十种写法', content: '第一集：{视频整理中' };
+      return { ...base, content: '第一集：{视频整理中' };
     case GRAPHIC_COURSE_ID:
-      return {
-        ...base,
-        type: 1,
-        title: '关卡设计：第一分钟的节奏',
-        content: JSON.stringify({ articleId: id }),
-        replyCount: 27,
-      };
+      return { ...base, replyCount: 27 };
     case GRAPHIC_TYPE3_COURSE_ID:
-      return {
-        ...base,
-        type: 3,
-        authorInfo: '周老师',
-        title: '用着色器画一片海',
-        content: JSON.stringify({ articleId: id }),
-      };
+      return { ...base, type: 3, authorInfo: '周老师' };
     default:
-      return undefined;
+      return base;
   }
 }
 

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ARTICLE_HEAD, articleParagraphs } from './articleRoutes';
 import { fail, ok } from './envelope';
+import { originOf, webOrigin } from './sampleData';
+import type { ListedItem, ListedSubject } from './listedResources';
 
 /** What the home stand-in remembers between requests. */
 export interface HomeData {
@@ -76,6 +78,7 @@ const COVER_SIZES: Record<string, [number, number]> = {
   activity: [924, 576],
   topic: [240, 240],
   avatar: [120, 120],
+  message: [680, 424],
 };
 
 function whole(value: unknown): number | undefined {
@@ -84,16 +87,6 @@ function whole(value: unknown): number | undefined {
 }
 
 /** The address of this stand-in as the client reached it. */
-function originOf(request: FastifyRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}`;
-}
-
-/** The web-page stand-in's origin when the dev servers run together, else a service host. */
-function webOrigin(): string {
-  const web = process.env.LYCEARA_WEB_URL;
-  return web ? web.replace(/\/$/, '') : 'https://www.lyceara.example';
-}
-
 const COURSE_TITLES = [
   '像素角色的行走动画',
   '关卡设计：第一分钟的节奏',
@@ -112,63 +105,85 @@ const NEWS_TITLES = [
 ];
 const SUBJECT_TITLES = ['像素美术专题', '关卡策划专题', '技术美术专题'];
 
+/** One entry of the feed and what its card shows; covers are added per request. */
+export interface FeedEntry {
+  publishAt: number;
+  viewCount: number;
+  course?: ListedItem;
+  news?: ListedItem;
+  subject?: ListedSubject;
+}
+
 /** The whole feed: courses (every third one a video course), news and subjects. */
-function feedItems(cover: (kind: string, id: number) => string) {
-  const items: Record<string, unknown>[] = [];
+export function feedEntries(): FeedEntry[] {
+  const entries: FeedEntry[] = [];
   for (let i = 0; i < FEED_FIRST_PAGE + FEED_FURTHER_PAGES.reduce((a, b) => a + b, 0); i++) {
     const publishAt = at(-i, 10);
     if (i % 7 === 3) {
-      const id = 3001 + i;
-      items.push({
+      const news = { id: 3001 + i, title: NEWS_TITLES[i % NEWS_TITLES.length]!, type: 1 };
+      entries.push({ publishAt, viewCount: 320 + i * 37, news });
+    } else if (i % 9 === 5) {
+      const subject = {
+        id: 401 + i,
+        title: SUBJECT_TITLES[i % SUBJECT_TITLES.length]!,
+        intro: '一组由浅入深的课程，跟着做完就能上手。',
+        courseNum: 6 + (i % 4),
+        viewCount: 12_000 + i * 1_234,
+        courseList: [0, 1, 2].map((k) => ({
+          id: 2101 + i * 10 + k,
+          title: COURSE_TITLES[(i + k) % COURSE_TITLES.length]!,
+        })),
+      };
+      entries.push({ publishAt, viewCount: subject.viewCount, subject });
+    } else {
+      const course = {
+        id: 2001 + i,
+        title: COURSE_TITLES[i % COURSE_TITLES.length]!,
+        type: i % 3 === 0 ? 2 : 1,
+      };
+      entries.push({ publishAt, viewCount: 1_000_000 + i * 8_765, course });
+    }
+  }
+  return entries;
+}
+
+/** The feed's records as the service sends them. */
+function feedItems(cover: (kind: string, id: number) => string) {
+  return feedEntries().map(({ publishAt, viewCount, course, news, subject }) => {
+    if (news) {
+      const { id } = news;
+      return {
         resourceId: id,
         resourceType: 5,
         news: {
-          id,
-          title: NEWS_TITLES[i % NEWS_TITLES.length],
+          ...news,
           mobileCoverUrl: cover('news', id),
           newsDate: publishAt,
           publishAt,
-          type: 1,
-          viewCount: 320 + i * 37,
+          viewCount,
         },
-      });
-    } else if (i % 9 === 5) {
-      const id = 401 + i;
-      items.push({
+      };
+    }
+    if (subject) {
+      const { id } = subject;
+      return {
         resourceId: id,
         resourceType: 2,
         subject: {
-          id,
-          title: SUBJECT_TITLES[i % SUBJECT_TITLES.length],
-          intro: '一组由浅入深的课程，跟着做完就能上手。',
+          ...subject,
           coverUrl: cover('subject', id),
           mobileCoverUrl: cover('subject', id),
           backgroundUrl: cover('banner', id),
-          courseNum: 6 + (i % 4),
-          viewCount: 12_000 + i * 1_234,
-          courseList: [0, 1, 2].map((k) => ({
-            id: 2101 + i * 10 + k,
-            title: COURSE_TITLES[(i + k) % COURSE_TITLES.length],
-          })),
         },
-      });
-    } else {
-      const id = 2001 + i;
-      items.push({
-        resourceId: id,
-        resourceType: 1,
-        course: {
-          id,
-          title: COURSE_TITLES[i % COURSE_TITLES.length],
-          mobileCoverUrl: cover('course', id),
-          publishAt,
-          type: i % 3 === 0 ? 2 : 1,
-          viewCount: 1_000_000 + i * 8_765,
-        },
-      });
+      };
     }
-  }
-  return items;
+    const { id } = course!;
+    return {
+      resourceId: id,
+      resourceType: 1,
+      course: { ...course, mobileCoverUrl: cover('course', id), publishAt, viewCount },
+    };
+  });
 }
 
 /** Out of position order; one of them carries a redirect that is not JSON. */

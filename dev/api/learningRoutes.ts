@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from './envelope';
 import { signedInAccount } from './loginSessions';
-import type { SampleData } from './sampleData';
+import { originOf, type SampleData } from './sampleData';
 
 // The career college of the stand-in: three sites (the tech site inactive, the scheme site being
 // learnt), over six curricula on the scheme site, small classes of all three types, a finished
@@ -183,8 +183,6 @@ function whole(value: unknown): number | undefined {
   if (!/^\d{1,15}$/.test(text)) return undefined;
   return Number(text);
 }
-
-const originOf = (request: FastifyRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
 
 // Any live session counts: each login has its own, so learners signed in at once keep theirs.
 const signedIn = (request: FastifyRequest, data: SampleData) =>

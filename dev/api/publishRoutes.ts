@@ -6,7 +6,7 @@ import { communityDataOf, type PostRecord } from './communityRoutes';
 import { fail, ok } from './envelope';
 import { signedInAccount } from './loginSessions';
 import { topic, type PostPictureRecord, type PostTopic, type PostVideoRecord } from './postSamples';
-import type { SampleData } from './sampleData';
+import { originOf, type SampleData } from './sampleData';
 
 export const FILE_STORE_PATH = '/stand-in/files';
 const TOKEN_LIFETIME_MS = 30 * 60_000;
@@ -43,10 +43,6 @@ const EXTENSIONS: Record<string, string> = {
   'video/webm': 'webm',
   'video/mp4': 'mp4',
 };
-
-function originOf(request: FastifyRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}`;
-}
 
 function whole(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;

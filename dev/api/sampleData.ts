@@ -135,6 +135,16 @@ export const SAMPLE_ORIGIN = 'http://sample-origin.invalid';
 /** The sample faces, on the stand-in's file host. */
 export const SAMPLE_AVATAR_BASE = `${SAMPLE_ORIGIN}/file/avatar/`;
 
+/** The origin a request reached this server on: answers name their files there. */
+export const originOf = (request: { headers: { host?: string } }) =>
+  `http://${request.headers.host ?? '127.0.0.1'}`;
+
+/** The web-page stand-in's origin when the dev servers run together, else a service host. */
+export function webOrigin(): string {
+  const web = process.env.LYCEARA_WEB_URL;
+  return web ? web.replace(/\/$/, '') : 'https://www.lyceara.example';
+}
+
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 function user(id: number, name: string, fields: Partial<SampleUser> = {}): SampleUser {

@@ -1,10 +1,13 @@
 // Search of the API stand-in: the hot words and the six search paths. A few keywords carry set
 // counts per kind (the combined view's case, a full and a short page, a failing kind); any other
 // keyword finds nothing. Posts come from the community store, topics from the topic samples, so
-// a found post or topic opens like anywhere else.
+// a found post or topic opens like anywhere else; the detail routes serve the news, courses and
+// subjects found (listedResources.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { communityDataOf, type PostRecord } from './communityRoutes';
 import { fail, ok } from './envelope';
+import { originOf, webOrigin } from './sampleData';
+import type { ListedItem, ListedSubject } from './listedResources';
 import { TOPIC_SAMPLES } from './topicRoutes';
 
 type Kind = 'activity' | 'news' | 'course' | 'subject' | 'view' | 'discussion';
@@ -31,12 +34,49 @@ function whole(value: unknown): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-const originOf = (request: FastifyRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
+/**
+ * The id of the `n`th (from 0) result of a kind for a keyword: each keyword has ids of its own,
+ * so a result's detail shows the title its row showed.
+ */
+const resultId = (first: number, keyword: string, n: number) =>
+  first + Object.keys(SEARCH_SAMPLES).indexOf(keyword) * 100 + n;
 
-/** The web-page stand-in's origin when the dev servers run together, else a service host. */
-function webOrigin(): string {
-  const web = process.env.LYCEARA_WEB_URL;
-  return web ? web.replace(/\/$/, '') : 'https://www.lyceara.example';
+const newsResult = (keyword: string, n: number): ListedItem => ({
+  id: resultId(3100, keyword, n),
+  title: `${keyword}资讯 ${n + 1}`,
+  type: n % 3 === 0 ? 2 : 1,
+});
+const courseResult = (keyword: string, n: number): ListedItem => ({
+  id: resultId(2400, keyword, n),
+  title: `${keyword}文章 ${n + 1}`,
+  type: n % 4 === 0 ? 2 : 1,
+});
+const subjectResult = (keyword: string, n: number): ListedSubject => ({
+  id: resultId(4100, keyword, n),
+  title: `${keyword}专题 ${n + 1}`,
+  intro: '一组由浅入深的课程，跟着做完就能上手。',
+  courseNum: 4 + (n % 5),
+  viewCount: 8_000 + n * 1_111,
+  courseList: [0, 1].map((k) => ({
+    id: resultId(2700, keyword, n * 2 + k),
+    title: `${keyword}课程 ${k + 1}`,
+  })),
+});
+
+/** Every news item, course and subject a search finds, for the detail routes. */
+export function searchListings() {
+  const all = <T>(kind: Kind, result: (keyword: string, n: number) => T) =>
+    Object.entries(SEARCH_SAMPLES).flatMap(([keyword, counts]) => {
+      const count = counts[kind];
+      return typeof count === 'number'
+        ? Array.from({ length: count }, (_, n) => result(keyword, n))
+        : [];
+    });
+  return {
+    news: all('news', newsResult),
+    courses: all('course', courseResult),
+    subjects: all('subject', subjectResult),
+  };
 }
 
 /** The record of the `n`th (from 0) result of a kind for a keyword. */
@@ -46,7 +86,7 @@ function record(kind: Kind, keyword: string, n: number, request: FastifyRequest)
   const publishAt = PUBLISHED - n * DAY;
   switch (kind) {
     case 'activity': {
-      const id = 8100 + n;
+      const id = resultId(8100, keyword, n);
       return {
         id,
         title: `${keyword}主题活动 ${n + 1}`,
@@ -59,39 +99,22 @@ function record(kind: Kind, keyword: string, n: number, request: FastifyRequest)
       };
     }
     case 'news': {
-      const id = 3100 + n;
-      return {
-        id,
-        title: `${keyword}资讯 ${n + 1}`,
-        mobileCoverUrl: cover('news', id),
-        publishAt,
-        type: n % 3 === 0 ? 2 : 1,
-        viewCount: 500 + n * 31,
-      };
+      const news = newsResult(keyword, n);
+      const viewCount = 500 + n * 31;
+      return { ...news, mobileCoverUrl: cover('news', news.id), publishAt, viewCount };
     }
     case 'course': {
-      const id = 2100 + n;
-      return {
-        id,
-        title: `${keyword}文章 ${n + 1}`,
-        mobileCoverUrl: cover('course', id),
-        publishAt,
-        type: n % 4 === 0 ? 2 : 1,
-        viewCount: 12_000 + n * 517,
-      };
+      const course = courseResult(keyword, n);
+      const viewCount = 12_000 + n * 517;
+      return { ...course, mobileCoverUrl: cover('course', course.id), publishAt, viewCount };
     }
     case 'subject': {
-      const id = 4100 + n;
+      const subject = subjectResult(keyword, n);
       return {
-        id,
-        title: `${keyword}专题 ${n + 1}`,
-        intro: '一组由浅入深的课程，跟着做完就能上手。',
-        coverUrl: cover('subject', id),
-        mobileCoverUrl: cover('subject', id),
-        backgroundUrl: cover('banner', id),
-        courseNum: 4 + (n % 5),
-        viewCount: 8_000 + n * 1_111,
-        courseList: [0, 1].map((k) => ({ id: 2100 + n * 2 + k, title: `${keyword}课程 ${k + 1}` })),
+        ...subject,
+        coverUrl: cover('subject', subject.id),
+        mobileCoverUrl: cover('subject', subject.id),
+        backgroundUrl: cover('banner', subject.id),
       };
     }
     case 'discussion': {

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { communityDataOf } from './communityRoutes';
 import { fail, ok } from './envelope';
 import { coverSvg } from './homeRoutes';
+import { favoriteShowcases } from './userRecordSamples';
+import { originOf } from './sampleData';
 
 // The works of the discover tab: categories (two share a name), a recommended list and one list
 // per category, each paged by offset, and the work itself. Works mix videos, one picture,
@@ -76,10 +78,6 @@ function whole(value: unknown): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-function originOf(request: FastifyRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 const RATIOS = [0.652, 1.358, 1.0];
 
 function showRes(record: ShowcaseRecord, origin: string): string {
@@ -150,8 +148,23 @@ function page(records: ShowcaseRecord[], request: FastifyRequest, data: object) 
   });
 }
 
+/** The works the favourites hold, which no list of the discover tab shows: one picture each. */
+function favoriteShowcaseRecords(): ShowcaseRecord[] {
+  return favoriteShowcases(0).map((work) => ({
+    id: Number(work.id),
+    title: String(work.title),
+    intro: String(work.intro),
+    categoryId: 1,
+    kind: 'onePicture',
+    pictures: 1,
+    likeCount: 8,
+    favCount: 1,
+  }));
+}
+
 export function registerShowcaseRoutes(app: FastifyInstance, data: object): void {
   const records = showcaseRecords();
+  const favoriteWorks = favoriteShowcaseRecords();
 
   app.get(`${base}/explore/kestros/categories`, () =>
     ok({ array: { datas: SHOWCASE_CATEGORIES } }),
@@ -171,7 +184,7 @@ export function registerShowcaseRoutes(app: FastifyInstance, data: object): void
 
   app.get<{ Params: { id: string } }>(`${base}/kestro/kestro/:id`, (request) => {
     const id = whole(request.params.id);
-    const record = records.find((r) => r.id === id);
+    const record = [...records, ...favoriteWorks].find((r) => r.id === id);
     if (!record) return fail(4004, '作品不存在');
     return ok({ object: toJson(record, request, data) });
   });

@@ -14,8 +14,19 @@ const CHUNK_DELAY_MS = 30;
 /** The platforms the service knows: 2 Android, 3 every other. */
 const DEVICE_TYPES = new Set([2, 3]);
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+const OTHER_LOOPBACK_NAME: Record<string, string> = {
+  '127.0.0.1': 'localhost',
+  localhost: '127.0.0.1',
+};
+
+/**
+ * Where the installer lies: this stand-in under its other loopback name, so that to the client it
+ * is a file host of an origin other than the API's.
+ */
+function fileHostOrigin(request: FastifyRequest): string {
+  const [name = '', port] = (request.headers.host ?? '127.0.0.1').split(':');
+  const host = (OTHER_LOOPBACK_NAME[name] ?? name) + (port ? `:${port}` : '');
+  return `${request.protocol}://${host}`;
 }
 
 /** The release record for a platform; the installer lies outside the API, at an absolute address. */
@@ -57,16 +68,27 @@ export function registerUpgradeRoutes(app: FastifyInstance): void {
     const { deviceType } = request.query as { deviceType?: string };
     const type = Number(deviceType);
     if (!DEVICE_TYPES.has(type)) return fail(400, 'unknown deviceType');
-    return ok({ object: releaseFor(type, origin(request)) });
+    return ok({ object: releaseFor(type, fileHostOrigin(request)) });
   });
 
-  app.get<{ Params: { name: string } }>(`${INSTALLER_PATH}:name`, (request, reply) => {
-    if (!/^game_lyceara_[\w.-]+\.apk$/.test(request.params.name)) {
-      return reply.code(404).send(fail(404, 'no such installer'));
-    }
-    return reply
-      .header('content-type', 'application/vnd.android.package-archive')
-      .header('content-length', String(INSTALLER_BYTES))
-      .send(installerStream());
-  });
+  // A plain file host: any page may read the file, but no request with headers of its own gets
+  // through, since preflights are not answered.
+  const plainFileHost = { config: { cors: false } };
+  app.get<{ Params: { name: string } }>(
+    `${INSTALLER_PATH}:name`,
+    plainFileHost,
+    (request, reply) => {
+      if (!/^game_lyceara_[\w.-]+\.apk$/.test(request.params.name)) {
+        return reply.code(404).send(fail(404, 'no such installer'));
+      }
+      return reply
+        .header('access-control-allow-origin', '*')
+        .header('content-type', 'application/vnd.android.package-archive')
+        .header('content-length', String(INSTALLER_BYTES))
+        .send(installerStream());
+    },
+  );
+  app.options(`${INSTALLER_PATH}:name`, plainFileHost, (_request, reply) =>
+    reply.code(405).header('allow', 'GET, HEAD').send(),
+  );
 }

@@ -5,7 +5,9 @@ import type { SampleData } from './sampleData';
 import { recommendStatusOf } from './settingsRoutes';
 // The user's records.
 import { communityDataOf, type PostRecord } from './communityRoutes';
-import { CORP_USER_ID } from './sampleData';
+import { ARTICLE_NEWS_ID, GRAPHIC_COURSE_ID } from './discoveryDetailRoutes';
+import { GALLERY_POST_ID, OWN_POST_ID } from './postSamples';
+import { CORP_USER_ID, webOrigin } from './sampleData';
 import { multipartField } from './splashRoutes';
 import {
   activityParticipations,
@@ -43,12 +45,6 @@ export interface MessageData {
   owners: Map<string, OwnerMessages>;
 }
 
-/** The web-page stand-in's origin when the dev servers run together, else a service host. */
-function webOrigin(): string {
-  const web = process.env.LYCEARA_WEB_URL;
-  return web ? web.replace(/\/$/, '') : 'https://www.lyceara.example';
-}
-
 const at = (n: number) => 1767076096000 - n * 3_600_000;
 const preview = (contentType: number, contentPreview: unknown) =>
   JSON.stringify({
@@ -62,10 +58,10 @@ function resourceMessages(base: number, api: string): string[] {
   const resource = (contentType: number, id: number, title: string, intro: string | null) =>
     preview(contentType, { id, title, coverUrl: cover, intro, categoryId: 1, type: 1 });
   return [
-    resource(11, 101, '用三分钟做出第一个跳跃角色', '一篇写给新手的入门文章'),
-    resource(12, 7, '像素美术专题', null),
+    resource(11, GRAPHIC_COURSE_ID, '关卡设计：第一分钟的节奏', '一篇写给新手的入门文章'),
+    resource(12, 6101, '关卡设计全攻略', null),
     resource(13, 3, '独立游戏制作人访谈', '从一个人的工作室说起'),
-    resource(14, 12, 'Kestro 作品：星际邮差', '同学们的毕业作品'),
+    resource(14, 101, 'Kestro 作品：星际邮差', '同学们的毕业作品'),
     preview(15, {
       id: 8,
       title: '周末游戏开发马拉松',
@@ -74,9 +70,9 @@ function resourceMessages(base: number, api: string): string[] {
       endTime: at(base + 24),
       location: '线上',
     }),
-    resource(16, 21, '本月行业资讯', '新引擎版本发布'),
-    resource(17, 5, '话题：你的第一款游戏', null),
-    resource(18, 31, '动态：关卡草图分享', '来自社区'),
+    resource(16, ARTICLE_NEWS_ID, '引擎新版本的五个变化', '新引擎版本发布'),
+    resource(17, 12, '话题：我的第一款游戏', null),
+    resource(18, GALLERY_POST_ID, '动态：三张关卡截图', '来自社区'),
     resource(99, 66, '直播：关卡设计答疑', '今晚八点'),
     resource(670, 67, '直播回放', null),
     resource(620, 68, '直播预告：美术基础', null),
@@ -125,16 +121,21 @@ function ownerMessages(owner: string, api: string): OwnerMessages {
       make(2, [
         interaction(
           21,
-          { resourceId: 31, resourceType: 41, content: LONG_REPLY, resourceTitle: '关卡草图分享' },
+          {
+            resourceId: OWN_POST_ID,
+            resourceType: 41,
+            content: LONG_REPLY,
+            resourceTitle: '今天的关卡草图',
+          },
           1,
         ),
         interaction(
           21,
           {
-            resourceId: 101,
+            resourceId: GRAPHIC_COURSE_ID,
             resourceType: 1,
             content: '写得真清楚，谢谢！',
-            resourceTitle: '用三分钟做出第一个跳跃角色',
+            resourceTitle: '关卡设计：第一分钟的节奏',
             isComment: 1,
             parentContent: '我也试了一下',
           },
@@ -148,20 +149,20 @@ function ownerMessages(owner: string, api: string): OwnerMessages {
         interaction(
           31,
           {
-            resourceId: 31,
+            resourceId: OWN_POST_ID,
             resourceType: 41,
             parentContent: '第一版关卡草图',
-            resourceTitle: '关卡草图分享',
+            resourceTitle: '今天的关卡草图',
           },
           3,
         ),
         interaction(
           31,
           {
-            resourceId: 101,
+            resourceId: GRAPHIC_COURSE_ID,
             resourceType: 1,
             parentContent: '跳跃手感可以再轻一点',
-            resourceTitle: '用三分钟做出第一个跳跃角色',
+            resourceTitle: '关卡设计：第一分钟的节奏',
           },
           4,
         ),

@@ -3,6 +3,7 @@
 // pages of the user's own posts. Times count back from the server's start.
 import type { PostRecord } from './communityRoutes';
 import { topic } from './postSamples';
+import { webOrigin } from './sampleData';
 
 export type Json = Record<string, unknown>;
 
@@ -154,7 +155,7 @@ export function activityParticipations(now: number): Json[] {
       startTime,
       endTime,
       mobileCoverUrl: cover('activity', id),
-      mobileUrl: `https://www.lyceara.test/activity/${id}`,
+      mobileUrl: `${webOrigin()}/pages/about?activity=${id}`,
     },
   });
   return [

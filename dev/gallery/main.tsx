@@ -4,7 +4,6 @@ import { contentBarActions } from '../../src/shared/comments/contentBarActions';
 import { setNetEnvironment } from '../../src/net/netEnvironment';
 import { SessionStore } from '../../src/net/sessionStore';
 import { AppRoute } from '../../src/platform/navigator';
-import { setFileHostBaseUrl } from '../../src/ui/image/rewriteImageUrl';
 import { setContentActions } from '../../src/ui/interaction/contentActions';
 import { LoadMoreFooter, RefreshHeader } from '../../src/ui/list/indicators';
 import {
@@ -27,7 +26,6 @@ function LoginStandInPage() {
 LoginStandInPage.pageType = 'LoginPage';
 
 async function start(): Promise<void> {
-  setFileHostBaseUrl('https://files.example.com/file/');
   setDefaultRefreshHeader(new RefreshHeader());
   setDefaultLoadMoreFooter(new LoadMoreFooter({ extent: 68, triggerDistance: 70 }));
   try {

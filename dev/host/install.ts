@@ -8,7 +8,7 @@
  *   simulatedHost.setTokenInfo('access', 'refresh')
  *   simulatedHost.setQuorinInfo({ originalHost, originalIP, originPort, speedUpIP, speedUpPort })
  *   simulatedHost.onReceiveNotifyMessage()
- *   simulatedHost.openAppLink('dodizividevurazede://open?id=12&type=41') // a link the user opened
+ *   simulatedHost.openAppLink('dodizividevurazede://open?id=306&type=41') // a link the user opened
  *   simulatedHost.onGetPushRegisterInfo('push-id')
  *   await simulatedHost.refreshAccessToken()
  *   await simulatedHost.getVisitorToken()

@@ -31,8 +31,9 @@ function boxesReady(): Promise<void> {
 // The native information whose token pair a pair the host handed over later has replaced.
 let replacedStartupInfo: NativeInfo | null = null;
 
-const carriesPair = (info: NativeInfo | null | undefined) =>
-  Boolean(info?.tokenInfo?.accessToken && info.tokenInfo.refreshToken);
+// The store keeps a pair only when both its tokens are there.
+const isPair = (pair: TokenInfo | null | undefined) =>
+  Boolean(pair?.accessToken && pair.refreshToken);
 
 /** Start-up stores the native information's pair, unless the host has handed over a later one. */
 export function storeStartupTokens(info: NativeInfo): Promise<void> {
@@ -52,11 +53,11 @@ export class HostToAppApiImpl implements HostToAppApi {
   async setTokenInfo(tokenInfo: TokenInfo): Promise<void> {
     // Calls arrive in the host's order: a pair handed over after the native information is newer
     // than the one it carries, a pair handed over before it is older. The pair handed over last
-    // wins, also while start-up waits for the box.
+    // wins, also while start-up waits for the box; a pair the store ignores replaces nothing.
     const inHand = AppGlobals.nativeInfo;
-    if (inHand) replacedStartupInfo = inHand;
+    if (inHand && isPair(tokenInfo)) replacedStartupInfo = inHand;
     await boxesReady();
-    if (inHand || !carriesPair(AppGlobals.nativeInfo)) {
+    if (inHand || !isPair(AppGlobals.nativeInfo?.tokenInfo)) {
       // The pair came from the host: no echo back.
       await SessionStore.saveTokens(tokenInfo.accessToken, tokenInfo.refreshToken, {
         notifyHost: false,

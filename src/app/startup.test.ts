@@ -241,34 +241,47 @@ describe('the token pair at start-up', () => {
   });
 
   const hostPair = new TokenInfo({ accessToken: 'host-a', refreshToken: 'host-r' });
+  const emptyPair = new TokenInfo({ accessToken: '', refreshToken: '' });
+  const noPair = new TokenInfo();
+  const accessOnly = new TokenInfo({ accessToken: 'host-a' });
+  let boxes = 0;
 
+  // The host hands its pair over during the named step, before the box opens. The session holds
+  // the refresh tokens `seen` while the response cache opens and when start-up refreshes: only the
+  // later of the two pairs that the store accepts, never the older one, not even for a while.
   it.each([
-    ['after', 'setPortraitOrientations', 'host-r'],
-    ['before', 'getNativeInfo', 'RT-secret'],
+    ['after', 'setPortraitOrientations', hostPair, info.tokenInfo, ['host-r', 'host-r']],
+    ['before', 'getNativeInfo', hostPair, info.tokenInfo, ['', 'RT-secret']],
+    ['before', 'getNativeInfo', hostPair, noPair, ['host-r', 'host-r']],
+    ['after', 'setPortraitOrientations', emptyPair, info.tokenInfo, ['', 'RT-secret']],
+    ['after', 'setPortraitOrientations', accessOnly, info.tokenInfo, ['', 'RT-secret']],
   ] as const)(
-    'a pair the host hands over %s its native information, while the box opens: the later one is stored and refreshed',
-    async (_, callDuring, refreshed) => {
+    'a pair the host hands over %s its native information (row %#) replaces the start-up pair only when stored',
+    async (_, callDuring, handed, startupPair, expected) => {
       await freshEngine();
       SessionStore.resetForTests();
       setNetEnvironment({ nativeApi: () => fakeHost() });
       vi.spyOn(AccountService, 'loadCurrentUser').mockResolvedValue(true);
       const { steps } = recordingSteps();
-      steps.getNativeInfo = () => Promise.resolve(new NativeInfo({ tokenInfo: info.tokenInfo }));
+      steps.getNativeInfo = () => Promise.resolve(new NativeInfo({ tokenInfo: startupPair }));
       const hostCall: Promise<void>[] = [];
-      const handOver = () => hostCall.push(new HostToAppApiImpl().setTokenInfo(hostPair));
+      const handOver = () => hostCall.push(new HostToAppApiImpl().setTokenInfo(handed));
       const original = { ...steps };
       if (callDuring === 'getNativeInfo') {
         steps.getNativeInfo = () => (handOver(), original.getNativeInfo());
       } else {
         steps.setPortraitOrientations = () => (handOver(), original.setPortraitOrientations());
       }
-      steps.openSessionStore = (directory) => SessionStore.open({ directory });
+      // A box of its own: nothing stored before the start.
+      steps.openSessionStore = () => SessionStore.open({ directory: `/startup-pair-${++boxes}` });
       steps.storeHostTokens = (started) => defaultStartupSteps.storeHostTokens(started);
       const seen: string[] = [];
-      steps.refreshAccessToken = () => Promise.resolve(void seen.push(SessionStore.refreshToken()));
+      const look = () => Promise.resolve(void seen.push(SessionStore.refreshToken()));
+      steps.openResponseCache = look;
+      steps.refreshAccessToken = look;
       await appStartup(() => {}, steps);
       await Promise.all(hostCall);
-      expect([seen, SessionStore.refreshToken()]).toEqual([[refreshed], refreshed]);
+      expect([seen, SessionStore.refreshToken()]).toEqual([expected, expected[1]]);
     },
   );
 });

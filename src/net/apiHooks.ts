@@ -208,9 +208,17 @@ export class ApiInterceptor {
   }
 }
 
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The request id and log lines of a request sent outside the shared client. */
 export interface RequestTrace {
-  /** The headers to send: the request id. */
+  /** The headers to send: the request id, to the API's own origin only. */
   headers: Record<string, string>;
   answered(status: number, headers: Headers): void;
   failed(): void;
@@ -219,7 +227,9 @@ export interface RequestTrace {
 /**
  * Runs the interceptor over a request that the client sends itself (a download streamed into a
  * file), so it gets a request id and its log lines like every request. The address is absolute
- * and the base empty, so the session and device headers stay with the API's own address.
+ * and the base empty, so the session and device headers stay with the API's own address. In a
+ * browser a custom header makes a request to another origin wait for a preflight, which a plain
+ * file host does not answer: there the id stays in the log lines only.
  */
 export async function traceRequest(label: string, url: string): Promise<RequestTrace> {
   const interceptor = new ApiInterceptor(label, new HookGate());
@@ -230,7 +240,9 @@ export async function traceRequest(label: string, url: string): Promise<RequestT
     headers: new AxiosHeaders(),
   });
   const headers: Record<string, string> = {};
-  for (const [name, value] of config.headers) headers[name] = String(value);
+  if (originOf(url) === originOf(apiBaseUrl())) {
+    for (const [name, value] of config.headers) headers[name] = String(value);
+  }
   return {
     headers,
     answered(status, answer) {

@@ -102,6 +102,19 @@ describe('a user load that gets no answer from the service', () => {
     expect(asked).toBe(3);
   });
 
+  it('asks nothing when the app goes to the background, only when it comes to the front', async () => {
+    answers = ['timeout'];
+    await AccountService.loadCurrentUser();
+    visibility = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    await flush();
+    expect(asked).toBe(1);
+    visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+    await vi.waitFor(() => expect(AccountService.loginState.value).toBe(true));
+    expect(asked).toBe(2);
+  });
+
   it('asks nothing on return once the tokens are gone', async () => {
     answers = ['offline'];
     await AccountService.loadCurrentUser();

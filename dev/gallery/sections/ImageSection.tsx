@@ -7,12 +7,15 @@ import { ShimmerBlock, SkeletonBlock, SkeletonShimmer } from '../../../src/ui/an
 import { assetUrl } from '../../../src/ui/assets';
 import { NotifierWatcher } from '../../../src/ui/hooks/NotifierWatcher';
 import { AppNetworkImage } from '../../../src/ui/image/AppNetworkImage';
-import { rewriteImageUrl } from '../../../src/ui/image/rewriteImageUrl';
+import { fileHostBaseUrl, rewriteImageUrl } from '../../../src/ui/image/rewriteImageUrl';
 import { StreamedNetworkImage } from '../../../src/ui/image/StreamedNetworkImage';
 import { dp } from '../../../src/ui/style/units';
 import { Button, Cell, Section } from './common';
 
 const counter = new ValueNotifier(0);
+
+/** A file on the app's file host: under `npm start` the API stand-in's, which draws covers. */
+const fileHostUrl = (path: string) => `${fileHostBaseUrl() ?? ''}${path}`;
 
 export function ImageSection() {
   const fade = useRef<AnimationController>(null);
@@ -42,7 +45,7 @@ export function ImageSection() {
         </Cell>
         <Cell label="file-host image without a size, in a 343 x 200 box">
           <div data-testid="image-box-rewrite" style={{ width: dp(343), height: dp(200) }}>
-            <AppNetworkImage url="https://files.example.com/file/poster.png?v=2" />
+            <AppNetworkImage url={fileHostUrl('covers/banner/92.svg?v=2')} />
           </div>
         </Cell>
         <Cell label="rewritten URL (width 120, this screen)">
@@ -50,7 +53,7 @@ export function ImageSection() {
             data-testid="rewritten-url"
             style={{ fontSize: 10, wordBreak: 'break-all', maxWidth: 340 }}
           >
-            {rewriteImageUrl('https://files.example.com/file/a.png?x=1', { width: 120 })}
+            {rewriteImageUrl(fileHostUrl('a.png?x=1'), { width: 120 })}
           </code>
         </Cell>
       </div>

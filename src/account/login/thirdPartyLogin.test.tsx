@@ -117,6 +117,20 @@ describe('loginWithThirdParty', () => {
     expect([readThirdLoginType(), given.seen]).toEqual([-1, []]);
   });
 
+  it.each([
+    [0, 'authorizeWechat'],
+    [1, 'authorizeQQ'],
+    [2, 'authorizeWeibo'],
+    [3, 'authorizeApple'],
+  ] as const)('after "授权失败" the same page can tap type %i (%s) again', async (type, call) => {
+    host[call].mockResolvedValueOnce(new NativeLoginResult({ success: false, statusCode: 7 }));
+    const page = callbacks();
+    await loginWithThirdParty(type, page);
+    expect(toasts()).toEqual(['授权失败']);
+    await loginWithThirdParty(type, page);
+    expect([host[call].mock.calls.length, page.seen.map((seen) => seen.type)]).toEqual([2, [type]]);
+  });
+
   it('stores nothing when the service refuses the login', async () => {
     postLogin.mockResolvedValue(ApiResult.withStatus(460, 'no account'));
     const given = callbacks();

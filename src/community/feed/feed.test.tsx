@@ -354,25 +354,42 @@ describe('post card menu', () => {
     expect(topicId === null ? post.discussion : post.discussion?.id).toBe(topicId);
   });
 
+  // A list's rows can give a post another card, or a card another post, before the answer.
   it.each([
     [1, 'shown', 1, null],
-    [1, 'gone before the answer', 0, null],
+    [1, 'gone before the answer', 1, null],
+    [1, 'given another post before the answer', 1, null],
     [-1000, 'shown', 0, null],
     [500, 'shown', 0, '删除失败'],
   ])(
-    '"删除" answered %i, the card %s: removed %i times, toast %s',
+    '"删除" answered %i, the card %s: the post removed %i times, toast %s',
     async (status, card, removed, message) => {
       renderNavigator();
-      answer('DELETE', 'api/lyceara/discussion/views/301', status === 1 ? ok() : failed(status));
+      let answerDelete = (_: unknown) => {};
+      answer(
+        'DELETE',
+        'api/lyceara/discussion/views/301',
+        () => new Promise((r) => (answerDelete = r)),
+      );
       const onDeleted = vi.fn();
+      const onOtherDeleted = vi.fn();
       const state = new PostCardState(own(), { onDeleted });
       state.attach();
       act(() => state.handleMenuChoice(1));
       await flush();
-      if (card !== 'shown') state.detach();
       act(() => void fireEvent.click(screen.getByTestId('confirm-dialog-confirm')));
       await flush();
-      expect([onDeleted.mock.calls.length, toast()]).toEqual([removed, message]);
+      if (card === 'gone before the answer') state.detach();
+      if (card === 'given another post before the answer') {
+        state.configure(own({ id: 302 }), { onDeleted: onOtherDeleted });
+      }
+      act(() => answerDelete(status === 1 ? ok() : failed(status)));
+      await flush();
+      expect([onDeleted.mock.calls.length, onOtherDeleted.mock.calls.length, toast()]).toEqual([
+        removed,
+        0,
+        message,
+      ]);
     },
   );
 

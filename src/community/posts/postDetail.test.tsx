@@ -11,6 +11,7 @@ import {
   PostRemovedEvent,
 } from '../../app/events';
 import { PostPage, type Post } from '../../models';
+import { loadImage } from '../../ui/image/loadImage';
 import { SessionStore, SessionValues, type ApiResult } from '../../net';
 import { AppRoute } from '../../platform/navigator';
 import { setContentActions } from '../../ui/interaction/contentActions';
@@ -51,6 +52,23 @@ import { specialKinds } from '../../ui/input/specialText.testkit';
 vi.mock('../../net', async (original) => {
   const { withScriptedRequests } = await import('./post.testkit');
   return withScriptedRequests(await original());
+});
+
+// A list that never comes to rest: a picture that waits for the rest of a fling never loads.
+const flinging = vi.hoisted(() => ({ endless: false }));
+vi.mock(import('../../ui/image/scrollAwareLoading'), async (original) => {
+  const real = await original();
+  return {
+    ...real,
+    useScrollAwareKey: (...args: Parameters<typeof real.useScrollAwareKey>) => {
+      const ready = real.useScrollAwareKey(...args);
+      return flinging.endless && args[2] ? undefined : ready;
+    },
+  };
+});
+vi.mock(import('../../ui/image/loadImage'), async (original) => {
+  const real = await original();
+  return { ...real, loadImage: vi.fn(real.loadImage) };
 });
 
 const POST = 'GET api/lyceara/discussion/views/301';
@@ -221,6 +239,29 @@ describe('post detail outcomes', () => {
     expect(screen.getAllByText(/^推荐 40/)).toHaveLength(3);
     expect(screen.queryByText('更多精彩内容')).toBeNull();
     expect(screen.queryByTestId('content-bar')).toBeNull();
+  });
+});
+
+describe('post detail pictures', () => {
+  afterEach(() => void (flinging.endless = false));
+
+  const withPictures = (id: number, fields: Partial<Post> = {}) =>
+    samplePost({ id, picList: pictures(`https://files.example/${id}.png`), ...fields });
+
+  it.each([
+    ["the post's own pictures load at once", 1, ['301']],
+    ["the recommended cards under a removed post's view wait for the rest", 0, []],
+  ])('while the list is flung, %s', async (_, isExisted, loaded) => {
+    flinging.endless = true;
+    vi.mocked(loadImage).mockClear();
+    answers({ post: ok(withPictures(301, { isExisted })) });
+    const recommended = Object.assign(new PostPage(), { total: 1, datas: [withPictures(401)] });
+    answer('GET', 'api/lyceara/discussion/views/recommend', ok(recommended));
+    openDetail();
+    await settle();
+    expect(screen.getAllByTestId('adaptive-picture')).toHaveLength(1);
+    const asked = vi.mocked(loadImage).mock.calls.map(([src]) => src.split('?')[0]);
+    expect(asked).toEqual(loaded.map((id) => `https://files.example/${id}.png`));
   });
 });
 

@@ -320,6 +320,8 @@ describe("deleting one's own post from a tab", () => {
       ['4', '5', '6'],
     ],
     ['takes the post out where the refreshed list put it', [9, 2, 1], ['9', '1']],
+    ['takes the post out of the first row it moved up to', [2, 9, 1], ['9', '1']],
+    ['takes the post out of the last row it moved down to', [9, 1, 2], ['9', '1']],
   ])('an answer that comes after a refresh %s', async (_, refreshed, shown) => {
     answers({ posts: [own(1), own(2), own(3)] });
     await openTopic();

@@ -196,7 +196,8 @@ export function CourseDetailView({ resourceId, videoId, bodyKey }: ContentBodyPr
   const view = state.view;
   let content;
   if (view.kind === 'loading') content = <div className={styles.centre}>{loadingIndicator()}</div>;
-  else if (view.kind === 'failed') content = buildErrorStateView(view.code, { topOffset: 88 });
+  else if (view.kind === 'failed')
+    content = buildErrorStateView(view.code, { onRetry: state.retry, topOffset: 88 });
   else {
     const inner = {
       course: view.detail,

@@ -96,7 +96,8 @@ export function NewsDetailView({ resourceId, bodyKey }: ContentBodyProps) {
   const view = state.view;
   let content;
   if (view.kind === 'loading') content = <div className={styles.centre}>{loadingIndicator()}</div>;
-  else if (view.kind === 'failed') content = buildErrorStateView(view.code, { topOffset: 88 });
+  else if (view.kind === 'failed')
+    content = buildErrorStateView(view.code, { onRetry: state.retry, topOffset: 88 });
   else {
     content = (
       <ShownNews

@@ -22,6 +22,7 @@ import { newsBodyOf } from './newsDetailState';
 import {
   answer,
   answerContent,
+  api,
   loadNextCommentPage,
   commentList,
   comments,
@@ -182,6 +183,20 @@ describe('NewsDetailView', () => {
     expect(text.includes(shown)).toBe(true);
     expect(screen.queryByTestId('news-detail-list')).toBeNull();
     expect(counts.value).toBeNull();
+  });
+
+  it('"刷新" on the network-error view loads the item again, as the first load does', async () => {
+    answerContent({ news: failed(-1001) });
+    const { counts } = await openNews();
+    const asked = () => api.requests.map((r) => r.path).sort();
+    const firstLoad = asked();
+    answerContent({ news: sampleNews() });
+    act(() => screen.getByRole('button', { name: '刷新' }).click());
+    expect(screen.queryByText('刷新')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('news-detail-list').dataset.form).toBe('article');
+    expect(counts.value).toMatchObject({ commentCount: 27 });
+    expect(asked()).toEqual([...firstLoad, ...firstLoad].sort());
   });
 
   it('a thrown load shows the maintenance view', async () => {

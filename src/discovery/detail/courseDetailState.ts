@@ -37,7 +37,7 @@ export const COURSE_TITLE_STYLE = appTextStyle({ fontSize: 24 });
 
 export type CourseView = { kind: 'loading' } | ContentOutcome<CourseDetail>;
 
-/** Loads a course once and chooses its view by the answers. */
+/** Loads a course, again on the error view's retry, and chooses its view by the answers. */
 export class CourseDetailViewState extends ScreenState {
   view: CourseView = { kind: 'loading' };
 
@@ -46,11 +46,20 @@ export class CourseDetailViewState extends ScreenState {
   }
 
   protected override setUp(): void {
+    this.load();
+  }
+
+  private load(): void {
     loadCourseViewData(this.courseId).then(
       (results) => this.setState(() => (this.view = contentOutcome(results))),
       () => this.setState(() => (this.view = { kind: 'failed', code: 0 })),
     );
   }
+
+  readonly retry = (): void => {
+    this.setState(() => (this.view = { kind: 'loading' }));
+    this.load();
+  };
 }
 
 /** The authors in `authorInfo`; a text that is not a JSON list of them gives none. */

@@ -131,6 +131,19 @@ describe('CourseDetailView', () => {
     expect(document.body.innerHTML.includes(shown)).toBe(true);
     expect(counts.value).toBeNull();
   });
+
+  it('"刷新" on the network-error view loads the course again, as the first load does', async () => {
+    answerContent({ course: failed(-1001) });
+    await openCourse();
+    const asked = () => api.requests.map((r) => r.path).sort();
+    const firstLoad = asked();
+    answerContent({ course: sampleCourse() });
+    act(() => screen.getByRole('button', { name: '刷新' }).click());
+    expect(kind()).toBe('loading');
+    await settle();
+    expect(kind()).toBe('graphic');
+    expect(asked()).toEqual([...firstLoad, ...firstLoad].sort());
+  });
 });
 
 describe('the graphic course view', () => {
@@ -333,7 +346,8 @@ describe('the video course view', () => {
       list.dispatchEvent(pointer('pointerdown', 300));
       window.dispatchEvent(pointer('pointermove', 380));
     });
-    expect([band(), list.scrollTop]).toEqual(['40px', 0]);
+    // The band moves the list down by itself: the list does not follow too.
+    expect([band(), list.scrollTop, list.style.transform]).toEqual(['40px', 0, '']);
     act(() => {
       window.dispatchEvent(pointer('pointerup', 380));
     });

@@ -72,11 +72,21 @@ export class NewsDetailViewState extends ContentViewState {
   }
 
   protected override setUp(): void {
+    this.load();
+  }
+
+  private load(): void {
     loadNewsViewData(this.resourceId).then(
       (results) => this.setState(() => this.loaded(contentOutcome(results))),
       () => this.setState(() => (this.view = { kind: 'failed', code: 0 })),
     );
   }
+
+  /** The error view's retry: a failed load left nothing shown, so it starts as the first. */
+  readonly retry = (): void => {
+    this.setState(() => (this.view = { kind: 'loading' }));
+    this.load();
+  };
 
   private loaded(outcome: ContentOutcome<NewsDetail>): void {
     this.view = outcome;

@@ -27,7 +27,10 @@ export function optionItemHeight(content: string | null | undefined, width: numb
 
 const clipper = new OptionCardClipper();
 
-/** One lettered option of the question card; a chosen one is dark with a white letter and text. */
+/**
+ * One lettered option of the question card; a chosen one has a dark field with white text. The
+ * letter stands on the card left of the field, so it keeps its dark ink when chosen.
+ */
 export function ExerciseOptionTile({
   width,
   index,
@@ -74,7 +77,7 @@ export function ExerciseOptionTile({
       <span
         className={styles.optionLetter}
         data-testid="option-letter"
-        style={textStyleCss({ ...OPTION_TEXT_STYLE, fontWeight: 600, ...textColor })}
+        style={textStyleCss({ ...OPTION_TEXT_STYLE, fontWeight: 600 })}
       >
         {optionLetter(index)}
       </span>

@@ -142,7 +142,8 @@ describe('answering', () => {
     expect(chosen).toEqual(multiple ? ['true', 'true'] : ['false', 'true']);
   });
 
-  it('a chosen option has its letter and its text in white, the others in dark ink', () => {
+  // The letter stands on the white card, left of the dark field: it keeps its dark ink.
+  it('a chosen option has its text in white and its letter in dark ink, as the others', () => {
     openTest([{ options: ['a', 'b'] }]);
     fireEvent.click(option(0));
     const inks = (index: number) =>
@@ -152,7 +153,7 @@ describe('answering', () => {
       );
     const [white, dark] = [cssColor(0xffffffff), cssColor(0xff2e2e33)];
     expect([inks(0), inks(1)]).toEqual([
-      [white, white],
+      [dark, white],
       [dark, dark],
     ]);
   });

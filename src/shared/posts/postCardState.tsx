@@ -78,14 +78,15 @@ export class PostCardState extends ScreenState {
 
   private confirmDelete(post: Post): void {
     const texts = appTexts();
+    // The list's callback for this post, kept: by the answer a refresh or a scroll may have given
+    // the post another card, or this card another post. The list finds the post by its id.
+    const { onDeleted } = this.callbacks;
     void showConfirmDialog(
       texts.deleteConfirmContent,
       () =>
         void deletePost(post.id ?? NaN).then((result) => {
-          // A card that left the tree no longer speaks for any item of its list.
-          if (result.status === CommunityStatus.success) {
-            if (this.mounted) this.callbacks.onDeleted?.();
-          } else if (result.status !== CommunityStatus.noStatus) showToast(texts.deleteFailed);
+          if (result.status === CommunityStatus.success) onDeleted?.();
+          else if (result.status !== CommunityStatus.noStatus) showToast(texts.deleteFailed);
         }),
       texts.delete,
       { title: texts.deleteConfirmTitle },

@@ -11,6 +11,8 @@ import { LocalNotificationService } from '../../app/notifications/localNotificat
 import { toastQueue } from '../text/toast';
 import { appLifecycle } from '../observers/appLifecycle';
 import { setLogSink } from '../../platform/logSink';
+import { NativeInfo, NetworkInfo } from '../../host/records';
+import { resetNetEnvironment, setNetEnvironment } from '../../net/netEnvironment';
 
 beforeEach(() => setFileSystem(new MemoryFileSystem()));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -112,25 +114,44 @@ describe('the installer request in the request log', () => {
     const line = (message: unknown) =>
       lines.push(String(typeof message === 'function' ? (message as () => string)() : message));
     setLogSink({ d: line, i: line, w: line, e: line });
+    setNetEnvironment({
+      nativeInfo: () =>
+        new NativeInfo({ networkInfo: new NetworkInfo({ baseUrl: 'https://api.example/' }) }),
+    });
   });
-  afterEach(() => setLogSink(undefined));
+  afterEach(() => {
+    setLogSink(undefined);
+    resetNetEnvironment();
+  });
   const heads = () => lines.map((l) => l.split('\n')[0]);
 
-  it('carries a request id and none of the API headers; its answer is logged with the id', async () => {
-    const sent: Headers[] = [];
-    await new AppFileDownloader({
-      fetch: (_url, init) => {
-        sent.push(new Headers(init?.headers));
-        return Promise.resolve(streamed([10], { length: 10 }));
-      },
-    }).download('https://files.example/app.apk', 'f.apk', () => {});
-    const id = sent[0]?.get('requestId') ?? '';
-    expect(id).toMatch(/^[A-Za-z0-9]{16}$/);
-    expect([...sent[0]!.keys()].map((name) => name.toLowerCase())).toEqual(['requestid']);
-    expect(heads()).toEqual(['[AppFileDownloader Request]', '[AppFileDownloader Response 200]']);
-    expect(lines[0]).toContain('uri: https://files.example/app.apk');
-    expect(lines[1]).toContain(` requestId: ${id}`);
-  });
+  // The id rides as a header only to the API's own origin: to a plain file host a custom header
+  // would cost a preflight that such a host does not answer.
+  it.each([
+    ['a file host', 'https://files.example/app.apk', false],
+    ["the API's own origin", 'https://api.example/file/app.apk', true],
+    ["the API's host on another port", 'https://api.example:8443/app.apk', false],
+    ["the API's host over http", 'http://api.example/app.apk', false],
+  ])(
+    'to %s (%s) the request id goes as a header: %s; its log lines carry it, no API header goes',
+    async (_, url, sendsId) => {
+      const sent: Headers[] = [];
+      await new AppFileDownloader({
+        fetch: (_url, init) => {
+          sent.push(new Headers(init?.headers));
+          return Promise.resolve(streamed([10], { length: 10 }));
+        },
+      }).download(url, 'f.apk', () => {});
+      const names = [...sent[0]!.keys()].map((name) => name.toLowerCase());
+      expect(names).toEqual(sendsId ? ['requestid'] : []);
+      expect(heads()).toEqual(['[AppFileDownloader Request]', '[AppFileDownloader Response 200]']);
+      expect(lines[0]).toContain(`uri: ${url}`);
+      const id = /requestId: ([A-Za-z0-9]{16})$/m.exec(lines[1]!)?.[1];
+      expect(id).toBeDefined();
+      expect(lines[0]).toContain(id);
+      expect(sent[0]!.get('requestId')).toBe(sendsId ? id : null);
+    },
+  );
 
   it('logs a connection that fails as an error of the request', async () => {
     await new AppFileDownloader({

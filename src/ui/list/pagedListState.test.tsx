@@ -238,6 +238,33 @@ describe('PagedListState concurrency and lifecycle', () => {
     expect(told).toEqual(['finish success=true noMore=true']);
   });
 
+  // The footer ends as the shown pages stand, not as the dropped page went.
+  it.each([
+    [
+      'after a failed refresh, as failed',
+      PageResult.failed<Item>(-1001),
+      'success=false noMore=true',
+    ],
+    [
+      'while a refresh is on its way and nothing is shown, as open',
+      null,
+      'success=true noMore=false',
+    ],
+  ])('a dropped load-more ends the footer %s', async (_, refreshed, footer) => {
+    let finishOld!: (page: PageResult<Item>) => void;
+    const { state, told } = mounted({
+      loadMoreLoader: () => new Promise((resolve) => (finishOld = resolve)),
+      refreshLoader: () => new Promise((resolve) => refreshed && resolve(refreshed)),
+    });
+    const old = state.loadMore();
+    const refresh = state.refresh();
+    if (refreshed) await refresh;
+    told.length = 0;
+    finishOld(PageResult.success(items(20, 20)));
+    await old;
+    expect(told).toEqual([`finish ${footer}`]);
+  });
+
   it('applyPageResult shows a page the page loaded itself; null items change nothing', () => {
     const { state, told } = mounted({});
     applyPageResult(state, PageResult.success<Item>(null));

@@ -174,8 +174,13 @@ export class PagedListState<T> extends ScreenState {
    * Takes the first shown item equal to `item` out (by identity, or the items' own `equals` when
    * they have one): a row found by its record, not by an index taken before a request.
    */
-  removeItem(item: T, { lowerOffset = false } = {}): boolean {
-    const index = this.items.findIndex((shown) => sameItem(shown, item));
+  removeItem(item: T, options: { lowerOffset?: boolean } = {}): boolean {
+    return this.removeFirst((shown) => sameItem(shown, item), options);
+  }
+
+  /** Takes the first shown item that `matches` out: a row found by what it shows. */
+  removeFirst(matches: (item: T) => boolean, { lowerOffset = false } = {}): boolean {
+    const index = this.items.findIndex(matches);
     if (index < 0) return false;
     this.items.splice(index, 1);
     if (lowerOffset) this.offset = Math.max(0, this.offset - 1);

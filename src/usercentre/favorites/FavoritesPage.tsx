@@ -97,6 +97,12 @@ export class FavoriteResourceListState extends ScreenState {
     this.listKey.current?.removeItem(item, { lowerOffset: true });
   };
 
+  /** The post was deleted: its row leaves, whatever record a refresh put in the list since. */
+  readonly removePostRow = (postId: number | null | undefined): void => {
+    if (postId === null || postId === undefined) return;
+    this.listKey.current?.removeFirst((item) => item.view?.id === postId, { lowerOffset: true });
+  };
+
   /** Long press, then "取消收藏": the cancel request, and the row leaves on its success. */
   readonly cancelFavorite = (item: FavoriteItem, resourceId: number | null | undefined): void => {
     offerCancelFavorite(() => {
@@ -124,7 +130,7 @@ function buildFavoriteRow(list: FavoriteResourceListState, item: FavoriteItem): 
           videoGroup={FAVORITE_POSTS_VIDEO_GROUP}
           onLongPress={() => list.cancelFavorite(item, item.view?.id)}
           onUncollected={() => list.removeRow(item)}
-          onDeleted={() => list.removeRow(item)}
+          onDeleted={() => list.removePostRow(item.view?.id)}
         />
       );
     case FavoriteResourceType.subject:

@@ -49,7 +49,14 @@ function SearchResultRow({
   const remove = () => state.listKey.current?.removeItem(item);
   if (item.course) return <CourseFavoriteItem course={item.course} />;
   if (item.view)
-    return <PostCard post={item.view} showTopic onUncollected={remove} onDeleted={remove} />;
+    return (
+      <PostCard
+        post={item.view}
+        showTopic
+        onUncollected={remove}
+        onDeleted={() => state.removePost(item.view?.id)}
+      />
+    );
   if (item.subject)
     return <SubjectFavoriteItem item={item} heroPrefix="subject_collect_search_hero_" />;
   if (item.news) return <NewsFavoriteItem news={item.news} markVideo />;

@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventBus } from '../../app/eventBus';
 import {
   PauseListVideoGroupEvent,
   PostAuthorBlockedEvent,
   ResumeListVideoGroupEvent,
 } from '../../app/events';
-import { Course, ShowcaseBrief, type FavoriteItem } from '../../models';
+import { Course, ShowcaseBrief, UserInfo, type FavoriteItem } from '../../models';
 import { hasMoreAfter } from '../../ui/list/PageResult';
 import { PagedListState } from '../../ui/list/pagedListState';
+import { AccountService } from '../../net';
 import type * as Net from '../../net';
 import { answerWith, sent, sentTo, settle } from '../../test/fakeRequests';
 import { fetchFavorites, loadFavoritePage } from './favoriteRequests';
@@ -32,6 +33,13 @@ vi.mock('../../ui/overlay/actionSheet', async (original) => ({
   ...(await original<object>()),
   showActionSheet: (options: readonly string[], onSelected: (index: number) => void) => {
     sheets.push({ options, choose: onSelected });
+    return Promise.resolve();
+  },
+}));
+vi.mock('../../ui/dialog/ConfirmDialog', async (original) => ({
+  ...(await original<object>()),
+  showConfirmDialog: (_: string, onConfirm: (() => void) | undefined) => {
+    onConfirm?.();
     return Promise.resolve();
   },
 }));
@@ -210,6 +218,39 @@ describe('a favourites tab', () => {
     await list.loadMore();
     expect(sentTo(LIST).at(-1)!.query.offset).toBe(20);
     list.detach();
+  });
+
+  it("one's own post deleted from its card leaves the posts tab, though a refresh moved it", async () => {
+    AccountService.loginState.value = true;
+    AccountService.currentUser.value = Object.assign(new UserInfo(), { id: 77 });
+    onTestFinished(() => {
+      AccountService.loginState.value = false;
+      AccountService.currentUser.value = null;
+    });
+    const ownPost = (id: number) => ({ view: { id, createUser: { id: 77 } }, resourceType: 41 });
+    const pages = [
+      [1, 2, 3],
+      [2, 1, 3],
+    ];
+    let answerDelete: (() => void) | undefined;
+    answerWith((r) =>
+      r.path === 'api/lyceara/discussion/views/2'
+        ? new Promise((resolve) => (answerDelete = () => resolve({ status: 1 })))
+        : favorites(pages.shift()!.map(ownPost)),
+    );
+    const postIds = () =>
+      screen.queryAllByTestId('post-card').map((card) => card.getAttribute('data-post-id'));
+    render(<FavoriteResourceList resourceType={41} />);
+    await waitFor(() => expect(postIds()).toEqual(['1', '2', '3']));
+    act(() => within(screen.getAllByTestId('post-card')[1]!).getByTestId('post-more').click());
+    act(() => sheets[0]!.choose(1));
+    await waitFor(() => expect(answerDelete).toBeDefined());
+    // New records in every row, the deleted post's in another one, before the answer.
+    act(() => EventBus.instance.fire(new PostAuthorBlockedEvent()));
+    await waitFor(() => expect(postIds()).toEqual(['2', '1', '3']));
+    act(() => answerDelete!());
+    await settle();
+    expect(postIds()).toEqual(['1', '3']);
   });
 
   it('the posts tab refreshes when an author was blocked; the other tabs do not listen', async () => {

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FavoriteItem } from '../../models';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { FavoriteItem, UserInfo } from '../../models';
+import { AccountService } from '../../net';
 import type * as Net from '../../net';
 import { PagedListState } from '../../ui/list/pagedListState';
 import { answerWith, sent, sentTo, settle, type FakeAnswer } from '../../test/fakeRequests';
@@ -22,6 +23,22 @@ vi.mock('../../ui/text/toast', async (original) => ({
   showToast: (message: string | null | undefined) => toasts.push(message),
 }));
 
+const sheets = vi.hoisted(() => [] as ((index: number) => void)[]);
+vi.mock('../../ui/overlay/actionSheet', async (original) => ({
+  ...(await original<object>()),
+  showActionSheet: (_: readonly string[], onSelected: (index: number) => void) => {
+    sheets.push(onSelected);
+    return Promise.resolve();
+  },
+}));
+vi.mock('../../ui/dialog/ConfirmDialog', async (original) => ({
+  ...(await original<object>()),
+  showConfirmDialog: (_: string, onConfirm: (() => void) | undefined) => {
+    onConfirm?.();
+    return Promise.resolve();
+  },
+}));
+
 const SEARCH = 'api/lyceara/user_center/favorites/search';
 
 const course = (id: number) => ({ course: { id, title: `课程 ${id}` } });
@@ -39,6 +56,7 @@ const label = (row: SearchRow) =>
 
 beforeEach(() => {
   toasts.length = 0;
+  sheets.length = 0;
 });
 
 describe('grouping search results', () => {
@@ -188,5 +206,38 @@ describe('the search page', () => {
     await settle();
     expect(field().value).toBe('');
     expect(screen.getByText('课程 1')).toBeTruthy();
+  });
+
+  it("one's own post deleted from its card leaves the results, though a new search moved it", async () => {
+    AccountService.loginState.value = true;
+    AccountService.currentUser.value = Object.assign(new UserInfo(), { id: 77 });
+    onTestFinished(() => {
+      AccountService.loginState.value = false;
+      AccountService.currentUser.value = null;
+    });
+    const ownPost = (id: number) => ({ view: { id, createUser: { id: 77 } } });
+    const answers = [
+      [1, 2, 3],
+      [2, 1, 3],
+    ];
+    let answerDelete: (() => void) | undefined;
+    answerWith((r) =>
+      r.path === 'api/lyceara/discussion/views/2'
+        ? new Promise((resolve) => (answerDelete = () => resolve({ status: 1 })))
+        : found(answers.shift()!.map(ownPost)),
+    );
+    const postIds = () =>
+      screen.queryAllByTestId('post-card').map((card) => card.getAttribute('data-post-id'));
+    render(<FavoritesSearchPage />);
+    submit('动');
+    await waitFor(() => expect(postIds()).toEqual(['1', '2', '3']));
+    act(() => within(screen.getAllByTestId('post-card')[1]!).getByTestId('post-more').click());
+    act(() => sheets[0]!(1));
+    await waitFor(() => expect(answerDelete).toBeDefined());
+    submit('动');
+    await waitFor(() => expect(postIds()).toEqual(['2', '1', '3']));
+    act(() => answerDelete!());
+    await settle();
+    expect(postIds()).toEqual(['1', '3']);
   });
 });

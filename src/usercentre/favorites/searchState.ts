@@ -135,6 +135,12 @@ export class FavoritesSearchPageState extends ScreenState {
     return this.pageOf(result);
   };
 
+  /** The post was deleted: its row leaves, whatever record a later search put in the list. */
+  removePost(postId: number | null | undefined): void {
+    if (postId === null || postId === undefined) return;
+    this.listKey.current?.removeFirst((row) => typeof row !== 'string' && row.view?.id === postId);
+  }
+
   readonly retrySearch = (): void => {
     void this.search(this.keyword ?? '');
   };
