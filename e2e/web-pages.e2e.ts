@@ -3,6 +3,7 @@ import { openGallery } from '../dev/gallery/galleryPage';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
 import type * as Openers from '../src/shared/webview/openers';
+import { doubleTapsZoomAndBack, pagesOnAtZoomedEdge, recordAttribute, Touch } from './touch';
 
 // Every test starts in a fresh browser context: a visitor, no web session.
 const appUrl = () => process.env.APP_URL ?? '';
@@ -361,6 +362,34 @@ test('a bridge page opens a course and a picture preview, signs a visitor in, sh
       page.evaluate(() => window.simulatedHost!.host.shares.map((s) => s.shareInfo.shareTitle)),
     )
     .toEqual(['桥接测试页']);
+});
+
+test('the bridge page’s picture preview by touch: a double tap zooms and back without the bars, a tap toggles them, a zoomed edge pages on', async ({
+  page,
+}) => {
+  await startApp(page);
+  const frame = await openWebPage(page, `${webUrl()}bridge`);
+  await frame.getByRole('button', { name: '预览图片' }).click();
+  const gallery = page.locator('[data-route="/ImageGalleryPage"] [data-page="ImageGalleryPage"]');
+  const counter = gallery.getByTestId('gallery-counter');
+  await expect(counter).toHaveText('1/2');
+  const picture = gallery.locator('[data-page-slot="0"] [data-testid="zoomable-image"]');
+  await expect(picture.locator('img')).toBeVisible();
+  const topBar = gallery.getByTestId('gallery-top');
+  const touch = await Touch.on(page);
+  await touch.reaches(picture, 195, 420);
+  const offsets = await recordAttribute(page, 'gallery-top', 'data-offset');
+
+  await doubleTapsZoomAndBack(touch, picture, 195, 420);
+  await page.waitForTimeout(400);
+  expect(await offsets()).toEqual([]);
+
+  await touch.tap(195, 420);
+  await expect(topBar).not.toHaveAttribute('data-offset', '0');
+  await touch.tap(195, 420);
+  await expect(topBar).toHaveAttribute('data-offset', '0');
+
+  await pagesOnAtZoomedEdge(page, touch, picture, counter, ['1/2', '2/2']);
 });
 
 test('the same bridge page from localhost shows but reaches nothing', async ({ page }) => {

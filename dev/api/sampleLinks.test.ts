@@ -235,6 +235,35 @@ function exampleLinks(): Link[] {
   );
 }
 
+/** The bridge call each button of the web stand-in's bridge page makes, by resource type. */
+const BRIDGE_OPENERS: Record<string, number> = {
+  openCourseDetailActivity: 1,
+  openSubjectDetailActivity: 2,
+  openKestroDetailActivity: 4,
+  openNewsDetailActivity: 5,
+  openTopic: 40,
+  openTopicDynamic: 41,
+};
+
+/** What the web stand-in's bridge page opens: its resources and the pictures it previews. */
+async function bridgePageLinks(): Promise<Link[]> {
+  const html = await (await fetch(`${web.url}bridge`)).text();
+  const unescape = (text: string) =>
+    text.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)));
+  const links: Link[] = [];
+  for (const [, call, data] of html.matchAll(/data-call="(\w+)" data-data="([^"]*)"/g)) {
+    const value = JSON.parse(unescape(data!)) as Json | null;
+    const type = BRIDGE_OPENERS[call!];
+    if (type !== undefined) links.push(DETAILS[type]!(value?.id));
+    if (call === 'previewImage') {
+      // The page writes its pictures from its own root.
+      const urls = (value?.urls as Json[]).map((u) => String(u.url));
+      links.push(...[...urls, String(value?.currentUrl)].map((u) => file(new URL(u, web.url))));
+    }
+  }
+  return links;
+}
+
 /** What is wrong with a link: its failure, another title than its list's, or nothing. */
 async function faultOf(link: Link): Promise<string | null> {
   const origin = new URL(link.url).origin;
@@ -265,6 +294,7 @@ describe('every sample link opens real content', () => {
     ),
     ['messages: content, activity, comment and like messages, their covers', messageLinks],
     ['the posts the simulated host’s examples name', () => Promise.resolve(exampleLinks())],
+    ['the web stand-in’s bridge page: what it opens and previews', bridgePageLinks],
   ] as const)('%s', async (_name, links) => {
     const all = await links();
     expect(all.length).toBeGreaterThan(0);

@@ -70,10 +70,17 @@ for (const button of document.querySelectorAll('button[data-call]')) {
   button.addEventListener('click', () => {
     const name = button.dataset.call;
     const data = JSON.parse(button.dataset.data || 'null');
-    // Links of this site are written from its root.
-    if (data && typeof data.url === 'string' && data.url.startsWith('/')) {
-      data.url = location.origin + data.url;
-    }
+    // Links and pictures of this site are written from its root.
+    const absolute = (value) => {
+      if (!value || typeof value !== 'object') return;
+      for (const key of ['url', 'currentUrl']) {
+        if (typeof value[key] === 'string' && value[key].startsWith('/')) {
+          value[key] = location.origin + value[key];
+        }
+      }
+      for (const inner of Object.values(value)) absolute(inner);
+    };
+    absolute(data);
     if (!button.hasAttribute('data-answer')) {
       bridge.callHandler(name, data);
       log(name);
@@ -127,22 +134,19 @@ const pages: Record<string, (request: FastifyRequest) => Page> = {
     title: '桥接测试页',
     body: `<h1>桥接测试页</h1><p id="session">…</p>
 ${callButtons([
-  ['打开课程', 'openCourseDetailActivity', { id: 12, videoId: 30 }],
-  ['打开资讯', 'openNewsDetailActivity', { id: 5 }],
-  ['打开专题', 'openSubjectDetailActivity', { id: 2 }],
-  ['打开作品', 'openKestroDetailActivity', { id: 4 }],
+  ['打开课程', 'openCourseDetailActivity', { id: 2001, videoId: 502 }],
+  ['打开资讯', 'openNewsDetailActivity', { id: 3004 }],
+  ['打开专题', 'openSubjectDetailActivity', { id: 406 }],
+  ['打开作品', 'openKestroDetailActivity', { id: 101 }],
   ['打开话题', 'openTopic', { id: 40 }],
-  ['打开动态', 'openTopicDynamic', { id: 41, videoId: 7 }],
+  ['打开动态', 'openTopicDynamic', { id: 302, videoId: 7 }],
   ['打开网页', 'viewRouter', { url: '/article' }],
   [
     '预览图片',
     'previewImage',
     {
-      urls: [
-        { url: 'https://img.lyceara.example/a.png' },
-        { url: 'https://img.lyceara.example/b.png' },
-      ],
-      currentUrl: 'https://img.lyceara.example/b.png',
+      urls: [{ url: '/images/cover.svg?n=1' }, { url: '/images/cover.svg?n=2' }],
+      currentUrl: '/images/cover.svg?n=1',
     },
   ],
   ['打开直播间', 'openLivePage', { id: 'lq-1' }],
