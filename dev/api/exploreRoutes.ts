@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from './envelope';
-import { originOf } from './sampleData';
+import { originOf, webOrigin } from './sampleData';
 
 /** What the discover tab's stand-in answers from; tests change it per server. */
 export interface ExploreData {
@@ -33,12 +33,6 @@ const at = (days: number, hours = 0) => BASE_DAY + days * DAY + hours * 3_600_00
 function whole(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/** The web-page stand-in's origin when the dev servers run together, else a service host. */
-function webOrigin(): string {
-  const web = process.env.LYCEARA_WEB_URL;
-  return web ? web.replace(/\/$/, '') : 'https://www.lyceara.example';
 }
 
 type Cover = (kind: string, id: number) => string;
