@@ -63,6 +63,23 @@ async function expectView(
   expect(frame.address()).toBe(view.address);
 }
 
+type Step = [
+  name: string,
+  act: (c: FrameController) => unknown,
+  view: Parameters<typeof expectView>[1],
+];
+
+/** Each step ends with progress 100 and leaves the view and the frame on the same page. */
+async function walk(controller: FrameController, steps: Step[]): Promise<void> {
+  for (const [name, act, view] of steps) {
+    progress = [];
+    await act(controller);
+    await settle();
+    expect(progress.at(-1), name).toBe(100);
+    await expectView(controller, view);
+  }
+}
+
 /** Every post went to the origin of the document the frame showed then. */
 function expectPostsToShownOrigins(): void {
   for (const post of frame.transport.posts) {
@@ -221,6 +238,27 @@ describe('history over documents of any origin and a page’s own entries', () =
     expect(frame.history()).toEqual({ entries: [x, `${UNLISTED}/z`], at: 1 });
   });
 
+  it('forward onto a page’s own entry that a link took the place of, after the system back, shows that entry', async () => {
+    const controller = (await loadedView()).controller!;
+    const step2 = `${PAGE_ORIGIN}/activity/12/step-2`;
+    const news = `${PAGE_ORIGIN}/news/1`;
+    frame.pageWindow.history.pushState({ step: 2 }, '', '/activity/12/step-2');
+    await settle();
+    click('same');
+    await settle();
+    const urls = [PAGE_URL, step2, news];
+    // The link's page took the place of the page's own entry in the browser's history.
+    await walk(controller, [
+      ['system back', () => frame.browserBack(), { urls, index: 0, address: PAGE_URL }],
+      ['forward', (c) => c.goForward(), { urls, index: 1, address: step2 }],
+      ['forward', (c) => c.goForward(), { urls, index: 2, address: news }],
+      ['back', (c) => c.goBack(), { urls, index: 1, address: step2 }],
+      ['back', (c) => c.goBack(), { urls, index: 0, address: PAGE_URL }],
+    ]);
+    expect(frame.transport.traversed).toEqual([1, -1]);
+    expectPostsToShownOrigins();
+  });
+
   it('follows the browser’s own back over a document the frame pushed', async () => {
     const state = await loadedView();
     const controller = state.controller!;
@@ -244,12 +282,6 @@ describe('steps mixing the system back, the bottom bar and links on an unlisted 
   // inside it, which the frame follows by itself.
   const partner = `${UNLISTED}/x`;
   const news = `${UNLISTED}/y`;
-  type Step = [
-    name: string,
-    act: (c: FrameController) => unknown,
-    view: Parameters<typeof expectView>[1],
-  ];
-
   /** The listed page, the partner's site from it, the news inside it, then the system back. */
   async function backFromNews(): Promise<FrameController> {
     const controller = (await loadedView()).controller!;
@@ -262,17 +294,6 @@ describe('steps mixing the system back, the bottom bar and links on an unlisted 
     await settle();
     await expectView(controller, { urls: [PAGE_URL, partner, null], index: 1, address: partner });
     return controller;
-  }
-
-  /** Each step ends with progress 100 and leaves the view and the frame on the same page. */
-  async function walk(controller: FrameController, steps: Step[]): Promise<void> {
-    for (const [name, act, view] of steps) {
-      progress = [];
-      await act(controller);
-      await settle();
-      expect(progress.at(-1), name).toBe(100);
-      await expectView(controller, view);
-    }
   }
 
   it('forward after the system back reached the listed page goes to the news page again', async () => {
@@ -321,6 +342,32 @@ describe('steps mixing the system back, the bottom bar and links on an unlisted 
         (c) => c.goForward(),
         { urls, index: 3, address: `${news}#comments` },
       ],
+    ]);
+  });
+
+  it('the system back over the news page’s own hash and then the news page lands on the partner', async () => {
+    const controller = await backFromNews();
+    await controller.goForward();
+    await settle();
+    frame.ownEntry(`${news}#comments`);
+    const urls = [PAGE_URL, partner, null, null];
+    await walk(controller, [
+      ['back over the hash', (c) => c.goBack(), { urls, index: 2, address: news }],
+      ['forward onto it', (c) => c.goForward(), { urls, index: 3, address: `${news}#comments` }],
+    ]);
+    // The first back moves inside the page, unseen; the second brings the partner's page.
+    frame.browserBack();
+    await settle();
+    progress = [];
+    frame.browserBack();
+    await settle();
+    expect(progress.at(-1)).toBe(100);
+    await expectView(controller, { urls, index: 1, address: partner });
+    await walk(controller, [
+      ['forward', (c) => c.goForward(), { urls, index: 2, address: news }],
+      ['forward', (c) => c.goForward(), { urls, index: 3, address: `${news}#comments` }],
+      ['back', (c) => c.goBack(), { urls, index: 2, address: news }],
+      ['back', (c) => c.goBack(), { urls, index: 1, address: partner }],
     ]);
   });
 

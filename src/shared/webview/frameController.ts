@@ -103,6 +103,11 @@ interface HistoryEntry {
   joint: boolean;
   /** A history change inside the document of the entry before it (pushState, a hash). */
   inPage: boolean;
+  /**
+   * On an entry the frame pushed: the later page loaded in its place that the system back left
+   * there, so that a step forward onto this entry brings that page's document.
+   */
+  holds?: HistoryEntry;
 }
 
 /** How a page says its location changed: a new entry, the same one, or a move through history. */
@@ -147,6 +152,8 @@ export class FrameController {
   private walkedTo = false;
   /** Ends a move through the joint history that no document answers. */
   private traverseTimer: TimerHandle | undefined;
+  /** The address loaded in place of the document a move through the joint history brings. */
+  private loadOnArrival: string | null = null;
   private readonly asks = new Map<number, (value: string | null) => void>();
   private askCounter = 0;
   private disposed = false;
@@ -216,10 +223,15 @@ export class FrameController {
   frameLoaded(): void {
     if (this.disposed) return;
     const length = this.transport.historyLength();
+    const again = this.awaitingLoad ? this.loadOnArrival : null;
     if (this.awaitingLoad) this.loadArrived();
     else this.movedByItself(length);
     this.historyLengthSeen = length;
     this.shownScripted = false;
+    if (again !== null) {
+      this.load(again);
+      return;
+    }
     const url = this.currentUrl;
     // A document the frame went to by itself is taken to be of the origin it left.
     this.shownOrigin = originOf(url ?? undefined) ?? this.shownOrigin;
@@ -236,7 +248,10 @@ export class FrameController {
   private movedByItself(length: number): void {
     const grown = length - this.historyLengthSeen;
     const ahead = this.jointAhead();
-    const onFirstStep = this.firstOfStep(this.index) === 0;
+    // An unlisted page's own entries move unseen: the frame left the document, not the entry.
+    const shown = this.documentOf(this.index);
+    const step = this.firstOfStep(shown);
+    const onFirstStep = step === 0;
     // A link that cut exactly one entry ahead leaves the length as it was. From the frame's first
     // entry the system back reaches the app, not the frame, so there it is such a link, when the
     // document left is one the client cannot hear (a page it hears sends its links to the client).
@@ -246,7 +261,8 @@ export class FrameController {
       this.addInPage(grown + ahead - 1);
       this.add({ url: null, joint: true, inPage: false });
     } else if (!onFirstStep) {
-      this.index = this.firstOfStep(this.index) - 1;
+      this.entries[step]!.holds = shown === step ? undefined : this.entries[shown];
+      this.index = step - 1;
     }
     // Otherwise the document was replaced or reloaded in place.
     this.loadStarted(this.currentUrl ?? '');
@@ -272,6 +288,13 @@ export class FrameController {
     if (length !== this.historyLengthSeen)
       this.addInPage(length - this.historyLengthSeen + this.jointAhead());
     this.historyLengthSeen = length;
+  }
+
+  /** The entry whose document entry `i` shows: the first before the page's own entries. */
+  private documentOf(i: number): number {
+    let first = i;
+    while (first > 0 && this.entries[first]!.inPage) first -= 1;
+    return first;
   }
 
   /** The first entry that shares the joint-history step of entry `i` (loads replace in place). */
@@ -401,14 +424,22 @@ export class FrameController {
     // Going back leaves `from`, going forward enters `target`: that entry says how it was made.
     const crossed = step < 0 ? from : target;
     if (crossed.joint) {
+      const held = step > 0 ? target.holds : undefined;
+      if (held) target.holds = undefined;
       this.index += step;
-      if (crossed.inPage) {
+      if (held && target.url === null) this.index = this.entries.indexOf(held);
+      else if (held) {
+        // The step brings the later page: the entry's own loads in its place, a document of its own.
+        this.loadOnArrival = target.url;
+        target.inPage = false;
+      }
+      if (crossed.inPage && !held) {
         // The same document: its own history moves, no load follows.
         if (!this.post({ kind: 'go', step })) this.transport.traverse(step);
         this.events.progress(100);
       } else {
         const left = { index: fromIndex, origin: this.shownOrigin };
-        this.loadStarted(target.url ?? '');
+        this.loadStarted(this.currentUrl ?? '');
         this.shownOrigin = null;
         this.awaitingLoad = true;
         this.walkedTo = true;
@@ -430,6 +461,7 @@ export class FrameController {
 
   private loadArrived(): void {
     this.awaitingLoad = false;
+    this.loadOnArrival = null;
     this.traverseTimer?.cancel();
     this.traverseTimer = undefined;
   }

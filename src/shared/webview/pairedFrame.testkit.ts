@@ -134,8 +134,13 @@ export function pairedFrame(url = PAGE_URL): PairedFrame {
     address = page.location.href;
   };
   history.go = (step = 0) => {
+    const left = joint.entries[joint.at]!;
+    const entered = joint.entries[joint.at + step];
+    if (!entered) return;
+    // Onto an entry of another document the frame loads that one, as a traversal does.
+    if (entered.document !== left.document) return moveBy(step);
     joint.at += step;
-    address = joint.entries[joint.at]!.url;
+    address = entered.url;
     go(step);
   };
   history.back = () => history.go(-1);
