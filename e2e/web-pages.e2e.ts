@@ -256,6 +256,46 @@ test.describe('the partner’s site by touch, mixing system back with the bottom
   });
 });
 
+test.describe('a listed site’s own route, then a link, by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('forward after the system back shows the route again, then the link’s page', async ({
+    page,
+  }) => {
+    await startApp(page);
+    const frame = await openWebPage(page, `${webUrl()}recruiting`);
+    const web = page.locator(WEB_PAGE);
+    const title = titleOf(page, '/WebPage');
+    const back = web.getByRole('button', { name: 'back', exact: true });
+    const forward = web.getByRole('button', { name: 'forward' });
+    const filters = frame.getByText('按城市筛选');
+    /** The step has ended on `heading` with the buttons as given. */
+    const landsOn = async (heading: string, canBack: boolean, canForward: boolean) => {
+      await expect(title).toHaveText(heading);
+      await expect(web.getByLabel('progress')).toHaveCount(0);
+      await expect(back).toBeEnabled({ enabled: canBack });
+      await expect(forward).toBeEnabled({ enabled: canForward });
+    };
+    await expect(title).toHaveText('校园招聘');
+    // The site's own route (its pushState), then a job from it: that page takes the route's place.
+    await frame.getByRole('button', { name: '筛选岗位' }).tap();
+    await expect(filters).toBeVisible();
+    await frame.getByRole('link', { name: '技术美术' }).tap();
+    await landsOn('技术美术', true, false);
+    await page.evaluate(() => history.back());
+    await landsOn('校园招聘', false, true);
+    await expect(filters).toBeHidden();
+    await forward.tap();
+    await landsOn('校园招聘', true, true);
+    await expect(filters).toBeVisible();
+    await forward.tap();
+    await landsOn('技术美术', true, false);
+    await back.tap();
+    await landsOn('校园招聘', true, true);
+    await expect(filters).toBeVisible();
+  });
+});
+
 test('a closed web page whose frame went on by itself leaves the browser’s back to the app', async ({
   page,
 }) => {
