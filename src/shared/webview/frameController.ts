@@ -104,10 +104,10 @@ interface HistoryEntry {
   /** A history change inside the document of the entry before it (pushState, a hash). */
   inPage: boolean;
   /**
-   * On an entry the frame pushed: the later page loaded in its place that the system back left
-   * there, so that a step forward onto this entry brings that page's document.
+   * A later page loaded in this entry's place is what the system back left in the browser's
+   * history, so that a step forward onto this entry brings that page's document.
    */
-  holds?: HistoryEntry;
+  replaced?: boolean;
 }
 
 /** How a page says its location changed: a new entry, the same one, or a move through history. */
@@ -261,7 +261,9 @@ export class FrameController {
       this.addInPage(grown + ahead - 1);
       this.add({ url: null, joint: true, inPage: false });
     } else if (!onFirstStep) {
-      this.entries[step]!.holds = shown === step ? undefined : this.entries[shown];
+      const left = this.entries[step]!;
+      // Without an address of its own the entry cannot be loaded again in the later page's place.
+      left.replaced = shown !== step && left.url !== null;
       this.index = step - 1;
     }
     // Otherwise the document was replaced or reloaded in place.
@@ -424,16 +426,15 @@ export class FrameController {
     // Going back leaves `from`, going forward enters `target`: that entry says how it was made.
     const crossed = step < 0 ? from : target;
     if (crossed.joint) {
-      const held = step > 0 ? target.holds : undefined;
-      if (held) target.holds = undefined;
+      const replaced = step > 0 && target.replaced === true;
       this.index += step;
-      if (held && target.url === null) this.index = this.entries.indexOf(held);
-      else if (held) {
+      if (replaced) {
         // The step brings the later page: the entry's own loads in its place, a document of its own.
-        this.loadOnArrival = target.url;
+        target.replaced = false;
         target.inPage = false;
+        this.loadOnArrival = target.url;
       }
-      if (crossed.inPage && !held) {
+      if (crossed.inPage && !replaced) {
         // The same document: its own history moves, no load follows.
         if (!this.post({ kind: 'go', step })) this.transport.traverse(step);
         this.events.progress(100);
