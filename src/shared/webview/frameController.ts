@@ -434,13 +434,13 @@ export class FrameController {
         target.inPage = false;
         this.loadOnArrival = target.url;
       }
-      if (crossed.inPage && !replaced) {
+      if (crossed.inPage) {
         // The same document: its own history moves, no load follows.
         if (!this.post({ kind: 'go', step })) this.transport.traverse(step);
         this.events.progress(100);
       } else {
         const left = { index: fromIndex, origin: this.shownOrigin };
-        this.loadStarted(this.currentUrl ?? '');
+        this.loadStarted(target.url ?? '');
         this.shownOrigin = null;
         this.awaitingLoad = true;
         this.walkedTo = true;
