@@ -49,6 +49,8 @@ export interface PostRecord {
 /** The stand-in's community: one signed-in user's likes, favourites, blocks and reports. */
 export interface CommunityData {
   posts: Map<number, PostRecord>;
+  /** Posts that only their author's own list shows, not the topics' lists nor search. */
+  authorListOnly: Set<number>;
   comments: CommentRecord[];
   /** "resourceId-resourceType" */
   likes: Set<string>;
@@ -120,6 +122,7 @@ export function createCommunityData(): CommunityData {
   ];
   return {
     posts,
+    authorListOnly: new Set(),
     comments,
     likes: new Set(),
     favorites: new Set(),

@@ -169,6 +169,22 @@ async function userRecordLinks(): Promise<Link[]> {
   return links;
 }
 
+/** The sample user's own posts, every page of them. */
+async function ownPostLinks(): Promise<Link[]> {
+  const signedIn = { [ACCESS_TOKEN_HEADER]: api.data.session.accessToken };
+  const links: Link[] = [];
+  for (let pageNum = 1; ; pageNum++) {
+    const { data } = await get(`user_center/views?pageNum=${pageNum}&pageSize=20`, signedIn);
+    links.push(
+      ...datasOf(data).map((post) =>
+        detail(`discussion/views/${String(post.id)}`, post.content, 'content'),
+      ),
+    );
+    if (pageNum >= Number(data.pages)) break;
+  }
+  return links;
+}
+
 /** Every result of a search kind, for every keyword that finds some. */
 async function searchLinks(kind: string): Promise<Link[]> {
   const links: Link[] = [];
@@ -289,6 +305,7 @@ describe('every sample link opens real content', () => {
     ['the home tab’s banners, topic and activities', homeBlockLinks],
     ['the learning catalogue: courses, subjects and their catalogues', catalogueLinks],
     ['the user’s favourites, learning history and activities', userRecordLinks],
+    ['the user’s own posts', ownPostLinks],
     ...['activity', 'news', 'course', 'subject', 'view', 'discussion'].map(
       (kind) => [`search results: ${kind}`, () => searchLinks(kind)] as const,
     ),

@@ -162,8 +162,9 @@ export function registerSearchRoutes(app: FastifyInstance, data: object): void {
       const end = Math.min(count, offset + size);
       let datas: unknown[];
       if (kind === 'view') {
-        const posts = [...communityDataOf(data).posts.values()]
-          .filter((post) => post.details?.isExisted !== 0)
+        const community = communityDataOf(data);
+        const posts = [...community.posts.values()]
+          .filter((post) => post.details?.isExisted !== 0 && !community.authorListOnly.has(post.id))
           .slice(offset, end);
         datas = posts.map((post) => postAnswer(post, request));
       } else {

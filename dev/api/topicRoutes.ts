@@ -106,7 +106,7 @@ function listedPost(request: FastifyRequest, post: PostRecord) {
 function shownPosts(data: object): PostRecord[] {
   const store = communityDataOf(data);
   return [...store.posts.values()]
-    .filter((p) => p.details?.isExisted !== 0)
+    .filter((p) => p.details?.isExisted !== 0 && !store.authorListOnly.has(p.id))
     .filter((p) => !store.blocked.includes(p.details?.createUser.id ?? -1))
     .sort((a, b) => (b.details?.createdAt ?? 0) - (a.details?.createdAt ?? 0) || b.id - a.id);
 }

@@ -401,6 +401,11 @@ export function registerUserRecordRoutes(app: FastifyInstance, data: SampleData)
       startedAt - (i + 1) * HOUR,
     ),
   );
+  // They open, and can be deleted, like any post; the topics' lists and search leave them out.
+  for (const post of ownPosts) {
+    community.posts.set(post.id, post);
+    community.authorListOnly.add(post.id);
+  }
   const kinds: { type: number; key: string; items: () => Json[]; title: (r: Json) => unknown }[] = [
     { type: FAVORITE_TYPES.course, key: 'course', items: () => courses, title: (r) => r.title },
     {
@@ -535,8 +540,10 @@ export function registerUserRecordRoutes(app: FastifyInstance, data: SampleData)
     const pageNum = Math.max(1, wholeNumber(q.pageNum, 1));
     const size = Math.max(1, wholeNumber(q.pageSize, 20));
     const own = [
-      ...[...community.posts.values()].filter((post) => post.details?.createUser.id === userId),
-      ...(userId === CORP_USER_ID ? ownPosts : []),
+      ...[...community.posts.values()].filter(
+        (post) => !community.authorListOnly.has(post.id) && post.details?.createUser.id === userId,
+      ),
+      ...(userId === CORP_USER_ID ? ownPosts.filter((post) => community.posts.has(post.id)) : []),
     ];
     const datas = own
       .slice((pageNum - 1) * size, pageNum * size)
