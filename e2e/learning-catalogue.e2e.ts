@@ -106,6 +106,35 @@ test("a touch swipe moves the innermost tabs that can move, the catalogue's only
   await selected(subjects, '进阶系列');
 });
 
+test('inside the touch-swiped tabs a vertical swipe scrolls the list and a tap opens a row', async ({
+  page,
+}) => {
+  const catalog = await openCatalog(page);
+  const subjects = catalog.getByTestId('subject-categories');
+  const rows = subjects.locator('[data-testid="subject-row"]:visible');
+  await expect(rows.first()).toContainText('热门专题1');
+  const touch = await Touch.on(page);
+  const list = subjects.getByTestId('pull-to-refresh').filter({ visible: true });
+  const scrolled = () =>
+    list.evaluate((el) => Math.max(...[el, ...el.querySelectorAll('*')].map((e) => e.scrollTop)));
+
+  await touch.swipe({ x: 200, y: 650 }, { x: 200, y: 300 });
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  await expect(subjects.getByRole('tab', { name: '热门推荐' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  // A swipe leaves no click behind: the first tap on the new tab opens its row.
+  await touch.swipe({ x: 300, y: 500 }, { x: 150, y: 500 });
+  await expect(subjects.getByRole('tab', { name: '入门系列' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await touch.tapOn(rows.first());
+  await expect(page.locator(route('SubjectDetailPage'))).toBeAttached();
+});
+
 test('catalogue articles: the recommended category first, paging on to its end', async ({
   page,
 }) => {

@@ -131,10 +131,7 @@ function useSwipe(
     // Reads `down` rather than `last`, which the bundled build leaves unset.
     ({ first, event, down, movement: [dx, dy], swipe: [flick] }) => {
       const now = gesture.current;
-      if (first) {
-        now.swiped = false;
-        now.mine = undefined;
-      }
+      if (first) now.mine = undefined;
       // The way of the swipe is known from its first move along the axis.
       if (now.mine === undefined && dx !== 0) {
         now.mine = !(now.target && takenInside(inner, now.target, dx < 0));
@@ -149,6 +146,8 @@ function useSwipe(
     ...bind(),
     onPointerDownCapture: (event: PointerEvent) => {
       gesture.current.target = event.target as Node;
+      // A touch swipe ends without a click: the flag must not eat the next tap's.
+      gesture.current.swiped = false;
     },
     onClickCapture: (event: MouseEvent) => {
       if (!gesture.current.swiped) return;
