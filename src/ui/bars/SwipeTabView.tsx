@@ -140,7 +140,9 @@ function useSwipe(
       if (now.mine === false) return;
       onDrag({ down, dx, dy, flick }, markSwiped);
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    // Pointer events for touch too: a touch's own events go to the element it started on, and
+    // once a list replaces that element under the finger, its end never reaches the view.
+    { axis: 'x', filterTaps: true },
   );
   const handlers = {
     ...bind(),
