@@ -98,7 +98,7 @@ describe('the pager', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
+  it.each<[string, [number, number], [number, number]]>([
     ['spreading', [180, 220], [40, 360]],
     ['pinching in', [40, 360], [180, 220]],
   ])('leaves the page where it is under two fingers %s', (_, [a, b], [toA, toB]) => {
