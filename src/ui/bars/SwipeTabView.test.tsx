@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useManualClocks } from '../clocks.testkit';
 import { SwipeTabView } from './SwipeTabView';
@@ -79,5 +80,43 @@ describe('SwipeTabView', () => {
     expect(opened).not.toHaveBeenCalled();
     tap(screen.getByText('item 1'));
     expect(opened).toHaveBeenCalledWith(1);
+  });
+
+  it('a swipe whose element is replaced under the finger moves only the inner tabs', () => {
+    let replaceRow = () => {};
+    function Row() {
+      const [version, setVersion] = useState(0);
+      replaceRow = () => setVersion((v) => v + 1);
+      return <span key={version}>row</span>;
+    }
+    const outer = new TabController(2);
+    const inner = new TabController(3);
+    render(
+      <SwipeTabView
+        controller={outer}
+        buildPage={(i) =>
+          i === 0 ? (
+            <SwipeTabView
+              controller={inner}
+              buildPage={(j) => (j === 0 ? <Row /> : `inner ${j}`)}
+            />
+          ) : (
+            'outer 1'
+          )
+        }
+      />,
+    );
+    const innerView = screen.getAllByTestId('swipe-tab-view')[1]!;
+    act(() => {
+      finger(screen.getByText('row'), 'pointerDown', 300);
+      // The list swaps the row for a new one; the finger's events now land on the view.
+      replaceRow();
+    });
+    act(() => {
+      for (const x of [250, 200, 150, 100]) finger(innerView, 'pointerMove', x);
+      finger(innerView, 'pointerUp', 100);
+    });
+    clocks.play(320);
+    expect([outer.index, inner.index]).toEqual([0, 1]);
   });
 });
