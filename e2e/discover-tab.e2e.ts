@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signedInStart } from './session';
+import { Touch } from './touch';
 
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
 const GUIDE = '我才不会告诉你这里都是其他玩家的宝藏原创作品呢！';
@@ -107,5 +108,26 @@ test('the discover tab: activity centre, fading background, all activities, the 
   await expect(page.locator('[data-page="ShowcaseFeed"]')).toBeVisible();
   await page.waitForTimeout(400);
   expect(await guide.count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('the discover tab by touch: a swipe over the activity centre moves to the works and back', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  await signedInStart(page, errors);
+  await tab(page, 3).click();
+  const recommended = page.getByTestId('recommended-activity');
+  await expect(recommended).toBeVisible();
+  const tabs = page.getByTestId('search-tab-header').getByRole('tab');
+  const touch = await Touch.on(page);
+  await touch.reaches(page.getByTestId('activity-center-list'), 200, 600);
+  await touch.swipe({ x: 320, y: 600 }, { x: 60, y: 600 });
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByTestId('guide-dialog')).toHaveCount(0);
+  await touch.swipe({ x: 60, y: 600 }, { x: 320, y: 600 });
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(recommended).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -106,6 +106,74 @@ test("a touch swipe moves the innermost tabs that can move, the catalogue's only
   await selected(subjects, '进阶系列');
 });
 
+test('inside the touch-swiped tabs a vertical swipe scrolls the list and a tap opens a row', async ({
+  page,
+}) => {
+  const catalog = await openCatalog(page);
+  const subjects = catalog.getByTestId('subject-categories');
+  const rows = subjects.locator('[data-testid="subject-row"]:visible');
+  await expect(rows.first()).toContainText('热门专题1');
+  const touch = await Touch.on(page);
+  const list = subjects.getByTestId('pull-to-refresh').filter({ visible: true });
+  const scrolled = () =>
+    list.evaluate((el) => Math.max(...[el, ...el.querySelectorAll('*')].map((e) => e.scrollTop)));
+
+  await touch.swipe({ x: 200, y: 650 }, { x: 200, y: 300 });
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  await expect(subjects.getByRole('tab', { name: '热门推荐' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  // A swipe leaves no click behind: the first tap on the new tab opens its row.
+  await touch.swipe({ x: 300, y: 500 }, { x: 150, y: 500 });
+  await expect(subjects.getByRole('tab', { name: '入门系列' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await touch.tapOn(rows.first());
+  await expect(page.locator(route('SubjectDetailPage'))).toBeAttached();
+});
+
+test.describe('on a touch screen', () => {
+  // Touch events exist, as on a phone.
+  test.use({ hasTouch: true });
+
+  test('a swipe that starts on a loading tab still moves the tabs when the list arrives under the finger', async ({
+    page,
+  }) => {
+    // The category lists answer only when let through.
+    let letThrough = () => {};
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route('**/api/lyceara/subject/page_subject_with_category**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const catalog = await openCatalog(page);
+    const subjects = catalog.getByTestId('subject-categories');
+    await expect(subjects.getByTestId('subject-row').first()).toContainText('热门专题1');
+    const selected = (name: string) =>
+      expect(subjects.getByRole('tab', { name, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    const touch = await Touch.on(page);
+    const onwards = () => touch.swipe({ x: 300, y: 500 }, { x: 150, y: 500 });
+    await onwards();
+    await selected('入门系列');
+    // The finger goes down on the loading list, whose rows replace it mid-swipe.
+    const swiping = onwards();
+    await page.waitForTimeout(60);
+    letThrough();
+    await swiping;
+    await selected('进阶系列');
+    await expect(catalog.getByRole('tab', { name: '专题' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+});
+
 test('catalogue articles: the recommended category first, paging on to its end', async ({
   page,
 }) => {

@@ -175,9 +175,8 @@ test("a card's picture flies into the viewer, and the one shown last flies back"
   expectFlight(await heroFlight(page, 2), tags[3]!, '/PostImageViewerPage', '/TopicPage');
 });
 
-test('the picture viewer by touch: a tap waits for a double tap, which zooms; a zoomed picture pages at its edge', async ({
-  page,
-}) => {
+/** The picture viewer of a post's four pictures, on the second, its picture loaded. */
+async function openSecondPicture(page: Page) {
   await signedInStart(page, errors);
   const topic = await openTopic(page, FIRST_GAME);
   await dismissPrizeTip(page);
@@ -190,8 +189,15 @@ test('the picture viewer by touch: a tap waits for a double tap, which zooms; a 
   const index = viewer.getByTestId('viewer-index');
   await expect(index).toHaveText('2/4');
   const picture = viewer.locator('[data-page-slot="0"] [data-testid="zoomable-image"]');
-  const topBar = viewer.getByTestId('viewer-top-bar');
   await expect(picture.locator('img')).toBeVisible();
+  return { viewer, index, picture };
+}
+
+test('the picture viewer by touch: a tap waits for a double tap, which zooms; a zoomed picture pages at its edge', async ({
+  page,
+}) => {
+  const { viewer, index, picture } = await openSecondPicture(page);
+  const topBar = viewer.getByTestId('viewer-top-bar');
   const offsets = await recordAttribute(page, 'viewer-top-bar', 'data-offset');
   const touch = await Touch.on(page);
   await touch.reaches(picture, 195, 420);
@@ -209,4 +215,21 @@ test('the picture viewer by touch: a tap waits for a double tap, which zooms; a 
 
   // Zoomed about the middle, a swipe pans the picture; once at its edge a further one pages.
   await pagesOnAtZoomedEdge(page, touch, picture, index, ['2/4', '3/4']);
+});
+
+test('the picture viewer by touch: a wide pinch zooms without paging, and one finger pages after it', async ({
+  page,
+}) => {
+  const { index, picture } = await openSecondPicture(page);
+  const touch = await Touch.on(page);
+  await touch.reaches(picture, 195, 420);
+  // Each finger travels 130 px, past a quarter of the width.
+  await touch.pinch({ x: 195, y: 420 }, 40, 300);
+  await expect(picture).toHaveAttribute('data-scale', '4');
+  await touch.pinch({ x: 195, y: 420 }, 300, 40);
+  await expect(picture).toHaveAttribute('data-scale', '1');
+  await page.waitForTimeout(400);
+  await expect(index).toHaveText('2/4');
+  await touch.swipe({ x: 330, y: 420 }, { x: 60, y: 420 });
+  await expect(index).toHaveText('3/4');
 });

@@ -85,15 +85,15 @@ interface Drag {
 
 /** A swipe view as the one around it sees it. */
 interface NestedSwipe {
-  /** Whether a swipe that started on `target` moves this view or one inside it. */
-  takes: (target: Node, onwards: boolean) => boolean;
+  /** Whether a swipe pressed under `path` (its target and up) moves this view or one in it. */
+  takes: (path: readonly EventTarget[], onwards: boolean) => boolean;
 }
 
 /** The swipe views directly inside a swipe view: they are asked first. */
 const InnerSwipes = createContext<Set<NestedSwipe> | undefined>(undefined);
 
-const takenInside = (views: Set<NestedSwipe>, target: Node, onwards: boolean) =>
-  [...views].some((view) => view.takes(target, onwards));
+const takenInside = (views: Set<NestedSwipe>, path: readonly EventTarget[], onwards: boolean) =>
+  [...views].some((view) => view.takes(path, onwards));
 
 /**
  * The gesture handlers of a swipe view on `root`. `onDrag` calls `markSwiped` once the drag
@@ -108,17 +108,23 @@ function useSwipe(
 ) {
   const [inner] = useState(() => new Set<NestedSwipe>());
   const outer = useContext(InnerSwipes);
-  const gesture = useRef<{ target: Node | null; mine: boolean | undefined; swiped: boolean }>({
-    target: null,
+  // The press's path is kept as it went down: a list may replace its element under the finger.
+  const gesture = useRef<{
+    path: readonly EventTarget[];
+    mine: boolean | undefined;
+    swiped: boolean;
+  }>({
+    path: [],
     mine: undefined,
     swiped: false,
   });
   useEffect(() => {
     if (!outer) return;
     const view: NestedSwipe = {
-      takes: (target, onwards) =>
-        !!root.current?.contains(target) &&
-        (canStep(controller, onwards) || takenInside(inner, target, onwards)),
+      takes: (path, onwards) =>
+        !!root.current &&
+        path.includes(root.current) &&
+        (canStep(controller, onwards) || takenInside(inner, path, onwards)),
     };
     outer.add(view);
     return () => void outer.delete(view);
@@ -131,24 +137,25 @@ function useSwipe(
     // Reads `down` rather than `last`, which the bundled build leaves unset.
     ({ first, event, down, movement: [dx, dy], swipe: [flick] }) => {
       const now = gesture.current;
-      if (first) {
-        now.swiped = false;
-        now.mine = undefined;
-      }
+      if (first) now.mine = undefined;
       // The way of the swipe is known from its first move along the axis.
       if (now.mine === undefined && dx !== 0) {
-        now.mine = !(now.target && takenInside(inner, now.target, dx < 0));
+        now.mine = !takenInside(inner, now.path, dx < 0);
         if (now.mine) event.stopPropagation();
       }
       if (now.mine === false) return;
       onDrag({ down, dx, dy, flick }, markSwiped);
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    // Pointer events for touch too: a touch's own events go to the element it started on, and
+    // once a list replaces that element under the finger, its end never reaches the view.
+    { axis: 'x', filterTaps: true },
   );
   const handlers = {
     ...bind(),
     onPointerDownCapture: (event: PointerEvent) => {
-      gesture.current.target = event.target as Node;
+      gesture.current.path = event.nativeEvent.composedPath();
+      // A touch swipe ends without a click: the flag must not eat the next tap's.
+      gesture.current.swiped = false;
     },
     onClickCapture: (event: MouseEvent) => {
       if (!gesture.current.swiped) return;

@@ -1,9 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useManualClocks } from '../clocks.testkit';
 import { pagerController } from './pageController';
 import { Pager } from './Pager';
-import { PAGE_SETTLE_MS, swipePager, tapPager, touchPager } from './pager.testkit';
+import {
+  PAGE_SETTLE_MS,
+  swipePager,
+  tapPager,
+  touchPager,
+  type PointerStep,
+} from './pager.testkit';
 import { ZoomableImage } from './ZoomableImage';
 
 let clocks: ReturnType<typeof useManualClocks>;
@@ -90,6 +96,36 @@ describe('the pager', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     tapPager(clocks);
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, [number, number], [number, number]]>([
+    ['spreading', [180, 220], [40, 360]],
+    ['pinching in', [40, 360], [180, 220]],
+  ])('leaves the page where it is under two fingers %s', (_, [a, b], [toA, toB]) => {
+    const { controller } = renderPager();
+    const finger = (type: PointerStep, id: number, x: number) =>
+      fireEvent[type](picture(), {
+        pointerId: id,
+        isPrimary: id === 1,
+        button: 0,
+        buttons: type === 'pointerUp' ? 0 : 1,
+        clientX: x,
+        clientY: 300,
+        pointerType: 'touch',
+      });
+    finger('pointerDown', 1, a);
+    finger('pointerDown', 2, b);
+    for (let i = 1; i <= 4; i++) {
+      finger('pointerMove', 1, a + ((toA - a) * i) / 4);
+      finger('pointerMove', 2, b + ((toB - b) * i) / 4);
+    }
+    finger('pointerUp', 2, toB);
+    finger('pointerUp', 1, toA);
+    clocks.play(PAGE_SETTLE_MS);
+    expect(controller.page).toBe(1);
+    // Once both are lifted, one finger pages again.
+    swipePager(300, 40, clocks);
+    expect(controller.page).toBe(2);
   });
 
   it('pans a zoomed picture, and pages once the picture is at its edge that way', () => {

@@ -57,6 +57,9 @@ export function Pager({
   }, [onTap]);
   // Whether the running drag pans the current picture; unknown until it has a direction.
   const panning = useRef<boolean | undefined>(undefined);
+  // The fingers down, and whether a second one joined the first: a pinch, which never pages.
+  const [fingers] = useState(() => new Set<number>());
+  const pinched = useRef(false);
 
   const bind = useDrag(
     ({ tap, first, active, movement: [mx], velocity: [vx], last }) => {
@@ -66,6 +69,10 @@ export function Pager({
         return;
       }
       if (first) panning.current = undefined;
+      if (pinched.current) {
+        setDrag(0);
+        return;
+      }
       // A zoomed picture pans; at its edge the drag that way pages instead.
       if (panning.current === undefined && mx !== 0) {
         panning.current = pictures.get(controller.page)?.pans(mx > 0) ?? false;
@@ -96,6 +103,17 @@ export function Pager({
       ref={ref}
       className={styles.pager}
       {...bind()}
+      onPointerDownCapture={(event) => {
+        // A primary pointer starts a gesture alone: a release missed elsewhere leaves no finger.
+        if (event.isPrimary) {
+          fingers.clear();
+          pinched.current = false;
+        }
+        fingers.add(event.pointerId);
+        if (fingers.size > 1) pinched.current = true;
+      }}
+      onPointerUpCapture={(event) => void fingers.delete(event.pointerId)}
+      onPointerCancelCapture={(event) => void fingers.delete(event.pointerId)}
       // A mouse drag of a selection would cancel the pointer and leave the swipe unfinished.
       onDragStart={preventDefault}
       data-testid="pager"

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useManualClocks } from '../clocks.testkit';
+import { SwipeTabView } from './SwipeTabView';
+import { TabController } from './TabController';
+
+let clocks: ReturnType<typeof useManualClocks>;
+beforeEach(() => {
+  clocks = useManualClocks();
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+});
+afterEach(() => {
+  clocks.restore();
+  vi.restoreAllMocks();
+});
+
+type Step = 'pointerDown' | 'pointerMove' | 'pointerUp';
+const finger = (target: Element, type: Step, x: number) =>
+  fireEvent[type](target, {
+    pointerId: 1,
+    isPrimary: true,
+    button: 0,
+    buttons: type === 'pointerUp' ? 0 : 1,
+    clientX: x,
+    clientY: 300,
+    pointerType: 'touch',
+  });
+
+/** A finger from x 300 to x 100 over `target`: a touch swipe, which no click ends. */
+function swipeOnwards(target: Element) {
+  act(() => {
+    finger(target, 'pointerDown', 300);
+    for (const x of [250, 200, 150, 100]) finger(target, 'pointerMove', x);
+    finger(target, 'pointerUp', 100);
+  });
+  clocks.play(320);
+}
+
+/** A press and release in place, then the click the browser sends after it. */
+function tap(target: Element) {
+  act(() => {
+    finger(target, 'pointerDown', 200);
+    finger(target, 'pointerUp', 200);
+    fireEvent.click(target);
+  });
+}
+
+describe('SwipeTabView', () => {
+  it.each([
+    ['stepping', false],
+    ['following the finger', true],
+  ])('%s: a tap after a touch swipe reaches the page it lands on', (_, followFinger) => {
+    const opened = vi.fn();
+    const controller = new TabController(3);
+    render(
+      <SwipeTabView
+        controller={controller}
+        followFinger={followFinger}
+        buildPage={(i) => <button onClick={() => void opened(i)}>item {i}</button>}
+      />,
+    );
+    swipeOnwards(screen.getByText('item 0'));
+    expect(controller.index).toBe(1);
+    tap(screen.getByText('item 1'));
+    expect(opened).toHaveBeenCalledWith(1);
+  });
+
+  it('the click that ends a mouse swipe opens nothing; the next tap does', () => {
+    const opened = vi.fn();
+    const controller = new TabController(3);
+    render(
+      <SwipeTabView
+        controller={controller}
+        buildPage={(i) => <button onClick={() => void opened(i)}>item {i}</button>}
+      />,
+    );
+    swipeOnwards(screen.getByText('item 0'));
+    act(() => void fireEvent.click(screen.getByText('item 1')));
+    expect(opened).not.toHaveBeenCalled();
+    tap(screen.getByText('item 1'));
+    expect(opened).toHaveBeenCalledWith(1);
+  });
+
+  it('a swipe whose element is replaced under the finger moves only the inner tabs', () => {
+    let replaceRow = () => {};
+    function Row() {
+      const [version, setVersion] = useState(0);
+      replaceRow = () => setVersion((v) => v + 1);
+      return <span key={version}>row</span>;
+    }
+    const outer = new TabController(2);
+    const inner = new TabController(3);
+    render(
+      <SwipeTabView
+        controller={outer}
+        buildPage={(i) =>
+          i === 0 ? (
+            <SwipeTabView
+              controller={inner}
+              buildPage={(j) => (j === 0 ? <Row /> : `inner ${j}`)}
+            />
+          ) : (
+            'outer 1'
+          )
+        }
+      />,
+    );
+    const innerView = screen.getAllByTestId('swipe-tab-view')[1]!;
+    act(() => {
+      finger(screen.getByText('row'), 'pointerDown', 300);
+      // The list swaps the row for a new one; the finger's events now land on the view.
+      replaceRow();
+    });
+    act(() => {
+      for (const x of [250, 200, 150, 100]) finger(innerView, 'pointerMove', x);
+      finger(innerView, 'pointerUp', 100);
+    });
+    clocks.play(320);
+    expect([outer.index, inner.index]).toEqual([0, 1]);
+  });
+});
