@@ -1,4 +1,4 @@
-import { swipePager, tapPager } from '../../ui/pager/pager.testkit';
+import { swipePager, tapPager, touchPager } from '../../ui/pager/pager.testkit';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoute } from '../../platform/navigator';
@@ -57,6 +57,13 @@ describe('ImageGalleryPage', () => {
     openGallery(['only.png'], 0);
     expect(counter()).toBe('1/1');
     expect(pager().querySelectorAll('[data-page-slot]')).toHaveLength(1);
+    // Held mid-swipe, the picture does not move either.
+    touchPager('pointerDown', 300);
+    touchPager('pointerMove', 220);
+    touchPager('pointerMove', 140);
+    const strip = pager().firstElementChild as HTMLElement;
+    expect(Number(/\+ (-?[\d.]+)px/.exec(strip.style.transform)?.[1])).toBe(0);
+    touchPager('pointerUp', 140);
     swipeLeft();
     expect([counter(), shownUrl()]).toEqual(['1/1', 'only.png']);
   });

@@ -88,6 +88,7 @@ export function ImageGalleryPage({ urls, initialIndex }: ImageGalleryPageProps) 
           controller={state.pageController}
           renderPage={renderPage}
           onTap={state.toggleChrome}
+          pullPastEdges={urls.length > 1}
         />
       )}
       <ViewerShade edge="top" height={SHADE} offset={state.topBarOffset} testId="gallery-top">
