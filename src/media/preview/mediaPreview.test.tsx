@@ -1,4 +1,10 @@
-import { PAGE_SETTLE_MS, swipePager, tapPager, touchPager } from '../../ui/pager/pager.testkit';
+import {
+  PAGE_SETTLE_MS,
+  swipePager,
+  tapPager,
+  touchAt,
+  touchPager,
+} from '../../ui/pager/pager.testkit';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaKind, setMediaLibrary } from '../../platform/media';
@@ -124,17 +130,10 @@ describe('the picker preview', () => {
     const picture = screen
       .getByTestId('pager')
       .querySelector<HTMLElement>('[data-page-slot="0"] [data-testid="zoomable"]')!;
-    const finger = (pointerId: number, clientX: number) => ({
-      pointerId,
-      isPrimary: pointerId === 1,
-      clientX,
-      clientY: 300,
-      pointerType: 'touch',
-    });
-    fireEvent.pointerDown(picture, finger(1, 180));
-    fireEvent.pointerDown(picture, finger(2, 220));
-    fireEvent.pointerUp(picture, finger(1, 180));
-    fireEvent.pointerUp(picture, finger(2, 220));
+    touchAt(picture, 'pointerDown', 180, { pointerId: 1 });
+    touchAt(picture, 'pointerDown', 220, { pointerId: 2 });
+    touchAt(picture, 'pointerUp', 180, { pointerId: 1 });
+    touchAt(picture, 'pointerUp', 220, { pointerId: 2 });
     clocks.play(320);
     expect(shown()).toEqual(['true', 'true']);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useManualClocks } from '../clocks.testkit';
+import { touchAt } from '../pager/pager.testkit';
 import { SwipeTabView } from './SwipeTabView';
 import { TabController } from './TabController';
 
@@ -15,24 +16,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Step = 'pointerDown' | 'pointerMove' | 'pointerUp';
-const finger = (target: Element, type: Step, x: number) =>
-  fireEvent[type](target, {
-    pointerId: 1,
-    isPrimary: true,
-    button: 0,
-    buttons: type === 'pointerUp' ? 0 : 1,
-    clientX: x,
-    clientY: 300,
-    pointerType: 'touch',
-  });
-
 /** A finger from x 300 to x 100 over `target`: a touch swipe, which no click ends. */
 function swipeOnwards(target: Element) {
   act(() => {
-    finger(target, 'pointerDown', 300);
-    for (const x of [250, 200, 150, 100]) finger(target, 'pointerMove', x);
-    finger(target, 'pointerUp', 100);
+    touchAt(target, 'pointerDown', 300);
+    for (const x of [250, 200, 150, 100]) touchAt(target, 'pointerMove', x);
+    touchAt(target, 'pointerUp', 100);
   });
   clocks.play(320);
 }
@@ -40,8 +29,8 @@ function swipeOnwards(target: Element) {
 /** A press and release in place, then the click the browser sends after it. */
 function tap(target: Element) {
   act(() => {
-    finger(target, 'pointerDown', 200);
-    finger(target, 'pointerUp', 200);
+    touchAt(target, 'pointerDown', 200);
+    touchAt(target, 'pointerUp', 200);
     fireEvent.click(target);
   });
 }
@@ -108,13 +97,13 @@ describe('SwipeTabView', () => {
     );
     const innerView = screen.getAllByTestId('swipe-tab-view')[1]!;
     act(() => {
-      finger(screen.getByText('row'), 'pointerDown', 300);
+      touchAt(screen.getByText('row'), 'pointerDown', 300);
       // The list swaps the row for a new one; the finger's events now land on the view.
       replaceRow();
     });
     act(() => {
-      for (const x of [250, 200, 150, 100]) finger(innerView, 'pointerMove', x);
-      finger(innerView, 'pointerUp', 100);
+      for (const x of [250, 200, 150, 100]) touchAt(innerView, 'pointerMove', x);
+      touchAt(innerView, 'pointerUp', 100);
     });
     clocks.play(320);
     expect([outer.index, inner.index]).toEqual([0, 1]);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useManualClocks } from '../clocks.testkit';
 import { pagerController } from './pageController';
@@ -7,6 +7,7 @@ import {
   PAGE_SETTLE_MS,
   swipePager,
   tapPager,
+  touchAt,
   touchPager,
   type PointerStep,
 } from './pager.testkit';
@@ -103,16 +104,8 @@ describe('the pager', () => {
     ['pinching in', [40, 360], [180, 220]],
   ])('leaves the page where it is under two fingers %s', (_, [a, b], [toA, toB]) => {
     const { controller } = renderPager();
-    const finger = (type: PointerStep, id: number, x: number) =>
-      fireEvent[type](picture(), {
-        pointerId: id,
-        isPrimary: id === 1,
-        button: 0,
-        buttons: type === 'pointerUp' ? 0 : 1,
-        clientX: x,
-        clientY: 300,
-        pointerType: 'touch',
-      });
+    const finger = (type: PointerStep, pointerId: number, x: number) =>
+      touchAt(picture(), type, x, { pointerId });
     finger('pointerDown', 1, a);
     finger('pointerDown', 2, b);
     for (let i = 1; i <= 4; i++) {

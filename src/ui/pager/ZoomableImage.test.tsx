@@ -4,6 +4,7 @@ import { screenMetrics } from '../../platform/screenMetrics';
 import { useManualClocks } from '../clocks.testkit';
 import { setFileHostBaseUrl } from '../image/rewriteImageUrl';
 import { DoubleTapZoom, pansFurther, positionAbout, type ZoomTarget } from './doubleTapZoom';
+import { touchAt, type PointerStep } from './pager.testkit';
 import { ZoomableImage, zoomableImageSource } from './ZoomableImage';
 
 let clocks: ReturnType<typeof useManualClocks>;
@@ -153,12 +154,7 @@ describe('a zoomable picture', () => {
     },
   );
 
-  type Step = [
-    'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel',
-    number,
-    number,
-    number,
-  ];
+  type Step = [PointerStep, number, number, number];
   it.each<[string, Step[], number]>([
     [
       'a press and release in place is a tap',
@@ -236,10 +232,7 @@ describe('a zoomable picture', () => {
     const zoom = new DoubleTapZoom();
     render(<ZoomableImage src="a.png" maxScale={3} doubleTap={zoom} onTap={onTap} />);
     const box = screen.getByTestId('zoomable');
-    for (const [type, pointerId, clientX, clientY] of steps) {
-      const isPrimary = pointerId === 1;
-      fireEvent[type](box, { pointerId, isPrimary, clientX, clientY, pointerType: 'touch' });
-    }
+    for (const [type, pointerId, x, y] of steps) touchAt(box, type, x, { y, pointerId });
     clocks.play(320);
     expect(onTap).toHaveBeenCalledTimes(taps);
     expect(box.dataset.scale).toBe('1');

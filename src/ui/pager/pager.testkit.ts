@@ -3,7 +3,25 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { PAGE_ANIMATION_MS } from './pageController';
 import { DOUBLE_TAP_MS } from './ZoomableImage';
 
-export type PointerStep = 'pointerDown' | 'pointerMove' | 'pointerUp';
+export type PointerStep = 'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel';
+
+/** One touch event of finger `pointerId` (1 is the primary) at (x, y) on `target`. */
+export function touchAt(
+  target: Element,
+  type: PointerStep,
+  x: number,
+  { y = 300, pointerId = 1 }: { y?: number; pointerId?: number } = {},
+): void {
+  fireEvent[type](target, {
+    pointerId,
+    isPrimary: pointerId === 1,
+    button: 0,
+    buttons: type === 'pointerDown' || type === 'pointerMove' ? 1 : 0,
+    clientX: x,
+    clientY: y,
+    pointerType: 'touch',
+  });
+}
 
 /** What a finger over the pager lands on: the current page's content, else the pager itself. */
 function underFinger(): HTMLElement {
@@ -13,15 +31,7 @@ function underFinger(): HTMLElement {
 
 /** One touch event at `x` over the pager. */
 export function touchPager(type: PointerStep, x: number): void {
-  fireEvent[type](underFinger(), {
-    pointerId: 1,
-    isPrimary: true,
-    button: 0,
-    buttons: type === 'pointerUp' ? 0 : 1,
-    clientX: x,
-    clientY: 300,
-    pointerType: 'touch',
-  });
+  touchAt(underFinger(), type, x);
 }
 
 /** A tap at `x` over the pager, then the wait in which no second tap made it a double tap. */
