@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signedInStart } from './session';
-import { doubleTapsZoomAndBack, pagesOnAtZoomedEdge, recordAttribute, Touch } from './touch';
+import { doubleTapsZoomAndBack, pagesOnAtZoomedEdge, Touch } from './touch';
 
 const FEED = '[data-page="ShowcaseFeed"]';
 const DETAIL = '[data-route="/ShowcaseDetailPage"]';
@@ -138,10 +138,7 @@ test('a picture work by touch: a swipe pages, a double tap zooms without touchin
   await expect(counter).toHaveText('2/4');
   await touch.reaches(picture, 195, 420);
 
-  const offsets = await recordAttribute(page, 'showcase-top-bar', 'data-offset');
-  await doubleTapsZoomAndBack(touch, picture, 195, 420);
-  await page.waitForTimeout(400);
-  expect(await offsets()).toEqual([]);
+  await doubleTapsZoomAndBack(page, touch, picture, 'showcase-top-bar');
   await touch.tap(195, 420);
   await expect(detail.getByTestId('showcase-top-bar')).toHaveAttribute('data-offset', '-164');
 

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectFlight, heroFlight, recordHeroFlights } from './heroFlights';
 import { signedInStart } from './session';
-import { doubleTapsZoomAndBack, pagesOnAtZoomedEdge, recordAttribute, Touch } from './touch';
+import { doubleTapsZoomAndBack, pagesOnAtZoomedEdge, Touch } from './touch';
 
 // The sample topics of the API stand-in (dev/api/topicRoutes.ts).
 const FIRST_GAME = 12;
@@ -198,14 +198,11 @@ test('the picture viewer by touch: a tap waits for a double tap, which zooms; a 
 }) => {
   const { viewer, index, picture } = await openSecondPicture(page);
   const topBar = viewer.getByTestId('viewer-top-bar');
-  const offsets = await recordAttribute(page, 'viewer-top-bar', 'data-offset');
   const touch = await Touch.on(page);
   await touch.reaches(picture, 195, 420);
 
   // A double tap zooms to 3 and back, by touch as by mouse, and leaves the bars where they are.
-  await doubleTapsZoomAndBack(touch, picture, 195, 420);
-  await page.waitForTimeout(400);
-  expect(await offsets()).toEqual([]);
+  await doubleTapsZoomAndBack(page, touch, picture, 'viewer-top-bar');
 
   // A single tap hides the bars once no second tap has come; the next shows them again.
   await touch.tap(195, 420);

@@ -86,15 +86,17 @@ export class Touch {
 }
 
 /**
- * Double taps at (x, y) zoom `picture` to 3 and back to 1, by touch with short and long gaps as by
- * a mouse's double click.
+ * Double taps at (195, 420) zoom `picture` to 3 and back to 1, by touch with short and long gaps as
+ * by a mouse's double click, and the viewer's bar `barTestId` stays where it was.
  */
 export async function doubleTapsZoomAndBack(
+  page: Page,
   touch: Touch,
   picture: Locator,
-  x: number,
-  y: number,
+  barTestId: string,
 ): Promise<void> {
+  const [x, y] = [195, 420];
+  const offsets = await recordAttribute(page, barTestId, 'data-offset');
   for (const gap of [30, 120]) {
     await touch.doubleTap(x, y, gap);
     await expect(picture).toHaveAttribute('data-scale', '3');
@@ -105,6 +107,8 @@ export async function doubleTapsZoomAndBack(
     await picture.dblclick({ position: { x, y } });
     await expect(picture).toHaveAttribute('data-scale', scale);
   }
+  await page.waitForTimeout(400);
+  expect(await offsets()).toEqual([]);
 }
 
 /**
@@ -132,7 +136,7 @@ export async function pagesOnAtZoomedEdge(
 }
 
 /** Every value the attribute `name` of the element `testId` takes from now on, in order. */
-export async function recordAttribute(
+async function recordAttribute(
   page: Page,
   testId: string,
   name: string,

@@ -3,7 +3,7 @@ import { openGallery } from '../dev/gallery/galleryPage';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
 import type * as Openers from '../src/shared/webview/openers';
-import { doubleTapsZoomAndBack, pagesOnAtZoomedEdge, recordAttribute, Touch } from './touch';
+import { doubleTapsZoomAndBack, pagesOnAtZoomedEdge, Touch } from './touch';
 
 // Every test starts in a fresh browser context: a visitor, no web session.
 const appUrl = () => process.env.APP_URL ?? '';
@@ -418,11 +418,8 @@ test('the bridge page’s picture preview by touch: a double tap zooms and back 
   const topBar = gallery.getByTestId('gallery-top');
   const touch = await Touch.on(page);
   await touch.reaches(picture, 195, 420);
-  const offsets = await recordAttribute(page, 'gallery-top', 'data-offset');
 
-  await doubleTapsZoomAndBack(touch, picture, 195, 420);
-  await page.waitForTimeout(400);
-  expect(await offsets()).toEqual([]);
+  await doubleTapsZoomAndBack(page, touch, picture, 'gallery-top');
 
   await touch.tap(195, 420);
   await expect(topBar).not.toHaveAttribute('data-offset', '0');
