@@ -249,17 +249,18 @@ describe('post detail pictures', () => {
     samplePost({ id, picList: pictures(`https://files.example/${id}.png`), ...fields });
 
   it.each([
-    ["the post's own pictures load at once", 1, ['301']],
+    ["every one of the post's own pictures loads at once", 1, ['301', '301-2']],
     ["the recommended cards under a removed post's view wait for the rest", 0, []],
   ])('while the list is flung, %s', async (_, isExisted, loaded) => {
     flinging.endless = true;
     vi.mocked(loadImage).mockClear();
-    answers({ post: ok(withPictures(301, { isExisted })) });
+    const picList = pictures('https://files.example/301.png', 'https://files.example/301-2.png');
+    answers({ post: ok(withPictures(301, { isExisted, picList })) });
     const recommended = Object.assign(new PostPage(), { total: 1, datas: [withPictures(401)] });
     answer('GET', 'api/lyceara/discussion/views/recommend', ok(recommended));
     openDetail();
     await settle();
-    expect(screen.getAllByTestId('adaptive-picture')).toHaveLength(1);
+    expect(screen.getAllByTestId('adaptive-picture')).toHaveLength(isExisted ? 2 : 1);
     const asked = vi.mocked(loadImage).mock.calls.map(([src]) => src.split('?')[0]);
     expect(asked).toEqual(loaded.map((id) => `https://files.example/${id}.png`));
   });

@@ -230,7 +230,7 @@ describe('a favourites tab', () => {
     const ownPost = (id: number) => ({ view: { id, createUser: { id: 77 } }, resourceType: 41 });
     const pages = [
       [1, 2, 3],
-      [2, 1, 3],
+      [3, 1, 2],
     ];
     let answerDelete: (() => void) | undefined;
     answerWith((r) =>
@@ -247,10 +247,26 @@ describe('a favourites tab', () => {
     await waitFor(() => expect(answerDelete).toBeDefined());
     // New records in every row, the deleted post's in another one, before the answer.
     act(() => EventBus.instance.fire(new PostAuthorBlockedEvent()));
-    await waitFor(() => expect(postIds()).toEqual(['2', '1', '3']));
+    await waitFor(() => expect(postIds()).toEqual(['3', '1', '2']));
     act(() => answerDelete!());
     await settle();
-    expect(postIds()).toEqual(['1', '3']);
+    expect(postIds()).toEqual(['3', '1']);
+  });
+
+  it('a deleted post leaves only its own row, and the next page starts one lower', async () => {
+    const post = (id: number) => ({ view: { id }, resourceType: 41 });
+    answerWith((r) =>
+      favorites(r.query.offset === 0 ? Array.from({ length: 20 }, (_, i) => post(i)) : []),
+    );
+    const { tab, list } = tabWithList(41);
+    await list.refresh();
+    tab.removePostRow(5);
+    expect(list.items.map((item) => item.view?.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i).filter((id) => id !== 5),
+    );
+    await list.loadMore();
+    expect(sentTo(LIST).at(-1)!.query.offset).toBe(19);
+    list.detach();
   });
 
   it('the posts tab refreshes when an author was blocked; the other tabs do not listen', async () => {

@@ -137,6 +137,26 @@ describe('the search state', () => {
     state.detach();
   });
 
+  it('a deleted post takes out its own row only; a post without an id takes out none', async () => {
+    answerWith(() => found([course(1), post(2), post(3), news(4)]));
+    const state = mountedState();
+    await state.search('关');
+    const list = new PagedListState<SearchRow>({
+      itemBuilder: () => null,
+      initialResult: state.pendingResult,
+    });
+    list.attach();
+    state.setList(list);
+    const rows = list.items.map(label);
+    expect(rows).toContain('post3');
+    for (const id of [undefined, null]) state.removePost(id);
+    expect(list.items.map(label)).toEqual(rows);
+    state.removePost(3);
+    expect(list.items.map(label)).toEqual(rows.filter((row) => row !== 'post3'));
+    list.detach();
+    state.detach();
+  });
+
   it('a failed search is a failed result and a toast', async () => {
     answerWith(() => ({ status: 5001, message: '服务繁忙' }));
     const state = mountedState();
