@@ -33,6 +33,21 @@ const tap = () => tapPager(clocks);
 
 const swipeLeft = () => swipePager(300, 60, clocks);
 
+const stripShift = () => {
+  const strip = pager().firstElementChild as HTMLElement;
+  return Number(/\+ (-?[\d.]+)px/.exec(strip.style.transform)?.[1]);
+};
+
+/** The strip's shift while a finger, held, has moved 160 px leftwards; then it lifts. */
+function heldPastEdge(): number {
+  touchPager('pointerDown', 300);
+  touchPager('pointerMove', 220);
+  touchPager('pointerMove', 140);
+  const shift = stripShift();
+  touchPager('pointerUp', 140);
+  return shift;
+}
+
 describe('ImageGalleryPage', () => {
   it.each([7, -1, 1.5])(
     'opens at the first picture when index %s is not in the list',
@@ -58,14 +73,19 @@ describe('ImageGalleryPage', () => {
     expect(counter()).toBe('1/1');
     expect(pager().querySelectorAll('[data-page-slot]')).toHaveLength(1);
     // Held mid-swipe, the picture does not move either.
-    touchPager('pointerDown', 300);
-    touchPager('pointerMove', 220);
-    touchPager('pointerMove', 140);
-    const strip = pager().firstElementChild as HTMLElement;
-    expect(Number(/\+ (-?[\d.]+)px/.exec(strip.style.transform)?.[1])).toBe(0);
-    touchPager('pointerUp', 140);
+    expect(heldPastEdge()).toBe(0);
     swipeLeft();
     expect([counter(), shownUrl()]).toEqual(['1/1', 'only.png']);
+  });
+
+  it('of several pictures, the last follows a swipe past it by a quarter and springs back', () => {
+    openGallery(['a.png', 'b.png', 'c.png'], 2);
+    // About a quarter of the finger's 160 px (less the drag's start threshold).
+    const shift = heldPastEdge();
+    expect(shift).toBeGreaterThan(-41);
+    expect(shift).toBeLessThan(-38);
+    expect(stripShift()).toBe(0);
+    expect([counter(), shownUrl()]).toEqual(['3/3', 'c.png']);
   });
 
   it('slides both bars out on a tap and back on the second', () => {

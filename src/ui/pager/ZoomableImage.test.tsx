@@ -277,6 +277,9 @@ describe('a zoomed picture at its edge', () => {
     [-799.7, 400, 1200, false, false],
     [-400, 400, 1200, true, true],
     [-400, 400, 1200, false, true],
+    // Only 20 px wider than the viewer, it still pans both ways from its middle.
+    [-10, 400, 420, true, true],
+    [-10, 400, 420, false, true],
     [0, 400, 400, true, false],
     [50, 400, 300, false, false],
   ])(
