@@ -102,7 +102,7 @@ describe('syncTokenToWebCookies', () => {
     let result: boolean | undefined;
     void syncTokenToWebCookies().then((value) => (result = value));
     await vi.waitFor(() => expect(webView.loads).toHaveLength(1));
-    clock.advance(TOKEN_COOKIE_TIME_LIMIT_MS - 1);
+    clock.advance(4_999);
     await Promise.resolve();
     expect(result).toBeUndefined();
     clock.advance(1);

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NativeInfo, NetworkInfo } from '../../host/records';
 import { setHttpTransport } from '../../net';
 import { freshEngine, setNetEnvironment } from '../../net/net.testkit';
@@ -148,6 +148,28 @@ describe('the profile calls', () => {
     answer = { status, body };
     const result = await fetchWeiboProfile('a', 'u');
     expect([result.status, result.data]).toEqual([failure, null]);
+  });
+
+  it('a service that never answers fails the profile at 20 seconds, not before', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    // An engine that gives up after the client's limit, as the built-in ones do.
+    setHttpTransport({
+      routesByHostHeader: false,
+      send: (config) =>
+        new Promise((_, reject) =>
+          setTimeout(
+            () => reject(new AxiosError('timeout', AxiosError.ETIMEDOUT, config)),
+            config.timeout,
+          ),
+        ),
+    });
+    let result: Awaited<ReturnType<typeof fetchWechatProfile>> | undefined;
+    void fetchWechatProfile('a', 'o').then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect([result?.status, result?.data]).toEqual([-1001, null]);
   });
 
   it('a request that cannot be sent fails as a network error', async () => {
