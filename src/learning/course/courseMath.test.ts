@@ -6,6 +6,7 @@ import {
   detailGeometry,
   learningScrollTarget,
   progressMarks,
+  smallClassPercent,
 } from './courseMath';
 
 describe('header progress marks', () => {
@@ -19,6 +20,19 @@ describe('header progress marks', () => {
     ['all', 8, 8, 5],
   ])('%s', (_name, learned, total, marks) => {
     expect(progressMarks(learned, total)).toBe(marks);
+  });
+});
+
+describe('a small class percent', () => {
+  it.each([
+    ['done, whatever its percent', { learningStatus: 3, learningPercent: 40 }, 100],
+    ['not started, whatever its percent', { learningStatus: 1, learningPercent: 40 }, 0],
+    ['learning: its own percent', { learningStatus: 2, learningPercent: 40 }, 40],
+    ['learning without a percent', { learningStatus: 2 }, 0],
+    ['an unknown status: its own percent', { learningStatus: 7, learningPercent: 65 }, 65],
+    ['without progress', null, 0],
+  ])('%s', (_name, learningProgress, percent) => {
+    expect(smallClassPercent(new SmallClass().fromJson({ learningProgress }))).toBe(percent);
   });
 });
 
