@@ -117,6 +117,20 @@ describe('the totals strip', () => {
     expect(state.bannerOffsetNotifier.value).toBe(BANNER_HIDDEN);
   });
 
+  it.each([
+    ['likes only slides the strip in', 5, 0, true],
+    ['picks only slides the strip in', 0, 3, true],
+    ['neither leaves it hidden', 0, 0, false],
+    ['no totals at all leaves it hidden', null, null, false],
+  ])('a statistic with %s', (_, likeNum, recommendNum, shown) => {
+    setClock(new ManualClock(Date.now()));
+    const state = new MyPostsPageState();
+    state.attach();
+    state.showBanner(Object.assign(new PostStatistic(), { likeNum, recommendNum }));
+    expect(state.bannerOffsetNotifier.value).toBe(shown ? 0 : BANNER_HIDDEN);
+    state.detach();
+  });
+
   it('stays hidden for zero totals or a failed statistic', async () => {
     for (const answer of [statistic(0, 0), { status: 5000 }]) {
       const { state, list } = mounted((path) => (path === STATISTIC ? answer : postPage([], 0, 0)));
