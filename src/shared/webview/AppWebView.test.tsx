@@ -284,6 +284,21 @@ describe('AppWebView edge cases', () => {
       },
     },
     {
+      name: 'a handler registered under a taken name leaves the first in place; no name registers none',
+      run: async () => {
+        const view = await mount();
+        view.loaded();
+        const later = vi.fn();
+        view.state().registerHandler('contentLoaded', later);
+        view.state().registerHandler('', later);
+        view.call('contentLoaded', { height: 600 });
+        view.call('', {});
+        await flushHeights();
+        expect(later).not.toHaveBeenCalled();
+        expect(view.box().style.height).toBe('600px');
+      },
+    },
+    {
       name: 'the frame is built only once the route has slid in',
       run: async () => {
         const view = await mount({ initialHeight: 400, maxHeight: 800 }, { transition: 'slideUp' });
