@@ -108,4 +108,40 @@ describe('SwipeTabView', () => {
     clocks.play(320);
     expect([outer.index, inner.index]).toEqual([0, 1]);
   });
+
+  it('three levels deep, a swipe moves the innermost view that has a tab its way', () => {
+    const outer = new TabController(2);
+    // The middle view already stands at its last tab.
+    const middle = new TabController(2, 1);
+    const inner = new TabController(3);
+    render(
+      <SwipeTabView
+        controller={outer}
+        buildPage={(i) =>
+          i === 0 ? (
+            <SwipeTabView
+              controller={middle}
+              buildPage={(j) =>
+                j === 1 ? (
+                  <SwipeTabView controller={inner} buildPage={(k) => <span>inner {k}</span>} />
+                ) : (
+                  'middle 0'
+                )
+              }
+            />
+          ) : (
+            'outer 1'
+          )
+        }
+      />,
+    );
+    const indices = () => [outer.index, middle.index, inner.index];
+    swipeOnwards(screen.getByText('inner 0'));
+    expect(indices()).toEqual([0, 1, 1]);
+    swipeOnwards(screen.getByText('inner 1'));
+    expect(indices()).toEqual([0, 1, 2]);
+    // Neither the inner nor the middle view has a tab onwards: the outer one takes the swipe.
+    swipeOnwards(screen.getByText('inner 2'));
+    expect(indices()).toEqual([1, 1, 2]);
+  });
 });
