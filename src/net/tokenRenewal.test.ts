@@ -198,6 +198,19 @@ describe('the hold during a token refresh', () => {
   });
 });
 
+describe('a refresh refused as expired', () => {
+  it('signs the user out locally, says so, and yields no token', async () => {
+    AccountService.loginState.value = true;
+    const token = AccountService.refreshAccessToken();
+    (await net.take(REFRESH)).answer(EXPIRED);
+    expect(await token).toBe('');
+    await vi.waitFor(() => expect(AccountService.loginState.value).toBe(false));
+    expect(SessionStore.hasTokens()).toBe(false);
+    const debug = lines.filter((l) => l.level === 'd').map((l) => l.text);
+    expect(debug).toContain('Refresh AccessToken failed, logout.');
+  });
+});
+
 describe('the token refresh seam', () => {
   it('leaves an expired answer as it is, and says so, while no refresh is wired in', async () => {
     setTokenRefresh(undefined);
