@@ -74,7 +74,26 @@ describe('day titles', () => {
       '2026-05-31',
     ],
     ['the same day a year before', new Date(2025, 5, 3, 10), NOW, '2025-06-03'],
-  ])('an entry of %s is titled %s', (_, updated, now, title) => {
+    // One day of the month less, but in another month or year, is no "yesterday".
+    [
+      'the 14th of the month before, seen on the 15th',
+      new Date(2026, 10, 14, 10),
+      new Date(2026, 11, 15, 10),
+      '2026-11-14',
+    ],
+    [
+      'the 14th of the same month a year before, seen on the 15th',
+      new Date(2025, 11, 14, 10),
+      new Date(2026, 11, 15, 10),
+      '2025-12-14',
+    ],
+    [
+      'the same day of the month before',
+      new Date(2026, 10, 15, 10),
+      new Date(2026, 11, 15, 10),
+      '2026-11-15',
+    ],
+  ])('an entry of %s', (_, updated, now, title) => {
     const item = new LearningHistoryItem().fromJson({ updatedAt: updated.getTime() });
     expect(historyDayTitle(item, now)).toBe(title);
   });
