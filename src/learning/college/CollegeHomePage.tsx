@@ -27,6 +27,7 @@ import {
   COLLEGE_DESIGN_WIDTH,
   collegeMapOffset,
   rankColour,
+  rankLeft,
   rankSuffix,
   stationLook,
 } from './collegeLayout';
@@ -256,7 +257,7 @@ function RankItem({
           data-testid="rank-number"
           style={{
             top: dp(wide ? 7.7 : 7),
-            left: index < 9 ? dp(wide ? 5.5 : 5) : 0,
+            left: dp(rankLeft(index, wide)),
             color: colour,
             fontFamily: rankFont,
           }}

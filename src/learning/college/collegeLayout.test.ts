@@ -5,6 +5,7 @@ import {
   courseCardScrollTarget,
   fitCourseCard,
   rankColour,
+  rankLeft,
   rankSuffix,
   stationIntroCardSize,
   stationLook,
@@ -93,6 +94,16 @@ describe('rank marks', () => {
   ])('rank index %i', (index, suffix, colour) => {
     expect(rankSuffix(index)).toBe(suffix);
     expect(rankColour(index)).toBe(colour);
+  });
+
+  it.each([
+    [0, true, 5.5],
+    [8, false, 5],
+    // The tenth card's rank has two digits: it starts at the card's edge.
+    [9, true, 0],
+    [12, false, 0],
+  ])('rank index %i on a wide screen %s starts %f from the left', (index, wide, left) => {
+    expect(rankLeft(index, wide)).toBe(left);
   });
 });
 

@@ -54,6 +54,12 @@ export function rankColour(index: number): Argb {
   return colours[Math.min(index, 3)] ?? 0xff9a9dab;
 }
 
+/** Where a card's rank starts from the left: two-digit ranks start at the card's edge. */
+export function rankLeft(index: number, wide: boolean): number {
+  if (index >= 9) return 0;
+  return wide ? 5.5 : 5;
+}
+
 /** A site's course progress: done is 100, not started 0, else its percent. */
 export function courseCardPercent(curriculum: Curriculum): number {
   const progress = curriculum.learningProgress;
