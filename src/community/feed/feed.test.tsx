@@ -445,6 +445,44 @@ describe('discussion-tab card', () => {
     expect(topicIndexCardLines(samplePost(fields), wide)).toBe(lines);
   });
 
+  it('takes the like and favourite events of its post into its record, not those of a comment', async () => {
+    const post = samplePost({ id: 301, hasLiked: 0, likeNum: 1, hasFav: 0, favNum: 2 });
+    render(<TopicIndexCard post={post} />);
+    const fire = (resourceType: number) =>
+      act(() => {
+        EventBus.instance.fire(
+          new LikeChangedEvent({ resourceId: '301', liked: true, likeCount: 9, resourceType }),
+        );
+        EventBus.instance.fire(
+          new FavoriteChangedEvent({
+            resourceId: 301,
+            collected: true,
+            resourceType,
+            favoriteCount: 5,
+          }),
+        );
+      });
+    fire(7);
+    await flush();
+    expect([post.hasLiked, post.likeNum, post.hasFav, post.favNum]).toEqual([0, 1, 0, 2]);
+    fire(41);
+    await flush();
+    expect([post.hasLiked, post.likeNum, post.hasFav, post.favNum]).toEqual([1, 9, 1, 5]);
+    expect(screen.getByTestId('topic-index-counts').textContent).toContain('9点赞');
+    act(() =>
+      EventBus.instance.fire(
+        new FavoriteChangedEvent({
+          resourceId: 301,
+          collected: false,
+          resourceType: 41,
+          favoriteCount: 4,
+        }),
+      ),
+    );
+    await flush();
+    expect([post.hasFav, post.favNum]).toEqual([0, 4]);
+  });
+
   it('marks a picked post and writes its counts', () => {
     const post = samplePost({ isRecommend: true, browseNum: 1234567, commentNum: 0, likeNum: 8 });
     render(<TopicIndexCard post={post} />);
