@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppGlobals, type RoutingInfo } from '../../app/globals';
 import { MessageOverview, UserInfo, UserStatistic } from '../../models';
 import { AccountService, ApiResult } from '../../net';
 import { freshEngine } from '../../net/net.testkit';
+import { ManualClock, setClock } from '../../platform/clock';
 import { AppRoute } from '../../platform/navigator';
 import type { ValueChangedNotification } from '../../ui/observers/ValueChangedNotification';
 import { MeTabPageState } from './MeTabPageState';
@@ -108,6 +109,17 @@ describe('refreshMeTabData', () => {
     expect(sent.at(-1)?.data).toBeNull();
   });
 
+  it('a recommendation status of -1000 leaves the flag as it was', async () => {
+    signIn();
+    const { state } = mounted();
+    await settle();
+    stand.answers.recommend = new ApiResult({ status: -1000, data: true });
+    state.refreshMeTabData();
+    await settle();
+    expect(stand.calls.at(-1)).toBe('recommend');
+    expect(state.recommendEnabled.value).toBe(false);
+  });
+
   it('a sign-out clears badge and statistics at once, without asking again', async () => {
     signIn();
     const { state } = mounted();
@@ -171,9 +183,26 @@ describe('MeTabPageState route and visibility', () => {
     expect(stand.calls).toHaveLength(2);
   });
 
+  it('shown again, the tab greets anew on the next turn; hidden, it keeps its greeting', () => {
+    const time = new ManualClock(0);
+    setClock(time);
+    onTestFinished(() => setClock(undefined));
+    const { state } = mounted();
+    const first = state.greetingText.value;
+    state.onVisibilityChanged(false);
+    time.advance(0);
+    expect(state.greetingText.value).toBe(first);
+    state.onVisibilityChanged(true);
+    expect(state.greetingText.value).toBe(first);
+    time.advance(0);
+    expect(state.greetingText.value).not.toBe(first);
+  });
+
   it.each([
     [0, 'light', 'reverse'],
     [201, 'light', 'reverse'],
+    // 0.9 of the header exactly is not past it.
+    [201.6, 'light', 'reverse'],
     [201.7, 'dark', 'forward'],
     [600, 'dark', 'forward'],
   ] as const)('at offset %d the icons are %s and the title bar fades %s', (offset, icons, fade) => {
