@@ -7,7 +7,9 @@ import { freshEngine } from '../../net/net.testkit';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { FixedPitchMeasurer } from '../../ui/fakeMeasurer.testkit';
 import { setTextMeasurer } from '../../ui/text/measureText';
+import { dp } from '../../ui/style/units';
 import { MeTabPage } from './MeTabPage';
+import type { MeTabPageState } from './MeTabPageState';
 
 interface Seen {
   pushed: string[];
@@ -63,8 +65,8 @@ beforeEach(async () => {
 });
 afterEach(() => setTextMeasurer(undefined));
 
-async function shown(): Promise<void> {
-  render(<MeTabPage pageKey={new StateKey()} />);
+async function shown(key = new StateKey<MeTabPageState>()): Promise<void> {
+  render(<MeTabPage pageKey={key} />);
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
@@ -129,5 +131,21 @@ describe('MeTabPage', () => {
     });
     expect(seen.asked[0]).toContain('Tavi向你申请读取拍照权限');
     expect(seen.pushed).toEqual(pages);
+  });
+
+  it.each([
+    ['before any scroll', null, 76],
+    ['pulled down by 100', -100, 96],
+    ['pulled down far, at most 30 lower', -400, 106],
+    ['scrolled up by 50', 50, 66],
+  ])('%s the greeting and the astronaut follow a fifth of the offset', async (_, offset, top) => {
+    const key = new StateKey<MeTabPageState>();
+    await shown(key);
+    if (offset !== null) act(() => key.currentState!.onScroll(offset));
+    const astronaut = document.querySelector<HTMLElement>('img[src$="astronaut.webp"]')!;
+    expect([screen.getByTestId('me-greeting').style.top, astronaut.style.top]).toEqual([
+      dp(top),
+      dp(top - 4),
+    ]);
   });
 });

@@ -105,7 +105,11 @@ function Background({ state, children }: { state: MeTabPageState; children: Reac
         alt=""
         style={{ height: dp(w / (0.86 + (offset === null ? 0 : o / h / 3))) }}
       />
-      <div className={styles.greeting} style={{ left: dp(wide ? 34 : 24), top: dp(76 + g) }}>
+      <div
+        className={styles.greeting}
+        style={{ left: dp(wide ? 34 : 24), top: dp(76 + g) }}
+        data-testid="me-greeting"
+      >
         {children}
       </div>
       <img
