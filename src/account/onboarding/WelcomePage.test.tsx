@@ -1,6 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { pageTypeOf, setShellPages } from '../../app/navigation';
 import { UserInfo } from '../../models';
@@ -10,6 +19,7 @@ import { AppRoute } from '../../platform/navigator';
 import { SoundPlayer } from '../../platform/sound';
 import { appLifecycle } from '../../ui/observers/appLifecycle';
 import { renderNavigator } from '../../ui/navigatorHarness.testkit';
+import { fakeWindow } from '../../ui/style/metrics.testkit';
 import { loginTypingDuration } from '../login/loginLook';
 import { WelcomePage } from './WelcomePage';
 
@@ -115,5 +125,14 @@ describe('WelcomePage', () => {
     await advance(loginTypingDuration(LINE) + 1100);
     expect(loop).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('door-end')).toBeTruthy();
+  });
+
+  it('stands the astronaut 110 below a fifth of the screen height', async () => {
+    const window = fakeWindow(390);
+    onTestFinished(() => window.restore());
+    AccountService.loginState.value = false;
+    await open();
+    // The fake window is 844 high.
+    expect(screen.getByTestId('astronaut').style.top).toBe('calc(168.8px + 110 * var(--rpx))');
   });
 });
