@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => clocks.restore());
 
 /** A like button whose owner does not change its state, so every report shows as it came. */
-function renderButton(comboEnabled: boolean) {
+function renderButton(comboEnabled: boolean, { active = false, tint = 0xff9a9dab } = {}) {
   render(
     <ComboLikeButton
       label="like"
@@ -25,8 +25,9 @@ function renderButton(comboEnabled: boolean) {
       activeIcon="assets/image/liked.png"
       width={24}
       height={24}
+      tint={tint}
       comboEnabled={comboEnabled}
-      active={false}
+      active={active}
       onChanged={(active, count, finished) => reports.push([active, count, finished])}
     />,
   );
@@ -109,5 +110,27 @@ describe('holding the combo like button', () => {
     wait(700);
     expect(reports).toEqual([[true, 1, false]]);
     release(button);
+  });
+
+  it('grows the icon while held, and its end sets the icon back to its size', () => {
+    const button = renderButton(true);
+    const scale = () => (button.firstElementChild as HTMLElement).style.transform;
+    press(button);
+    wait(650);
+    expect(scale()).not.toBe('scale(1)');
+    release(button);
+    expect(scale()).toBe('scale(1)');
+  });
+});
+
+describe('the combo like button icon', () => {
+  it.each([
+    ['the inactive icon is tinted', false, 'bottom_like.png', true],
+    ['the active icon keeps its own colours', true, 'liked.png', false],
+  ])('%s', (_, active, file, tinted) => {
+    const button = renderButton(false, { active });
+    const icon = button.firstElementChild as HTMLElement;
+    const shown = icon.getAttribute('src') ?? icon.dataset.asset ?? '';
+    expect([shown.endsWith(file), icon.style.backgroundColor !== '']).toEqual([true, tinted]);
   });
 });
