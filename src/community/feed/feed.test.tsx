@@ -236,14 +236,22 @@ describe('post action bar: comments and share', () => {
     expect(again?.shareTitle).toBe('我的第一款游戏');
   });
 
-  it('a rebuild by the card takes the liked state from the record again', () => {
-    const post = samplePost({ hasLiked: 1, likeNum: 5 });
-    const { rerender } = render(<PostActionBar post={post} />);
-    expect(screen.getByTestId('post-like').getAttribute('data-liked')).toBe('true');
-    post.hasLiked = 0;
-    rerender(<PostActionBar post={post} />);
+  it.each([0, null])(
+    'a rebuild by the card takes the liked state from the record again: %s is not liked',
+    (hasLiked) => {
+      const post = samplePost({ hasLiked: 1, likeNum: 5 });
+      const { rerender } = render(<PostActionBar post={post} />);
+      expect(screen.getByTestId('post-like').getAttribute('data-liked')).toBe('true');
+      post.hasLiked = hasLiked;
+      rerender(<PostActionBar post={post} />);
+      expect(screen.getByTestId('post-like').getAttribute('data-liked')).toBe('false');
+      expect(screen.getByTestId('post-comments').textContent).toBe('3');
+    },
+  );
+
+  it('a record without a like flag shows as not liked', () => {
+    render(<PostActionBar post={samplePost({ hasLiked: null })} />);
     expect(screen.getByTestId('post-like').getAttribute('data-liked')).toBe('false');
-    expect(screen.getByTestId('post-comments').textContent).toBe('3');
   });
 
   it('shows "评论" for a post without comments', () => {
