@@ -180,6 +180,34 @@ describe('the subject page', () => {
   });
 });
 
+describe('the shown pictures and flag', () => {
+  it.each([
+    ['without a background, the cover in its place', {}, ['c.png', 'c.png']],
+    [
+      'with their own background and mobile cover',
+      { backgroundUrl: 'b.png', mobileCoverUrl: 'm.png' },
+      ['b.png', 'm.png'],
+    ],
+  ])('from the opener: %s', (_, given, [background, mobileCover]) => {
+    const state = new SubjectDetailState({ ...props, coverUrl: 'c.png', ...given });
+    expect([state.backgroundUrl, state.mobileCoverUrl]).toEqual([background, mobileCover]);
+  });
+
+  it('from a detail without a background: the cover in its place', async () => {
+    const state = await loaded({ status: 1, data: detailJson({ coverUrl: 'cover.png' }) });
+    expect([state.backgroundUrl, state.mobileCoverUrl]).toEqual(['cover.png', 'm.png']);
+  });
+
+  it.each([
+    ['1 is collected', 1, true],
+    ['0 is not', 0, false],
+    ['an absent flag is not', undefined, false],
+  ])('a detail whose hasFav is %s', async (_, hasFav, collected) => {
+    const state = await loaded({ status: 1, data: detailJson({ hasFav }) });
+    expect(state.collected.value).toBe(collected);
+  });
+});
+
 describe('collecting a subject', () => {
   it('sends a visitor to the login page and nothing to the service', async () => {
     AccountService.loginState.value = false;
