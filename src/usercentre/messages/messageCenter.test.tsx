@@ -151,11 +151,21 @@ describe('MessageCenterPage', () => {
     expect(allRead().style.color).toBe('rgb(154, 157, 171)');
   });
 
-  it('an unknown type alone still counts as unread', async () => {
-    net.answer = (request) => (request.method === RequestMethod.GET ? counts([[8, 1]]) : putAnswer);
+  it.each([
+    ['an unknown type alone still counts as unread', [[8, 1]], 'rgb(46, 46, 51)'],
+    [
+      'counts of zero or none leave nothing unread',
+      [
+        [1, 0],
+        [3, null],
+      ],
+      'rgb(154, 157, 171)',
+    ],
+  ] as [string, [number, number | null][], string][])('%s', async (_, pairs, colour) => {
+    net.answer = (request) => (request.method === RequestMethod.GET ? counts(pairs) : putAnswer);
     render(<MessageCenterPage />);
     await settle();
-    expect(allRead().style.color).toBe('rgb(46, 46, 51)');
+    expect(allRead().style.color).toBe(colour);
   });
 
   it.each([
