@@ -1,8 +1,16 @@
+import { act } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoute } from '../../platform/navigator';
+import { flush, renderNavigator } from '../navigatorHarness.testkit';
 import { MemoryFileSystem, getFileSystem, setFileSystem } from '../../platform/files';
 import { ApiResult } from '../../net';
 import { AppFileDownloader, type Downloader } from './appFileDownloader';
-import { DownloadProgressDialogState, openOrNotify } from './DownloadProgressDialog';
+import {
+  DownloadProgressDialog,
+  DownloadProgressDialogState,
+  openOrNotify,
+} from './DownloadProgressDialog';
 import {
   setNotificationFacility,
   type NotificationFacility,
@@ -251,6 +259,33 @@ describe('DownloadProgressDialogState', () => {
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
     expect(toastQueue.current.value?.message).toBe('下载过程出现未知错误');
     expect(onDownloaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('the download dialog on the navigator', () => {
+  it('refuses a pop while it downloads, and closes itself once the download ends', async () => {
+    let finish!: () => void;
+    const stub: Downloader = {
+      download: () =>
+        new Promise((resolve) => (finish = () => resolve(ApiResult.withStatus(-1001, '响应超时')))),
+    };
+    const { navigator } = renderNavigator();
+    act(() => {
+      void navigator.push(
+        new AppRoute({ name: 'download dialog', kind: 'dialog', transition: 'none' }, () =>
+          createElement(DownloadProgressDialog, { url: 'u', fileName: 'f.apk', downloader: stub }),
+        ),
+      );
+    });
+    await flush();
+    const names = () => navigator.routes.map((route) => route.name);
+    expect(await act(() => navigator.maybePop())).toBe(false);
+    expect(names()).toEqual(['/', 'download dialog']);
+    await act(async () => {
+      finish();
+      await settle();
+    });
+    expect(names()).toEqual(['/']);
   });
 });
 
