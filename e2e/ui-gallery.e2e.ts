@@ -172,16 +172,34 @@ test('the combo button reports a run and closes it', async ({ page }) => {
 test('the download dialog counts up, refuses back and closes itself', async ({
   page,
 }, testInfo) => {
+  // The download's pieces come only as the test moves the page's time on.
+  await page.clock.install();
+  await page.reload();
+  await expect(page.getByTestId('gallery')).toBeVisible();
   await page
     .getByTestId('gallery-download-guide')
     .getByRole('button', { name: 'download' })
     .click();
   const percent = page.getByTestId('download-percent');
-  await expect(percent).toHaveText(/^\d+%$/);
+  await expect(percent).toHaveText('0%');
+  await page.clock.runFor(200);
+  await expect(percent).not.toHaveText('0%');
   await page.goBack();
-  await expect(page.getByTestId('download-dialog')).toBeVisible();
+  // The back was heard and refused: the back guard is set again...
+  const guarded = () =>
+    page.evaluate(
+      () => (history.state as { lycearaBackGuard?: boolean } | null)?.lycearaBackGuard === true,
+    );
+  await expect.poll(guarded).toBe(true);
+  // ...and past the time a closing dialog takes, it is still the open one, not one leaving.
+  await page.clock.runFor(400);
+  const dialog = page.getByRole('dialog', { name: '版本更新' });
+  await expect(dialog).toBeVisible();
+  await expect(percent).not.toHaveText('100%');
   await page.screenshot({ path: testInfo.outputPath('download.png') });
-  await expect(page.getByTestId('download-dialog')).toHaveCount(0, { timeout: 5000 });
+  // The rest of the download: the dialog closes itself.
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('download-dialog')).toHaveCount(0);
   await expect(page.getByTestId('toast').first()).toContainText('下载完成');
 });
 
