@@ -45,6 +45,29 @@ async function centreX(locator: Locator): Promise<number> {
   return box.x + box.width / 2;
 }
 
+/** The start button's arrow: its picture whole, in its own shape, in a slot of 10 × 22. */
+async function arrowKeepsItsShape(
+  button: Locator,
+  viewport: { width: number; height: number },
+): Promise<void> {
+  const rpx = viewport.width / 375;
+  const picture = button.locator('img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  const box = (await picture.boundingBox())!;
+  const [width, height] = await picture.evaluate((img: HTMLImageElement) => [
+    img.naturalWidth,
+    img.naturalHeight,
+  ]);
+  expect(box.width / box.height).toBeCloseTo(width / height, 1);
+  const room = (await button.getByTestId('overlay-start-arrow').boundingBox())!;
+  expect(room.width).toBeCloseTo(10 * rpx, 1);
+  expect(room.height).toBeCloseTo(22 * rpx, 1);
+  expect(box.x).toBeGreaterThanOrEqual(room.x - 0.5);
+  expect(box.y).toBeGreaterThanOrEqual(room.y - 0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(room.x + room.width + 0.5);
+  expect(box.y + box.height).toBeLessThanOrEqual(room.y + room.height + 0.5);
+}
+
 /**
  * The certificate's share card in the share sheet: the paper's width at 285 : 578, scaled whole to
  * the sheet's width less 72 on each side, with all it shows inside it; the captured picture is
@@ -219,6 +242,7 @@ test('a learner goes from a site through a course to its lesson and certificate'
   await site.getByTestId('course-card-1').click();
   const overlay = page.getByTestId('curriculum-overlay-card');
   await expect(overlay).toContainText('关卡设计的节奏与引导');
+  await arrowKeepsItsShape(page.getByTestId('overlay-start'), page.viewportSize()!);
   await page.getByTestId('dismissible-overlay').click({ position: { x: 20, y: 60 } });
   await expect(overlay).toHaveCount(0);
 
