@@ -167,6 +167,68 @@ for (const [title, shown, how] of [
   });
 }
 
+test.describe('an embedded article swiped up by touch', () => {
+  test.use({ hasTouch: true });
+
+  for (const [title, listId] of [
+    ['引擎新版本的五个变化', 'news-detail-list'],
+    ['关卡设计：第一分钟的节奏', 'graphic-course-list'],
+  ] as const) {
+    test(`"${title}": the list and the article's own scroll move as one, with the finger only`, async ({
+      page,
+    }) => {
+      await signedInStart(page, errors);
+      const detail = await openFromFeed(page, title);
+      const list = detail.getByTestId(listId);
+      const view = detail.getByTestId('app-web-view').locator('[data-content-height]');
+      await expect
+        .poll(async () => Number(await view.getAttribute('data-content-height')))
+        .toBeGreaterThan(1200);
+      const frame = detail.getByTestId('app-web-view-frame');
+      const article = page.frames().find((f) => f.url().includes('/article/article/'))!;
+      // Every scroll position the article takes, in order.
+      await article.evaluate(() => {
+        const seen: number[] = [];
+        (window as unknown as { seen: number[] }).seen = seen;
+        addEventListener('scroll', () => seen.push(scrollY));
+      });
+      /** Where the article's `index`-th paragraph stands on the screen. */
+      const paragraphY = async (index: number) =>
+        (await frame.boundingBox())!.y +
+        (await article.evaluate(
+          (i) => document.querySelectorAll('p')[i]!.getBoundingClientRect().top,
+          index,
+        ));
+      const listTop = () => list.evaluate((e) => e.scrollTop);
+      const paragraphs = await article.evaluate(() => document.querySelectorAll('p').length);
+      expect(paragraphs).toBeGreaterThan(20);
+      const touch = await Touch.on(page);
+      const end = paragraphs - 1;
+      expect(await listTop()).toBe(0);
+      const startY = await paragraphY(end);
+      for (let i = 0; i < 8; i++) {
+        const before = await listTop();
+        // Fingers that start on the article and stay on it.
+        await touch.swipe({ x: 195, y: 650 }, { x: 195, y: 350 });
+        await expect.poll(listTop).toBeGreaterThan(before + 200);
+        const moved = (await listTop()) - before;
+        expect(moved).toBeLessThanOrEqual(300);
+        // The article's last paragraph moves up with the list, exactly as far.
+        await expect.poll(() => paragraphY(end)).toBeCloseTo(startY - (await listTop()), 0);
+      }
+      const offset = Number(await view.getAttribute('data-scroll-offset'));
+      expect(offset).toBeGreaterThan(1500);
+      await expect.poll(() => article.evaluate(() => scrollY)).toBe(Math.round(offset));
+      const seen = await article.evaluate(() => (window as unknown as { seen: number[] }).seen);
+      expect(seen.length).toBeGreaterThan(0);
+      expect(
+        seen.every((y, i) => i === 0 || y >= seen[i - 1]!),
+        seen.join(' '),
+      ).toBe(true);
+    });
+  }
+});
+
 test('a graphic course reports its reading when left', async ({ page }) => {
   await signedInStart(page, errors);
   const reports = watchReports(page);

@@ -45,6 +45,91 @@ async function centreX(locator: Locator): Promise<number> {
   return box.x + box.width / 2;
 }
 
+/** The start button's arrow: its picture whole, in its own shape, in a slot of 10 × 22. */
+async function arrowKeepsItsShape(
+  button: Locator,
+  viewport: { width: number; height: number },
+): Promise<void> {
+  const rpx = viewport.width / 375;
+  const picture = button.locator('img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  const box = (await picture.boundingBox())!;
+  const [width, height] = await picture.evaluate((img: HTMLImageElement) => [
+    img.naturalWidth,
+    img.naturalHeight,
+  ]);
+  expect(box.width / box.height).toBeCloseTo(width / height, 1);
+  const room = (await button.getByTestId('overlay-start-arrow').boundingBox())!;
+  expect(room.width).toBeCloseTo(10 * rpx, 1);
+  expect(room.height).toBeCloseTo(22 * rpx, 1);
+  expect(box.x).toBeGreaterThanOrEqual(room.x - 0.5);
+  expect(box.y).toBeGreaterThanOrEqual(room.y - 0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(room.x + room.width + 0.5);
+  expect(box.y + box.height).toBeLessThanOrEqual(room.y + room.height + 0.5);
+}
+
+/**
+ * The certificate's share card in the share sheet: the paper's width at 285 : 578, scaled whole to
+ * the sheet's width less 72 on each side, with all it shows inside it; the captured picture is
+ * that card.
+ */
+async function shareCardKeepsItsShape(
+  page: Page,
+  viewport: { width: number; height: number },
+): Promise<void> {
+  const card = page.getByTestId('share-sheet').getByTestId('certificate-share-card');
+  const near = (actual: number, expected: number, what: string) =>
+    expect(Math.abs(actual - expected), `${what}: ${actual} for ${expected}`).toBeLessThanOrEqual(
+      1,
+    );
+  // Sizes in design pixels, 375 to the screen's width.
+  const rpx = viewport.width / 375;
+  const paperWidth = 307 * rpx;
+  const sizes = await card.evaluate((element: HTMLElement) => {
+    const boundary = element.closest<HTMLElement>('[data-testid="capture-boundary"]')!;
+    return {
+      card: [element.offsetWidth, element.offsetHeight],
+      boundary: [boundary.offsetWidth, boundary.offsetHeight],
+    };
+  });
+  near(sizes.card[0]!, paperWidth, 'card width');
+  near(sizes.card[1]!, (paperWidth * 578) / 285, 'card height');
+  expect(sizes.boundary).toEqual(sizes.card);
+  // A tall sheet: the width limits the scale.
+  // The sheet has risen into place: the card stands still over two frames.
+  await expect
+    .poll(() =>
+      card.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            const y = element.getBoundingClientRect().y;
+            const frame = () => new Promise((next) => requestAnimationFrame(next));
+            void frame()
+              .then(frame)
+              .then(() => resolve(element.getBoundingClientRect().y === y));
+          }),
+      ),
+    )
+    .toBe(true);
+  const box = (await card.boundingBox())!;
+  near(box.x, 72 * rpx, 'left');
+  near(box.width, (375 - 144) * rpx, 'scaled width');
+  near(box.height, ((375 - 144) * rpx * 578) / 285, 'scaled height');
+  const inside = async (testId: string) => {
+    const part = (await card.getByTestId(testId).boundingBox())!;
+    expect(part.x, testId).toBeGreaterThanOrEqual(box.x - 0.5);
+    expect(part.y, testId).toBeGreaterThanOrEqual(box.y - 0.5);
+    expect(part.x + part.width, testId).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    expect(part.y + part.height, testId).toBeLessThanOrEqual(box.y + box.height + 0.5);
+    return part;
+  };
+  const stats = await inside('certificate-stats');
+  const code = await inside('share-qr-image');
+  await inside('certificate-content');
+  // The footer's code stands below the certificate's lines, not over them.
+  expect(code.y).toBeGreaterThanOrEqual(stats.y + stats.height);
+}
+
 async function openCollege(page: Page): Promise<void> {
   await tab(page, 2).click();
   await expect(page.locator('[data-page="CollegeHomePage"]')).toBeVisible();
@@ -157,6 +242,7 @@ test('a learner goes from a site through a course to its lesson and certificate'
   await site.getByTestId('course-card-1').click();
   const overlay = page.getByTestId('curriculum-overlay-card');
   await expect(overlay).toContainText('关卡设计的节奏与引导');
+  await arrowKeepsItsShape(page.getByTestId('overlay-start'), page.viewportSize()!);
   await page.getByTestId('dismissible-overlay').click({ position: { x: 20, y: 60 } });
   await expect(overlay).toHaveCount(0);
 
@@ -221,6 +307,7 @@ test('a learner goes from a site through a course to its lesson and certificate'
   await certificate.getByTestId('certificate-share').click();
   const qr = page.getByTestId('share-sheet').getByTestId('share-qr-image');
   await expect(qr).toBeVisible();
+  await shareCardKeepsItsShape(page, viewport);
   const pixels = await qr.evaluate(async (img: HTMLImageElement) => {
     await img.decode();
     const canvas = document.createElement('canvas');

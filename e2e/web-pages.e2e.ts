@@ -50,6 +50,24 @@ async function openWebPage(page: Page, url: string): Promise<FrameLocator> {
 const titleOf = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"] [data-testid="app-title-bar"] [data-slot="middle"]`);
 
+/**
+ * The full page's frame fills the room its page gives it below the bars, whatever height the page
+ * reported (it reported one: its height is known).
+ */
+async function expectFrameFills(page: Page, route: string): Promise<void> {
+  const view = page.locator(`[data-route="${route}"] [data-testid="app-web-view"]`);
+  await expect(view.locator('[data-content-height]')).toHaveAttribute('data-content-height', /^\d/);
+  const room = (await view.locator('..').boundingBox())!;
+  expect(room.height).toBeGreaterThan(500);
+  const frame = view.getByTestId('app-web-view-frame');
+  await expect
+    .poll(async () => {
+      const box = (await frame.boundingBox())!;
+      return Math.max(Math.abs(box.y - room.y), Math.abs(box.height - room.height));
+    })
+    .toBeLessThan(1);
+}
+
 test('a link in the web page: title, progress, back and forward, browser back, close and a WeChat share', async ({
   page,
 }, testInfo) => {
@@ -195,10 +213,14 @@ test.describe('the partner’s site by touch, mixing system back with the bottom
       },
     };
     await expect(view.title).toHaveText('关于我们');
+    // The short page and those reached from it all show in the whole of the page's room.
+    await expectFrameFills(page, '/WebPage');
     await frame.getByRole('link', { name: '合作伙伴的网站' }).tap();
     await expect(view.partner).toBeVisible();
+    await expectFrameFills(page, '/WebPage');
     await frame.getByRole('link', { name: '合作伙伴的新闻' }).tap();
     await view.landsOn(view.news);
+    await expectFrameFills(page, '/WebPage');
     await systemBack(page);
     await view.landsOn(view.partner);
     return view;
@@ -278,8 +300,14 @@ test.describe('a listed site’s own route, then a link, by touch', () => {
     };
     await expect(title).toHaveText('校园招聘');
     // The site's own route (its pushState), then a job from it: that page takes the route's place.
+    await expectFrameFills(page, '/WebPage');
     await frame.getByRole('button', { name: '筛选岗位' }).tap();
     await expect(filters).toBeVisible();
+    // The page grew: its frame still fills the room, down to the list's last job.
+    await expectFrameFills(page, '/WebPage');
+    await expect(frame.getByRole('link', { name: '客户端开发工程师' })).toBeInViewport({
+      ratio: 1,
+    });
     await frame.getByRole('link', { name: '技术美术' }).tap();
     await landsOn('技术美术', true, false);
     await page.evaluate(() => history.back());
@@ -488,8 +516,11 @@ test('the recruiting site from a gallery entry: custom back, and the capsule clo
   await expect(titleOf(page, '/RecruitingWebPage')).toHaveText('校园招聘');
 
   // A route of the single-page site: its own back undoes it, then back closes the page.
+  await expectFrameFills(page, '/RecruitingWebPage');
   await site.getByRole('button', { name: '筛选岗位' }).click();
   await expect(site.getByText('按城市筛选')).toBeVisible();
+  await expectFrameFills(page, '/RecruitingWebPage');
+  await expect(site.getByRole('link', { name: '客户端开发工程师' })).toBeInViewport({ ratio: 1 });
   await expect(backButton).toBeVisible();
   await backButton.click();
   await expect(site.getByText('按城市筛选')).toBeHidden();

@@ -35,6 +35,7 @@ import {
   exceedPercentText,
   intervalValue,
   learningTimeText,
+  shareCardHeight,
   sharePreviewLayout,
   type CertificateGeometry,
 } from './certificateValues';
@@ -269,7 +270,7 @@ function ShareCard({
     <div
       className={styles.shareCard}
       data-testid="certificate-share-card"
-      style={{ width: dp(geometry.paperWidth) }}
+      style={{ width: dp(geometry.paperWidth), height: dp(shareCardHeight(geometry.paperWidth)) }}
     >
       <img
         src={assetUrl('assets/image/lyceara/certificate_share.webp')}
@@ -338,7 +339,14 @@ function SharePreview({
               flex: 'none',
             }}
           >
-            <div style={{ transform: `scale(${layout.scale})`, transformOrigin: 'top left' }}>
+            <div
+              style={{
+                // The card's own size: the capture boundary takes it, not the scaled room's.
+                width: dp(geometry.paperWidth),
+                transform: `scale(${layout.scale})`,
+                transformOrigin: 'top left',
+              }}
+            >
               <CaptureBoundary captureKey={captureKey}>
                 <ShareCard certificate={certificate} geometry={geometry} />
               </CaptureBoundary>

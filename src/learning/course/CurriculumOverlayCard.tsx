@@ -67,11 +67,13 @@ export function CurriculumOverlayCard({ curriculum }: { curriculum: Curriculum }
           data-testid="overlay-start"
         >
           {texts.goToCourse}
-          <img
-            className={styles.arrow}
-            src={assetUrl('assets/image/lyceara/arrow_right.webp')}
-            alt=""
-          />
+          <span className={styles.arrow} data-testid="overlay-start-arrow">
+            <img
+              className={styles.arrowPicture}
+              src={assetUrl('assets/image/lyceara/arrow_right.webp')}
+              alt=""
+            />
+          </span>
         </button>
       </div>
     </div>

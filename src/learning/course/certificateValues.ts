@@ -40,6 +40,11 @@ export function certificateGeometry(
   return { scale, paperWidth, paperHeight, paperBottom, overflow, shareButtonBottom };
 }
 
+/** The share card's height: it holds 285 : 578 at the paper's width. */
+export function shareCardHeight(paperWidth: number): number {
+  return (578 * paperWidth) / 285;
+}
+
 /** Share card height (285 : 578), its scale and the room above it in a preview of height `max`. */
 export function sharePreviewLayout(
   width: number,
@@ -47,7 +52,7 @@ export function sharePreviewLayout(
   paperWidth: number,
   max: number,
 ): { cardHeight: number; scale: number; above: number } {
-  const cardHeight = (578 * paperWidth) / 285;
+  const cardHeight = shareCardHeight(paperWidth);
   const reserve = Math.max(top / 0.63, 20 / 0.37);
   const scale = Math.min((width - 144) / paperWidth, (max - reserve) / cardHeight);
   return { cardHeight, scale, above: (max - cardHeight * scale) * 0.63 };

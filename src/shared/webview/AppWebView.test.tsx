@@ -129,18 +129,21 @@ async function flushHeights(): Promise<void> {
 describe('AppWebView edge cases', () => {
   const cases: { name: string; run: () => Promise<void> }[] = [
     {
-      name: 'a full page fills its space; a contentLoaded of 600 on a taller screen shrinks it to 600',
+      name: 'a full page fills its space whatever heights its page reports, 600 and then 2400',
       run: async () => {
         const view = await mount();
         expect(view.box().style.height).toBe('100%');
         expect(view.window()!.style.height).toBe('100%');
         view.loaded();
-        view.call('contentLoaded', { height: 600 });
-        await flushHeights();
-        expect(view.box().style.height).toBe('600px');
-        expect(view.window()!.style.height).toBe('100%');
+        for (const height of [600, 2400]) {
+          view.call('contentLoaded', { height });
+          await flushHeights();
+          expect(view.box().dataset.contentHeight).toBe(String(height));
+          expect(view.box().style.height).toBe('100%');
+          expect(view.window()!.style.height).toBe('100%');
+        }
         // A full page is scrolled back to its top after a new height.
-        expect(scrolls()).toEqual([0]);
+        expect(scrolls()).toEqual([0, 0]);
       },
     },
     {

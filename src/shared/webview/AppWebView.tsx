@@ -73,6 +73,8 @@ export function AppWebView(props: AppWebViewProps) {
             title={state.pageTitle}
             sandbox={WEB_FRAME_SANDBOX}
             allow={WEB_FRAME_ALLOW}
+            // The owner's scroll view alone moves an embedded page: a finger on it scrolls the owner.
+            scrolling={embedded ? 'no' : undefined}
             data-testid="app-web-view-frame"
             onLoad={() => state.controller?.frameLoaded()}
           />
@@ -90,7 +92,8 @@ export function AppWebView(props: AppWebViewProps) {
     >
       <div
         className={styles.box}
-        style={{ height: finite ? px(contentHeight) : '100%' }}
+        // Only an embedded box follows the content: a full page's page scrolls itself.
+        style={{ height: embedded && finite ? px(contentHeight) : '100%' }}
         data-content-height={finite ? contentHeight : undefined}
         data-scroll-offset={scrollOffset}
       >
