@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signedInStart } from './session';
+import { liftLeavesOpen, Touch } from './touch';
 
 // The sample posts of the comment samples (dev/api/commentSamples.ts).
 const BUSY_POST = 307;
@@ -153,4 +154,27 @@ test('a comment reported once, then "您已举报过", and its author blocked', 
   // The post page loads its comments again, without the blocked author's.
   await expect(rowOf(section, target)).toHaveCount(0);
   await expect(rowOf(section, target - 1)).toHaveCount(1);
+});
+
+test('by touch: a held comment opens its menu, the lift leaves it open, a tap closes it', async ({
+  page,
+}) => {
+  await signedInStart(page, errors);
+  const detail = await openPost(page, BUSY_POST);
+  const text = rowOf(detail.getByTestId('comment-section'), 2020).getByTestId('folded-text');
+  await text.first().scrollIntoViewIfNeeded();
+  const touch = await Touch.on(page);
+  await touch.pressOn(text.first());
+  await expect(page.getByTestId('text-action-sheet').getByRole('button')).toHaveText([
+    '举报',
+    '加入黑名单',
+    '取消',
+  ]);
+  const sheet = await liftLeavesOpen(page, touch, 'text-action-sheet');
+  // Laid out at the bottom of the screen, whole.
+  const box = (await sheet.boundingBox())!;
+  expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height);
+  await touch.tapOn(sheet.getByRole('button', { name: '取消' }));
+  await expect(page.getByTestId('route-barrier')).toHaveCount(0);
+  await expect(page.locator(REPORT)).toHaveCount(0);
 });

@@ -39,8 +39,29 @@ export class Touch {
     await this.send('touchEnd', []);
   }
 
+  /** A finger put down at (x, y) that stays there until `lift`. */
+  async press(x: number, y: number): Promise<void> {
+    await this.send('touchStart', [{ x, y }]);
+  }
+
+  /** Lifts the finger that `press` put down. */
+  async lift(): Promise<void> {
+    await this.send('touchEnd', []);
+  }
+
   /** A tap on the middle of `target`, once it stands still (a page slides in, a header folds). */
   async tapOn(target: Locator): Promise<void> {
+    const { x, y } = await this.restingMiddle(target);
+    await this.tap(x, y);
+  }
+
+  /** A finger put down on the middle of `target` once it stands still, until `lift`. */
+  async pressOn(target: Locator): Promise<void> {
+    const { x, y } = await this.restingMiddle(target);
+    await this.press(x, y);
+  }
+
+  private async restingMiddle(target: Locator): Promise<Point> {
     let box = (await target.boundingBox())!;
     for (let moved = true; moved;) {
       await this.page.waitForTimeout(200);
@@ -48,7 +69,7 @@ export class Touch {
       box = (await target.boundingBox())!;
       moved = box.x !== last.x || box.y !== last.y;
     }
-    await this.tap(box.x + box.width / 2, box.y + box.height / 2);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
 
   /** Two taps at one point, `gapMs` apart. */
@@ -133,6 +154,29 @@ export async function pagesOnAtZoomedEdge(
     await page.waitForTimeout(600);
   }
   await expect(counter).toHaveText(to);
+}
+
+/**
+ * Lifts the finger whose long press opened the sheet `sheetTestId`. The engine makes a click of
+ * that lift; once it has come, the sheet is still on the top route, which it returns.
+ */
+export async function liftLeavesOpen(
+  page: Page,
+  touch: Touch,
+  sheetTestId: string,
+): Promise<Locator> {
+  await page.evaluate(() => {
+    const store = window as unknown as { clicksSeen: number };
+    store.clicksSeen = 0;
+    window.addEventListener('click', () => (store.clicksSeen += 1), { capture: true, once: true });
+  });
+  await touch.lift();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { clicksSeen: number }).clicksSeen))
+    .toBe(1);
+  const sheet = page.locator('[data-route]:not([aria-hidden])').last().getByTestId(sheetTestId);
+  await expect(sheet).toBeVisible();
+  return sheet;
 }
 
 /** Every value the attribute `name` of the element `testId` takes from now on, in order. */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MAIN_TAB } from './frontDoor';
 import { signedInStart } from './session';
-import { Touch } from './touch';
+import { liftLeavesOpen, Touch } from './touch';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The journeys change the one sample user's records: one after another.
@@ -71,6 +71,35 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   await expect(favorites.getByTestId('cover-item-title').filter({ hasText: '资讯' })).toHaveCount(
     4,
   );
+});
+
+test('favourites by touch: on every tab a held card offers the cancel, and the lift keeps it', async ({
+  page,
+}) => {
+  await openCell(await meTab(page), '收藏');
+  const favorites = page.locator(route('FavoritesPage'));
+  const touch = await Touch.on(page);
+  const cards = [
+    ['文章', favorites.getByTestId('cover-item-title').filter({ hasText: '收藏的课程 1' })],
+    ['动态', favorites.getByTestId('post-card').getByTestId('folded-text')],
+    ['资讯', favorites.getByTestId('cover-item-title').filter({ hasText: '资讯' })],
+    ['Kestro', favorites.getByTestId('feature-card')],
+  ] as const;
+  for (const [tab, card] of cards) {
+    await favorites.getByRole('tab', { name: tab }).click();
+    const first = card.filter({ visible: true }).first();
+    await expect(first).toBeVisible();
+    await touch.pressOn(first);
+    await expect(page.getByTestId('text-action-sheet').getByRole('button')).toHaveText([
+      '取消收藏',
+      '取消',
+    ]);
+    await liftLeavesOpen(page, touch, 'text-action-sheet');
+    // A tap on the dimmed page above the sheet closes it; the card stays.
+    await touch.tap(195, 100);
+    await expect(page.getByTestId('route-barrier')).toHaveCount(0);
+    await expect(first).toBeVisible();
+  }
 });
 
 test('favourites search: grouped results, no result, cancel', async ({ page }) => {
