@@ -51,17 +51,20 @@ export class Touch {
 
   /** A tap on the middle of `target`, once it stands still (a page slides in, a header folds). */
   async tapOn(target: Locator): Promise<void> {
-    const { x, y } = await this.restingMiddle(target);
-    await this.tap(x, y);
+    const box = await this.restingBox(target);
+    await this.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 
   /** A finger put down on the middle of `target` once it stands still, until `lift`. */
   async pressOn(target: Locator): Promise<void> {
-    const { x, y } = await this.restingMiddle(target);
-    await this.press(x, y);
+    const box = await this.restingBox(target);
+    await this.press(box.x + box.width / 2, box.y + box.height / 2);
   }
 
-  private async restingMiddle(target: Locator): Promise<Point> {
+  /** The box of `target` once it stands still. */
+  async restingBox(
+    target: Locator,
+  ): Promise<{ x: number; y: number; width: number; height: number }> {
     let box = (await target.boundingBox())!;
     for (let moved = true; moved;) {
       await this.page.waitForTimeout(200);
@@ -69,7 +72,7 @@ export class Touch {
       box = (await target.boundingBox())!;
       moved = box.x !== last.x || box.y !== last.y;
     }
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    return box;
   }
 
   /** Two taps at one point, `gapMs` apart. */
@@ -85,6 +88,22 @@ export class Touch {
     for (let i = 1; i <= steps; i++) {
       await this.send('touchMove', [
         { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+      ]);
+      await this.page.waitForTimeout(16);
+    }
+    await this.send('touchEnd', []);
+  }
+
+  /**
+   * A swipe whose finger stops at `to` for a few frames before it lifts, so that no fling
+   * follows: the engine takes a tap during a fling for the fling's stop and makes no click of it.
+   */
+  async swipeToRest(from: Point, to: Point, steps = 10): Promise<void> {
+    await this.send('touchStart', [from]);
+    for (let i = 1; i <= steps + 8; i++) {
+      const t = Math.min(i / steps, 1);
+      await this.send('touchMove', [
+        { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
       ]);
       await this.page.waitForTimeout(16);
     }

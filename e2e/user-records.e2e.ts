@@ -169,6 +169,44 @@ test('my activities: the time lines, a swipe uncovers the delete', async ({ page
   await expect(activities.getByText('关卡设计公开课')).toHaveCount(0);
 });
 
+test('my activities by touch: after a swipe, open or short, the next tap does what a tap does', async ({
+  page,
+}) => {
+  await meTab(page);
+  await page.getByText('我的活动', { exact: true }).click();
+  const activities = page.locator(route('MyActivitiesPage'));
+  const row = activities.getByTestId('swipe-row').first();
+  const content = row.getByTestId('activity-row');
+  await expect(content).toBeVisible();
+  const touch = await Touch.on(page);
+  const box = await touch.restingBox(content);
+  const y = box.y + box.height / 2;
+  const right = box.x + box.width;
+
+  await touch.swipeToRest({ x: right - 20, y }, { x: right - 140, y });
+  await expect(row).toHaveAttribute('data-open', 'true');
+  // The open row's delete stands at its right edge, the content moved off by as much.
+  const uncovered = (await row.getByRole('button', { name: '删除' }).boundingBox())!;
+  expect(Math.round(uncovered.x + uncovered.width)).toBe(Math.round(right));
+  await expect.poll(async () => Math.round((await content.boundingBox())!.x)).toBe(
+    Math.round(box.x - uncovered.width),
+  );
+  // A tap on the open row closes it.
+  await touch.tap(box.x + 60, y);
+  await expect(row).toHaveAttribute('data-open', 'false');
+
+  // A swipe too short to open it leaves it closed; the tap after it opens the activity.
+  await touch.swipeToRest({ x: right - 20, y }, { x: right - 45, y }, 5);
+  await expect.poll(async () => Math.round((await content.boundingBox())!.x)).toBe(
+    Math.round(box.x),
+  );
+  await expect(row).toHaveAttribute('data-open', 'false');
+  await touch.tap(box.x + 60, y);
+  const web = page.locator('[data-page="WebPage"]');
+  await expect(web).toHaveCount(1);
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/pages\/about\?activity=\d+$/);
+});
+
 test('my posts: the count in the title, three pages', async ({ page }) => {
   await openCell(await meTab(page), '动态');
   const posts = page.locator(route('MyPostsPage'));
