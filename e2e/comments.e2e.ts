@@ -1,11 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signedInStart } from './session';
-import { liftLeavesOpen, Touch } from './touch';
+import { liftLeavesOpen, scrolledBySwipes, Touch } from './touch';
 
 // The sample posts of the comment samples (dev/api/commentSamples.ts).
 const BUSY_POST = 307;
 const QUIET_POST = 309;
 const MANY_REPLIES = 2025;
+// A comment that no other journey reports, blocks or replies to.
+const QUIET_ROW = 2016;
 
 const DETAIL = '[data-route="/ContentDetailPage"]';
 const STATEMENT = '[data-route="/PostingStatementPage"]';
@@ -161,7 +163,7 @@ test('by touch: a held comment opens its menu, the lift leaves it open, a tap cl
 }) => {
   await signedInStart(page, errors);
   const detail = await openPost(page, BUSY_POST);
-  const text = rowOf(detail.getByTestId('comment-section'), 2020).getByTestId('folded-text');
+  const text = rowOf(detail.getByTestId('comment-section'), QUIET_ROW).getByTestId('folded-text');
   await text.first().scrollIntoViewIfNeeded();
   const touch = await Touch.on(page);
   await touch.pressOn(text.first());
@@ -177,4 +179,25 @@ test('by touch: a held comment opens its menu, the lift leaves it open, a tap cl
   await touch.tapOn(sheet.getByRole('button', { name: '取消' }));
   await expect(page.getByTestId('route-barrier')).toHaveCount(0);
   await expect(page.locator(REPORT)).toHaveCount(0);
+});
+
+test('by touch: a swipe up that starts on a comment\'s like scrolls the page as beside it', async ({
+  page,
+}) => {
+  await signedInStart(page, errors);
+  const detail = await openPost(page, BUSY_POST);
+  const row = rowOf(detail.getByTestId('comment-section'), QUIET_ROW);
+  await row.scrollIntoViewIfNeeded();
+  const like = row.getByRole('button', { name: 'comment-like' }).first();
+  const touch = await Touch.on(page);
+  const [fromLike, beside] = await scrolledBySwipes(
+    touch,
+    150,
+    like,
+    row.getByTestId('folded-text').first(),
+  );
+  expect(beside).toBeGreaterThan(100);
+  expect(Math.abs(fromLike - beside)).toBeLessThan(20);
+  // The swipe was no tap: the comment is not liked.
+  await expect(like).toHaveAttribute('data-active', 'false');
 });

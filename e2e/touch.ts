@@ -198,6 +198,42 @@ export async function liftLeavesOpen(
   return sheet;
 }
 
+/** Reads how far the nearest box that scrolls vertically around `target` is scrolled. */
+export function scrollTopAround(target: Locator): () => Promise<number> {
+  return () =>
+    target.evaluate((element) => {
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        const { overflowY } = getComputedStyle(box);
+        if (/auto|scroll/.test(overflowY) && box.scrollHeight > box.clientHeight)
+          return box.scrollTop;
+      }
+      return document.scrollingElement!.scrollTop;
+    });
+}
+
+/**
+ * Swipes up by `distance` from the middle of `from` and from the middle of `beside`, each
+ * coming to rest before it lifts, and gives how far each moved the box that scrolls under them.
+ */
+export async function scrolledBySwipes(
+  touch: Touch,
+  distance: number,
+  from: Locator,
+  beside: Locator,
+): Promise<[number, number]> {
+  const moved: number[] = [];
+  for (const start of [from, beside]) {
+    const box = await touch.restingBox(start);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const scrollTop = scrollTopAround(start);
+    const before = await scrollTop();
+    await touch.swipeToRest({ x, y }, { x, y: y - distance });
+    await touch.restingBox(start);
+    moved.push((await scrollTop()) - before);
+  }
+  return [moved[0]!, moved[1]!];
+}
+
 /** Every value the attribute `name` of the element `testId` takes from now on, in order. */
 async function recordAttribute(
   page: Page,
