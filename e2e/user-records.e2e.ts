@@ -73,7 +73,7 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   );
 });
 
-test('favourites by touch: on every tab a held card offers the cancel, and the lift keeps it', async ({
+test('favourites by touch: on each tab with a long press, a held card offers the cancel, and the lift keeps it', async ({
   page,
 }) => {
   await openCell(await meTab(page), '收藏');
