@@ -1,10 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signedInStart } from './session';
+import { liftLeavesOpen, scrolledBySwipes, Touch } from './touch';
 
 // The sample posts of the comment samples (dev/api/commentSamples.ts).
 const BUSY_POST = 307;
 const QUIET_POST = 309;
 const MANY_REPLIES = 2025;
+// A comment that no other journey reports, blocks or replies to.
+const QUIET_ROW = 2016;
 
 const DETAIL = '[data-route="/ContentDetailPage"]';
 const STATEMENT = '[data-route="/PostingStatementPage"]';
@@ -153,4 +156,48 @@ test('a comment reported once, then "您已举报过", and its author blocked', 
   // The post page loads its comments again, without the blocked author's.
   await expect(rowOf(section, target)).toHaveCount(0);
   await expect(rowOf(section, target - 1)).toHaveCount(1);
+});
+
+test('by touch: a held comment opens its menu, the lift leaves it open, a tap closes it', async ({
+  page,
+}) => {
+  await signedInStart(page, errors);
+  const detail = await openPost(page, BUSY_POST);
+  const text = rowOf(detail.getByTestId('comment-section'), QUIET_ROW).getByTestId('folded-text');
+  await text.first().scrollIntoViewIfNeeded();
+  const touch = await Touch.on(page);
+  await touch.pressOn(text.first());
+  await expect(page.getByTestId('text-action-sheet').getByRole('button')).toHaveText([
+    '举报',
+    '加入黑名单',
+    '取消',
+  ]);
+  const sheet = await liftLeavesOpen(page, touch, 'text-action-sheet');
+  // Laid out at the bottom of the screen, whole.
+  const box = (await sheet.boundingBox())!;
+  expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height);
+  await touch.tapOn(sheet.getByRole('button', { name: '取消' }));
+  await expect(page.getByTestId('route-barrier')).toHaveCount(0);
+  await expect(page.locator(REPORT)).toHaveCount(0);
+});
+
+test('by touch: a swipe up that starts on a comment\'s like scrolls the page as beside it', async ({
+  page,
+}) => {
+  await signedInStart(page, errors);
+  const detail = await openPost(page, BUSY_POST);
+  const row = rowOf(detail.getByTestId('comment-section'), QUIET_ROW);
+  await row.scrollIntoViewIfNeeded();
+  const like = row.getByRole('button', { name: 'comment-like' }).first();
+  const touch = await Touch.on(page);
+  const [fromLike, beside] = await scrolledBySwipes(
+    touch,
+    150,
+    like,
+    row.getByTestId('folded-text').first(),
+  );
+  expect(beside).toBeGreaterThan(100);
+  expect(Math.abs(fromLike - beside)).toBeLessThan(20);
+  // The swipe was no tap: the comment is not liked.
+  await expect(like).toHaveAttribute('data-active', 'false');
 });

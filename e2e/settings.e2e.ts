@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { SimulatedHostConsole } from '../dev/host/install';
 import { firstStart } from './frontDoor';
 import { signedInStart } from './session';
+import { Touch } from './touch';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -193,4 +194,30 @@ test('a visitor: no personalised or account row, a dimmed logout, the blacklist 
   await settings.getByText('黑名单').click();
   await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
   await expect(page.locator(BLACKLIST)).toHaveCount(0);
+});
+
+test('the about page by touch: "和" opens nothing, each title opens its own page', async ({
+  page,
+}) => {
+  await signedInStart(page, errors);
+  const settings = await openSettings(page);
+  await settings.getByText('关于OrvaneQuillora').click();
+  const about = page.locator('[data-route="/AboutPage"]');
+  const line = about.getByTestId('about-agreement');
+  await expect(line).toHaveText('《OrvaneQuillora用户服务协议》和《OrvaneQuillora隐私政策》');
+  const touch = await Touch.on(page);
+  const web = page.locator('[data-page="WebPage"]');
+  for (const [title, address] of [
+    ['《OrvaneQuillora用户服务协议》', /\/api\/lyceara\/config\/contract\.html$/],
+    ['《OrvaneQuillora隐私政策》', /\/ssi\/docs\/legal\.html$/],
+  ] as const) {
+    await touch.tapOn(line.getByText('和', { exact: true }));
+    // A page opened by that tap would cover the about page and hide its titles.
+    await expect(line.getByRole('button', { name: title })).toBeVisible();
+    await touch.tapOn(line.getByRole('button', { name: title }));
+    await expect(web).toHaveCount(1);
+    await expect(web.locator('iframe')).toHaveAttribute('src', address);
+    await web.getByRole('button', { name: 'close' }).click();
+    await expect(web).toHaveCount(0);
+  }
 });

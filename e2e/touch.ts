@@ -39,8 +39,32 @@ export class Touch {
     await this.send('touchEnd', []);
   }
 
+  /** A finger put down at (x, y) that stays there until `lift`. */
+  async press(x: number, y: number): Promise<void> {
+    await this.send('touchStart', [{ x, y }]);
+  }
+
+  /** Lifts the finger that `press` put down. */
+  async lift(): Promise<void> {
+    await this.send('touchEnd', []);
+  }
+
   /** A tap on the middle of `target`, once it stands still (a page slides in, a header folds). */
   async tapOn(target: Locator): Promise<void> {
+    const box = await this.restingBox(target);
+    await this.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** A finger put down on the middle of `target` once it stands still, until `lift`. */
+  async pressOn(target: Locator): Promise<void> {
+    const box = await this.restingBox(target);
+    await this.press(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** The box of `target` once it stands still. */
+  async restingBox(
+    target: Locator,
+  ): Promise<{ x: number; y: number; width: number; height: number }> {
     let box = (await target.boundingBox())!;
     for (let moved = true; moved;) {
       await this.page.waitForTimeout(200);
@@ -48,7 +72,7 @@ export class Touch {
       box = (await target.boundingBox())!;
       moved = box.x !== last.x || box.y !== last.y;
     }
-    await this.tap(box.x + box.width / 2, box.y + box.height / 2);
+    return box;
   }
 
   /** Two taps at one point, `gapMs` apart. */
@@ -64,6 +88,22 @@ export class Touch {
     for (let i = 1; i <= steps; i++) {
       await this.send('touchMove', [
         { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+      ]);
+      await this.page.waitForTimeout(16);
+    }
+    await this.send('touchEnd', []);
+  }
+
+  /**
+   * A swipe whose finger stops at `to` for a few frames before it lifts, so that no fling
+   * follows: the engine takes a tap during a fling for the fling's stop and makes no click of it.
+   */
+  async swipeToRest(from: Point, to: Point, steps = 10): Promise<void> {
+    await this.send('touchStart', [from]);
+    for (let i = 1; i <= steps + 8; i++) {
+      const t = Math.min(i / steps, 1);
+      await this.send('touchMove', [
+        { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
       ]);
       await this.page.waitForTimeout(16);
     }
@@ -133,6 +173,65 @@ export async function pagesOnAtZoomedEdge(
     await page.waitForTimeout(600);
   }
   await expect(counter).toHaveText(to);
+}
+
+/**
+ * Lifts the finger whose long press opened the sheet `sheetTestId`. The engine makes a click of
+ * that lift; once it has come, the sheet is still on the top route, which it returns.
+ */
+export async function liftLeavesOpen(
+  page: Page,
+  touch: Touch,
+  sheetTestId: string,
+): Promise<Locator> {
+  await page.evaluate(() => {
+    const store = window as unknown as { clicksSeen: number };
+    store.clicksSeen = 0;
+    window.addEventListener('click', () => (store.clicksSeen += 1), { capture: true, once: true });
+  });
+  await touch.lift();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { clicksSeen: number }).clicksSeen))
+    .toBe(1);
+  const sheet = page.locator('[data-route]:not([aria-hidden])').last().getByTestId(sheetTestId);
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** Reads how far the nearest box that scrolls vertically around `target` is scrolled. */
+export function scrollTopAround(target: Locator): () => Promise<number> {
+  return () =>
+    target.evaluate((element) => {
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        const { overflowY } = getComputedStyle(box);
+        if (/auto|scroll/.test(overflowY) && box.scrollHeight > box.clientHeight)
+          return box.scrollTop;
+      }
+      return document.scrollingElement!.scrollTop;
+    });
+}
+
+/**
+ * Swipes up by `distance` from the middle of `from` and from the middle of `beside`, each
+ * coming to rest before it lifts, and gives how far each moved the box that scrolls under them.
+ */
+export async function scrolledBySwipes(
+  touch: Touch,
+  distance: number,
+  from: Locator,
+  beside: Locator,
+): Promise<[number, number]> {
+  const moved: number[] = [];
+  for (const start of [from, beside]) {
+    const box = await touch.restingBox(start);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const scrollTop = scrollTopAround(start);
+    const before = await scrollTop();
+    await touch.swipeToRest({ x, y }, { x, y: y - distance });
+    await touch.restingBox(start);
+    moved.push((await scrollTop()) - before);
+  }
+  return [moved[0]!, moved[1]!];
 }
 
 /** Every value the attribute `name` of the element `testId` takes from now on, in order. */

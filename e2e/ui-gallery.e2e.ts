@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openGallery } from '../dev/gallery/galleryPage';
+import { scrolledBySwipes, Touch } from './touch';
 
 const SECTIONS = [
   'paged-list',
@@ -167,6 +168,33 @@ test('a signed-in like shows the own like and the combo badge', async ({ page },
 test('the combo button reports a run and closes it', async ({ page }) => {
   await tapTwice(page, page.getByTestId('combo-button').locator('button'));
   await expect(page.getByTestId('combo-log')).toContainText('(true, 3, true)');
+});
+
+test('by touch, the combo button scrolls the page under a swipe up and still holds', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: /visitor/ }).click();
+  const holder = page.getByTestId('combo-button');
+  const button = holder.locator('button');
+  await holder.scrollIntoViewIfNeeded();
+  const touch = await Touch.on(page);
+  const [fromButton, beside] = await scrolledBySwipes(
+    touch,
+    150,
+    button,
+    page.getByTestId('level-badges'),
+  );
+  expect(beside).toBeGreaterThan(100);
+  expect(Math.abs(fromButton - beside)).toBeLessThan(20);
+  const log = page.getByTestId('combo-log');
+  // No tap came of the swipe: at most the closing report of a press that scrolled.
+  await expect(log).not.toContainText('false)');
+
+  // A finger held on it: ticks every 200 ms, then, on the lift, one finished report.
+  await touch.pressOn(button);
+  await expect(log).toContainText('(true, 3, false)');
+  await touch.lift();
+  await expect(log).toContainText(/\(true, \d+, true\)$/);
 });
 
 test('the download dialog counts up, refuses back and closes itself', async ({

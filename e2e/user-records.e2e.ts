@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MAIN_TAB } from './frontDoor';
 import { signedInStart } from './session';
-import { Touch } from './touch';
+import { liftLeavesOpen, Touch } from './touch';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The journeys change the one sample user's records: one after another.
@@ -73,6 +73,35 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   );
 });
 
+test('favourites by touch: on each tab with a long press, a held card offers the cancel, and the lift keeps it', async ({
+  page,
+}) => {
+  await openCell(await meTab(page), '收藏');
+  const favorites = page.locator(route('FavoritesPage'));
+  const touch = await Touch.on(page);
+  const cards = [
+    ['文章', favorites.getByTestId('cover-item-title').filter({ hasText: '收藏的课程 1' })],
+    ['动态', favorites.getByTestId('post-card').getByTestId('folded-text')],
+    ['资讯', favorites.getByTestId('cover-item-title').filter({ hasText: '资讯' })],
+    ['Kestro', favorites.getByTestId('feature-card')],
+  ] as const;
+  for (const [tab, card] of cards) {
+    await favorites.getByRole('tab', { name: tab }).click();
+    const first = card.filter({ visible: true }).first();
+    await expect(first).toBeVisible();
+    await touch.pressOn(first);
+    await expect(page.getByTestId('text-action-sheet').getByRole('button')).toHaveText([
+      '取消收藏',
+      '取消',
+    ]);
+    await liftLeavesOpen(page, touch, 'text-action-sheet');
+    // A tap on the dimmed page above the sheet closes it; the card stays.
+    await touch.tap(195, 100);
+    await expect(page.getByTestId('route-barrier')).toHaveCount(0);
+    await expect(first).toBeVisible();
+  }
+});
+
 test('favourites search: grouped results, no result, cancel', async ({ page }) => {
   await openCell(await meTab(page), '收藏');
   await page.locator(route('FavoritesPage')).getByTestId('favorites-search').click();
@@ -138,6 +167,44 @@ test('my activities: the time lines, a swipe uncovers the delete', async ({ page
   await activities.getByRole('button', { name: '删除' }).nth(2).click();
   await expect(rows).toHaveCount(3);
   await expect(activities.getByText('关卡设计公开课')).toHaveCount(0);
+});
+
+test('my activities by touch: after a swipe, open or short, the next tap does what a tap does', async ({
+  page,
+}) => {
+  await meTab(page);
+  await page.getByText('我的活动', { exact: true }).click();
+  const activities = page.locator(route('MyActivitiesPage'));
+  const row = activities.getByTestId('swipe-row').first();
+  const content = row.getByTestId('activity-row');
+  await expect(content).toBeVisible();
+  const touch = await Touch.on(page);
+  const box = await touch.restingBox(content);
+  const y = box.y + box.height / 2;
+  const right = box.x + box.width;
+
+  await touch.swipeToRest({ x: right - 20, y }, { x: right - 140, y });
+  await expect(row).toHaveAttribute('data-open', 'true');
+  // The open row's delete stands at its right edge, the content moved off by as much.
+  const uncovered = (await row.getByRole('button', { name: '删除' }).boundingBox())!;
+  expect(Math.round(uncovered.x + uncovered.width)).toBe(Math.round(right));
+  await expect.poll(async () => Math.round((await content.boundingBox())!.x)).toBe(
+    Math.round(box.x - uncovered.width),
+  );
+  // A tap on the open row closes it.
+  await touch.tap(box.x + 60, y);
+  await expect(row).toHaveAttribute('data-open', 'false');
+
+  // A swipe too short to open it leaves it closed; the tap after it opens the activity.
+  await touch.swipeToRest({ x: right - 20, y }, { x: right - 45, y }, 5);
+  await expect.poll(async () => Math.round((await content.boundingBox())!.x)).toBe(
+    Math.round(box.x),
+  );
+  await expect(row).toHaveAttribute('data-open', 'false');
+  await touch.tap(box.x + 60, y);
+  const web = page.locator('[data-page="WebPage"]');
+  await expect(web).toHaveCount(1);
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/pages\/about\?activity=\d+$/);
 });
 
 test('my posts: the count in the title, three pages', async ({ page }) => {

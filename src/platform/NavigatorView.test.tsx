@@ -160,6 +160,35 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('ask')).toBeNull();
   });
 
+  it('lets the click of a finger that went down before a sheet showed pass it by', async () => {
+    const { nav } = setUp();
+    const chosen: string[] = [];
+    act(() => {
+      void nav.push(
+        new AppRoute({ name: 'sheet', kind: 'sheet', transition: 'none' }, () => (
+          <button type="button" onClick={() => chosen.push('option')}>
+            option
+          </button>
+        )),
+      );
+    });
+    const barrier = screen.getByTestId('route-barrier');
+    // The lift of the long press that opened it: a click with no press on the sheet before it.
+    fireEvent.click(barrier, { detail: 1 });
+    fireEvent.click(screen.getByText('option'), { detail: 1 });
+    expect([nav.current?.name, chosen]).toEqual(['sheet', []]);
+    // A key's click presses nothing first.
+    fireEvent.click(screen.getByText('option'), { detail: 0 });
+    expect(chosen).toEqual(['option']);
+    // A tap of its own closes it.
+    fireEvent.pointerDown(barrier);
+    await act(async () => {
+      fireEvent.click(barrier, { detail: 1 });
+      await Promise.resolve();
+    });
+    expect(nav.current?.name).toBe('/a');
+  });
+
   it('sends the browser back button through the same pop, vetoes included', async () => {
     let allow = false;
     const { nav } = setUp();

@@ -163,6 +163,9 @@ function RouteLayer({
   ].join(' ');
   // Built once per route: an unchanged element lets React skip covered pages on stack changes.
   const content = useMemo(() => route.build() as ReactNode, [route]);
+  // A finger that went down before this route showed (the long press that opened it) ends in
+  // a click here when it lifts; that click is no tap on the route, so it goes nowhere.
+  const pressedHere = useRef(false);
   return (
     <div
       className={classes}
@@ -171,6 +174,15 @@ function RouteLayer({
       data-route-id={route.id}
       aria-hidden={hidden || gone || undefined}
       inert={hidden || gone || !isTop ? true : undefined}
+      onPointerDownCapture={() => {
+        pressedHere.current = true;
+      }}
+      onClickCapture={(event) => {
+        // A click of no pointer (a key, a script) has no press to wait for.
+        if (pressedHere.current || event.detail === 0) return;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
     >
       {route.kind !== 'page' && (
         <div

@@ -84,6 +84,29 @@ describe('holding the combo like button', () => {
   });
 
   it.each([
+    ['before the hold: no tap, no tick, only the closing report', 300, []],
+    [
+      'during the hold: the hold ends there with its finished report',
+      900,
+      [
+        [true, 1, false],
+        [true, 2, false],
+      ],
+    ],
+  ] as [string, number, Report[]][])(
+    'a finger whose press the page takes for a scroll (pointercancel) %s',
+    (_name, heldMs, ticks) => {
+      const button = renderButton(true);
+      press(button);
+      wait(heldMs);
+      fireEvent.pointerCancel(button, { pointerId: 1, buttons: 0, clientX: 10, clientY: 40 });
+      wait(1000);
+      const closing: Report = ticks.length ? [true, ticks.length + 1, true] : [false, 1, true];
+      expect(reports).toEqual([...ticks, closing]);
+    },
+  );
+
+  it.each([
     ['a visitor with combos on', false, true],
     ['a signed-in user with combos off', true, false],
   ])('never starts for %s: a long press is one tap', (_name, signedIn, comboEnabled) => {

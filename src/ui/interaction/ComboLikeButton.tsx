@@ -126,13 +126,15 @@ export function ComboLikeButton(props: ComboLikeButtonProps) {
         }, LONG_PRESS_MS);
       },
       // Read `down` rather than `last`, which the bundled build leaves unset.
-      onDrag: ({ down, tap, intentional }) => {
+      onDrag: ({ down, tap, intentional, event }) => {
         if (intentional && !tap) cancelPress();
         if (down) return;
         cancelPress();
+        // A press that the page took over for its scroll ends cancelled: that is no tap.
+        const tapped = tap && event.type !== 'pointercancel';
         if (logic.holding) {
           logic.holdEnd();
-        } else if (tap) {
+        } else if (tapped) {
           logic.tap();
           logic.scheduleFinished();
         } else {
@@ -153,7 +155,9 @@ export function ComboLikeButton(props: ComboLikeButtonProps) {
     width: '100%',
     height: '100%',
     boxSizing: 'border-box',
-    touchAction: 'none',
+    // A finger that moves off vertically scrolls the page or list under the button, as beside
+    // it; one that stays holds. No double-tap zoom between quick taps.
+    touchAction: 'manipulation',
     cursor: 'pointer',
     border: 0,
     background: 'transparent',

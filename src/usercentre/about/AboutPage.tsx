@@ -1,5 +1,5 @@
 import { useGesture } from '@use-gesture/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { pushPage } from '../../app/navigation';
 import { LabelledRow } from '../../shared/cards/SectionPieces';
@@ -46,9 +46,19 @@ function useLongPress(onLongPress: () => void) {
   });
 }
 
+/** Whether the pointer went down inside the element's own box. */
+function downOnBox(event: PointerEvent<HTMLElement>): boolean {
+  const box = event.currentTarget.getBoundingClientRect();
+  const { clientX: x, clientY: y } = event;
+  return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+}
+
 function AgreementLine() {
   const texts = appTexts();
   const line = `${texts.gameService}${texts.and}${texts.gamePrivacy}`;
+  // The engine hands a finger that lands on the text between the titles to the nearest title;
+  // such a press still reports where the finger went down, and that press opens nothing.
+  const pressedOnTitle = useRef(false);
   return (
     <p className={styles.agreement} data-testid="about-agreement">
       {linkStretches(line).map((stretch, i) =>
@@ -57,7 +67,14 @@ function AgreementLine() {
             key={i}
             type="button"
             className={styles.link}
-            onClick={() => onAgreementLinkTap(stretch.text)}
+            onPointerDown={(event) => {
+              pressedOnTitle.current = downOnBox(event);
+            }}
+            onClick={(event) => {
+              // A key's click (detail 0) has no press.
+              if (event.detail !== 0 && !pressedOnTitle.current) return;
+              onAgreementLinkTap(stretch.text);
+            }}
           >
             {stretch.text}
           </button>

@@ -150,6 +150,22 @@ describe('AboutPage', () => {
     expect(calls.debug).toEqual(['《OrvaneQuillora用户服务协议》', '《OrvaneQuillora隐私政策》']);
   });
 
+  it('a title opens only for a press inside its own box, as the engine may hand it one beside', () => {
+    render(<AboutPage />);
+    const title = within(screen.getByTestId('about-agreement')).getByText(
+      '《OrvaneQuillora隐私政策》',
+    );
+    title.getBoundingClientRect = () => new DOMRect(200, 780, 150, 15);
+    const tap = (clientX: number) => {
+      fireEvent.pointerDown(title, { pointerId: 1, clientX, clientY: 786 });
+      fireEvent.click(title, { detail: 1, clientX: 201, clientY: 786 });
+    };
+    tap(195);
+    expect(calls.links).toEqual([]);
+    tap(201);
+    expect(calls.links).toHaveLength(1);
+  });
+
   it('a long press on the logo uploads the logs; a tap or a moved finger does not', () => {
     render(<AboutPage />);
     const logo = screen.getByTestId('about-logo');

@@ -19,7 +19,8 @@ export function SwipeActionRow({
 }) {
   const [open, setOpen] = useState(false);
   const [drag, setDrag] = useState<number | null>(null);
-  // The click that the browser sends after a drag's release is not a tap.
+  // The click that a mouse's release sends after a drag is not a tap. A finger's swipe sends
+  // none, so the next press forgets the drag.
   const dragged = useRef(false);
   const width = rpx(actionWidth);
   const bind = useDrag(
@@ -49,6 +50,9 @@ export function SwipeActionRow({
       <div
         {...bind()}
         className={styles.swipeContent}
+        onPointerDownCapture={() => {
+          dragged.current = false;
+        }}
         onClickCapture={(event) => {
           if (dragged.current) {
             dragged.current = false;

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityParticipation } from '../../models';
 import type * as Net from '../../net';
 import { PagedListState } from '../../ui/list/pagedListState';
+import { touchAt } from '../../ui/pager/pager.testkit';
 import { answerWith, sent, sentTo, settle } from '../../test/fakeRequests';
 import {
   activityStageBadge,
@@ -136,6 +137,32 @@ describe('my activities', () => {
     fireEvent.click(await screen.findByText('活动 1'));
     expect(screen.getByText('进行中')).toBeTruthy();
     expect(screen.getByTestId('activity-time').textContent).toBe('2021.05.30 - 2021.06.02');
+    await waitFor(() => expect(links).toEqual(['https://example.test/a/1']));
+  });
+
+  it.each([
+    ['a swipe that opens the row: the tap closes it, the next one opens', 100, ['true', 'false']],
+    ['a swipe too short to open it: the tap opens', 280, ['false']],
+  ])('by touch, %s', async (_, toX, openBeforeTaps) => {
+    answerWith(() => page([participation(1, 2)]));
+    render(<MyActivitiesPage />);
+    const content = (await screen.findByTestId('activity-row')).parentElement!;
+    const row = screen.getByTestId('swipe-row');
+    // A finger's swipe: no click follows its release.
+    act(() => {
+      touchAt(content, 'pointerDown', 300);
+      for (let x = 290; x >= toX; x -= 10) touchAt(content, 'pointerMove', x);
+      touchAt(content, 'pointerUp', toX);
+    });
+    for (const open of openBeforeTaps) {
+      expect(row.dataset.open).toBe(open);
+      act(() => {
+        touchAt(content, 'pointerDown', 200);
+        touchAt(content, 'pointerUp', 200);
+        fireEvent.click(screen.getByTestId('activity-row'), { detail: 1 });
+      });
+    }
+    expect(row.dataset.open).toBe('false');
     await waitFor(() => expect(links).toEqual(['https://example.test/a/1']));
   });
 
