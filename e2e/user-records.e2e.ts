@@ -36,10 +36,12 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   const favorites = page.locator(route('FavoritesPage'));
   await expect(favorites.getByRole('tab')).toHaveText(['文章', '动态', '专题', '资讯', 'Kestro']);
   // The tabs fit their labels from the left instead of sharing the width.
-  const tabBoxes = await favorites.getByRole('tab').evaluateAll((tabs) =>
-    tabs.map((t) => t.getBoundingClientRect().width),
-  );
-  expect(tabBoxes.reduce((sum, w) => sum + w, 0)).toBeLessThan(330);
+  const tabBoxes = await favorites
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getBoundingClientRect().width));
+  // Shared out, five tabs would span the screen; fitted, the longest label makes its tab wider.
+  expect(new Set(tabBoxes.map(Math.round)).size).toBeGreaterThan(1);
+  expect(tabBoxes.reduce((sum, w) => sum + w, 0)).toBeLessThan(page.viewportSize()!.width * 0.9);
   const titles = favorites.getByTestId('cover-item-title');
   await expect(titles.first()).toHaveText('收藏的课程 1');
   await expect(favorites.getByTestId('cover-item-subtitle').first()).toHaveText('13分钟 · 3集');
@@ -52,7 +54,7 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   await expect(news).toBeVisible();
   // A new tab's list opens under its refresh header, which then folds away: press once it stands still.
   let box = (await news.boundingBox())!;
-  for (let moved = true; moved; ) {
+  for (let moved = true; moved;) {
     await page.waitForTimeout(200);
     const last = box;
     box = (await news.boundingBox())!;
@@ -188,18 +190,18 @@ test('my activities by touch: after a swipe, open or short, the next tap does wh
   // The open row's delete stands at its right edge, the content moved off by as much.
   const uncovered = (await row.getByRole('button', { name: '删除' }).boundingBox())!;
   expect(Math.round(uncovered.x + uncovered.width)).toBe(Math.round(right));
-  await expect.poll(async () => Math.round((await content.boundingBox())!.x)).toBe(
-    Math.round(box.x - uncovered.width),
-  );
+  await expect
+    .poll(async () => Math.round((await content.boundingBox())!.x))
+    .toBe(Math.round(box.x - uncovered.width));
   // A tap on the open row closes it.
   await touch.tap(box.x + 60, y);
   await expect(row).toHaveAttribute('data-open', 'false');
 
   // A swipe too short to open it leaves it closed; the tap after it opens the activity.
   await touch.swipeToRest({ x: right - 20, y }, { x: right - 45, y }, 5);
-  await expect.poll(async () => Math.round((await content.boundingBox())!.x)).toBe(
-    Math.round(box.x),
-  );
+  await expect
+    .poll(async () => Math.round((await content.boundingBox())!.x))
+    .toBe(Math.round(box.x));
   await expect(row).toHaveAttribute('data-open', 'false');
   await touch.tap(box.x + 60, y);
   const web = page.locator('[data-page="WebPage"]');
