@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pictureFitsItsSlot, slotMeasures } from './geometry';
 import { signedInStart } from './session';
 import { Touch } from './touch';
 
@@ -75,7 +76,12 @@ async function letterAndGround(page: Page, index: number) {
 async function startTest(page: Page, description: string) {
   const intro = page.locator(route('ExerciseIntroPage'));
   await expect(intro.getByTestId('exercise-description')).toHaveText(description);
-  await intro.getByTestId('exercise-start').click();
+  // The start label's arrow: the wide picture whole and in its own shape in its 20 × 20 box.
+  const start = intro.getByTestId('exercise-start');
+  const arrow = start.getByTestId('exercise-start-arrow');
+  await slotMeasures(arrow, page.viewportSize()!, 20, 20);
+  await pictureFitsItsSlot(arrow.locator('img'), arrow);
+  await start.click();
   await expect(page.locator(route('ExerciseTestPage'))).toBeVisible();
   await expect(page.locator(route('ExerciseIntroPage'))).toHaveCount(0);
 }
@@ -189,6 +195,8 @@ test('a timed exercise that runs out with the give-up dialog open submits by its
 });
 
 test('giving up closes the test and sends nothing', async ({ page }) => {
+  // On a short phone.
+  await page.setViewportSize({ width: 360, height: 640 });
   const errors: string[] = [];
   const sent = recordSubmissions(page);
   await openFromCourse(page, errors, 1, 1204);
