@@ -258,6 +258,23 @@ test('a completed exercise opens on its result', async ({ page }) => {
     '10',
   ]);
   await expect(intro.getByTestId('question-tab').nth(6)).toHaveAttribute('data-correct', 'false');
+  // Scrolled, the content passes under the top bar's line and no higher: the white close icon
+  // stays on the dark page.
+  const content = intro.getByTestId('result-content');
+  await content.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect.poll(() => content.evaluate((e) => e.scrollTop)).toBeGreaterThan(20);
+  const close = (await intro.getByRole('button', { name: 'close' }).boundingBox())!;
+  const bar = { top: close.y, bottom: close.y + close.height };
+  const covered = await content.evaluate((e, { top, bottom }) => {
+    const hits: number[] = [];
+    for (let y = Math.ceil(top); y < bottom; y += 4) {
+      for (const x of [30, innerWidth / 2, innerWidth - 30]) {
+        if (document.elementsFromPoint(x, y).some((hit) => e.contains(hit))) hits.push(y);
+      }
+    }
+    return hits;
+  }, bar);
+  expect(covered).toEqual([]);
   await intro.getByRole('button', { name: 'close' }).click();
   await expect(intro).toHaveCount(0);
   expect(errors).toEqual([]);
