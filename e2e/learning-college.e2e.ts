@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type * as Session from '../src/net/sessionStore';
 import { firstStart, MAIN_TAB, markFeatureGuideShown } from './frontDoor';
+import { pictureFitsItsSlot, slotMeasures } from './geometry';
 import { ownSession } from './session';
 
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
@@ -50,22 +51,9 @@ async function arrowKeepsItsShape(
   button: Locator,
   viewport: { width: number; height: number },
 ): Promise<void> {
-  const rpx = viewport.width / 375;
-  const picture = button.locator('img');
-  await expect(picture).toHaveJSProperty('complete', true);
-  const box = (await picture.boundingBox())!;
-  const [width, height] = await picture.evaluate((img: HTMLImageElement) => [
-    img.naturalWidth,
-    img.naturalHeight,
-  ]);
-  expect(box.width / box.height).toBeCloseTo(width / height, 1);
-  const room = (await button.getByTestId('overlay-start-arrow').boundingBox())!;
-  expect(room.width).toBeCloseTo(10 * rpx, 1);
-  expect(room.height).toBeCloseTo(22 * rpx, 1);
-  expect(box.x).toBeGreaterThanOrEqual(room.x - 0.5);
-  expect(box.y).toBeGreaterThanOrEqual(room.y - 0.5);
-  expect(box.x + box.width).toBeLessThanOrEqual(room.x + room.width + 0.5);
-  expect(box.y + box.height).toBeLessThanOrEqual(room.y + room.height + 0.5);
+  const room = button.getByTestId('overlay-start-arrow');
+  await slotMeasures(room, viewport, 10, 22);
+  await pictureFitsItsSlot(button.locator('img'), room);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pictureFitsItsSlot, slotMeasures } from './geometry';
 import { signedInStart } from './session';
 import { Touch } from './touch';
 
@@ -75,7 +76,12 @@ async function letterAndGround(page: Page, index: number) {
 async function startTest(page: Page, description: string) {
   const intro = page.locator(route('ExerciseIntroPage'));
   await expect(intro.getByTestId('exercise-description')).toHaveText(description);
-  await intro.getByTestId('exercise-start').click();
+  // The start label's arrow: the wide picture whole and in its own shape in its 20 × 20 box.
+  const start = intro.getByTestId('exercise-start');
+  const arrow = start.getByTestId('exercise-start-arrow');
+  await slotMeasures(arrow, page.viewportSize()!, 20, 20);
+  await pictureFitsItsSlot(arrow.locator('img'), arrow);
+  await start.click();
   await expect(page.locator(route('ExerciseTestPage'))).toBeVisible();
   await expect(page.locator(route('ExerciseIntroPage'))).toHaveCount(0);
 }
@@ -189,6 +195,8 @@ test('a timed exercise that runs out with the give-up dialog open submits by its
 });
 
 test('giving up closes the test and sends nothing', async ({ page }) => {
+  // On a short phone.
+  await page.setViewportSize({ width: 360, height: 640 });
   const errors: string[] = [];
   const sent = recordSubmissions(page);
   await openFromCourse(page, errors, 1, 1204);
@@ -250,6 +258,23 @@ test('a completed exercise opens on its result', async ({ page }) => {
     '10',
   ]);
   await expect(intro.getByTestId('question-tab').nth(6)).toHaveAttribute('data-correct', 'false');
+  // Scrolled, the content passes under the top bar's line and no higher: the white close icon
+  // stays on the dark page.
+  const content = intro.getByTestId('result-content');
+  await content.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect.poll(() => content.evaluate((e) => e.scrollTop)).toBeGreaterThan(20);
+  const close = (await intro.getByRole('button', { name: 'close' }).boundingBox())!;
+  const bar = { top: close.y, bottom: close.y + close.height };
+  const covered = await content.evaluate((e, { top, bottom }) => {
+    const hits: number[] = [];
+    for (let y = Math.ceil(top); y < bottom; y += 4) {
+      for (const x of [30, innerWidth / 2, innerWidth - 30]) {
+        if (document.elementsFromPoint(x, y).some((hit) => e.contains(hit))) hits.push(y);
+      }
+    }
+    return hits;
+  }, bar);
+  expect(covered).toEqual([]);
   await intro.getByRole('button', { name: 'close' }).click();
   await expect(intro).toHaveCount(0);
   expect(errors).toEqual([]);

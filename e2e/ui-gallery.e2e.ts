@@ -197,6 +197,52 @@ test('by touch, the combo button scrolls the page under a swipe up and still hol
   await expect(log).toContainText(/\(true, \d+, true\)$/);
 });
 
+/**
+ * The dialog's body: the bar across the width less 18 on each side, 12 below the header, and the
+ * percent centred 12 under it.
+ */
+async function percentStandsUnderTheBar(page: Page): Promise<void> {
+  const rpx = page.viewportSize()!.width / 375;
+  // Read in one go: the dialog may still be sliding in, and only the boxes' relations matter.
+  const [dialog, bar, percent] = await page.evaluate(() =>
+    ['download-dialog', 'download-bar', 'download-percent'].map((id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return { x: box.x, y: box.y, width: box.width, height: box.height };
+    }),
+  );
+  expect(dialog!.width).toBeCloseTo(339 * rpx, 1);
+  expect(bar!.x - dialog!.x).toBeCloseTo(18 * rpx, 1);
+  expect(bar!.width).toBeCloseTo((339 - 36) * rpx, 1);
+  expect(bar!.y - dialog!.y).toBeCloseTo((150 + 12) * rpx, 1);
+  expect(bar!.height).toBeCloseTo(6 * rpx, 1);
+  expect(percent!.y - (bar!.y + bar!.height)).toBeCloseTo(12 * rpx, 1);
+  expect(percent!.width).toBeLessThan(bar!.width / 2);
+  expect(percent!.x + percent!.width / 2).toBeCloseTo(dialog!.x + dialog!.width / 2, 0);
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`the download dialog's percent stands centred under its bar at ${viewport.width}x${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    // Time stands still: the dialog stays open while it is measured.
+    await page.clock.install();
+    await page.reload();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    await page
+      .getByTestId('gallery-download-guide')
+      .getByRole('button', { name: 'download' })
+      .click();
+    await page.clock.runFor(200);
+    await expect(page.getByTestId('download-percent')).not.toHaveText('0%');
+    await percentStandsUnderTheBar(page);
+  });
+}
+
 test('the download dialog counts up, refuses back and closes itself', async ({
   page,
 }, testInfo) => {

@@ -143,11 +143,13 @@ function IntroContent({ exercise }: { exercise: EvaluationClass }) {
               >
                 {texts.testStart}
               </span>
-              <img
-                src={assetUrl('assets/image/lyceara/arrow_right.webp')}
-                alt=""
-                style={{ width: dp(20), height: dp(20), marginLeft: dp(5) }}
-              />
+              <span className={styles.startArrow} data-testid="exercise-start-arrow">
+                <img
+                  className={styles.startArrowPicture}
+                  src={assetUrl('assets/image/lyceara/arrow_right.webp')}
+                  alt=""
+                />
+              </span>
             </span>
           }
         />

@@ -127,9 +127,10 @@ function Progress({ state }: { state: DownloadProgressDialogState }) {
       }),
     [percent],
   );
+  // The bar spans the body; the percent stands centred under it.
   return (
     <>
-      <div style={{ margin: `${dp(12)} 0` }}>
+      <div data-testid="download-bar" style={{ alignSelf: 'stretch', margin: `${dp(12)} 0` }}>
         <CustomPaint painter={painter} height={6} label={`${percent}%`} />
       </div>
       <span
@@ -202,9 +203,7 @@ export function DownloadProgressDialog(props: DownloadProgressDialogProps) {
             borderRadius: `0 0 ${dp(8)} ${dp(8)}`,
           }}
         >
-          <div style={{ alignSelf: 'stretch' }}>
-            <Progress state={state} />
-          </div>
+          <Progress state={state} />
         </div>
       </div>
     </div>
