@@ -60,14 +60,34 @@ export class Touch {
 
   /** One finger from `from` to `to` in `steps` moves, then lifted. */
   async swipe(from: Point, to: Point, steps = 10): Promise<void> {
-    await this.send('touchStart', [from]);
-    for (let i = 1; i <= steps; i++) {
-      await this.send('touchMove', [
-        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
-      ]);
-      await this.page.waitForTimeout(16);
-    }
-    await this.send('touchEnd', []);
+    const finger = await this.press(from);
+    await finger.moveTo(to, steps);
+    await finger.lift();
+  }
+
+  /**
+   * One finger put down at `at`: `moveTo` takes it on in even moves, one a frame's time apart
+   * (the pace sets the swipe's speed), and `lift` ends the touch.
+   */
+  async press(
+    at: Point,
+  ): Promise<{ moveTo(to: Point, steps?: number): Promise<void>; lift(): Promise<void> }> {
+    let now = at;
+    await this.send('touchStart', [at]);
+    return {
+      moveTo: async (to, steps = 10) => {
+        const from = now;
+        for (let i = 1; i <= steps; i++) {
+          now = {
+            x: from.x + ((to.x - from.x) * i) / steps,
+            y: from.y + ((to.y - from.y) * i) / steps,
+          };
+          await this.send('touchMove', [now]);
+          await this.page.waitForTimeout(16);
+        }
+      },
+      lift: async () => void (await this.send('touchEnd', [])),
+    };
   }
 
   /** Two fingers about `centre`, from `fromGap` to `toGap` apart horizontally, then lifted. */
