@@ -144,15 +144,42 @@ export async function pagesOnAtZoomedEdge(
 ): Promise<void> {
   await touch.doubleTap(195, 420);
   await expect(picture).toHaveAttribute('data-scale', '3');
-  const onwards = () => touch.swipe({ x: 300, y: 420 }, { x: 100, y: 420 });
+  const pager = picture.locator('xpath=ancestor::*[@data-testid="pager"]');
+  // Each swipe is read once the pages and the picture have come to rest.
+  const onwards = async () => {
+    await touch.swipe({ x: 300, y: 420 }, { x: 100, y: 420 });
+    await standsStill(pager);
+  };
   await onwards();
-  await page.waitForTimeout(400);
   await expect(counter).toHaveText(from);
-  for (let i = 0; i < 4 && (await counter.textContent()) === from; i++) {
-    await onwards();
-    await page.waitForTimeout(600);
-  }
+  for (let i = 0; i < 4 && (await counter.textContent()) === from; i++) await onwards();
   await expect(counter).toHaveText(to);
+}
+
+/** Waits until nothing in `target` has moved for ten frames in a row. */
+async function standsStill(target: Locator): Promise<void> {
+  await target.evaluate(
+    (root) =>
+      new Promise<void>((resolve) => {
+        const boxes = () =>
+          [root, ...root.querySelectorAll('*')]
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              return `${box.x},${box.y},${box.width},${box.height}`;
+            })
+            .join(' ');
+        let last = boxes();
+        let still = 0;
+        const frame = () => {
+          const now = boxes();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /** Every value the attribute `name` of the element `testId` takes from now on, in order. */
