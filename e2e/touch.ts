@@ -41,13 +41,8 @@ export class Touch {
 
   /** A tap on the middle of `target`, once it stands still (a page slides in, a header folds). */
   async tapOn(target: Locator): Promise<void> {
-    let box = (await target.boundingBox())!;
-    for (let moved = true; moved;) {
-      await this.page.waitForTimeout(200);
-      const last = box;
-      box = (await target.boundingBox())!;
-      moved = box.x !== last.x || box.y !== last.y;
-    }
+    await standsStill(target, { inside: false });
+    const box = (await target.boundingBox())!;
     await this.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 
@@ -156,13 +151,13 @@ export async function pagesOnAtZoomedEdge(
   await expect(counter).toHaveText(to);
 }
 
-/** Waits until nothing in `target` has moved for ten frames in a row. */
-async function standsStill(target: Locator): Promise<void> {
+/** Waits until `target` (and with `inside`, all in it) has not moved for ten frames in a row. */
+async function standsStill(target: Locator, { inside = true } = {}): Promise<void> {
   await target.evaluate(
-    (root) =>
+    (root, inside) =>
       new Promise<void>((resolve) => {
         const boxes = () =>
-          [root, ...root.querySelectorAll('*')]
+          [root, ...(inside ? root.querySelectorAll('*') : [])]
             .map((element) => {
               const box = element.getBoundingClientRect();
               return `${box.x},${box.y},${box.width},${box.height}`;
@@ -179,6 +174,7 @@ async function standsStill(target: Locator): Promise<void> {
         };
         requestAnimationFrame(frame);
       }),
+    inside,
   );
 }
 
