@@ -6,10 +6,11 @@ import { useEffect } from 'react';
  * A horizontal gesture's box says `touch-action: pan-y`, so that a sideways swipe is its own. Some
  * engines (older Chromium among them) intersect touch-action only up to the nearest scroll box:
  * over a vertical list inside the gesture they start a pan of their own, cancel the pointer after
- * its first move and go on sending only touch events. Inside a gesture's box such a cancel is
- * taken back and the finger's touch events carry the pointer on, as pointer events, to its lift.
- * A cancel stands when the pan has a real use: a vertical swipe, or a box between the finger and
- * the gesture that scrolls sideways itself.
+ * its first move and go on sending only touch events. So the vertical scroll boxes say `pan-y`
+ * themselves inside a gesture's box (`verticalScroll` of horizontalGesture.module.css), and for
+ * any box that does not, such a cancel is taken back and the finger's touch events carry the
+ * pointer on, as pointer events, to its lift. A cancel stands when the pan has a real use: a
+ * vertical swipe, or a box between the finger and the gesture that scrolls sideways itself.
  */
 
 const MARK = 'data-horizontal-gesture';
