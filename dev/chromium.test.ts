@@ -65,14 +65,18 @@ describe('the end-to-end runner without Chromium', () => {
     const result = run({});
     expect(result.status).toBe(0);
     expect(result.stderr).toContain('SKIPPING the end-to-end tests.');
-    expect(result.stderr).toContain('apt-get install chromium && npm run test:e2e');
+    expect(result.stderr).toContain(
+      'apt-get update && apt-get install chromium && npm run test:e2e',
+    );
   });
 
   it('fails with CI set', () => {
     const result = run({ CI: '1' });
     expect(result.status).toBe(1);
     expect(result.stderr).toContain('FAILED');
-    expect(result.stderr).toContain('apt-get install chromium && npm run test:e2e');
+    expect(result.stderr).toContain(
+      'apt-get update && apt-get install chromium && npm run test:e2e',
+    );
     expect(result.stderr).not.toContain('SKIPPING');
   });
 });

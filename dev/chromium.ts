@@ -27,7 +27,7 @@ export function noChromiumNotice(outcome: string, rerun: string): string {
     banner,
     outcome,
     'No Chromium was found (CHROMIUM_PATH or `chromium` on PATH).',
-    `Install it, then run them:  apt-get install chromium && ${rerun}`,
+    `Install it, then run them:  apt-get update && apt-get install chromium && ${rerun}`,
     banner,
   ].join('\n');
 }

@@ -166,13 +166,13 @@ test('by touch: a held comment opens its menu, the lift leaves it open, a tap cl
   const text = rowOf(detail.getByTestId('comment-section'), QUIET_ROW).getByTestId('folded-text');
   await text.first().scrollIntoViewIfNeeded();
   const touch = await Touch.on(page);
-  await touch.pressOn(text.first());
+  const finger = await touch.pressOn(text.first());
   await expect(page.getByTestId('text-action-sheet').getByRole('button')).toHaveText([
     '举报',
     '加入黑名单',
     '取消',
   ]);
-  const sheet = await liftLeavesOpen(page, touch, 'text-action-sheet');
+  const sheet = await liftLeavesOpen(page, finger, 'text-action-sheet');
   // Laid out at the bottom of the screen, whole.
   const box = (await sheet.boundingBox())!;
   expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height);
@@ -181,7 +181,7 @@ test('by touch: a held comment opens its menu, the lift leaves it open, a tap cl
   await expect(page.locator(REPORT)).toHaveCount(0);
 });
 
-test('by touch: a swipe up that starts on a comment\'s like scrolls the page as beside it', async ({
+test("by touch: a swipe up that starts on a comment's like scrolls the page as beside it", async ({
   page,
 }) => {
   await signedInStart(page, errors);

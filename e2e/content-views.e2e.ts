@@ -262,6 +262,13 @@ test('a video course: episodes, the intro sheet, a share and the report on leavi
   const cards = strip.getByRole('button');
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(0)).toHaveAttribute('data-playing', 'true');
+  // A sideways touch swipe scrolls the strip.
+  const stripBox = (await strip.boundingBox())!;
+  const stripY = stripBox.y + stripBox.height / 2;
+  const scrolled = () => strip.evaluate((el) => el.scrollLeft);
+  expect(await scrolled()).toBe(0);
+  await (await Touch.on(page)).swipe({ x: 340, y: stripY }, { x: 140, y: stripY });
+  await expect.poll(scrolled).toBeGreaterThan(100);
   await cards.nth(1).click();
   await expect(cards.nth(1)).toHaveAttribute('data-playing', 'true');
   await expect(cards.nth(0)).toHaveAttribute('data-playing', 'false');

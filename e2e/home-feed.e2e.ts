@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
 import { expectFlight, heroFlight, recordHeroFlights } from './heroFlights';
+import { Touch } from './touch';
 
 const appUrl = () => process.env.APP_URL ?? '';
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
@@ -87,6 +88,27 @@ test('the skeleton shows until the feed is in, then banners, cards and the activ
   await expect(home(page).getByTestId('home-activity-strip')).toBeVisible();
   await expect(home(page).getByTestId('home-activity-card')).toHaveCount(3);
   expect(errors).toEqual([]);
+});
+
+test('the banner carousel by touch: a sideways swipe over the feed turns to the banner beside it', async ({
+  page,
+}) => {
+  await openHome(page);
+  const carousel = home(page).getByTestId('banner-carousel');
+  await expect(home(page).getByTestId('home-banner')).toHaveCount(5);
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const leftOf = (banner: Locator) => banner.evaluate((el) => el.getBoundingClientRect().left);
+  const touch = await Touch.on(page);
+  await touch.reaches(carousel, box.x + 60, y);
+  // Backwards from the first banner the loop brings the last (position 5), which the autoplay,
+  // turning onwards every 4 s, reaches only after 16.
+  await touch.swipe({ x: box.x + 60, y }, { x: box.x + box.width - 40, y });
+  const last = home(page).locator('[data-banner-id="93"]');
+  await expect.poll(() => leftOf(last), { timeout: 3_000 }).toBeCloseTo(box.x, 0);
+  await touch.swipe({ x: box.x + box.width - 40, y }, { x: box.x + 60, y });
+  const first = home(page).getByTestId('home-banner').first();
+  await expect.poll(() => leftOf(first), { timeout: 3_000 }).toBeCloseTo(box.x, 0);
 });
 
 test('a course, a web-link banner and an activity open their pages', async ({ page }) => {

@@ -162,10 +162,14 @@ test.describe('on a touch screen', () => {
     await onwards();
     await selected('入门系列');
     // The finger goes down on the loading list, whose rows replace it mid-swipe.
-    const swiping = onwards();
-    await page.waitForTimeout(60);
+    const shownRows = subjects.locator('[data-testid="subject-row"]:visible');
+    await expect(shownRows).toHaveCount(0);
+    const finger = await touch.press({ x: 300, y: 500 });
+    await finger.moveTo({ x: 270, y: 500 }, 2);
     letThrough();
-    await swiping;
+    await expect(shownRows.first()).toBeVisible();
+    await finger.moveTo({ x: 150, y: 500 }, 8);
+    await finger.lift();
     await selected('进阶系列');
     await expect(catalog.getByRole('tab', { name: '专题' })).toHaveAttribute(
       'aria-selected',

@@ -5,6 +5,7 @@ import { ACCESS_TOKEN_HEADER } from '../src/net/requestLog';
 import { apiUrl } from './frontDoor';
 import { threePictures, type PictureFile } from './publishFixtures';
 import { ownSession, signedInStart } from './session';
+import { Touch } from './touch';
 
 // The sample topics of the API stand-in (dev/api/topicRoutes.ts).
 const FIRST_GAME = 12;
@@ -137,6 +138,38 @@ test('publish from a topic page: three pictures, reordered, one deleted in the p
   await page.goBack();
   await expect(page.locator(DETAIL)).toHaveCount(0);
   await expect(topic.getByTestId('post-card').filter({ hasText: text })).toHaveCount(1);
+});
+
+test('by touch, a long press lifts a picture and a drag over a list puts it in another slot', async ({
+  page,
+}) => {
+  await signedInStart(page, errors);
+  const topic = await openTopic(page, FIRST_GAME);
+  await topic.getByTestId('topic-publish').click();
+  const publish = page.locator(PUBLISH);
+  await expect(publish).toBeVisible();
+  await pickFiles(page, publish, threePictures());
+  await expect.poll(() => gridWidths(publish)).toEqual([RED, GREEN, BLUE]);
+  await page.getByTestId('bubble-tip').click();
+  await expect(page.getByTestId('bubble-tip')).toHaveCount(0);
+
+  // The grid lies in the page's scroll box: the engine must leave the drag to the grid.
+  const slots = publish.getByTestId('grid-tile');
+  const centre = async (slot: Locator) => {
+    const box = (await slot.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const [from, to] = [await centre(slots.nth(2)), await centre(slots.nth(0))];
+  const touch = await Touch.on(page);
+  await touch.reaches(slots.nth(2), from.x, from.y);
+  const finger = await touch.press(from);
+  // Lifted, the tile leaves its slot to the picture under the finger.
+  await expect(slots.nth(2)).toBeHidden();
+  await finger.moveTo(to);
+  await finger.lift();
+  await expect.poll(() => gridWidths(publish)).toEqual([BLUE, RED, GREEN]);
+  await expect(slots).toHaveCount(3);
+  for (const slot of await slots.all()) await expect(slot).toBeVisible();
 });
 
 test('a video: progress while it uploads, "上传中..." on an early publish, then success', async ({

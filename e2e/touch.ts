@@ -3,6 +3,9 @@ import { expect, type CDPSession, type Locator, type Page } from '@playwright/te
 
 type Point = { x: number; y: number };
 
+/** A finger that is down: moved on in even steps, then lifted. */
+export type Finger = { moveTo(to: Point, steps?: number): Promise<void>; lift(): Promise<void> };
+
 /** A finger on `page`: taps, swipes and two-finger pinches sent through a CDP session. */
 export class Touch {
   private constructor(
@@ -39,40 +42,24 @@ export class Touch {
     await this.send('touchEnd', []);
   }
 
-  /** A finger put down at (x, y) that stays there until `lift`. */
-  async press(x: number, y: number): Promise<void> {
-    await this.send('touchStart', [{ x, y }]);
-  }
-
-  /** Lifts the finger that `press` put down. */
-  async lift(): Promise<void> {
-    await this.send('touchEnd', []);
-  }
-
   /** A tap on the middle of `target`, once it stands still (a page slides in, a header folds). */
   async tapOn(target: Locator): Promise<void> {
     const box = await this.restingBox(target);
     await this.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 
-  /** A finger put down on the middle of `target` once it stands still, until `lift`. */
-  async pressOn(target: Locator): Promise<void> {
+  /** A finger put down on the middle of `target` once it stands still, until its `lift`. */
+  async pressOn(target: Locator): Promise<Finger> {
     const box = await this.restingBox(target);
-    await this.press(box.x + box.width / 2, box.y + box.height / 2);
+    return this.press({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
   }
 
   /** The box of `target` once it stands still. */
   async restingBox(
     target: Locator,
   ): Promise<{ x: number; y: number; width: number; height: number }> {
-    let box = (await target.boundingBox())!;
-    for (let moved = true; moved;) {
-      await this.page.waitForTimeout(200);
-      const last = box;
-      box = (await target.boundingBox())!;
-      moved = box.x !== last.x || box.y !== last.y;
-    }
-    return box;
+    await standsStill(target, { inside: false });
+    return (await target.boundingBox())!;
   }
 
   /** Two taps at one point, `gapMs` apart. */
@@ -84,14 +71,32 @@ export class Touch {
 
   /** One finger from `from` to `to` in `steps` moves, then lifted. */
   async swipe(from: Point, to: Point, steps = 10): Promise<void> {
-    await this.send('touchStart', [from]);
-    for (let i = 1; i <= steps; i++) {
-      await this.send('touchMove', [
-        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
-      ]);
-      await this.page.waitForTimeout(16);
-    }
-    await this.send('touchEnd', []);
+    const finger = await this.press(from);
+    await finger.moveTo(to, steps);
+    await finger.lift();
+  }
+
+  /**
+   * One finger put down at `at`: `moveTo` takes it on in even moves, one a frame's time apart
+   * (the pace sets the swipe's speed), and `lift` ends the touch.
+   */
+  async press(at: Point): Promise<Finger> {
+    let now = at;
+    await this.send('touchStart', [at]);
+    return {
+      moveTo: async (to, steps = 10) => {
+        const from = now;
+        for (let i = 1; i <= steps; i++) {
+          now = {
+            x: from.x + ((to.x - from.x) * i) / steps,
+            y: from.y + ((to.y - from.y) * i) / steps,
+          };
+          await this.send('touchMove', [now]);
+          await this.page.waitForTimeout(16);
+        }
+      },
+      lift: async () => void (await this.send('touchEnd', [])),
+    };
   }
 
   /**
@@ -99,15 +104,10 @@ export class Touch {
    * follows: the engine takes a tap during a fling for the fling's stop and makes no click of it.
    */
   async swipeToRest(from: Point, to: Point, steps = 10): Promise<void> {
-    await this.send('touchStart', [from]);
-    for (let i = 1; i <= steps + 8; i++) {
-      const t = Math.min(i / steps, 1);
-      await this.send('touchMove', [
-        { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
-      ]);
-      await this.page.waitForTimeout(16);
-    }
-    await this.send('touchEnd', []);
+    const finger = await this.press(from);
+    await finger.moveTo(to, steps);
+    await finger.moveTo(to, 8);
+    await finger.lift();
   }
 
   /** Two fingers about `centre`, from `fromGap` to `toGap` apart horizontally, then lifted. */
@@ -164,14 +164,15 @@ export async function pagesOnAtZoomedEdge(
 ): Promise<void> {
   await touch.doubleTap(195, 420);
   await expect(picture).toHaveAttribute('data-scale', '3');
-  const onwards = () => touch.swipe({ x: 300, y: 420 }, { x: 100, y: 420 });
+  const pager = picture.locator('xpath=ancestor::*[@data-testid="pager"]');
+  // Each swipe is read once the pages and the picture have come to rest.
+  const onwards = async () => {
+    await touch.swipe({ x: 300, y: 420 }, { x: 100, y: 420 });
+    await standsStill(pager);
+  };
   await onwards();
-  await page.waitForTimeout(400);
   await expect(counter).toHaveText(from);
-  for (let i = 0; i < 4 && (await counter.textContent()) === from; i++) {
-    await onwards();
-    await page.waitForTimeout(600);
-  }
+  for (let i = 0; i < 4 && (await counter.textContent()) === from; i++) await onwards();
   await expect(counter).toHaveText(to);
 }
 
@@ -181,7 +182,7 @@ export async function pagesOnAtZoomedEdge(
  */
 export async function liftLeavesOpen(
   page: Page,
-  touch: Touch,
+  finger: Finger,
   sheetTestId: string,
 ): Promise<Locator> {
   await page.evaluate(() => {
@@ -189,7 +190,7 @@ export async function liftLeavesOpen(
     store.clicksSeen = 0;
     window.addEventListener('click', () => (store.clicksSeen += 1), { capture: true, once: true });
   });
-  await touch.lift();
+  await finger.lift();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { clicksSeen: number }).clicksSeen))
     .toBe(1);
@@ -232,6 +233,33 @@ export async function scrolledBySwipes(
     moved.push((await scrollTop()) - before);
   }
   return [moved[0]!, moved[1]!];
+}
+
+/** Waits until `target` (and with `inside`, all in it) has not moved for ten frames in a row. */
+async function standsStill(target: Locator, { inside = true } = {}): Promise<void> {
+  await target.evaluate(
+    (root, inside) =>
+      new Promise<void>((resolve) => {
+        const boxes = () =>
+          [root, ...(inside ? root.querySelectorAll('*') : [])]
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              return `${box.x},${box.y},${box.width},${box.height}`;
+            })
+            .join(' ');
+        let last = boxes();
+        let still = 0;
+        const frame = () => {
+          const now = boxes();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    inside,
+  );
 }
 
 /** Every value the attribute `name` of the element `testId` takes from now on, in order. */

@@ -191,9 +191,9 @@ test('by touch, the combo button scrolls the page under a swipe up and still hol
   await expect(log).not.toContainText('false)');
 
   // A finger held on it: ticks every 200 ms, then, on the lift, one finished report.
-  await touch.pressOn(button);
+  const finger = await touch.pressOn(button);
   await expect(log).toContainText('(true, 3, false)');
-  await touch.lift();
+  await finger.lift();
   await expect(log).toContainText(/\(true, \d+, true\)$/);
 });
 

@@ -91,12 +91,12 @@ test('favourites by touch: on each tab with a long press, a held card offers the
     await favorites.getByRole('tab', { name: tab }).click();
     const first = card.filter({ visible: true }).first();
     await expect(first).toBeVisible();
-    await touch.pressOn(first);
+    const finger = await touch.pressOn(first);
     await expect(page.getByTestId('text-action-sheet').getByRole('button')).toHaveText([
       '取消收藏',
       '取消',
     ]);
-    await liftLeavesOpen(page, touch, 'text-action-sheet');
+    await liftLeavesOpen(page, finger, 'text-action-sheet');
     // A tap on the dimmed page above the sheet closes it; the card stays.
     await touch.tap(195, 100);
     await expect(page.getByTestId('route-barrier')).toHaveCount(0);

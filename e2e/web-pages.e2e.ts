@@ -191,6 +191,18 @@ test.describe('the partner’s site by touch, mixing system back with the bottom
    */
   const systemBack = (page: Page) => page.evaluate(() => history.back());
 
+  /**
+   * A tap on a link of the partner's pages. The partner is another site, whose page runs in a frame
+   * of its own process; there Chromium 150 sends the click that a tap makes displaced by the
+   * frame's offset on the page (about 46 px up, onto the heading), while the tap's touch and
+   * pointer events land on the link. A bare page holding such a frame does the same, and Chromium
+   * 156 does not. On engines before 156 the link is reached by a mouse click, which lands on it.
+   */
+  async function tapPartnerLink(page: Page, link: Locator) {
+    const major = Number(page.context().browser()?.version().split('.')[0]);
+    await (major < 156 ? link.click() : link.tap());
+  }
+
   /** The about page, the partner's site from it and the partner's news, each tapped. */
   async function toPartnerNews(page: Page) {
     await startApp(page);
@@ -218,7 +230,7 @@ test.describe('the partner’s site by touch, mixing system back with the bottom
     await frame.getByRole('link', { name: '合作伙伴的网站' }).tap();
     await expect(view.partner).toBeVisible();
     await expectFrameFills(page, '/WebPage');
-    await frame.getByRole('link', { name: '合作伙伴的新闻' }).tap();
+    await tapPartnerLink(page, frame.getByRole('link', { name: '合作伙伴的新闻' }));
     await view.landsOn(view.news);
     await expectFrameFills(page, '/WebPage');
     await systemBack(page);
@@ -268,7 +280,7 @@ test.describe('the partner’s site by touch, mixing system back with the bottom
   }) => {
     const { frame, back, forward, partner, news, landsOn } = await toPartnerNews(page);
     await expect(forward).toBeEnabled();
-    await frame.getByRole('link', { name: '合作伙伴的新闻' }).tap();
+    await tapPartnerLink(page, frame.getByRole('link', { name: '合作伙伴的新闻' }));
     await landsOn(news);
     await expect(forward).toBeDisabled();
     await back.tap();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useManualClocks } from '../clocks.testkit';
-import { touchAt } from '../pager/pager.testkit';
+import { fingerAt, touchAt } from '../pager/pager.testkit';
 import { SwipeTabView } from './SwipeTabView';
 import { TabController } from './TabController';
 
@@ -143,5 +143,62 @@ describe('SwipeTabView', () => {
     // Neither the inner nor the middle view has a tab onwards: the outer one takes the swipe.
     swipeOnwards(screen.getByText('inner 2'));
     expect(indices()).toEqual([1, 1, 2]);
+  });
+
+  describe('once the engine cancels the pointer for a pan of its own', () => {
+    /** Down at x 300, a first move, the engine's cancel, then touch events to x 100. */
+    function panTakenByEngine(target: () => Element) {
+      act(() => {
+        touchAt(target(), 'pointerDown', 300);
+        touchAt(target(), 'pointerMove', 285);
+        touchAt(target(), 'pointerCancel', 285);
+      });
+      act(() => {
+        for (const x of [250, 200, 150, 100]) fingerAt(target(), 'touchMove', x);
+        fingerAt(target(), 'touchEnd', 100);
+      });
+      clocks.play(320);
+    }
+
+    it.each([
+      ['stepping', false],
+      ['following the finger', true],
+    ])('%s: the touch events carry a sideways swipe on to the next tab', (_, followFinger) => {
+      const controller = new TabController(3);
+      render(
+        <SwipeTabView
+          controller={controller}
+          followFinger={followFinger}
+          buildPage={(i) => <div>list {i}</div>}
+        />,
+      );
+      panTakenByEngine(() => screen.getByText('list 0'));
+      expect(controller.index).toBe(1);
+    });
+
+    it("a row replaced under the finger still sends its finger's events on", () => {
+      let replaceRow = () => {};
+      function Row() {
+        const [version, setVersion] = useState(0);
+        replaceRow = () => setVersion((v) => v + 1);
+        return <span key={version}>row</span>;
+      }
+      const controller = new TabController(3);
+      render(<SwipeTabView controller={controller} buildPage={() => <Row />} />);
+      const row = screen.getByText('row');
+      act(() => {
+        touchAt(row, 'pointerDown', 300);
+        touchAt(row, 'pointerMove', 285);
+        touchAt(row, 'pointerCancel', 285);
+        replaceRow();
+      });
+      expect(row.isConnected).toBe(false);
+      act(() => {
+        for (const x of [250, 200, 150, 100]) fingerAt(row, 'touchMove', x);
+        fingerAt(row, 'touchEnd', 100);
+      });
+      clocks.play(320);
+      expect(controller.index).toBe(1);
+    });
   });
 });

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { useChangeNotifier } from '../../platform/notifiers';
 import { useAnimation } from '../anim/hooks';
+import { useHorizontalGesture } from '../hooks/horizontalGesture';
 import { KeepAlivePageView } from '../list/KeepAlivePageView';
 import { KeepAliveContext, type KeepAliveScope } from '../list/keepAlive';
 import type { TabController } from './TabController';
@@ -150,8 +151,10 @@ function useSwipe(
     // once a list replaces that element under the finger, its end never reaches the view.
     { axis: 'x', filterTaps: true },
   );
+  const gestureBox = useHorizontalGesture();
   const handlers = {
     ...bind(),
+    ...gestureBox,
     onPointerDownCapture: (event: PointerEvent) => {
       gesture.current.path = event.nativeEvent.composedPath();
       // A touch swipe ends without a click: the flag must not eat the next tap's.

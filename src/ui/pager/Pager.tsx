@@ -1,6 +1,7 @@
 import { useDrag } from '@use-gesture/react';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../platform/notifiers';
+import { useHorizontalGesture } from '../hooks/horizontalGesture';
 import { PAGE_ANIMATION_MS, type PageController } from './pageController';
 import styles from './Pager.module.css';
 
@@ -95,6 +96,7 @@ export function Pager({
     { axis: 'x', filterTaps: true, pointer: { capture: false } },
   );
 
+  const gestureBox = useHorizontalGesture();
   const page = controller.page;
   const moving = controller.moving;
   const slots = [-1, 0, 1].filter((k) => k === 0 || controller.canMove(k as -1 | 1));
@@ -103,6 +105,7 @@ export function Pager({
       ref={ref}
       className={styles.pager}
       {...bind()}
+      {...gestureBox}
       onPointerDownCapture={(event) => {
         // A primary pointer starts a gesture alone: a release missed elsewhere leaves no finger.
         if (event.isPrimary) {

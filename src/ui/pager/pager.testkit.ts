@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { PAGE_ANIMATION_MS } from './pageController';
 import { DOUBLE_TAP_MS } from './ZoomableImage';
 
-export type PointerStep = 'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel';
+export type PointerStep =
+  'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel' | 'lostPointerCapture';
 
 /** One touch event of finger `pointerId` (1 is the primary) at (x, y) on `target`. */
 export function touchAt(
@@ -20,6 +21,23 @@ export function touchAt(
     clientX: x,
     clientY: y,
     pointerType: 'touch',
+  });
+}
+
+/**
+ * A touch event of the one finger at (x, y) on `target`: what an engine that took the finger's
+ * pan for its own still sends once it has cancelled the pointer.
+ */
+export function fingerAt(
+  target: Element,
+  type: 'touchMove' | 'touchEnd',
+  x: number,
+  { y = 300 }: { y?: number } = {},
+): void {
+  const point = { identifier: 0, clientX: x, clientY: y };
+  fireEvent[type](target, {
+    touches: type === 'touchMove' ? [point] : [],
+    changedTouches: [point],
   });
 }
 
