@@ -231,8 +231,9 @@ for (const viewport of [
     // Time stands still: the dialog stays open while it is measured.
     await page.clock.install();
     await page.reload();
-    await page.clock.pauseAt(Date.now() + 60_000);
+    // The gallery's own start runs on timers: pause only once it shows.
     await expect(page.getByTestId('gallery')).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page
       .getByTestId('gallery-download-guide')
       .getByRole('button', { name: 'download' })
