@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { App, button, MAIN_TAB, testId } from './app';
+
+let app: App;
+beforeEach(async () => {
+  app = await App.open();
+});
+afterEach(async (context) => {
+  await app.close(context);
+});
+
+describe('starts in WebKit', () => {
+  it('eight starts in a row in one tab, each opened again right after the main tabs show', async () => {
+    await app.signedInStart();
+    const outcomes: string[] = [];
+    for (let start = 1; start <= 8; start++) {
+      // The page that leaves is still writing its response cache when the next one opens.
+      await app.go();
+      const reached = await expect
+        .poll(() => app.count(MAIN_TAB), { timeout: 10_000 })
+        .toBe(1)
+        .then(
+          () => 'main tabs',
+          async () =>
+            `stuck: ${await app.run<string>(
+              `const root = document.getElementById('root');
+               return root.childElementCount === 0 ? 'empty #root' : root.innerText.slice(0, 80);`,
+            )}`,
+        );
+      outcomes.push(`start ${start}: ${reached}`);
+    }
+    expect(outcomes).toEqual(Array.from({ length: 8 }, (_, i) => `start ${i + 1}: main tabs`));
+    expect(await app.collectErrors()).toEqual([]);
+  });
+
+  it('the five tabs each show their page, with no page error', async () => {
+    await app.signedInStart();
+    const pages = ['HomeTabPage', 'TopicIndexPage', 'CollegeHomePage', 'DiscoverTab', 'MeTabPage'];
+    for (const [index, name] of pages.entries()) {
+      await app.click(testId(`main-tab-${index}`));
+      await expect
+        .poll(() => app.attribute(testId(`main-tab-${index}`), 'aria-selected'))
+        .toBe('true');
+      await app.waitVisible(`[data-page="${name}"]`);
+      if (name === 'TopicIndexPage' || name === 'CollegeHomePage') {
+        // These tabs greet a first visit with a guide that waits for a tap.
+        await app.click(button('我知道了'));
+        await app.waitGone(testId('guide-dialog'));
+      }
+    }
+    expect(await app.collectErrors()).toEqual([]);
+    // The recorder that the check above relies on sees what escapes to the page.
+    await app.run(
+      `setTimeout(() => { throw new Error('thrown in a timer'); });
+       void Promise.reject(new Error('rejected and never handled'));`,
+    );
+    await expect
+      .poll(async () => (await app.collectErrors()).map((e) => e.split('\n')[0]).sort())
+      .toEqual([
+        'Error: thrown in a timer',
+        'unhandled rejection: Error: rejected and never handled',
+      ]);
+  });
+});
