@@ -1,5 +1,7 @@
 // The dev servers and a virtual screen for the WebKit journeys; each journey starts its own driver.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { Plugin } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -13,27 +15,13 @@ declare module 'vitest' {
   }
 }
 
-/**
- * WebDriver has no page-error event: the page records its uncaught errors and unhandled
- * rejections itself, from before its first module runs, for the journeys to read.
- */
-function pageErrorRecorder(): Plugin {
+/** The journeys' probes (pageProbes.js), in every page before its first module runs. */
+function pageProbes(): Plugin {
+  const children = readFileSync(join(import.meta.dirname, 'pageProbes.js'), 'utf8');
   return {
-    name: 'webkit-page-errors',
+    name: 'webkit-page-probes',
     apply: 'serve',
-    transformIndexHtml: () => [
-      {
-        tag: 'script',
-        injectTo: 'head-prepend',
-        // WebKit's stacks leave the message out: it goes first.
-        children: `window.__pageErrors = [];
-const described = (error) =>
-  error instanceof Error ? error.name + ': ' + error.message + '\\n' + error.stack : String(error);
-addEventListener('error', (e) => __pageErrors.push(e.error ? described(e.error) : e.message));
-addEventListener('unhandledrejection', (e) =>
-  __pageErrors.push('unhandled rejection: ' + described(e.reason)));`,
-      },
-    ],
+    transformIndexHtml: () => [{ tag: 'script', injectTo: 'head-prepend', children }],
   };
 }
 
@@ -66,7 +54,7 @@ function startXvfb(): Promise<{ display: string; stop(): Promise<void> }> {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const screen = await startXvfb();
-  const servers = await startDevServers({}, { plugins: [pageErrorRecorder()] });
+  const servers = await startDevServers({}, { plugins: [pageProbes()] });
   project.provide('appUrl', servers.appUrl);
   project.provide('apiUrl', servers.apiUrl);
   project.provide('display', screen.display);

@@ -10,13 +10,14 @@ afterEach(async (context) => {
 });
 
 describe('starts in WebKit', () => {
-  it('eight starts in a row in one tab, each opened again right after the main tabs show', async () => {
+  it('eight starts in a row in one tab, each opened again while a response is being cached', async () => {
     await app.signedInStart();
+    // From now on each page keeps its first response-cache write under way for a while.
+    await app.run(`sessionStorage.setItem('webkit-hold-response-cache-write', '1');`);
     const outcomes: string[] = [];
     for (let start = 1; start <= 8; start++) {
-      // The page that leaves is still writing its response cache when the next one opens.
       await app.go();
-      const reached = await expect
+      const shown = await expect
         .poll(() => app.count(MAIN_TAB), { timeout: 10_000 })
         .toBe(1)
         .then(
@@ -27,11 +28,19 @@ describe('starts in WebKit', () => {
                return root.childElementCount === 0 ? 'empty #root' : root.innerText.slice(0, 80);`,
             )}`,
         );
-      outcomes.push(`start ${start}: ${reached}`);
+      outcomes.push(`start ${start}: ${shown}`);
+      if (shown !== 'main tabs') continue;
+      // The next start opens while this page is writing to the response cache.
+      await expect
+        .poll(() => app.run<boolean>('return window.__responseCacheWriteHeld === true;'), {
+          message: 'a response-cache write under way',
+        })
+        .toBe(true);
     }
     expect(outcomes).toEqual(Array.from({ length: 8 }, (_, i) => `start ${i + 1}: main tabs`));
     expect(await app.collectErrors()).toEqual([]);
-  });
+    // A stuck start waits out its 10 s.
+  }, 120_000);
 
   it('the five tabs each show their page, with no page error', async () => {
     await app.signedInStart();
