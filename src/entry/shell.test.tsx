@@ -1,15 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../app/globals';
-import { AppLogFilter, Logger, type LogEvent } from '../app/log/logger';
-import { appStartup } from '../app/startup';
-import { ResourceInfo } from '../host/records';
+import { AppLogFilter, Level, Logger, type LogEvent } from '../app/log/logger';
+import { appStartup, defaultStartupSteps, type StartupSteps } from '../app/startup';
+import type * as StartupModule from '../app/startup';
+import { NativeInfo, ResourceInfo } from '../host/records';
 import { ApiResult, type ApiRequest } from '../net';
 import { AccountService } from '../net/accountService';
 import { executeRequest } from '../net/execute';
 import { loginFormServices } from '../ui/input/loginFormServices';
 import { openLink } from '../shared/links/openers';
 import { firstFramePainted } from '../platform/firstFrameHold';
+import { openBox } from '../platform/boxes';
+import { setLogSink } from '../platform/logSink';
+import { RESPONSE_CACHE_BOX, RESPONSE_CACHE_OPEN_LIMIT_MS } from '../net/responseCache';
+import { SESSION_BOX, SESSION_OPEN_LIMIT_MS, SessionStore } from '../net/sessionStore';
 import { runEngine } from './shell';
 
 vi.mock(import('../app/startup'), async (original) => ({
@@ -76,6 +81,97 @@ describe('an engine whose start-up fails', () => {
     const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an engine whose storage never answers', () => {
+  let directory = 0;
+
+  /**
+   * Start-up's own storage steps in a directory whose box `stuck` exists but never reads;
+   * `asked` resolves once its read was asked for.
+   */
+  async function stepsWithStuckBox(
+    stuck: string,
+  ): Promise<{ steps: StartupSteps; asked: () => boolean }> {
+    let asked = false;
+    const home = `/stuck-${++directory}`;
+    // Boxes that exist, so that opening them reads them.
+    const made = await Promise.all(
+      [SESSION_BOX, RESPONSE_CACHE_BOX].map((name) => openBox(name, { directory: home })),
+    );
+    await Promise.all(made.map((box) => box.close()));
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const getAll = IDBObjectStore.prototype.getAll;
+    vi.spyOn(IDBObjectStore.prototype, 'getAll').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['getAll']>
+    ) {
+      if (this.transaction.db.name !== `${home}/${stuck}`) return getAll.apply(this, args);
+      asked = true;
+      return new IDBRequest() as IDBRequest<unknown[]>;
+    });
+    const done = () => Promise.resolve();
+    const steps: StartupSteps = {
+      ...defaultStartupSteps,
+      buildLogger: () => setLogSink(AppGlobals.logger),
+      registerHostHandlers: () => {},
+      getNativeInfo: () => Promise.resolve(new NativeInfo({})),
+      setPortraitOrientations: done,
+      isAndroid: () => false,
+      registerMainPort: () => {},
+      initBoxStore: () => Promise.resolve(home),
+      storeHostTokens: done,
+      refreshAccessToken: done,
+      loadCurrentUser: done,
+      initNotifications: done,
+    };
+    return { steps, asked: () => asked };
+  }
+
+  beforeEach(() => {
+    SessionStore.resetForTests();
+    return () => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+      setLogSink(undefined);
+    };
+  });
+
+  it.each([
+    [
+      RESPONSE_CACHE_BOX,
+      RESPONSE_CACHE_OPEN_LIMIT_MS,
+      'the app, its answers kept in memory',
+      'start page',
+      /^Opening box "ApiClient_cache" did not finish within 3000 ms; .* in memory/,
+    ],
+    [
+      SESSION_BOX,
+      SESSION_OPEN_LIMIT_MS,
+      'the failure view',
+      '加载失败',
+      /^ERROR: Opening box "cache" did not finish within 5000 ms$/,
+    ],
+  ])('whose box "%s" reads nothing for %i ms shows %s, logged', async (...row) => {
+    const [stuck, limit, , shown, logged] = row;
+    const { steps, asked } = await stepsWithStuckBox(stuck);
+    const actual = await vi.importActual<typeof StartupModule>('../app/startup');
+    startup.mockImplementation((runner) => actual.appStartup(runner, steps));
+    // The database answers on its own schedule; only the time limit runs on fake time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const running = run();
+    await vi.waitUntil(asked);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(screen.queryByText(shown)).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await running;
+    vi.useRealTimers();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    const lines = events
+      .filter(({ level }) => level > Level.info)
+      .map(({ message, error }) => [message, error instanceof Error ? error.message : ''].join(''));
+    expect(lines).toEqual([expect.stringMatching(logged)]);
   });
 });
 

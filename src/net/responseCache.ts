@@ -1,7 +1,6 @@
 import { rawJson } from '../models';
-import type { Box } from '../platform/boxes';
-import { openBox } from '../platform/boxes';
-import { clock } from '../platform/clock';
+import { Box, openBox } from '../platform/boxes';
+import { clock, TimeLimitError, withinTimeLimit } from '../platform/clock';
 import type { ApiRequest, Duration } from './apiRequest';
 import { CachePolicy, RequestMethod } from './apiRequest';
 import { ApiResult, ResultStatus } from './apiResult';
@@ -11,6 +10,7 @@ import { logWarning } from './requestLog';
 import { HTTP_CLIENT_LABEL } from './settings';
 
 export const RESPONSE_CACHE_BOX = `${HTTP_CLIENT_LABEL}_cache`;
+export const RESPONSE_CACHE_OPEN_LIMIT_MS = 3000;
 
 /** A hash of a text that every run of the client computes alike (31-based, 32-bit signed). */
 export function stableHash(text: string): number {
@@ -42,8 +42,30 @@ export class ResponseCacheStore {
 
   private constructor() {}
 
-  static async open(options: { directory?: string } = {}): Promise<void> {
-    ResponseCacheStore.openBox = await openBox(RESPONSE_CACHE_BOX, options);
+  /**
+   * Opens the box; one that has not opened within `timeLimitMs` is given up for this run, and
+   * answers are then kept in memory: an empty cache costs requests, a start that waits for
+   * storage that never answers costs the app.
+   */
+  static async open(options: { directory?: string; timeLimitMs?: number } = {}): Promise<void> {
+    const { timeLimitMs = RESPONSE_CACHE_OPEN_LIMIT_MS, ...where } = options;
+    const opening = openBox(RESPONSE_CACHE_BOX, where);
+    try {
+      ResponseCacheStore.openBox = await withinTimeLimit(
+        opening,
+        timeLimitMs,
+        `Opening box "${RESPONSE_CACHE_BOX}"`,
+      );
+    } catch (error) {
+      if (!(error instanceof TimeLimitError)) throw error;
+      logWarning(`${error.message}; responses are kept in memory for this run`);
+      ResponseCacheStore.openBox = Box.inMemory(RESPONSE_CACHE_BOX);
+      // A box that opens after all holds its database for nobody.
+      void opening.then(
+        (late) => late.close(),
+        () => undefined,
+      );
+    }
   }
 
   private static get box(): Box {

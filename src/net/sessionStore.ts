@@ -2,6 +2,7 @@ import { TokenInfo } from '../host/records';
 import type { JsonObject } from '../models';
 import type { Box } from '../platform/boxes';
 import { openBox, registerAdapter } from '../platform/boxes';
+import { withinTimeLimit } from '../platform/clock';
 import { isBlank } from './isBlank';
 import { netEnvironment } from './netEnvironment';
 import { logWarning } from './requestLog';
@@ -10,6 +11,7 @@ import type { TokenCipher } from './tokenCipher';
 import { openTokenCipher } from './tokenCipher';
 
 export const SESSION_BOX = 'cache';
+export const SESSION_OPEN_LIMIT_MS = 5000;
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const REFRESH_TOKEN_KEY = 'refreshToken';
 export const VISITOR_INFO_KEY = 'visitor_info';
@@ -77,10 +79,18 @@ export class SessionStore {
 
   private constructor() {}
 
-  /** Registers the record adapter, opens the box and reads the stored tokens. */
-  static async open(options: { directory?: string } = {}): Promise<void> {
+  /**
+   * Registers the record adapter, opens the box and reads the stored tokens. Storage that has
+   * not answered within `timeLimitMs` fails the open: the app cannot run without the box.
+   */
+  static async open(options: { directory?: string; timeLimitMs?: number } = {}): Promise<void> {
+    const { timeLimitMs = SESSION_OPEN_LIMIT_MS, ...where } = options;
     try {
-      await SessionStore.openAndRead(options);
+      await withinTimeLimit(
+        SessionStore.openAndRead(where),
+        timeLimitMs,
+        `Opening box "${SESSION_BOX}"`,
+      );
       SessionStore.ready.resolve();
     } catch (error) {
       SessionStore.ready.reject(error);

@@ -2,12 +2,13 @@ import { setLogSink } from './logSink';
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  boxPageLife,
   BytesReader,
   BytesWriter,
   openBox,
   registerAdapter,
   resetBoxStore,
-  type Box,
+  Box,
   type TypeAdapter,
 } from './boxes';
 
@@ -204,6 +205,92 @@ describe('write order', () => {
 
     await expect(box.put('k', value)).rejects.toThrow(/cannot store .* under "k"/);
     expect(box.get('k')).toBe('before');
+  });
+});
+
+describe('a box in memory', () => {
+  it('keeps its values for the run without asking IndexedDB for anything', async () => {
+    const opens = vi.spyOn(indexedDB, 'open');
+    const box = Box.inMemory(uniqueName());
+    await Promise.all([box.put('a', { n: 1 }), box.put('b', 2), box.delete('b')]);
+    expect([Object.fromEntries(box.toMap()), opens.mock.calls.length]).toEqual([
+      { a: { n: 1 } },
+      0,
+    ]);
+    await box.close();
+    await expect(box.put('c', 3)).rejects.toThrow(/is closed/);
+  });
+});
+
+describe('a hidden page', () => {
+  afterEach(() => boxPageLife.show());
+
+  it.each([
+    ['into the back/forward cache', true],
+    ['for good', false],
+  ])(
+    'hidden %s holds no transaction or connection, and writes once it shows again',
+    async (_how, persisted) => {
+      const name = uniqueName();
+      const box = await openBox(name);
+      await box.put('before', 1);
+      const closes = vi.spyOn(IDBDatabase.prototype, 'close');
+      const opens = vi.spyOn(indexedDB, 'open');
+      // The page goes away while the write's request is under way.
+      // eslint-disable-next-line @typescript-eslint/unbound-method
+      const put = IDBObjectStore.prototype.put;
+      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(function (
+        this: IDBObjectStore,
+        ...args: Parameters<IDBObjectStore['put']>
+      ) {
+        const request = put.apply(this, args);
+        queueMicrotask(() => dispatchEvent(Object.assign(new Event('pagehide'), { persisted })));
+        return request;
+      });
+      let landed = false;
+      const write = box.put('during', 2).then(() => (landed = true));
+      const later = box.put('after', 3);
+
+      await vi.waitFor(() => expect(closes).toHaveBeenCalledTimes(1));
+      // Another page's connection is not kept waiting, and finds the write not done.
+      const other = await openDB(name, 1);
+      expect(await other.getAllKeys('entries')).toEqual(['before']);
+      other.close();
+      expect([landed, opens.mock.calls.length, box.get('during')]).toEqual([false, 1, 2]);
+
+      dispatchEvent(new Event('pageshow'));
+      await Promise.all([write, later]);
+      expect(Object.fromEntries((await reopen(name)).toMap())).toEqual({
+        before: 1,
+        during: 2,
+        after: 3,
+      });
+    },
+  );
+
+  it('reads a box whose open it interrupted once it shows again', async () => {
+    const name = uniqueName();
+    await (await openBox(name)).put('kept', 1);
+    await resetBoxStore();
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const getAll = IDBObjectStore.prototype.getAll;
+    const closes = vi.spyOn(IDBDatabase.prototype, 'close');
+    vi.spyOn(IDBObjectStore.prototype, 'getAll').mockImplementationOnce(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['getAll']>
+    ) {
+      const request = getAll.apply(this, args);
+      queueMicrotask(() => boxPageLife.hide());
+      return request;
+    });
+    let opened = false;
+    const opening = openBox(name).then((box) => ((opened = true), box));
+    // The read is ended and its connection let go; nothing is open until the page shows.
+    await vi.waitFor(() => expect(closes).toHaveBeenCalledTimes(1));
+    expect(opened).toBe(false);
+
+    boxPageLife.show();
+    expect((await opening).get('kept')).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { appLog } from './logSink';
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 
 /**
  * Key-value boxes: one IndexedDB database per box, loaded whole into memory
@@ -44,13 +44,100 @@ export function registerAdapter<T>(adapter: TypeAdapter<T>): void {
 let createBox: (
   name: string,
   dbName: string,
-  db: BoxDatabase,
+  db: BoxDatabase | null,
   entries: Map<string, unknown>,
 ) => Box;
+
+type BoxStore = IDBPObjectStore<BoxSchema, ['entries'], 'entries', 'readwrite'>;
+
+/**
+ * Keeps no transaction or connection open while the page is hidden: a page kept in the
+ * back/forward cache is frozen, and WebKit then lets its transactions neither commit nor
+ * abort, so the next page's read of the same store never answers.
+ */
+class PageLife {
+  private readonly boxes = new Set<Box>();
+  private readonly running = new Set<IDBTransaction>();
+  private readonly ended = new WeakSet<IDBTransaction>();
+  private shown: Promise<void> | null = null;
+  private show: () => void = () => {};
+  private listening = false;
+
+  get hidden(): boolean {
+    return this.shown !== null;
+  }
+
+  /** Resolves at once while the page shows, otherwise when it shows again. */
+  whenShown(): Promise<void> {
+    return this.shown ?? Promise.resolve();
+  }
+
+  watch(box: Box): void {
+    this.listen();
+    this.boxes.add(box);
+  }
+
+  forget(box: Box): void {
+    this.boxes.delete(box);
+  }
+
+  /** Whether hiding the page aborted `tx`; its work is then done again once the page shows. */
+  endedByHide(tx: IDBTransaction): boolean {
+    return this.ended.has(tx);
+  }
+
+  /** Runs `work` while `tx` is under way, so that hiding the page can end it. */
+  async during<T>(tx: IDBTransaction, work: Promise<T>): Promise<T> {
+    this.listen();
+    this.running.add(tx);
+    try {
+      return await work;
+    } finally {
+      this.running.delete(tx);
+    }
+  }
+
+  hide(): void {
+    if (!this.shown) this.shown = new Promise<void>((resolve) => (this.show = resolve));
+    // A transaction can only be ended from here by aborting it (committing needs it active);
+    // memory keeps what it was writing, and the write runs again when the page shows.
+    for (const tx of this.running) {
+      this.ended.add(tx);
+      try {
+        tx.abort();
+      } catch {
+        // Already committing or finished.
+      }
+    }
+    this.running.clear();
+    for (const box of this.boxes) box.disconnect();
+  }
+
+  reveal(): void {
+    this.shown = null;
+    this.show();
+  }
+
+  private listen(): void {
+    if (this.listening || typeof addEventListener !== 'function') return;
+    this.listening = true;
+    addEventListener('pagehide', () => this.hide());
+    addEventListener('pageshow', () => this.reveal());
+  }
+}
+
+const page = new PageLife();
+
+/** For tests: the page is hidden (into the back/forward cache or for good), then shown again. */
+export const boxPageLife = {
+  hide: () => page.hide(),
+  show: () => page.reveal(),
+};
 
 export class Box {
   private tail: Promise<void> = Promise.resolve();
   private closing: Promise<void> | undefined;
+  private connecting: Promise<BoxDatabase> | null = null;
 
   static {
     createBox = (name, dbName, db, entries) => new Box(name, dbName, db, entries);
@@ -59,9 +146,20 @@ export class Box {
   private constructor(
     readonly name: string,
     private readonly dbName: string,
-    private readonly db: BoxDatabase,
+    private db: BoxDatabase | null,
     private readonly entries: Map<string, unknown>,
-  ) {}
+    private readonly persistent = db !== null,
+  ) {
+    if (!persistent) return;
+    page.watch(this);
+    // Opened while the page was going away: nothing to keep until it shows again.
+    if (page.hidden) this.disconnect();
+  }
+
+  /** A box that lives in memory only, for a run that cannot reach its database. */
+  static inMemory(name: string): Box {
+    return createBox(name, name, null, new Map());
+  }
 
   get<T = unknown>(key: string): T | undefined {
     return this.entries.get(key) as T | undefined;
@@ -83,21 +181,21 @@ export class Box {
     return this.update(() => {
       const { stored, held } = encode(this.name, key, value);
       this.entries.set(key, held);
-      return () => this.db.put(STORE, stored, key);
+      return (store) => store.put(stored, key);
     });
   }
 
   delete(key: string): Promise<void> {
     return this.update(() => {
       this.entries.delete(key);
-      return () => this.db.delete(STORE, key);
+      return (store) => store.delete(key);
     });
   }
 
   clear(): Promise<void> {
     return this.update(() => {
       this.entries.clear();
-      return () => this.db.clear(STORE);
+      return (store) => store.clear();
     });
   }
 
@@ -108,7 +206,11 @@ export class Box {
 
   close(): Promise<void> {
     if (!this.closing) {
-      const closing = (this.closing = this.flush().then(() => this.db.close()));
+      const closing = (this.closing = this.flush().then(() => {
+        page.forget(this);
+        this.disconnect();
+      }));
+      if (!this.persistent) return closing;
       openBoxes.delete(this.dbName);
       closingBoxes.set(this.dbName, closing);
       void closing.then(() => {
@@ -118,20 +220,70 @@ export class Box {
     return this.closing;
   }
 
+  /** Lets go of the database; the next write connects again once the page shows. */
+  disconnect(): void {
+    this.db?.close();
+    this.db = null;
+    this.connecting = null;
+  }
+
+  private connection(): Promise<BoxDatabase> {
+    if (this.db) return Promise.resolve(this.db);
+    const connecting = (this.connecting ??= page
+      .whenShown()
+      .then(() => openDatabase(this.dbName))
+      .then((db) => {
+        // Hidden again, or closed, while it opened: this connection is not kept.
+        if (this.connecting !== connecting || page.hidden) {
+          db.close();
+          return this.connection();
+        }
+        this.db = db;
+        return db;
+      }));
+    connecting.catch(() => {
+      if (this.connecting === connecting) this.connecting = null;
+    });
+    return connecting;
+  }
+
+  private async write(change: (store: BoxStore) => Promise<unknown>): Promise<void> {
+    for (;;) {
+      const db = await this.connection();
+      const tx = db.transaction(STORE, 'readwrite');
+      try {
+        await page.during(unwrap(tx), Promise.all([change(tx.store), tx.done]));
+        return;
+      } catch (error) {
+        if (!page.endedByHide(unwrap(tx))) throw error;
+      }
+    }
+  }
+
   /** Applies a change to memory at once and queues the write it returns. */
-  private update(apply: () => () => Promise<unknown>): Promise<void> {
-    let persist: () => Promise<unknown>;
+  private update(apply: () => (store: BoxStore) => Promise<unknown>): Promise<void> {
+    let change: (store: BoxStore) => Promise<unknown>;
     try {
       if (this.closing) throw new Error(`Box "${this.name}" is closed`);
-      persist = apply();
+      change = apply();
     } catch (error) {
       return Promise.reject(error as Error);
     }
-    const run = this.tail.then(persist).then(() => undefined);
+    if (!this.persistent) return Promise.resolve();
+    const run = this.tail.then(() => this.write(change));
     // A failed write rejects its own promise only; the queue goes on.
     this.tail = run.catch(() => undefined);
     return run;
   }
+}
+
+function openDatabase(dbName: string, onCreate?: () => void): Promise<BoxDatabase> {
+  return openDB<BoxSchema>(dbName, 1, {
+    upgrade(database) {
+      database.createObjectStore(STORE);
+      onCreate?.();
+    },
+  });
 }
 
 /** Opens (or returns the already open) box `name`, with every entry loaded. */
@@ -163,42 +315,45 @@ export async function resetBoxStore(): Promise<void> {
 }
 
 async function load(name: string, dbName: string): Promise<Box> {
-  let db: BoxDatabase;
-  let keys: string[] = [];
-  let values: Stored[] = [];
-  // A database this open creates holds nothing yet: there is nothing to read.
-  let created = false;
-  try {
-    if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
-    db = await openDB<BoxSchema>(dbName, 1, {
-      upgrade(database) {
-        database.createObjectStore(STORE);
-        created = true;
-      },
-    });
-  } catch (cause) {
-    throw new Error(`Cannot open box "${name}": ${describeError(cause)}`, { cause });
-  }
-  try {
+  for (;;) {
+    // Asked for at once while the page shows, not a turn later.
+    if (page.hidden) await page.whenShown();
+    let db: BoxDatabase;
+    // A database this open creates holds nothing yet: there is nothing to read.
+    let created = false;
+    try {
+      if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
+      db = await openDatabase(dbName, () => (created = true));
+    } catch (cause) {
+      throw new Error(`Cannot open box "${name}": ${describeError(cause)}`, { cause });
+    }
+    let keys: string[] = [];
+    let values: Stored[] = [];
     if (!created) {
       const tx = db.transaction(STORE);
-      [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+      try {
+        [keys, values] = await page.during(
+          unwrap(tx),
+          Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]),
+        );
+      } catch (cause) {
+        db.close();
+        if (page.endedByHide(unwrap(tx))) continue;
+        throw new Error(`Cannot read box "${name}": ${describeError(cause)}`, { cause });
+      }
     }
-  } catch (cause) {
-    db.close();
-    throw new Error(`Cannot read box "${name}": ${describeError(cause)}`, { cause });
+    const entries = new Map<string, unknown>();
+    try {
+      keys.forEach((key, i) => {
+        const value = decode(name, key, values[i]);
+        if (value !== UNREADABLE) entries.set(key, value);
+      });
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    return createBox(name, dbName, db, entries);
   }
-  const entries = new Map<string, unknown>();
-  try {
-    keys.forEach((key, i) => {
-      const value = decode(name, key, values[i]);
-      if (value !== UNREADABLE) entries.set(key, value);
-    });
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-  return createBox(name, dbName, db, entries);
 }
 
 function encode(box: string, key: string, value: unknown): { stored: Stored; held: unknown } {

@@ -78,3 +78,22 @@ export class ManualClock implements Clock {
     return { cancel: () => (this.timers = this.timers.filter((t) => t !== timer)) };
   }
 }
+
+/** The error of work that did not settle within its time limit. */
+export class TimeLimitError extends Error {
+  override name = 'TimeLimitError';
+}
+
+/**
+ * `work`, or a `TimeLimitError` saying `what` did not finish once `ms` have passed without it
+ * settling. The work itself goes on; a caller that gave up on it handles its late result.
+ */
+export function withinTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock().setTimeout(
+      () => reject(new TimeLimitError(`${what} did not finish within ${ms} ms`)),
+      ms,
+    );
+    void work.then(resolve, reject).finally(() => timer.cancel());
+  });
+}

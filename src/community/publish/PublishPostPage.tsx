@@ -207,6 +207,7 @@ export function PublishPostPage(props: PublishPostPageProps) {
       >
         <FormattedTextField
           multiline
+          grows
           controller={state.controller}
           formatters={formatters}
           placeholder={texts.topicContentHint}

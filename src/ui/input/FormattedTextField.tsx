@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { NO_RANGE, type EditingValue, type TextController } from './editingValue';
 import { applyFormatters, type InputFormatter } from './formatters';
+import { useGrowingField } from './growingField';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -13,6 +14,7 @@ export function FormattedTextField({
   controller,
   formatters = [],
   multiline = false,
+  grows = false,
   placeholder,
   label,
   autoFocus,
@@ -29,6 +31,8 @@ export function FormattedTextField({
   controller: TextController;
   formatters?: readonly InputFormatter[];
   multiline?: boolean;
+  /** A multi-line field that grows with its text instead of scrolling inside itself. */
+  grows?: boolean;
   placeholder?: string;
   label?: string;
   autoFocus?: boolean;
@@ -49,6 +53,8 @@ export function FormattedTextField({
 }) {
   const field = useRef<Field>(null);
   const composeStart = useRef(-1);
+  const growing = useGrowingField(field, multiline && grows);
+  const { fit } = growing;
 
   useEffect(() => {
     const element = field.current;
@@ -60,11 +66,13 @@ export function FormattedTextField({
       if (document.activeElement === element) {
         element.setSelectionRange(selection.start, selection.end);
       }
+      fit();
     };
     sync();
+    fit();
     controller.addListener(sync);
     return () => controller.removeListener(sync);
-  }, [controller]);
+  }, [controller, fit]);
 
   const update = () => {
     const element = field.current;
@@ -83,6 +91,7 @@ export function FormattedTextField({
       element.value = kept.text;
       element.setSelectionRange(kept.selection.start, kept.selection.end);
     }
+    fit();
     onChanged?.(kept.text);
   };
 
@@ -92,7 +101,7 @@ export function FormattedTextField({
     placeholder,
     'aria-label': label,
     autoFocus,
-    className,
+    className: [className, growing.className].filter(Boolean).join(' ') || undefined,
     style,
     onInput: update,
     inputMode,

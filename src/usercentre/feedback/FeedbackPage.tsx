@@ -77,6 +77,7 @@ export function FeedbackPage() {
             controller={state.feedbackText}
             formatters={formatters}
             multiline
+            grows
             placeholder={texts.feedbackHint}
             label={texts.suggest}
             className={styles.input}
