@@ -25,12 +25,11 @@ IDBObjectStore.prototype.put = function (...args) {
     this.transaction.db.name.endsWith('ApiClient_cache')
   ) {
     window.__responseCacheWriteHeld = true;
-    const store = this;
     const until = Date.now() + HOLD_MS;
     const again = () => {
       if (Date.now() > until) return;
       try {
-        store.count().onsuccess = again;
+        this.count().onsuccess = again;
       } catch {
         // The transaction was ended.
       }
