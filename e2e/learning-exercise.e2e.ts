@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signedInStart } from './session';
 import { Touch } from './touch';
 
@@ -30,6 +30,35 @@ async function openFromCourse(page: Page, errors: string[], card: number, id: nu
   await page.getByTestId('overlay-start').click();
   const detail = page.locator(route('CurriculumDetailPage'));
   await detail.locator(`[data-small-class="${id}"]`).getByTestId('course-map-card').click();
+}
+
+/**
+ * The course-finished note shows its whole text and the arrow after it: the text's row is as
+ * wide as its content and no wider than the note, and the arrow lies inside the row, the note
+ * and the screen.
+ */
+async function expectNoteHoldsItsArrow(note: Locator) {
+  const boxes = await note.evaluate((button) => {
+    const row = button.querySelector('span')!;
+    const edges = ({ left, top, right, bottom }: DOMRect) => ({ left, top, right, bottom });
+    return {
+      note: edges(button.getBoundingClientRect()),
+      row: edges(row.getBoundingClientRect()),
+      arrow: edges(row.querySelector('img')!.getBoundingClientRect()),
+      screen: { left: 0, top: 0, right: innerWidth, bottom: innerHeight },
+      overflow: [row.scrollWidth - row.clientWidth, row.scrollHeight - row.clientHeight],
+    };
+  });
+  const inside = (inner: typeof boxes.row, outer: typeof boxes.row) =>
+    inner.left >= outer.left - 0.5 &&
+    inner.top >= outer.top - 0.5 &&
+    inner.right <= outer.right + 0.5 &&
+    inner.bottom <= outer.bottom + 0.5;
+  const report = JSON.stringify(boxes);
+  expect(boxes.overflow, report).toEqual([0, 0]);
+  expect(inside(boxes.arrow, boxes.row), report).toBe(true);
+  expect(inside(boxes.row, boxes.note), report).toBe(true);
+  expect(inside(boxes.note, boxes.screen), report).toBe(true);
 }
 
 const option = (page: Page, index: number) => page.getByTestId('exercise-option').nth(index);
@@ -146,7 +175,14 @@ test('an exercise is answered, graded and reviewed, and its next step leads on',
 
   // The last exercise of its course: the note, shown at the top only, leads back to the site.
   await result.getByTestId('result-content').evaluate((e) => e.scrollTo(0, 0));
-  await result.getByTestId('course-finished-note').click();
+  const note = result.getByTestId('course-finished-note');
+  await expect(note).toBeVisible();
+  await page.screenshot({ path: '/tmp/gwk/note-390.png' }); // TEMP
+  await expectNoteHoldsItsArrow(note);
+  // Glyphs a little wider, as another engine's fonts draw them, still leave the arrow in sight.
+  await note.evaluate((e) => e.querySelector('span')!.style.setProperty('letter-spacing', '0.4px'));
+  await expectNoteHoldsItsArrow(note);
+  await note.click();
   await expect(page.locator(route('CollegeSitePage'))).toBeVisible();
   await expect(result).toHaveCount(0);
   expect(errors).toEqual([]);
