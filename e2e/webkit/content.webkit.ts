@@ -5,6 +5,9 @@ import { App, route, testId } from './app';
 const GRAPHIC_LESSON = 1903;
 const VIDEO_LESSON = 1902;
 const GALLERY_POST = 306;
+// The last exercise of its course, of four questions (dev/api/exerciseRoutes.ts).
+const LAST_EXERCISE = 1208;
+const EXERCISE_TYPE = 3;
 const LESSON = route('LessonPage');
 const DETAIL = route('ContentDetailPage');
 const VIEWER = route('PostImageViewerPage');
@@ -22,15 +25,51 @@ afterEach(async (context) => {
   }
 });
 
-/** Opens a lesson by its id, as a row of the curriculum sheet does. */
-async function openLesson(id: number) {
+/** Opens a lesson or an exercise by its id, as a row of the curriculum sheet does. */
+async function openSmallClass(id: number, type = 1) {
   await app.run(
     `const sheets = await import('/src/learning/course/curriculumSheets.tsx');
-     void sheets.openSmallClass({ id: args[0], type: 1 });`,
+     void sheets.openSmallClass({ id: args[0], type: args[1] });`,
     id,
+    type,
   );
+}
+
+async function openLesson(id: number) {
+  await openSmallClass(id);
   await app.waitVisible(LESSON);
 }
+
+const option = (n: number) => `(//*[@data-testid="exercise-option"])[${n}]`;
+
+interface Edges {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The boxes of the course-finished note, its text's row and the arrow after the text. */
+function noteBoxes() {
+  return app.run<{ note: Edges; row: Edges; arrow: Edges; screen: Edges; overflow: number[] }>(
+    `const note = document.querySelector('[data-testid="course-finished-note"]');
+     const row = note.querySelector('span');
+     const edges = ({ left, top, right, bottom }) => ({ left, top, right, bottom });
+     return {
+       note: edges(note.getBoundingClientRect()),
+       row: edges(row.getBoundingClientRect()),
+       arrow: edges(row.querySelector('img').getBoundingClientRect()),
+       screen: { left: 0, top: 0, right: innerWidth, bottom: innerHeight },
+       overflow: [row.scrollWidth - row.clientWidth, row.scrollHeight - row.clientHeight],
+     };`,
+  );
+}
+
+const inside = (inner: Edges, outer: Edges) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
 
 describe('content in WebKit', () => {
   it('a graphic lesson: its article tells its height and the read percent follows the scroll', async () => {
@@ -78,6 +117,37 @@ describe('content in WebKit', () => {
       `return document.querySelector('${LESSON} video')?.currentTime ?? 0;`,
     );
     expect(played).toBeGreaterThan(2.5);
+  });
+
+  it("the last exercise's result: the course-finished note holds its whole text and its arrow", async () => {
+    await openSmallClass(LAST_EXERCISE, EXERCISE_TYPE);
+    await app.click(`${route('ExerciseIntroPage')} ${testId('exercise-start')}`);
+    await app.waitVisible(route('ExerciseTestPage'));
+    const action = testId('exercise-action');
+    // Four questions, the second of several choices; what is chosen does not matter here.
+    const pressed = (n: number) =>
+      app.run<string | null>(
+        `return document.querySelectorAll('[data-testid="exercise-option"]')[args[0] - 1]
+           ?.getAttribute('aria-pressed') ?? null;`,
+        n,
+      );
+    for (const [question, choices] of [[1], [1, 2], [1], [1]].entries()) {
+      await expect.poll(() => app.text(testId('question-number'))).toBe(`第${question + 1}题`);
+      for (const n of choices) {
+        await app.click(option(n));
+        await expect.poll(() => pressed(n)).toBe('true');
+      }
+      await app.click(action);
+    }
+    const result = route('ExerciseResultPage');
+    await app.waitVisible(`${result} ${testId('correct-rate')}`);
+    await app.waitVisible(testId('course-finished-note'));
+    const boxes = await noteBoxes();
+    const report = JSON.stringify(boxes);
+    expect(boxes.overflow, report).toEqual([0, 0]);
+    expect(inside(boxes.arrow, boxes.row), report).toBe(true);
+    expect(inside(boxes.row, boxes.note), report).toBe(true);
+    expect(inside(boxes.note, boxes.screen), report).toBe(true);
   });
 
   it('the picture viewer: a drag moves on with wrap-around, a tap slides the bars away and back', async () => {

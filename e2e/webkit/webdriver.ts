@@ -115,10 +115,10 @@ export class WebKitSession {
     return (await this.send('POST', '/execute/sync', { script, args })) as T;
   }
 
-  /** The id of the first element matching `css` (or an XPath from `//`), or undefined. */
+  /** The id of the first element matching `css` (or an XPath, from `/` or `(`), or undefined. */
   async find(css: string): Promise<string | undefined> {
     const found = (await this.send('POST', '/elements', {
-      using: css.startsWith('//') ? 'xpath' : 'css selector',
+      using: /^[/(]/.test(css) ? 'xpath' : 'css selector',
       value: css,
     })) as Record<string, string>[];
     const first = found[0];
