@@ -1,12 +1,13 @@
 // The app in WebKit: its addresses, a signed-in start and the page's errors, over WebDriver.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, inject, type TestContext } from 'vitest';
+import { afterEach, beforeEach, expect, inject, type TestContext } from 'vitest';
 import { ONE_CLICK_PHONE } from '../../dev/api/sampleData';
 import { SIMULATED_PELLIX_APP_ID } from '../../dev/host/simulatedHost';
 import { WebKitSession, type Rect } from './webdriver';
 
 export const MAIN_TAB = '[data-route="/MainTabPage"]';
+const SPLASH = '[data-route="/"]';
 export const route = (name: string) => `[data-route="/${name}"]`;
 export const testId = (id: string) => `[data-testid="${id}"]`;
 /** The button whose text is `name`, as an XPath for the driver's clicks. */
@@ -164,7 +165,8 @@ export class App {
     await expect
       .poll(
         async () => {
-          if ((await this.count(MAIN_TAB)) > 0) return true;
+          // The splash fades out over the main tab page: the journey begins once it has left.
+          if ((await this.count(MAIN_TAB)) > 0 && (await this.count(SPLASH)) === 0) return true;
           await this.run(
             `const skip = [...document.querySelectorAll('button')]
                .find((b) => /^跳过 \\d$/.test(b.textContent ?? ''));
@@ -198,4 +200,29 @@ export async function ownSession(): Promise<{ accessToken: string; refreshToken:
   });
   const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
   return data;
+}
+
+/**
+ * A browser of its own for each journey of the file, signed in on the main tabs; every page
+ * error fails the journey, and a failed one leaves its screenshot.
+ */
+export function appPerJourney(): () => App {
+  let app: App | undefined;
+  beforeEach(async () => {
+    app = await App.open();
+    await app.signedInStart();
+  });
+  afterEach(async (context) => {
+    if (!app) return;
+    try {
+      expect(await app.collectErrors()).toEqual([]);
+    } finally {
+      await app.close(context);
+      app = undefined;
+    }
+  });
+  return () => {
+    if (!app) throw new Error('no journey is running');
+    return app;
+  };
 }

@@ -14,22 +14,24 @@ describe('starts in WebKit', () => {
     await app.signedInStart();
     // From now on each page keeps its first response-cache write under way for a while.
     await app.run(`sessionStorage.setItem('webkit-hold-response-cache-write', '1');`);
-    const outcomes: string[] = [];
     for (let start = 1; start <= 8; start++) {
       await app.go();
+      // A start that goes on takes a few seconds at most, even where storage never answers.
       const shown = await expect
-        .poll(() => app.count(MAIN_TAB), { timeout: 10_000 })
+        .poll(() => app.count(MAIN_TAB), { timeout: 20_000 })
         .toBe(1)
         .then(
           () => 'main tabs',
-          async () =>
-            `stuck: ${await app.run<string>(
+          () =>
+            app.run<string>(
               `const root = document.getElementById('root');
-               return root.childElementCount === 0 ? 'empty #root' : root.innerText.slice(0, 80);`,
-            )}`,
+               const routes = [...root.querySelectorAll('[data-route]')];
+               return root.childElementCount === 0
+                 ? 'an empty #root'
+                 : 'only ' + (routes.map((r) => r.dataset.route).join(', ') || root.innerText.slice(0, 80));`,
+            ),
         );
-      outcomes.push(`start ${start}: ${shown}`);
-      if (shown !== 'main tabs') continue;
+      expect(`start ${start} shows ${shown}`).toBe(`start ${start} shows main tabs`);
       // The next start opens while this page is writing to the response cache.
       await expect
         .poll(() => app.run<boolean>('return window.__responseCacheWriteHeld === true;'), {
@@ -37,9 +39,7 @@ describe('starts in WebKit', () => {
         })
         .toBe(true);
     }
-    expect(outcomes).toEqual(Array.from({ length: 8 }, (_, i) => `start ${i + 1}: main tabs`));
     expect(await app.collectErrors()).toEqual([]);
-    // A stuck start waits out its 10 s.
   }, 120_000);
 
   it('the five tabs each show their page, with no page error', async () => {

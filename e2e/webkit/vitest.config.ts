@@ -11,6 +11,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 30_000,
     expect: { poll: { timeout: 15_000, interval: 100 } },
-    maxWorkers: 3,
+    maxWorkers: 4,
   },
 });

@@ -1,33 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App, route, testId } from './app';
+import { describe, expect, it } from 'vitest';
+import { appPerJourney, route, testId } from './app';
 
-// Sample content of the API stand-in: a graphic and a video lesson, a post with three pictures.
+// Sample content of the API stand-in: a graphic and a video lesson.
 const GRAPHIC_LESSON = 1903;
 const VIDEO_LESSON = 1902;
-const GALLERY_POST = 306;
 // The last exercise of its course, of four questions (dev/api/exerciseRoutes.ts).
 const LAST_EXERCISE = 1208;
 const EXERCISE_TYPE = 3;
 const LESSON = route('LessonPage');
-const DETAIL = route('ContentDetailPage');
-const VIEWER = route('PostImageViewerPage');
 
-let app: App;
-beforeEach(async () => {
-  app = await App.open();
-  await app.signedInStart();
-});
-afterEach(async (context) => {
-  try {
-    expect(await app.collectErrors()).toEqual([]);
-  } finally {
-    await app.close(context);
-  }
-});
+const app = appPerJourney();
 
 /** Opens a lesson or an exercise by its id, as a row of the curriculum sheet does. */
 async function openSmallClass(id: number, type = 1) {
-  await app.run(
+  await app().run(
     `const sheets = await import('/src/learning/course/curriculumSheets.tsx');
      void sheets.openSmallClass({ id: args[0], type: args[1] });`,
     id,
@@ -37,7 +23,7 @@ async function openSmallClass(id: number, type = 1) {
 
 async function openLesson(id: number) {
   await openSmallClass(id);
-  await app.waitVisible(LESSON);
+  await app().waitVisible(LESSON);
 }
 
 const option = (n: number) => `(//*[@data-testid="exercise-option"])[${n}]`;
@@ -51,7 +37,7 @@ interface Edges {
 
 /** The boxes of the course-finished note, its text's row and the arrow after the text. */
 function noteBoxes() {
-  return app.run<{ note: Edges; row: Edges; arrow: Edges; screen: Edges; overflow: number[] }>(
+  return app().run<{ note: Edges; row: Edges; arrow: Edges; screen: Edges; overflow: number[] }>(
     `const note = document.querySelector('[data-testid="course-finished-note"]');
      const row = note.querySelector('span');
      const edges = ({ left, top, right, bottom }) => ({ left, top, right, bottom });
@@ -71,20 +57,20 @@ const inside = (inner: Edges, outer: Edges) =>
   inner.right <= outer.right + 0.5 &&
   inner.bottom <= outer.bottom + 0.5;
 
-describe('content in WebKit', () => {
+describe('learning in WebKit', () => {
   it('a graphic lesson: its article tells its height and the read percent follows the scroll', async () => {
     await openLesson(GRAPHIC_LESSON);
     await expect
-      .poll(() => app.attribute(`${LESSON} ${testId('lesson-view')}`, 'data-kind'))
+      .poll(() => app().attribute(`${LESSON} ${testId('lesson-view')}`, 'data-kind'))
       .toBe('graphic');
     const box = `${LESSON} ${testId('lesson-article')} [data-content-height]`;
     await expect
-      .poll(async () => Number(await app.attribute(box, 'data-content-height')), {
+      .poll(async () => Number(await app().attribute(box, 'data-content-height')), {
         message: 'the embedded article reports its height',
       })
       .toBeGreaterThan(1500);
     // Halfway down to the next step, the read percent stands near half.
-    await app.run(
+    await app().run(
       `const list = document.querySelector(args[0]);
        const next = list.querySelector('[data-testid="next-step"]').parentElement;
        const end = next.getBoundingClientRect().top - list.getBoundingClientRect().top
@@ -93,10 +79,10 @@ describe('content in WebKit', () => {
       `${LESSON} ${testId('lesson-list')}`,
     );
     await expect
-      .poll(() => app.attribute(`${LESSON} ${testId('read-percent')}`, 'data-value'))
+      .poll(() => app().attribute(`${LESSON} ${testId('read-percent')}`, 'data-value'))
       .toMatch(/^(4|5)\d$/);
     // The frame's window stands at the top of the visible list.
-    const gap = await app.run<number>(
+    const gap = await app().run<number>(
       `const list = document.querySelector(args[0]);
        const frame = list.querySelector('[data-testid="app-web-view-frame"]');
        return frame.getBoundingClientRect().top - list.getBoundingClientRect().top;`,
@@ -108,12 +94,12 @@ describe('content in WebKit', () => {
   it('a video lesson plays its stream to the end and offers the next lesson', async () => {
     await openLesson(VIDEO_LESSON);
     await expect
-      .poll(() => app.attribute(`${LESSON} ${testId('lesson-view')}`, 'data-kind'))
+      .poll(() => app().attribute(`${LESSON} ${testId('lesson-view')}`, 'data-kind'))
       .toBe('video');
     const panel = `${LESSON} ${testId('lesson-end-panel')}`;
-    await app.waitVisible(panel, 20_000);
-    expect(await app.text(panel)).toContain('本节课程学习完毕，快去学习下一小节吧');
-    const played = await app.run<number>(
+    await app().waitVisible(panel, 20_000);
+    expect(await app().text(panel)).toContain('本节课程学习完毕，快去学习下一小节吧');
+    const played = await app().run<number>(
       `return document.querySelector('${LESSON} video')?.currentTime ?? 0;`,
     );
     expect(played).toBeGreaterThan(2.5);
@@ -121,69 +107,32 @@ describe('content in WebKit', () => {
 
   it("the last exercise's result: the course-finished note holds its whole text and its arrow", async () => {
     await openSmallClass(LAST_EXERCISE, EXERCISE_TYPE);
-    await app.click(`${route('ExerciseIntroPage')} ${testId('exercise-start')}`);
-    await app.waitVisible(route('ExerciseTestPage'));
+    await app().click(`${route('ExerciseIntroPage')} ${testId('exercise-start')}`);
+    await app().waitVisible(route('ExerciseTestPage'));
     const action = testId('exercise-action');
     // Four questions, the second of several choices; what is chosen does not matter here.
     const pressed = (n: number) =>
-      app.run<string | null>(
+      app().run<string | null>(
         `return document.querySelectorAll('[data-testid="exercise-option"]')[args[0] - 1]
            ?.getAttribute('aria-pressed') ?? null;`,
         n,
       );
     for (const [question, choices] of [[1], [1, 2], [1], [1]].entries()) {
-      await expect.poll(() => app.text(testId('question-number'))).toBe(`第${question + 1}题`);
+      await expect.poll(() => app().text(testId('question-number'))).toBe(`第${question + 1}题`);
       for (const n of choices) {
-        await app.click(option(n));
+        await app().click(option(n));
         await expect.poll(() => pressed(n)).toBe('true');
       }
-      await app.click(action);
+      await app().click(action);
     }
     const result = route('ExerciseResultPage');
-    await app.waitVisible(`${result} ${testId('correct-rate')}`);
-    await app.waitVisible(testId('course-finished-note'));
+    await app().waitVisible(`${result} ${testId('correct-rate')}`);
+    await app().waitVisible(testId('course-finished-note'));
     const boxes = await noteBoxes();
     const report = JSON.stringify(boxes);
     expect(boxes.overflow, report).toEqual([0, 0]);
     expect(inside(boxes.arrow, boxes.row), report).toBe(true);
     expect(inside(boxes.row, boxes.note), report).toBe(true);
     expect(inside(boxes.note, boxes.screen), report).toBe(true);
-  });
-
-  it('the picture viewer: a drag moves on with wrap-around, a tap slides the bars away and back', async () => {
-    await app.openLink(GALLERY_POST, 41);
-    await app.waitVisible(DETAIL);
-    const pictures = `${DETAIL} ${testId('post-picture')}`;
-    await expect.poll(() => app.count(pictures)).toBe(3);
-    await app.click(`${DETAIL} [data-testid="post-picture"]:nth-of-type(3)`);
-    const index = `${VIEWER} ${testId('viewer-index')}`;
-    await expect.poll(() => app.text(index)).toBe('3/3');
-
-    const screen = await app.rect(VIEWER);
-    const y = Math.round(screen.y + screen.height / 2);
-    const at = (share: number) => Math.round(screen.x + screen.width * share);
-    // On from the last picture comes the first, and back again the last.
-    await app.browser.drag({ x: at(0.85), y }, { x: at(0.15), y });
-    await expect.poll(() => app.text(index)).toBe('1/3');
-    await app.browser.drag({ x: at(0.15), y }, { x: at(0.85), y });
-    await expect.poll(() => app.text(index)).toBe('3/3');
-
-    const topBar = `${VIEWER} ${testId('viewer-top-bar')}`;
-    const tap = [
-      { type: 'pointerMove' as const, x: at(0.5), y },
-      { type: 'pointerDown' as const, button: 0 },
-      { type: 'pointerUp' as const, button: 0 },
-    ];
-    await app.browser.mouse(tap);
-    await expect.poll(() => app.attribute(topBar, 'data-offset')).toBe('-164');
-    await expect
-      .poll(async () => {
-        const bar = await app.rect(topBar);
-        return bar.y + bar.height;
-      })
-      .toBeLessThan(1);
-    await app.browser.mouse(tap);
-    await expect.poll(() => app.attribute(topBar, 'data-offset')).toBe('0');
-    await expect.poll(async () => (await app.rect(topBar)).y).toBe(0);
   });
 });
