@@ -36,6 +36,10 @@ function startXvfb(): Promise<{ display: string; stop(): Promise<void> }> {
   );
   let log = '';
   xvfb.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  // The browsers on this screen end with it.
+  const kill = () => xvfb.kill('SIGTERM');
+  process.once('exit', kill);
+  xvfb.once('exit', () => process.off('exit', kill));
   const stop = async () => {
     if (xvfb.exitCode !== null) return;
     const exited = new Promise((resolve) => xvfb.once('exit', resolve));

@@ -9,7 +9,7 @@ export default defineConfig({
     globalSetup: ['e2e/webkit/globalSetup.ts'],
     // A cold dev server transforms each module on its first request.
     testTimeout: 60_000,
-    hookTimeout: 30_000,
+    hookTimeout: 60_000,
     expect: { poll: { timeout: 15_000, interval: 100 } },
     maxWorkers: 4,
   },

@@ -53,6 +53,8 @@ type PointerAction =
   | { type: 'pointerDown' | 'pointerUp'; button: number }
   | { type: 'pause'; duration: number };
 
+const COMMAND_TIMEOUT_MS = 30_000;
+
 /** The key that WebDriver sends as Enter. */
 export const ENTER = '\uE007';
 
@@ -74,6 +76,10 @@ export class WebKitSession {
       env: { ...process.env, DISPLAY: display },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
+    // A worker ended on a time-out takes its driver, and with it the browser, along.
+    const stop = () => driver.kill('SIGTERM');
+    process.once('exit', stop);
+    driver.once('exit', () => process.off('exit', stop));
     let driverLog = '';
     driver.stderr?.on('data', (chunk: Buffer) => (driverLog += chunk.toString()));
     const root = `http://127.0.0.1:${port}`;
@@ -174,10 +180,8 @@ export class WebKitSession {
 }
 
 async function call(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const answer = await fetch(`${base}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+  const answer = await send(base, method, path, body).catch((error: unknown) => {
+    throw new Error(`WebDriver ${method} ${path}: no answer (${String(error)})`);
   });
   const json = (await answer.json()) as { value: unknown };
   if (!answer.ok) {
@@ -185,6 +189,16 @@ async function call(base: string, method: string, path: string, body?: unknown):
     throw new Error(`WebDriver ${method} ${path}: ${value.error}: ${value.message}`);
   }
   return json.value;
+}
+
+function send(base: string, method: string, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${base}${path}`, {
+    // A page that stops answering fails the command rather than the whole journey's time.
+    signal: AbortSignal.timeout(COMMAND_TIMEOUT_MS),
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 }
 
 async function waitForDriver(root: string, driver: ChildProcess, log: () => string) {
