@@ -39,6 +39,8 @@ export class App {
         writeFileSync(file, shot);
         console.error(`screenshot of the failed journey: ${file}`);
       }
+      const log = this.browser.log().slice(-4000);
+      if (log) console.error(`the driver's and the browser's error output:\n${log}`);
     }
     await this.browser.close();
   }

@@ -66,6 +66,8 @@ export class WebKitSession {
   private constructor(
     private readonly driver: ChildProcess,
     private readonly base: string,
+    /** What the driver and the browser it started wrote to their error output. */
+    readonly log: () => string,
   ) {}
 
   static async start(display: string, size = { width: 480, height: 900 }): Promise<WebKitSession> {
@@ -81,7 +83,10 @@ export class WebKitSession {
     process.once('exit', stop);
     driver.once('exit', () => process.off('exit', stop));
     let driverLog = '';
-    driver.stderr?.on('data', (chunk: Buffer) => (driverLog += chunk.toString()));
+    driver.stderr?.on(
+      'data',
+      (chunk: Buffer) => (driverLog = (driverLog + chunk.toString()).slice(-65_536)),
+    );
     const root = `http://127.0.0.1:${port}`;
     await waitForDriver(root, driver, () => driverLog);
     const created = (await call(root, 'POST', '/session', {
@@ -92,7 +97,11 @@ export class WebKitSession {
         },
       },
     })) as { sessionId: string };
-    const session = new WebKitSession(driver, `${root}/session/${created.sessionId}`);
+    const session = new WebKitSession(
+      driver,
+      `${root}/session/${created.sessionId}`,
+      () => driverLog,
+    );
     await session.send('POST', '/window/rect', { x: 0, y: 0, ...size });
     return session;
   }
