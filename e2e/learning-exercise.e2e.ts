@@ -33,9 +33,8 @@ async function openFromCourse(page: Page, errors: string[], card: number, id: nu
 }
 
 /**
- * The course-finished note shows its whole text and the arrow after it: the text's row is as
- * wide as its content and no wider than the note, and the arrow lies inside the row, the note
- * and the screen.
+ * The course-finished note shows its whole text and the arrow after it: nothing overflows the
+ * text's row, and the arrow lies inside the row, the row inside the note, the note on screen.
  */
 async function expectNoteHoldsItsArrow(note: Locator) {
   const boxes = await note.evaluate((button) => {

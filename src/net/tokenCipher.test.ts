@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { storagePageLife } from '../platform/boxes';
 import { openTokenCipher } from './tokenCipher';
 
 let counter = 0;
@@ -42,5 +43,33 @@ describe('the key of a new key database', () => {
     generate.mockRestore();
     const next = await openTokenCipher(name);
     expect(await next!.decrypt('access', sealed)).toBe('secret');
+  });
+});
+
+describe('a page hidden while the key is read', () => {
+  afterEach(() => storagePageLife.show());
+
+  it('lets go of the key database and reads the same key once it shows again', async () => {
+    const name = uniqueName();
+    const sealed = await (await openTokenCipher(name))!.encrypt('access', 'secret');
+    // Called below with its own store as `this`.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const get = IDBObjectStore.prototype.get;
+    vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementationOnce(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['get']>
+    ) {
+      const request = get.apply(this, args);
+      queueMicrotask(() => storagePageLife.hide());
+      return request;
+    });
+    const closes = vi.spyOn(IDBDatabase.prototype, 'close');
+    let opened = false;
+    const opening = openTokenCipher(name).then((cipher) => ((opened = true), cipher));
+
+    await vi.waitFor(() => expect(closes).toHaveBeenCalled());
+    expect(opened).toBe(false);
+    storagePageLife.show();
+    expect(await (await opening)!.decrypt('access', sealed)).toBe('secret');
   });
 });

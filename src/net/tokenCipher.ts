@@ -1,4 +1,5 @@
-import { openDB } from 'idb';
+import { openDB, unwrap } from 'idb';
+import { storagePageLife } from '../platform/boxes';
 
 /**
  * Encrypts token values for storage with AES-GCM under a key that Web Crypto keeps
@@ -31,11 +32,13 @@ function isCryptoKey(value: unknown): value is CryptoKey {
   return typeof CryptoKey !== 'undefined' && value instanceof CryptoKey;
 }
 
-/** The stored key, or a new one when none is stored; the first writer wins a race. */
+/**
+ * The stored key, or a new one when none is stored; the first writer wins a race. A page hidden
+ * meanwhile lets go of the database (its transaction aborted), and the key is looked up again
+ * once the page shows.
+ */
 async function loadKey(databaseName: string): Promise<CryptoKey> {
-  // A new key is made while the database opens, and dropped when one is stored. A database
-  // this open creates holds no key: it takes the new one in the transaction that creates it,
-  // when the key is ready by then.
+  // A new key is made while the database opens, and dropped when one is stored.
   const making = crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
@@ -45,28 +48,58 @@ async function loadKey(databaseName: string): Promise<CryptoKey> {
     (key) => (made = key),
     () => {},
   );
+  for (;;) {
+    await storagePageLife.whenShown();
+    const hides = storagePageLife.hides;
+    try {
+      return await loadKeyOnce(databaseName, making, () => made);
+    } catch (error) {
+      if (storagePageLife.hides === hides) throw error;
+    }
+  }
+}
+
+async function loadKeyOnce(
+  databaseName: string,
+  making: Promise<CryptoKey>,
+  made: () => CryptoKey | undefined,
+): Promise<CryptoKey> {
+  // A database this open creates holds no key: it takes the new one in the transaction that
+  // creates it, when the key is ready by then.
   let storedAtCreation: CryptoKey | undefined;
   const db = await openDB(databaseName, 1, {
     upgrade(database) {
       const store = database.createObjectStore(STORE);
-      if (!made) return;
-      storedAtCreation = made;
+      const key = made();
+      if (!key) return;
+      storedAtCreation = key;
       // A failed write fails the open itself.
-      store.put(made, KEY_ID).catch(() => {});
+      store.put(key, KEY_ID).catch(() => {});
     },
   });
+  storagePageLife.hold(db);
   try {
     if (storedAtCreation) return storedAtCreation;
-    const stored: unknown = await db.get(STORE, KEY_ID);
+    const reading = db.transaction(STORE);
+    const stored: unknown = await storagePageLife.during(
+      unwrap(reading),
+      reading.store.get(KEY_ID),
+    );
     if (isCryptoKey(stored)) return stored;
     const fresh = await making;
     const tx = db.transaction(STORE, 'readwrite');
-    const raced: unknown = await tx.store.get(KEY_ID);
-    if (isCryptoKey(raced)) return raced;
-    await tx.store.put(fresh, KEY_ID);
-    await tx.done;
-    return fresh;
+    return await storagePageLife.during(
+      unwrap(tx),
+      (async () => {
+        const raced: unknown = await tx.store.get(KEY_ID);
+        if (isCryptoKey(raced)) return raced;
+        await tx.store.put(fresh, KEY_ID);
+        await tx.done;
+        return fresh;
+      })(),
+    );
   } finally {
+    storagePageLife.release(db);
     db.close();
   }
 }

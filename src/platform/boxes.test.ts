@@ -2,7 +2,7 @@ import { setLogSink } from './logSink';
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  boxPageLife,
+  storagePageLife,
   BytesReader,
   BytesWriter,
   openBox,
@@ -223,7 +223,7 @@ describe('a box in memory', () => {
 });
 
 describe('a hidden page', () => {
-  afterEach(() => boxPageLife.show());
+  afterEach(() => storagePageLife.show());
 
   it.each([
     ['into the back/forward cache', true],
@@ -280,7 +280,7 @@ describe('a hidden page', () => {
       ...args: Parameters<IDBObjectStore['getAll']>
     ) {
       const request = getAll.apply(this, args);
-      queueMicrotask(() => boxPageLife.hide());
+      queueMicrotask(() => storagePageLife.hide());
       return request;
     });
     let opened = false;
@@ -289,7 +289,7 @@ describe('a hidden page', () => {
     await vi.waitFor(() => expect(closes).toHaveBeenCalledTimes(1));
     expect(opened).toBe(false);
 
-    boxPageLife.show();
+    storagePageLife.show();
     expect((await opening).get('kept')).toBe(1);
   });
 });

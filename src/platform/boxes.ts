@@ -59,7 +59,10 @@ class PageLife {
   private readonly boxes = new Set<Box>();
   private readonly running = new Set<IDBTransaction>();
   private readonly ended = new WeakSet<IDBTransaction>();
+  private readonly held = new Set<{ close(): void }>();
   private shown: Promise<void> | null = null;
+  /** How often the page was hidden so far. */
+  hides = 0;
   private show: () => void = () => {};
   private listening = false;
 
@@ -81,6 +84,15 @@ class PageLife {
     this.boxes.delete(box);
   }
 
+  hold(connection: { close(): void }): void {
+    this.listen();
+    this.held.add(connection);
+  }
+
+  release(connection: { close(): void }): void {
+    this.held.delete(connection);
+  }
+
   /** Whether hiding the page aborted `tx`; its work is then done again once the page shows. */
   endedByHide(tx: IDBTransaction): boolean {
     return this.ended.has(tx);
@@ -98,6 +110,7 @@ class PageLife {
   }
 
   hide(): void {
+    this.hides++;
     if (!this.shown) this.shown = new Promise<void>((resolve) => (this.show = resolve));
     // A transaction can only be ended from here by aborting it (committing needs it active);
     // memory keeps what it was writing, and the write runs again when the page shows.
@@ -111,6 +124,8 @@ class PageLife {
     }
     this.running.clear();
     for (const box of this.boxes) box.disconnect();
+    for (const connection of this.held) connection.close();
+    this.held.clear();
   }
 
   reveal(): void {
@@ -128,10 +143,23 @@ class PageLife {
 
 const page = new PageLife();
 
-/** For tests: the page is hidden (into the back/forward cache or for good), then shown again. */
-export const boxPageLife = {
-  hide: () => page.hide(),
-  show: () => page.reveal(),
+/**
+ * The same care for the client's other IndexedDB databases: their transactions run `during`
+ * the page shows, their connections are held so that hiding the page closes them, and work that
+ * failed after a hide (`hides` moved on) is tried again once the page shows.
+ */
+export const storagePageLife = {
+  get hides(): number {
+    return page.hides;
+  },
+  whenShown: (): Promise<void> => page.whenShown(),
+  during: <T>(tx: IDBTransaction, work: Promise<T>): Promise<T> => page.during(tx, work),
+  hold: (connection: { close(): void }): void => page.hold(connection),
+  release: (connection: { close(): void }): void => page.release(connection),
+  /** For tests: the page is hidden (into the back/forward cache or for good)… */
+  hide: (): void => page.hide(),
+  /** …and shown again. */
+  show: (): void => page.reveal(),
 };
 
 export class Box {

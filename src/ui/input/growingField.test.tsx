@@ -8,6 +8,8 @@ import styles from './growingField.module.css';
 const MIN = 84;
 const LINE = 20;
 const PADDING = 24;
+const GLYPH = 8;
+let width = 300;
 
 /**
  * Lays out text areas as an engine would: a field's box is its set height, or its CSS minimum
@@ -16,12 +18,17 @@ const PADDING = 24;
 function layOutTextAreas(): void {
   const box = (field: HTMLTextAreaElement) =>
     field.style.height.endsWith('px') ? Math.max(MIN, parseFloat(field.style.height)) : MIN;
+  const wrapped = (text: string) =>
+    text
+      .split('\n')
+      .reduce((sum, line) => sum + Math.max(1, Math.ceil((line.length * GLYPH) / width)), 0);
   const content = (field: HTMLTextAreaElement) =>
-    Math.max(box(field), field.value.split('\n').length * LINE + PADDING);
+    Math.max(box(field), wrapped(field.value) * LINE + PADDING);
   const proto = HTMLTextAreaElement.prototype;
   vi.spyOn(proto, 'clientHeight', 'get').mockImplementation(function (this: HTMLTextAreaElement) {
     return box(this);
   });
+  vi.spyOn(proto, 'clientWidth', 'get').mockImplementation(() => width);
   vi.spyOn(proto, 'offsetHeight', 'get').mockImplementation(function (this: HTMLTextAreaElement) {
     return box(this);
   });
@@ -47,6 +54,7 @@ const lines = (count: number) =>
   Array.from({ length: count }, (_, i) => `line ${i + 1}`).join('\n');
 
 afterEach(() => {
+  width = 300;
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -91,6 +99,36 @@ describe('a growing field where the engine cannot size it', () => {
     // The limit cuts the typed text to its first three lines before the field is fitted.
     type(field, lines(9));
     expect([field.value.split('\n').length, field.clientHeight]).toEqual([3, 3 * LINE + PADDING]);
+  });
+
+  it('fits its text anew when its width changes, and only then', () => {
+    engineSizesFields(false);
+    layOutTextAreas();
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { getByRole } = render(
+      <FormattedTextField grows multiline controller={new TextController()} />,
+    );
+    const field = getByRole('textbox') as HTMLTextAreaElement;
+    width = 200;
+    type(field, 'x'.repeat(100)); // four lines of 25
+    expect(field.clientHeight).toBe(4 * LINE + PADDING);
+
+    // Its own growth is no reason to measure again.
+    resized.forEach((callback) => callback());
+    expect(field.clientHeight).toBe(4 * LINE + PADDING);
+    width = 400; // two lines: the minimum
+    resized.forEach((callback) => callback());
+    expect(field.clientHeight).toBe(MIN);
   });
 });
 
