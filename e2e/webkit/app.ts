@@ -8,6 +8,7 @@ import { WebKitSession, type Rect } from './webdriver';
 
 export const MAIN_TAB = '[data-route="/MainTabPage"]';
 const SPLASH = '[data-route="/"]';
+const SKIP = '//button[starts-with(normalize-space(), "跳过 ")]';
 export const route = (name: string) => `[data-route="/${name}"]`;
 export const testId = (id: string) => `[data-testid="${id}"]`;
 /** The button whose text is `name`, as an XPath for the driver's clicks. */
@@ -140,7 +141,7 @@ export class App {
   async signedInStart(): Promise<void> {
     const session = await ownSession();
     await this.go();
-    await expect.poll(() => this.count('[data-route="/"]')).toBe(1);
+    await expect.poll(() => this.count(SPLASH)).toBe(1);
     await this.run(
       `const [pair] = args;
        const { SessionStore } = await import('/src/net/sessionStore.ts');
@@ -169,11 +170,8 @@ export class App {
         async () => {
           // The splash fades out over the main tab page: the journey begins once it has left.
           if ((await this.count(MAIN_TAB)) > 0 && (await this.count(SPLASH)) === 0) return true;
-          await this.run(
-            `const skip = [...document.querySelectorAll('button')]
-               .find((b) => /^跳过 \\d$/.test(b.textContent ?? ''));
-             skip?.click();`,
-          );
+          // The advert's countdown button: "跳过 3" down to "跳过 0".
+          await this.browser.click(SKIP).catch(() => undefined);
           return false;
         },
         { timeout, message: 'the main tab page after the splash' },
