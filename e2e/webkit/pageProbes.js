@@ -12,8 +12,9 @@ addEventListener('unhandledrejection', (e) =>
   window.__pageErrors.push(`unhandled rejection: ${described(e.reason)}`),
 );
 
-// Armed by a journey for its tab: the first write to the response cache stays under way (its
-// transaction kept busy) for a few seconds, so that the page can be left in the middle of it.
+// Armed by a journey for its tab: the first write to the response cache (the database named
+// after the client's label, src/net/responseCache.ts) stays under way, its transaction kept busy,
+// for a few seconds, so that the page can be left in the middle of it.
 const HOLD_KEY = 'webkit-hold-response-cache-write';
 const HOLD_MS = 5000;
 const put = IDBObjectStore.prototype.put;
