@@ -1,4 +1,4 @@
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type PluginOption, type ViteDevServer } from 'vite';
 import { startApiServer, type ApiServer } from './api/server';
 import { startWebServer } from './web/server';
 
@@ -14,10 +14,11 @@ const HOST = '127.0.0.1';
 /**
  * Starts the API stand-in, the web-page stand-in and the Vite dev server on
  * loopback. Port 0 picks free ports. LYCEARA_API_URL points the client at
- * another API instead of the stand-in.
+ * another API instead of the stand-in. `plugins` join the app's own Vite plugins.
  */
 export async function startDevServers(
   ports: { app?: number; api?: number; web?: number } = {},
+  { plugins = [] }: { plugins?: PluginOption[] } = {},
 ): Promise<DevServers> {
   const external = process.env.LYCEARA_API_URL;
   const api: ApiServer | undefined = external
@@ -53,6 +54,7 @@ export async function startDevServers(
       server: { host: HOST, port: ports.app ?? 0, strictPort: ports.app !== undefined },
       clearScreen: false,
       logLevel: 'warn',
+      plugins,
     });
     await vite.listen();
   } catch (error) {

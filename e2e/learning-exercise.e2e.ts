@@ -182,7 +182,6 @@ test('an exercise is answered, graded and reviewed, and its next step leads on',
   await result.getByTestId('result-content').evaluate((e) => e.scrollTo(0, 0));
   const note = result.getByTestId('course-finished-note');
   await expect(note).toBeVisible();
-  await page.screenshot({ path: '/tmp/gwk/note-390.png' }); // TEMP
   await expectNoteHoldsItsArrow(note);
   // Glyphs a little wider, as another engine's fonts draw them, still leave the arrow in sight.
   await note.evaluate((e) => e.querySelector('span')!.style.setProperty('letter-spacing', '0.4px'));
