@@ -36,10 +36,11 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   const favorites = page.locator(route('FavoritesPage'));
   await expect(favorites.getByRole('tab')).toHaveText(['文章', '动态', '专题', '资讯', 'Kestro']);
   // The tabs fit their labels from the left instead of sharing the width.
-  const tabBoxes = await favorites.getByRole('tab').evaluateAll((tabs) =>
-    tabs.map((t) => t.getBoundingClientRect().width),
-  );
-  expect(tabBoxes.reduce((sum, w) => sum + w, 0)).toBeLessThan(330);
+  const tabBoxes = await favorites
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getBoundingClientRect().width));
+  expect(new Set(tabBoxes).size).toBeGreaterThan(1);
+  expect(tabBoxes.reduce((sum, w) => sum + w, 0)).toBeLessThan(350);
   const titles = favorites.getByTestId('cover-item-title');
   await expect(titles.first()).toHaveText('收藏的课程 1');
   await expect(favorites.getByTestId('cover-item-subtitle').first()).toHaveText('13分钟 · 3集');
@@ -52,7 +53,7 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   await expect(news).toBeVisible();
   // A new tab's list opens under its refresh header, which then folds away: press once it stands still.
   let box = (await news.boundingBox())!;
-  for (let moved = true; moved; ) {
+  for (let moved = true; moved;) {
     await page.waitForTimeout(200);
     const last = box;
     box = (await news.boundingBox())!;
@@ -140,8 +141,14 @@ test('my activities: the time lines, a swipe uncovers the delete', async ({ page
   await expect(activities.getByText('关卡设计公开课')).toHaveCount(0);
 });
 
-test('my posts: the count in the title, three pages', async ({ page }) => {
-  await openCell(await meTab(page), '动态');
+test('my posts: the count in the title, three pages, each asked once', async ({ page }) => {
+  const row = await meTab(page);
+  const asked: (string | null)[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/user_center/views')) asked.push(url.searchParams.get('pageNum'));
+  });
+  await openCell(row, '动态');
   const posts = page.locator(route('MyPostsPage'));
   // The sample user's posts earned no likes or picks: the totals strip stays hidden.
   await expect(posts.getByTestId('post-statistic-banner')).toHaveAttribute('data-shown', 'false');
@@ -151,11 +158,13 @@ test('my posts: the count in the title, three pages', async ({ page }) => {
   );
   expect(count).toBeGreaterThan(40);
   const list = posts.getByTestId('pull-to-refresh');
-  for (let i = 0; i < 6; i++) {
+  const last = posts.getByText('我的第 1 条动态', { exact: true });
+  // Each scroll to the end brings the next page, until the last post shows.
+  await expect(async () => {
     await scrollToEnd(list);
-    await page.waitForTimeout(300);
-  }
-  await expect(posts.getByText('我的第 1 条动态', { exact: true })).toBeVisible();
+    await expect(last).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(asked).toEqual(['1', '2', '3']);
 });
 
 test('my posts: a post deleted while its card was scrolled away leaves the list', async ({

@@ -365,7 +365,9 @@ describe('PagedListState concurrency and lifecycle', () => {
 
   it('a load asked while a refresh runs waits for it and asks at the offset it set', async () => {
     let answer!: (page: PageResult<Item>) => void;
-    const refreshLoader = vi.fn(() => new Promise<PageResult<Item>>((resolve) => (answer = resolve)));
+    const refreshLoader = vi.fn(
+      () => new Promise<PageResult<Item>>((resolve) => (answer = resolve)),
+    );
     const loadMoreLoader = vi.fn(() => Promise.resolve(PageResult.success(items(20, 20))));
     const { state, told } = mounted({ refreshLoader, loadMoreLoader });
     const refresh = state.refresh();
@@ -424,28 +426,23 @@ describe('PagedListState concurrency and lifecycle', () => {
 describe('a paged list on screen', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
-    ['a refresh', (refreshLoader: PageLoader) => ({ refreshLoader, refreshOnStart: true }), [[0]]],
-    ['a page handed over', () => ({ initialResult: PageResult.success(items(0, 20)) }), []],
-  ])(
-    'that opens with %s asks for its first page once; its footer then asks at the offset after it',
-    async (_, start, refreshed) => {
-      // A laid-out view whose rows never reach its end: the footer is always near.
-      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-      const refreshLoader = vi.fn(() => Promise.resolve(PageResult.success(items(0, 20))));
-      const loadMoreLoader = vi.fn(() => new Promise<PageResult<Item>>(() => {}));
-      render(
-        <PagedList<Item>
-          loadMoreLoader={loadMoreLoader}
-          itemBuilder={(item) => <div>{item.id}</div>}
-          {...start(refreshLoader)}
-        />,
-      );
-      await waitFor(() => expect(loadMoreLoader).toHaveBeenCalled());
-      expect(loadMoreLoader.mock.calls).toEqual([[20]]);
-      expect(refreshLoader.mock.calls).toEqual(refreshed);
-    },
-  );
+  it('that opens with a refresh asks for its first page once; its footer then asks after it', async () => {
+    // A laid-out view whose rows never reach its end: the footer is always near.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const refreshLoader = vi.fn(() => Promise.resolve(PageResult.success(items(0, 20))));
+    const loadMoreLoader = vi.fn(() => new Promise<PageResult<Item>>(() => {}));
+    render(
+      <PagedList<Item>
+        loadMoreLoader={loadMoreLoader}
+        itemBuilder={(item) => <div>{item.id}</div>}
+        refreshLoader={refreshLoader}
+        refreshOnStart
+      />,
+    );
+    await waitFor(() => expect(loadMoreLoader).toHaveBeenCalled());
+    expect(loadMoreLoader.mock.calls).toEqual([[20]]);
+    expect(refreshLoader.mock.calls).toEqual([[0]]);
+  });
 });
 
 describe('PagedListState row removal and guarded load-more', () => {

@@ -67,7 +67,7 @@ export class PagedListState<T> extends ScreenState {
   private generation = 0;
 
   /** How the list gets its first page by itself, read from the options it was made with. */
-  private readonly start: 'refresh' | 'loadMore' | 'apply' | undefined;
+  private readonly start: 'refresh' | 'loadMore' | undefined;
 
   constructor(public options: PagedListOptions<T>) {
     super();
@@ -80,10 +80,8 @@ export class PagedListState<T> extends ScreenState {
   }
 
   protected override setUp(): void {
-    if (this.start !== 'apply') return;
-    applyPageResult(this, this.options.initialResult!);
-    // An initial result without items leaves the list as it was: its rows show now.
-    if (this.lastResult === null) rebuildIfMounted(this);
+    const { initialResult } = this.options;
+    if (this.start === undefined && initialResult) applyPageResult(this, initialResult);
   }
 
   protected override afterFirstFrame(): void {
@@ -126,8 +124,7 @@ export class PagedListState<T> extends ScreenState {
    * on, before the start action runs, so that nothing asks for that page in its place.
    */
   get awaitingFirstPage(): boolean {
-    if (this.lastResult !== null || this.start === undefined) return false;
-    return this.start !== 'apply' || !this.mounted;
+    return this.lastResult === null && this.start !== undefined;
   }
 
   readonly loadMore = (): Promise<void> => {
@@ -260,10 +257,10 @@ export class PagedListState<T> extends ScreenState {
   }
 }
 
-function startOf<T>(options: PagedListOptions<T>): 'refresh' | 'loadMore' | 'apply' | undefined {
+function startOf<T>(options: PagedListOptions<T>): 'refresh' | 'loadMore' | undefined {
   if (options.refreshLoader && options.refreshOnStart) return 'refresh';
   if (options.loadMoreLoader && options.loadOnStart) return 'loadMore';
-  return options.initialResult ? 'apply' : undefined;
+  return undefined;
 }
 
 function sameItem(a: unknown, b: unknown): boolean {
