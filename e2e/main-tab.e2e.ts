@@ -52,14 +52,21 @@ test('the me tab dot: from the overview, and from the host after an overview wit
   await expect(tab(page, 4).getByTestId('tab-dot')).toBeVisible();
   expect(new URL(asked[0] ?? 'http://x/').searchParams.get('visitorId')).toBe('880001');
 
-  await page.route('**/api/lyceara/user_center/messages/overview**', (route) =>
-    route.fulfill({ json: { status: 1, message: 'success', data: { unreadNum: 0 } } }),
-  );
-  const answered = page.waitForResponse((r) => r.url().includes('user_center/messages/overview'));
+  // The later start's overview is held until a signal from the host has shown the dot.
+  let answerOverview!: () => void;
+  const held = new Promise<void>((resolve) => (answerOverview = resolve));
+  await page.route('**/api/lyceara/user_center/messages/overview**', async (route) => {
+    await held;
+    await route.fulfill({ json: { status: 1, message: 'success', data: { unreadNum: 0 } } });
+  });
+  const asking = page.waitForRequest((r) => r.url().includes('user_center/messages/overview'));
   await laterStart(page);
-  await answered;
-  // The answer is parsed off the page's main loop; give it time to reach the page.
-  await page.waitForTimeout(500);
+  await asking;
+  await expect(tab(page, 4).getByTestId('tab-dot')).toHaveCount(0);
+  await page.evaluate(() => window.simulatedHost?.onReceiveNotifyMessage());
+  await expect(tab(page, 4).getByTestId('tab-dot')).toBeVisible();
+  // The overview without unread takes it down; the next signal shows it again.
+  answerOverview();
   await expect(tab(page, 4).getByTestId('tab-dot')).toHaveCount(0);
   await page.evaluate(() => window.simulatedHost?.onReceiveNotifyMessage());
   await expect(tab(page, 4).getByTestId('tab-dot')).toBeVisible();
