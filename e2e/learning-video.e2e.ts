@@ -25,9 +25,7 @@ test('the course video fixture plays to its end, fetching hls.js only then', asy
   const video = section.getByTestId('course-video');
   await expect(video).toBeAttached();
   expect(hlsRequests.length).toBeGreaterThan(0);
-  await expect(section.getByTestId('course-video-log')).toHaveText(/^ended 7 at 3\.\d$/, {
-    timeout: 20_000,
-  });
+  await expect(section.getByTestId('course-video-log')).toHaveText(/^ended 7 at 3\.\d$/);
   const state = await video.evaluate((v: HTMLVideoElement) => ({
     ended: v.ended,
     duration: v.duration,

@@ -177,7 +177,7 @@ test.describe('with the gallery open', () => {
     const tip = page.getByTestId('bubble-tip');
     await expect(tip).toBeVisible();
     await expect(tip).toHaveCSS('opacity', '1');
-    await expect(tip).toHaveCount(0, { timeout: 5000 });
+    await expect(tip).toHaveCount(0);
   });
 
   test('the loading overlay swallows taps on the page below', async ({ page }) => {
@@ -185,7 +185,7 @@ test.describe('with the gallery open', () => {
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await page.getByTestId('show-toast').click({ force: true });
     await expect(page.getByTestId('toast')).toHaveCount(0);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 });
 

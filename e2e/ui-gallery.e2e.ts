@@ -161,7 +161,7 @@ test('a signed-in like shows the own like and the combo badge', async ({ page },
   await expect(likeCount(page)).toHaveText('13');
   await page.screenshot({ path: testInfo.outputPath('like-badge.png') });
   // The run ends, the badge fades and goes.
-  await expect(page.getByTestId('like-combo-badge')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('like-combo-badge')).toHaveCount(0);
 });
 
 test('the combo button reports a run and closes it', async ({ page }) => {
@@ -181,7 +181,7 @@ test('the download dialog counts up, refuses back and closes itself', async ({
   await page.goBack();
   await expect(page.getByTestId('download-dialog')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('download.png') });
-  await expect(page.getByTestId('download-dialog')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('download-dialog')).toHaveCount(0);
   await expect(page.getByTestId('toast').first()).toContainText('下载完成');
 });
 
@@ -190,9 +190,7 @@ test('the guide types its text and closes on a tap outside the bubble', async ({
 }, testInfo) => {
   await page.getByTestId('gallery-download-guide').getByRole('button', { name: 'guide' }).click();
   const guide = page.getByTestId('guide-dialog');
-  await expect(guide.getByTestId('typewriter')).toHaveText('点这里可以查看你的学习进度哦', {
-    timeout: 4000,
-  });
+  await expect(guide.getByTestId('typewriter')).toHaveText('点这里可以查看你的学习进度哦');
   await page.screenshot({ path: testInfo.outputPath('guide.png') });
   await guide.click({ position: { x: 10, y: 10 } });
   await expect(guide).toHaveCount(0);
@@ -213,6 +211,6 @@ test('the permission prompt explains, then offers the settings after a refusal f
 test('the door opens: light first, then the door', async ({ page }) => {
   const box = page.getByTestId('door-box');
   await box.scrollIntoViewIfNeeded();
-  await expect(box.getByTestId('door-light')).toHaveCount(0, { timeout: 4000 });
+  await expect(box.getByTestId('door-light')).toHaveCount(0);
   await expect(page.getByTestId('gallery-motion')).toContainText('finished opening');
 });

@@ -36,9 +36,9 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   const favorites = page.locator(route('FavoritesPage'));
   await expect(favorites.getByRole('tab')).toHaveText(['文章', '动态', '专题', '资讯', 'Kestro']);
   // The tabs fit their labels from the left instead of sharing the width.
-  const tabBoxes = await favorites
-    .getByRole('tab')
-    .evaluateAll((tabs) => tabs.map((t) => t.getBoundingClientRect().width));
+  const tabBoxes = await favorites.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((t) => t.getBoundingClientRect().width),
+  );
   expect(new Set(tabBoxes).size).toBeGreaterThan(1);
   expect(tabBoxes.reduce((sum, w) => sum + w, 0)).toBeLessThan(350);
   const titles = favorites.getByTestId('cover-item-title');
@@ -52,21 +52,17 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   const news = favorites.getByTestId('cover-item-title').filter({ hasText: '第 2 期' });
   await expect(news).toBeVisible();
   // A new tab's list opens under its refresh header, which then folds away: press once it stands still.
-  let box = (await news.boundingBox())!;
-  for (let moved = true; moved;) {
-    await page.waitForTimeout(200);
-    const last = box;
-    box = (await news.boundingBox())!;
-    moved = box.y !== last.y;
-  }
+  const newsList = favorites
+    .getByTestId('pull-to-refresh')
+    .filter({ has: page.getByTestId('cover-item-title').filter({ hasText: '第 2 期' }) });
+  await expect(newsList).toHaveAttribute('data-header-mode', 'inactive');
+  const box = (await news.boundingBox())!;
   await page.mouse.move(box.x + 10, box.y + 5);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  const sheet = page.getByTestId('text-action-sheet');
+  await expect(sheet).toBeVisible();
   await page.mouse.up();
-  await page
-    .getByTestId('text-action-sheet')
-    .getByRole('button', { name: '取消收藏', exact: true })
-    .click();
+  await sheet.getByRole('button', { name: '取消收藏', exact: true }).click();
   await expect(page.getByTestId('toast').last()).toHaveText('取消收藏');
   await expect(news).toHaveCount(0);
   await expect(favorites.getByTestId('cover-item-title').filter({ hasText: '资讯' })).toHaveCount(
