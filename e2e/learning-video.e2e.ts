@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openGallery } from '../dev/gallery/galleryPage';
+import { pageSettled } from './settled';
 
 let errors: string[];
 
@@ -18,7 +19,7 @@ test('the course video fixture plays to its end, fetching hls.js only then', asy
   });
   const section = page.getByTestId('gallery-learning-video');
   await section.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await pageSettled(page);
   expect(hlsRequests).toEqual([]);
 
   await page.getByTestId('show-course-video').click();

@@ -1,5 +1,6 @@
 // Real touch input for the journeys: CDP touch events, one or two fingers, as a phone sends them.
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { pageSettled } from './settled';
 
 type Point = { x: number; y: number };
 
@@ -41,13 +42,18 @@ export class Touch {
 
   /** A tap on the middle of `target`, once it stands still (a page slides in, a header folds). */
   async tapOn(target: Locator): Promise<void> {
-    let box = (await target.boundingBox())!;
-    for (let moved = true; moved;) {
-      await this.page.waitForTimeout(200);
-      const last = box;
-      box = (await target.boundingBox())!;
-      moved = box.x !== last.x || box.y !== last.y;
-    }
+    // Still: in the same place across two frames of the page.
+    const still = () =>
+      target.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            const at = () => JSON.stringify(element.getBoundingClientRect());
+            const before = at();
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(before === at())));
+          }),
+      );
+    await expect.poll(still).toBe(true);
+    const box = (await target.boundingBox())!;
     await this.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 
@@ -107,7 +113,7 @@ export async function doubleTapsZoomAndBack(
     await picture.dblclick({ position: { x, y } });
     await expect(picture).toHaveAttribute('data-scale', scale);
   }
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   expect(await offsets()).toEqual([]);
 }
 
@@ -126,13 +132,13 @@ export async function pagesOnAtZoomedEdge(
   await expect(picture).toHaveAttribute('data-scale', '3');
   const onwards = () => touch.swipe({ x: 300, y: 420 }, { x: 100, y: 420 });
   await onwards();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await expect(counter).toHaveText(from);
-  for (let i = 0; i < 4 && (await counter.textContent()) === from; i++) {
-    await onwards();
-    await page.waitForTimeout(600);
-  }
-  await expect(counter).toHaveText(to);
+  // Each further swipe pans on, until one from the edge pages on.
+  await expect(async () => {
+    if ((await counter.textContent()) === from) await onwards();
+    await expect(counter).toHaveText(to, { timeout: 1000 });
+  }).toPass();
 }
 
 /** Every value the attribute `name` of the element `testId` takes from now on, in order. */

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openGallery } from '../dev/gallery/galleryPage';
+import { pageSettled } from './settled';
 
 const SECTIONS = [
   'paged-list',
@@ -43,7 +44,8 @@ test('every section of the gallery renders at 390x844, and each is captured', as
   await expect(page.locator('[data-testid^="gallery-"]')).toHaveCount(SECTIONS.length);
   // Let the lists load and the images fade in.
   await expect(page.getByTestId('list-loaded').getByTestId('post-row').first()).toBeVisible();
-  await page.waitForTimeout(600);
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await pageSettled(page);
   for (const id of SECTIONS) {
     const section = page.getByTestId(`gallery-${id}`);
     await section.scrollIntoViewIfNeeded();

@@ -187,8 +187,12 @@ test('my posts: a post deleted while its card was scrolled away leaves the list'
   await touch.tapOn(page.getByTestId('confirm-dialog-confirm'));
   const card = posts.locator(`[data-testid="post-card"][data-post-id="${id}"]`);
   const list = posts.getByTestId('pull-to-refresh');
+  const nextPage = page.waitForResponse((r) => /user_center\/views\?.*pageNum=2/.test(r.url()));
   await scrollToEnd(list);
   await expect(card).toHaveCount(0);
+  // The next page's count has reached the title before the delete's answer changes it.
+  await nextPage;
+  await expect(list).not.toHaveAttribute('data-load-mode', 'loading');
   answerDelete();
   await expect(title).toHaveText(`我的动态（${count - 1}）`);
   await list.evaluate((el) => (el.lastElementChild as HTMLElement).scrollTo(0, 0));
