@@ -18,9 +18,10 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
-  timeout: 30_000,
-  // A cold dev server transforms each module on its first request.
-  expect: { timeout: 15_000 },
+  // Long enough for the longest journey with every core busy elsewhere; a hang still fails.
+  timeout: 120_000,
+  // A cold dev server transforms each module on its first request, slowly on a busy machine.
+  expect: { timeout: 30_000 },
   use: {
     viewport: { width: 390, height: 844 },
     trace: 'off',

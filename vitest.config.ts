@@ -10,7 +10,10 @@ export default defineConfig({
     restoreMocks: true,
     // Tests that load a page's module or start a process for the first time can take seconds
     // on a busy machine; a hang still fails.
-    testTimeout: 20000,
+    testTimeout: 60000,
+    hookTimeout: 60000,
+    // The condition waits of `expect.poll` get the same room as those of the testing library.
+    expect: { poll: { timeout: 15000 } },
     benchmark: { include: ['src/**/*.bench.ts', 'dev/**/*.bench.ts'] },
   },
 });

@@ -4,6 +4,7 @@ import type * as LoggedIn from '../src/net/isLoggedIn';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
 import { DELETION_PHONES } from '../dev/api/sampleData';
+import { markFeatureGuideShown } from './frontDoor';
 
 const appUrl = () => process.env.APP_URL ?? '';
 const MAIN_TAB = '[data-route="/MainTabPage"]';
@@ -25,23 +26,15 @@ async function openMainTab(page: Page): Promise<void> {
     await SessionStore.whenOpen();
     await SessionStore.write(SessionValues.agreePrivatePolicy, true);
   });
+  // A later start shows the new-feature guide once; these journeys start as if it had been shown.
+  await markFeatureGuideShown(page);
   await page.reload();
-  await expect(page.locator(MAIN_TAB)).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator(MAIN_TAB)).toBeVisible();
   const invitation = page.getByTestId('app-dialog');
   if (await invitation.isVisible().catch(() => false)) {
     await page.getByTestId('dialog-cancel').click();
   }
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
-  // A later start shows the new-feature guide once; a tap closes it.
-  const guide = page.getByTestId('home-intro-overlay');
-  if (
-    await guide.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await guide.click();
-  await expect(guide).toHaveCount(0);
 }
 
 /** Signs in with an SMS code on the typed-number login page. */

@@ -12,7 +12,7 @@ let folder = '';
 let site: RunningServer | undefined;
 
 test.beforeAll(async () => {
-  test.setTimeout(120_000);
+  test.setTimeout(360_000);
   folder = await mkdtemp(join(tmpdir(), 'built-site-'));
   // React's production bundle, and the stand-ins the global set-up started.
   const settings = {

@@ -46,7 +46,7 @@ async function longPress(page: Page, row: Locator) {
   const box = (await text.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect(page.getByTestId('text-action-sheet')).toBeVisible();
   await page.mouse.up();
 }
 

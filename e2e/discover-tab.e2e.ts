@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signedInStart } from './session';
 import { Touch } from './touch';
+import { pageSettled } from './settled';
 
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
 const GUIDE = '我才不会告诉你这里都是其他玩家的宝藏原创作品呢！';
@@ -106,7 +107,7 @@ test('the discover tab: activity centre, fading background, all activities, the 
   await expect(recommended).toBeVisible();
   await header.getByRole('tab').nth(1).click();
   await expect(page.locator('[data-page="ShowcaseFeed"]')).toBeVisible();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   expect(await guide.count()).toBe(0);
   expect(errors).toEqual([]);
 });

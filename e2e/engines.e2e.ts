@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type * as LoginValues from '../src/app/loginValues';
 import type * as Session from '../src/net/sessionStore';
+import { pageSettled } from './settled';
 
 const appUrl = () => process.env.APP_URL ?? '';
 
@@ -46,7 +47,9 @@ test('a login engine with a wrong nonce cannot write to the main engine', async 
     const { setLoginAgreementAgreed } = (await import(url)) as typeof LoginValues;
     await setLoginAgreementAgreed(true);
   });
-  await login.waitForTimeout(300);
+  // Whatever the write sent on its way has arrived once both engines have settled.
+  await pageSettled(login);
+  await pageSettled(main);
   const stored = await main.evaluate(async () => {
     const url = '/src/net/sessionStore.ts';
     const { SessionStore } = (await import(url)) as typeof Session;

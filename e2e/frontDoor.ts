@@ -59,7 +59,7 @@ export async function firstStart(
   await expect(page.locator(CONSENT)).toBeVisible();
   await readAndAgree(page);
   // Attached: a page that the start opens may cover it. The welcome page greets first.
-  await expect(page.locator(MAIN_TAB)).toBeAttached({ timeout: 15_000 });
+  await expect(page.locator(MAIN_TAB)).toBeAttached();
   await expect(page.getByTestId('app-dialog')).toBeAttached();
   if (keepJoinPrompt) return;
   await page.getByTestId('dialog-cancel').click();

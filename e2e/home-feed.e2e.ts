@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
 import { expectFlight, heroFlight, recordHeroFlights } from './heroFlights';
+import { pageSettled } from './settled';
 import { Touch } from './touch';
 
 const appUrl = () => process.env.APP_URL ?? '';
@@ -155,7 +156,7 @@ test('the curricula card moves on by itself', async ({ page }) => {
   await openHome(page);
   const counter = home(page).getByTestId('curricula-counter');
   await expect(counter).toHaveText('1/4');
-  await expect(counter).toHaveAttribute('data-current', '2', { timeout: 6000 });
+  await expect(counter).toHaveAttribute('data-current', '2');
   await expect(home(page).getByTestId('curriculum-view').last()).toContainText('游戏客户端开发');
 });
 
@@ -211,7 +212,8 @@ test('the new-feature guide shows over the cards on the first later start', asyn
   // Once per feature version.
   await start(page);
   await expect(home(page).getByTestId('recommend-cards')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // The page looks for the guide's targets over up to 60 frames after its first page.
+  await pageSettled(page, 62);
   await expect(page.getByTestId('home-intro-overlay')).toHaveCount(0);
 });
 

@@ -3,6 +3,7 @@ import type * as Session from '../src/net/sessionStore';
 import { firstStart, MAIN_TAB, markFeatureGuideShown } from './frontDoor';
 import { pictureFitsItsSlot, slotMeasures } from './geometry';
 import { ownSession } from './session';
+import { pageSettled } from './settled';
 
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
 const route = (name: string) => `[data-route="/${name}"]`;
@@ -165,7 +166,8 @@ test('the college tab greets once, introduces a station once and leads to its si
   await expect(page.getByTestId('station-intro')).toHaveCount(0);
   await laterStart(page);
   await openCollege(page);
-  await page.waitForTimeout(500);
+  // The guide would open after the page's first frame.
+  await pageSettled(page);
   await expect(page.locator(dialog('guide dialog'))).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -193,7 +195,7 @@ test('a learner goes from a site through a course to its lesson and certificate'
   page,
 }) => {
   // Its last lesson is a video whose end offers the certificate.
-  test.setTimeout(60_000);
+  test.slow();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await countSounds(page);
@@ -322,7 +324,7 @@ test('a learner goes from a site through a course to its lesson and certificate'
     'false',
   );
   await expect(certificate.getByTestId('certificate-paper')).toHaveAttribute('data-slide', '1.000');
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   expect(await playedSounds(page)).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -2,9 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pictureFitsItsSlot, slotMeasures } from './geometry';
 import { signedInStart } from './session';
 import { Touch } from './touch';
+import { pageSettled } from './settled';
 
 // Each journey walks from the college through a course first; give them room on a busy machine.
-test.describe.configure({ timeout: 60_000 });
+test.beforeEach(() => test.slow());
 
 const route = (name: string) => `[data-route="/${name}"]`;
 const EXERCISE_API = '**/api/lyceara/career_college/evaluation_classes/';
@@ -246,7 +247,7 @@ test('giving up closes the test and sends nothing', async ({ page }) => {
   await dialog.getByRole('button', { name: '放弃测试' }).click();
   await expect(page.locator(route('ExerciseTestPage'))).toHaveCount(0);
   await expect(page.locator(route('CurriculumDetailPage'))).toBeVisible();
-  await page.waitForTimeout(300);
+  await pageSettled(page);
   expect(sent).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type * as Sheets from '../src/learning/course/curriculumSheets';
 import { signedInStart } from './session';
+import { pageSettled } from './settled';
 
 const route = (name: string) => `[data-route="/${name}"]`;
 const REPORTS = '/api/lyceara/learning_history/history';
@@ -73,7 +74,9 @@ test('a graphic lesson read past 70 % reports once, and its catalogue and exerci
   expect(reports[0]!.percent).toBeGreaterThanOrEqual(70);
   await scrollTo(0.3);
   await scrollTo(0.9);
-  await page.waitForTimeout(300);
+  // The page has read the last scroll, and sends no second report for it.
+  await expect(percent).toHaveAttribute('data-value', /^(8\d|9\d|100)$/);
+  await pageSettled(page);
   expect(reports).toHaveLength(1);
   // The embedded page scrolls with the list.
   const frame = page.frames().find((f) => f.url().includes('/article/article/1903.html'))!;
@@ -109,7 +112,7 @@ test('a video lesson plays to its end, and its panel’s next lesson takes the p
   await expect(lesson.getByTestId('lesson-view')).toHaveAttribute('data-kind', 'video');
   await expect(lesson.getByRole('heading', { level: 1 })).toHaveText('视频：下一课');
   const panel = lesson.getByTestId('lesson-end-panel');
-  await expect(panel).toBeVisible({ timeout: 20_000 });
+  await expect(panel).toBeVisible();
   await expect(panel).toContainText('本节课程学习完毕，快去学习下一小节吧');
   // The 95 % mark of the 3-second fixture is its end (at 2.99 s): one report with the position.
   await expect.poll(() => reports.length).toBe(1);
@@ -126,7 +129,7 @@ test('a video lesson plays to its end, and its panel’s next lesson takes the p
   ]);
   await panel.getByRole('button', { name: '再看一遍' }).click();
   await expect(panel).toHaveCount(0);
-  await expect(panel).toBeVisible({ timeout: 20_000 });
+  await expect(panel).toBeVisible();
   await panel.getByTestId('next-step').click();
   await expect(page.locator(route('LessonPage'))).toHaveCount(1);
   // The leaving video lesson may still be on screen for a moment beside its successor.
@@ -156,6 +159,6 @@ test('a graphic lesson read to its end turns “领取证书” into a countdown
   await expect(button).toHaveText('领取证书');
   await list.evaluate((element) => (element.scrollTop -= 1));
   await expect(button).toHaveText(/领取证书（[123]）/);
-  await expect(page.locator(route('CertificatePage'))).toBeAttached({ timeout: 6000 });
+  await expect(page.locator(route('CertificatePage'))).toBeAttached();
   await expect(page.locator(route('LessonPage'))).toHaveCount(0);
 });

@@ -102,7 +102,7 @@ test('a course video: tap pause, drag seek, full screen with its speed and back'
 
   // The video plays to its end and the next episode starts.
   await row.getByTestId('video-play-pause').click();
-  await expect(page.getByTestId('player-page-log')).toContainText('ended 7', { timeout: 15_000 });
+  await expect(page.getByTestId('player-page-log')).toContainText('ended 7');
   await expect(page.getByTestId('video-title-bar')).toBeAttached();
 
   // In portrait back closes the page.
@@ -184,6 +184,6 @@ test('a video lesson: pause, seek, full screen at 1.25x, back, and the end panel
 
   await row.getByTestId('video-play-pause').click();
   const panel = lesson.getByTestId('lesson-end-panel');
-  await expect(panel).toBeVisible({ timeout: 15_000 });
+  await expect(panel).toBeVisible();
   await expect(panel).toContainText('本节课程学习完毕，快去学习下一小节吧');
 });

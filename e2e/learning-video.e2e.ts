@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openGallery } from '../dev/gallery/galleryPage';
+import { pageSettled } from './settled';
 
 let errors: string[];
 
@@ -18,16 +19,14 @@ test('the course video fixture plays to its end, fetching hls.js only then', asy
   });
   const section = page.getByTestId('gallery-learning-video');
   await section.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await pageSettled(page);
   expect(hlsRequests).toEqual([]);
 
   await page.getByTestId('show-course-video').click();
   const video = section.getByTestId('course-video');
   await expect(video).toBeAttached();
   expect(hlsRequests.length).toBeGreaterThan(0);
-  await expect(section.getByTestId('course-video-log')).toHaveText(/^ended 7 at 3\.\d$/, {
-    timeout: 20_000,
-  });
+  await expect(section.getByTestId('course-video-log')).toHaveText(/^ended 7 at 3\.\d$/);
   const state = await video.evaluate((v: HTMLVideoElement) => ({
     ended: v.ended,
     duration: v.duration,

@@ -122,7 +122,7 @@ test('a number at its code limit sends the unlock message, then asks for the cod
   await expect(dialog).toContainText('10690000411');
   await dialog.getByTestId('confirm-dialog-confirm').click();
   // The messaging app never takes the page here: the code page follows after 3 s and 300 ms.
-  await expect(page.locator('[data-route="/SmsCodePage"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/SmsCodePage"]')).toBeVisible();
   expect(await page.evaluate(() => window.__smsLinks)).toEqual(['sms:10690000411?body=LQ2046']);
 });
 

@@ -58,7 +58,7 @@ async function openMainTab(page: Page): Promise<void> {
     await SessionStore.write(SessionValues.lastFeatureDisplayVersion, FEATURE_DISPLAY_VERSION);
   });
   await page.reload();
-  await expect(page.locator(MAIN_TAB)).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator(MAIN_TAB)).toBeVisible();
   // The first open of the install asks the visitor to join; not now.
   const invitation = page.getByTestId('app-dialog');
   if (await invitation.isVisible().catch(() => false)) {

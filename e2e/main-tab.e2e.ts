@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { firstStart, laterStart } from './frontDoor';
+import { pageSettled } from './settled';
 
 const POST_LINK = 'dodizividevurazede://open?id=12&type=41';
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
@@ -52,14 +53,21 @@ test('the me tab dot: from the overview, and from the host after an overview wit
   await expect(tab(page, 4).getByTestId('tab-dot')).toBeVisible();
   expect(new URL(asked[0] ?? 'http://x/').searchParams.get('visitorId')).toBe('880001');
 
-  await page.route('**/api/lyceara/user_center/messages/overview**', (route) =>
-    route.fulfill({ json: { status: 1, message: 'success', data: { unreadNum: 0 } } }),
-  );
-  const answered = page.waitForResponse((r) => r.url().includes('user_center/messages/overview'));
+  // The later start's overview is held until a signal from the host has shown the dot.
+  let answerOverview!: () => void;
+  const held = new Promise<void>((resolve) => (answerOverview = resolve));
+  await page.route('**/api/lyceara/user_center/messages/overview**', async (route) => {
+    await held;
+    await route.fulfill({ json: { status: 1, message: 'success', data: { unreadNum: 0 } } });
+  });
+  const asking = page.waitForRequest((r) => r.url().includes('user_center/messages/overview'));
   await laterStart(page);
-  await answered;
-  // The answer is parsed off the page's main loop; give it time to reach the page.
-  await page.waitForTimeout(500);
+  await asking;
+  await expect(tab(page, 4).getByTestId('tab-dot')).toHaveCount(0);
+  await page.evaluate(() => window.simulatedHost?.onReceiveNotifyMessage());
+  await expect(tab(page, 4).getByTestId('tab-dot')).toBeVisible();
+  // The overview without unread takes it down; the next signal shows it again.
+  answerOverview();
   await expect(tab(page, 4).getByTestId('tab-dot')).toHaveCount(0);
   await page.evaluate(() => window.simulatedHost?.onReceiveNotifyMessage());
   await expect(tab(page, 4).getByTestId('tab-dot')).toBeVisible();
@@ -86,7 +94,7 @@ test('a launch link opens its resource; a foreign one and a later foreign one do
   const foreign = encodeURIComponent('https://evil.example/x?id=12&type=41');
   await laterStart(page, `?link=${foreign}`);
   await page.evaluate(() => window.simulatedHost?.openAppLink('https://evil.example/?id=3&type=5'));
-  await page.waitForTimeout(300);
+  await pageSettled(page);
   await expect(resource).toHaveCount(0);
 
   // A link of the app while it runs opens at once.
@@ -111,20 +119,19 @@ test('grey mode greys the page while home shows, and lets taps through', async (
     return [style.backgroundColor, style.mixBlendMode, style.pointerEvents];
   });
   expect(look).toEqual(['rgb(158, 158, 158)', 'color', 'none']);
-  expect(await colourSpread(page, 0)).toBeLessThan(8);
+  await expect.poll(() => colourSpread(page, 0)).toBeLessThan(8);
 
   // The layer lies over the bar: the tap gets through only because it takes no pointer events.
   await tab(page, 1).click();
   await expect(grey).toHaveCount(0);
   await page.getByRole('button', { name: '我知道了' }).click();
-  expect(await colourSpread(page, 1)).toBeGreaterThan(100);
+  await expect.poll(() => colourSpread(page, 1)).toBeGreaterThan(100);
   await tab(page, 0).click();
   await expect(grey).toBeVisible();
 });
 
 /** The largest difference between the colour channels of any pixel of tab `index`'s picture. */
 async function colourSpread(page: Page, index: number): Promise<number> {
-  await page.waitForTimeout(700);
   const shot = await tab(page, index).screenshot();
   return page.evaluate(async (base64) => {
     const image = new Image();

@@ -33,7 +33,7 @@ test('a visitor: the login header, placeholders, no newcomer row; record entries
   await expect(me.getByTestId('latest-message')).toContainText('同学：');
   await expect(me.getByTestId('latest-message-detail')).toBeVisible();
   // The greeting bubble types a text of the visitor's pool.
-  await expect(me.getByTestId('typewriter')).not.toHaveText('', { timeout: 8_000 });
+  await expect(me.getByTestId('typewriter')).not.toHaveText('');
 
   await row(page, '我的活动').click();
   await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();

@@ -51,7 +51,7 @@ test('a first-time user gives name, gender and group, chooses directions and rea
 
   const career = page.locator('[data-route="/CareerDirectionPage"]');
   await expect(career).toBeVisible();
-  await expect(career).toContainText('萌新，请选择你的探索目标和心之所向', { timeout: 10_000 });
+  await expect(career).toContainText('萌新，请选择你的探索目标和心之所向');
   await career.getByRole('button', { name: '技术' }).click();
   await career.getByRole('button', { name: '美术' }).click();
   const directions = page.waitForRequest((r) => r.url().endsWith('user/v1/user/career_direction'));
@@ -76,11 +76,9 @@ test('a fresh install is greeted after the consent, then the door closes onto th
   const welcome = page.locator('[data-route="/WelcomePage"]');
   await expect(welcome).toBeVisible();
   await expect(welcome.getByTestId('astronaut')).toBeVisible();
-  await expect(welcome.getByTestId('login-typed-text')).toContainText(/宇宙王国|小助手Tavi/, {
-    timeout: 10_000,
-  });
-  await expect(welcome.getByTestId('login-door')).toBeAttached({ timeout: 10_000 });
-  await expect(page.locator(MAIN_TAB)).toBeAttached({ timeout: 10_000 });
+  await expect(welcome.getByTestId('login-typed-text')).toContainText(/宇宙王国|小助手Tavi/);
+  await expect(welcome.getByTestId('login-door')).toBeAttached();
+  await expect(page.locator(MAIN_TAB)).toBeAttached();
   // The main tab page alone, with the first open's join prompt over it.
   await expect.poll(() => routes(page)).toEqual(['/MainTabPage', 'login dialog']);
   await page.getByTestId('dialog-cancel').click();

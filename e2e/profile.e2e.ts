@@ -4,6 +4,7 @@ import type * as Values from '../src/net/sessionValues';
 import { SIMULATED_PELLIX_APP_ID } from '../dev/host/simulatedHost';
 import { apiUrl, appUrl, laterStart } from './frontDoor';
 import { threePictures } from './publishFixtures';
+import { pageSettled } from './settled';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -46,7 +47,8 @@ async function pickOption(page: Page, option: string) {
     const target = items.find((item) => item.textContent === text)!;
     element.scrollTop = target.offsetTop - items[0]!.offsetTop;
   }, option);
-  await page.waitForTimeout(100);
+  // The wheel takes its choice from the scroll event.
+  await pageSettled(page);
   await picker.getByTestId('picker-confirm').click();
   await expect(picker).toHaveCount(0);
 }

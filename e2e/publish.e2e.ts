@@ -74,7 +74,8 @@ async function dragTile(page: Page, from: Locator, to: Locator) {
   const b = (await to.boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held until the tile lifts: its place in the grid empties.
+  await expect(from).toBeHidden();
   for (let i = 1; i <= 10; i++) {
     await page.mouse.move(
       a.x + a.width / 2 + ((b.x - a.x) * i) / 10,
@@ -206,7 +207,7 @@ test('a video: progress while it uploads, "上传中..." on an early publish, th
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
-  await expect(tile.getByTestId('upload-status')).toHaveText('上传成功', { timeout: 20_000 });
+  await expect(tile.getByTestId('upload-status')).toHaveText('上传成功');
   await expect(tile.getByTestId('video-duration')).toHaveText('00:06');
   await publish.getByTestId('publish-button').click();
   await expect(page.getByTestId('toast').last()).toHaveText('发布成功');

@@ -43,11 +43,10 @@ async function searchFor(search: Locator, word: string): Promise<void> {
 async function scrollUntil(page: Page, over: Locator, target: Locator) {
   const box = (await over.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(100);
-  }
-  await expect(target.first()).toBeAttached();
+  await expect(async () => {
+    if ((await target.count()) === 0) await page.mouse.wheel(0, 800);
+    await expect(target.first()).toBeAttached({ timeout: 500 });
+  }).toPass();
 }
 
 test('home search: a hot word, combined results, view all, paging, and the history', async ({
@@ -110,7 +109,7 @@ test('home search: a hot word, combined results, view all, paging, and the histo
   await search.getByRole('tab', { name: '资讯' }).click();
   const newsTab = search.locator('[data-page-index="5"]');
   await scrollUntil(page, newsTab, newsTab.getByText('像素资讯 19'));
-  await page.waitForTimeout(300);
+  await expect(newsTab.getByTestId('pull-to-refresh')).toHaveAttribute('data-load-mode', 'noMore');
   expect(news.filter((asked) => !asked.endsWith(' 0'))).toEqual([]);
 
   // A failing kind is toasted; the others still show.

@@ -34,10 +34,10 @@ async function dismissPrizeTip(page: Page) {
 async function scrollTo(page: Page, over: Locator, target: Locator) {
   const box = (await over.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
-  }
+  await expect(async () => {
+    if ((await target.count()) === 0) await page.mouse.wheel(0, 500);
+    await expect(target.first()).toBeAttached({ timeout: 500 });
+  }).toPass();
   await target.first().scrollIntoViewIfNeeded();
 }
 

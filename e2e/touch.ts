@@ -1,5 +1,6 @@
 // Real touch input for the journeys: CDP touch events, one or two fingers, as a phone sends them.
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { pageSettled } from './settled';
 
 type Point = { x: number; y: number };
 
@@ -147,7 +148,7 @@ export async function doubleTapsZoomAndBack(
     await picture.dblclick({ position: { x, y } });
     await expect(picture).toHaveAttribute('data-scale', scale);
   }
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   expect(await offsets()).toEqual([]);
 }
 

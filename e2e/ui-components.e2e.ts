@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import type * as Measure from '../src/ui/text/measureText';
 import { openGallery } from '../dev/gallery/galleryPage';
+import { entranceEnded, pageSettled } from './settled';
 
 const scroller = (list: Locator) =>
   list.getByTestId('pull-to-refresh').locator(':scope > div').last();
@@ -51,13 +52,11 @@ test.describe('with the gallery open', () => {
     const list = page.getByTestId('list-loaded');
     await expect(list.getByTestId('post-row').first()).toBeVisible();
     const view = scroller(list);
-    for (let i = 0; i < 40; i++) {
+    const footer = list.getByTestId('load-more-footer');
+    await expect(async () => {
       await view.evaluate((element) => element.scrollBy(0, 1200));
-      await page.waitForTimeout(120);
-      if ((await list.getByTestId('load-more-footer').getAttribute('data-state')) === 'noMore')
-        break;
-    }
-    await expect(list.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+      await expect(footer).toHaveAttribute('data-state', 'noMore', { timeout: 500 });
+    }).toPass();
     await view.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(list.getByText('帖子 94', { exact: true })).toBeVisible();
     expect(await list.getByTestId('post-row').count()).toBeLessThan(30);
@@ -99,11 +98,11 @@ test.describe('with the gallery open', () => {
   }) => {
     const box = page.getByTestId('sliver-loading');
     await box.scrollIntoViewIfNeeded();
-    for (let i = 0; i < 3; i++) {
+    const footer = box.getByTestId('load-more-footer');
+    await expect(async () => {
       await box.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await page.waitForTimeout(500);
-    }
-    await expect(box.getByTestId('load-more-footer')).toHaveAttribute('data-state', 'noMore');
+      await expect(footer).toHaveAttribute('data-state', 'noMore', { timeout: 500 });
+    }).toPass();
   });
 
   test('a force dialog ignores the browser back button until confirmed', async ({ page }) => {
@@ -111,7 +110,7 @@ test.describe('with the gallery open', () => {
     const dialog = page.getByTestId('app-dialog');
     await expect(dialog).toBeVisible();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     await expect(dialog).toBeVisible();
     await dialog.getByTestId('dialog-confirm').click();
     await expect(dialog).toHaveCount(0);
@@ -124,7 +123,7 @@ test.describe('with the gallery open', () => {
     await page.getByTestId('dialog-common').click();
     await expect(page.getByTestId('app-dialog')).toBeVisible();
     // After the dialog's 200 ms entrance, beside it.
-    await page.waitForTimeout(300);
+    await entranceEnded(page.getByTestId('app-dialog'));
     await page.mouse.click(8, 420);
     await expect(page.getByTestId('app-dialog')).toHaveCount(0);
     await expect(page.getByTestId('toast')).toHaveText('结果：false');
@@ -177,7 +176,7 @@ test.describe('with the gallery open', () => {
     const tip = page.getByTestId('bubble-tip');
     await expect(tip).toBeVisible();
     await expect(tip).toHaveCSS('opacity', '1');
-    await expect(tip).toHaveCount(0, { timeout: 5000 });
+    await expect(tip).toHaveCount(0);
   });
 
   test('the loading overlay swallows taps on the page below', async ({ page }) => {
@@ -185,7 +184,7 @@ test.describe('with the gallery open', () => {
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await page.getByTestId('show-toast').click({ force: true });
     await expect(page.getByTestId('toast')).toHaveCount(0);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 });
 

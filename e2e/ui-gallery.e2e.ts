@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openGallery } from '../dev/gallery/galleryPage';
 import { scrolledBySwipes, Touch } from './touch';
+import { pageSettled } from './settled';
 
 const SECTIONS = [
   'paged-list',
@@ -44,7 +45,8 @@ test('every section of the gallery renders at 390x844, and each is captured', as
   await expect(page.locator('[data-testid^="gallery-"]')).toHaveCount(SECTIONS.length);
   // Let the lists load and the images fade in.
   await expect(page.getByTestId('list-loaded').getByTestId('post-row').first()).toBeVisible();
-  await page.waitForTimeout(600);
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await pageSettled(page);
   for (const id of SECTIONS) {
     const section = page.getByTestId(`gallery-${id}`);
     await section.scrollIntoViewIfNeeded();
@@ -162,7 +164,7 @@ test('a signed-in like shows the own like and the combo badge', async ({ page },
   await expect(likeCount(page)).toHaveText('13');
   await page.screenshot({ path: testInfo.outputPath('like-badge.png') });
   // The run ends, the badge fades and goes.
-  await expect(page.getByTestId('like-combo-badge')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('like-combo-badge')).toHaveCount(0);
 });
 
 test('the combo button reports a run and closes it', async ({ page }) => {
@@ -283,9 +285,7 @@ test('the guide types its text and closes on a tap outside the bubble', async ({
 }, testInfo) => {
   await page.getByTestId('gallery-download-guide').getByRole('button', { name: 'guide' }).click();
   const guide = page.getByTestId('guide-dialog');
-  await expect(guide.getByTestId('typewriter')).toHaveText('点这里可以查看你的学习进度哦', {
-    timeout: 4000,
-  });
+  await expect(guide.getByTestId('typewriter')).toHaveText('点这里可以查看你的学习进度哦');
   await page.screenshot({ path: testInfo.outputPath('guide.png') });
   await guide.click({ position: { x: 10, y: 10 } });
   await expect(guide).toHaveCount(0);
@@ -306,6 +306,6 @@ test('the permission prompt explains, then offers the settings after a refusal f
 test('the door opens: light first, then the door', async ({ page }) => {
   const box = page.getByTestId('door-box');
   await box.scrollIntoViewIfNeeded();
-  await expect(box.getByTestId('door-light')).toHaveCount(0, { timeout: 4000 });
+  await expect(box.getByTestId('door-light')).toHaveCount(0);
   await expect(page.getByTestId('gallery-motion')).toContainText('finished opening');
 });

@@ -53,21 +53,17 @@ test('favourites: tabs, a second page of courses, a cancel by long press', async
   const news = favorites.getByTestId('cover-item-title').filter({ hasText: '第 2 期' });
   await expect(news).toBeVisible();
   // A new tab's list opens under its refresh header, which then folds away: press once it stands still.
-  let box = (await news.boundingBox())!;
-  for (let moved = true; moved;) {
-    await page.waitForTimeout(200);
-    const last = box;
-    box = (await news.boundingBox())!;
-    moved = box.y !== last.y;
-  }
+  const newsList = favorites
+    .getByTestId('pull-to-refresh')
+    .filter({ has: page.getByTestId('cover-item-title').filter({ hasText: '第 2 期' }) });
+  await expect(newsList).toHaveAttribute('data-header-mode', 'inactive');
+  const box = (await news.boundingBox())!;
   await page.mouse.move(box.x + 10, box.y + 5);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  const sheet = page.getByTestId('text-action-sheet');
+  await expect(sheet).toBeVisible();
   await page.mouse.up();
-  await page
-    .getByTestId('text-action-sheet')
-    .getByRole('button', { name: '取消收藏', exact: true })
-    .click();
+  await sheet.getByRole('button', { name: '取消收藏', exact: true }).click();
   await expect(page.getByTestId('toast').last()).toHaveText('取消收藏');
   await expect(news).toHaveCount(0);
   await expect(favorites.getByTestId('cover-item-title').filter({ hasText: '资讯' })).toHaveCount(
@@ -209,8 +205,14 @@ test('my activities by touch: after a swipe, open or short, the next tap does wh
   await expect(web.locator('iframe')).toHaveAttribute('src', /\/pages\/about\?activity=\d+$/);
 });
 
-test('my posts: the count in the title, three pages', async ({ page }) => {
-  await openCell(await meTab(page), '动态');
+test('my posts: the count in the title, three pages, each asked once', async ({ page }) => {
+  const row = await meTab(page);
+  const asked: (string | null)[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/user_center/views')) asked.push(url.searchParams.get('pageNum'));
+  });
+  await openCell(row, '动态');
   const posts = page.locator(route('MyPostsPage'));
   // The sample user's posts earned no likes or picks: the totals strip stays hidden.
   await expect(posts.getByTestId('post-statistic-banner')).toHaveAttribute('data-shown', 'false');
@@ -220,11 +222,13 @@ test('my posts: the count in the title, three pages', async ({ page }) => {
   );
   expect(count).toBeGreaterThan(40);
   const list = posts.getByTestId('pull-to-refresh');
-  for (let i = 0; i < 6; i++) {
+  const last = posts.getByText('我的第 1 条动态', { exact: true });
+  // Each scroll to the end brings the next page, until the last post shows.
+  await expect(async () => {
     await scrollToEnd(list);
-    await page.waitForTimeout(300);
-  }
-  await expect(posts.getByText('我的第 1 条动态', { exact: true })).toBeVisible();
+    await expect(last).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(asked).toEqual(['1', '2', '3']);
 });
 
 test('my posts: a post deleted while its card was scrolled away leaves the list', async ({
@@ -251,8 +255,12 @@ test('my posts: a post deleted while its card was scrolled away leaves the list'
   await touch.tapOn(page.getByTestId('confirm-dialog-confirm'));
   const card = posts.locator(`[data-testid="post-card"][data-post-id="${id}"]`);
   const list = posts.getByTestId('pull-to-refresh');
+  const nextPage = page.waitForResponse((r) => /user_center\/views\?.*pageNum=2/.test(r.url()));
   await scrollToEnd(list);
   await expect(card).toHaveCount(0);
+  // The next page's count has reached the title before the delete's answer changes it.
+  await nextPage;
+  await expect(list).not.toHaveAttribute('data-load-mode', 'loading');
   answerDelete();
   await expect(title).toHaveText(`我的动态（${count - 1}）`);
   await list.evaluate((el) => (el.lastElementChild as HTMLElement).scrollTo(0, 0));

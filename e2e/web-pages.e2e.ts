@@ -4,6 +4,7 @@ import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
 import type * as Openers from '../src/shared/webview/openers';
 import { doubleTapsZoomAndBack, pagesOnAtZoomedEdge, Touch } from './touch';
+import { pageSettled } from './settled';
 
 // Every test starts in a fresh browser context: a visitor, no web session.
 const appUrl = () => process.env.APP_URL ?? '';
@@ -481,8 +482,8 @@ test('the same bridge page from localhost shows but reaches nothing', async ({ p
   for (const name of ['打开课程', '预览图片', '登录', '报名', '分享']) {
     await frame.getByRole('button', { name, exact: true }).click();
   }
-  // Give a call time to arrive, were it taken.
-  await page.waitForTimeout(800);
+  // A call, were it taken, would have arrived once the page has settled.
+  await pageSettled(page);
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/WebPage');
   await expect(titleOf(page, '/WebPage')).toHaveText('');
   await expect(page.getByTestId('toast')).toHaveCount(0);

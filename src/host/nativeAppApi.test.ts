@@ -18,7 +18,13 @@ function apiAnswering(reply: unknown) {
     received.push({ channel, message: codec.decodeMessage(bytes) });
     return reply instanceof Uint8Array ? reply : codec.encodeMessage(reply);
   };
-  for (const method of ['getNativeInfo', 'logout', 'getPELLIXAppId', 'acquireSmsCode']) {
+  for (const method of [
+    'getNativeInfo',
+    'logout',
+    'getPELLIXAppId',
+    'acquireSmsCode',
+    'openLivePage',
+  ]) {
     const channel = `dev.flutter.pigeon.NativeAppApi.${method}`;
     host.setMessageHandler(channel, answer(channel));
   }
@@ -157,12 +163,15 @@ describe('a call to the host succeeds', () => {
     const { api, received } = apiAnswering({ result: nativeInfo() });
     await api.getNativeInfo();
     await api.acquireSmsCode(new PhoneInfo({ phoneNum: '1' })).catch(() => undefined);
+    // A live page without a number still sends its one-element list, holding null.
+    await api.openLivePage(null);
     expect(received).toEqual([
       { channel: 'dev.flutter.pigeon.NativeAppApi.getNativeInfo', message: null },
       {
         channel: 'dev.flutter.pigeon.NativeAppApi.acquireSmsCode',
         message: [new PhoneInfo({ phoneNum: '1' })],
       },
+      { channel: 'dev.flutter.pigeon.NativeAppApi.openLivePage', message: [null] },
     ]);
   });
 

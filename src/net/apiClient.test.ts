@@ -81,18 +81,19 @@ describe('the HTTP client during the first-frame hold', () => {
     expect(sent.map((c) => c.url)).toEqual(['api/lyceara/refresh']);
     // Loaded by the refresh, the shared client still holds what came after the hold began.
     shared.get('api/lyceara/d').catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent.map((c) => c.url)).toEqual(['api/lyceara/refresh']);
     hold.firstFramePainted();
     await Promise.all(answers);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(sent.map((c) => c.url)).toEqual([
-      'api/lyceara/refresh',
-      'api/lyceara/a',
-      'api/lyceara/b',
-      'api/lyceara/c',
-      'api/lyceara/d',
-    ]);
+    await vi.waitFor(() =>
+      expect(sent.map((c) => c.url)).toEqual([
+        'api/lyceara/refresh',
+        'api/lyceara/a',
+        'api/lyceara/b',
+        'api/lyceara/c',
+        'api/lyceara/d',
+      ]),
+    );
   });
 });
 

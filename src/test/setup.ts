@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { loadHttpClient } from '../net/apiClient';
 import { installNetworkGuard, takeRefusedRequests } from './networkGuard';
@@ -15,8 +15,16 @@ registerPages(mainPages);
 await loadHttpClient();
 
 // Pages load their modules on first use; on a busy machine the first load of one can take
-// longer than the library's one second.
-configure({ asyncUtilTimeout: 5000 });
+// longer than the library's one second, and other work can hold the loop for seconds.
+const CONDITION_TIMEOUT_MS = 15000;
+configure({ asyncUtilTimeout: CONDITION_TIMEOUT_MS });
+// `vi.waitFor` has a one-second default of its own and no setting for it: give it the same room.
+const waitFor = vi.waitFor;
+vi.waitFor = (callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: CONDITION_TIMEOUT_MS, ...options },
+  );
 
 function failOnRefusedRequests() {
   const urls = takeRefusedRequests();

@@ -165,7 +165,7 @@ describe('verify', () => {
     await flush();
     expect(isLoadingOverlayShown()).toBe(false);
     expect(navigator.current?.name).toBe('/AccountDeletedPage');
-    await waitFor(() => expect(screen.getByTestId('goodbye')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('goodbye')).toBeTruthy());
     expect(await act(() => navigator.maybePop())).toBe(false);
     expect(navigator.current?.name).toBe('/AccountDeletedPage');
   });

@@ -66,7 +66,7 @@ describe('a kind tab', () => {
     await act(settle);
     expect(sent).toHaveLength(1);
     rerender(view('像素'));
-    await screen.findByText('像素1', undefined, { timeout: 2000 });
+    await screen.findByText('像素1');
     expect(sent.map((s) => s.query.keyword)).toEqual(['关卡', '像素']);
     expect(screen.queryByText('关卡1')).toBeNull();
   });

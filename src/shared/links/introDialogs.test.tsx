@@ -211,7 +211,7 @@ describe('the dialogs on screen', () => {
   it("shows the introduction page in the client's web view", async () => {
     wireWebView();
     void showTopicIntroDialog('https://example.com/intro.html');
-    const frame = await screen.findByTestId('app-web-view-frame', {}, { timeout: 3000 });
+    const frame = await screen.findByTestId('app-web-view-frame');
     expect([frame.getAttribute('src'), frame.getAttribute('sandbox')]).toEqual([
       'https://example.com/intro.html',
       'allow-scripts allow-same-origin allow-forms',
@@ -226,7 +226,7 @@ describe('the dialogs on screen', () => {
     wire();
     void showTopicIntroDialog(url);
     expect(
-      await screen.findByText('页面维护中，请先去其他地方看看吧', {}, { timeout: 3000 }),
+      await screen.findByText('页面维护中，请先去其他地方看看吧'),
     ).toBeTruthy();
     expect(screen.queryByTestId('app-web-view-frame')).toBeNull();
   });

@@ -90,7 +90,7 @@ describe('openLink in the in-app web page', () => {
   it('opens the web page with the link, loaded in its web view', async () => {
     renderNavigator();
     act(() => void openLink('https://elsewhere.example/a', { showShare: false }));
-    const frame = await screen.findByTestId('app-web-view-frame', {}, { timeout: 3000 });
+    const frame = await screen.findByTestId('app-web-view-frame');
     expect(frame.closest('[data-route]')?.getAttribute('data-route')).toBe('/WebPage');
     expect(frame.getAttribute('src')).toBe('https://elsewhere.example/a');
     // No share action without showShare.
@@ -106,7 +106,7 @@ describe('openLink in the in-app web page', () => {
     renderNavigator();
     act(() => void openLink(link));
     expect(
-      await screen.findByText('页面维护中，请先去其他地方看看吧', {}, { timeout: 3000 }),
+      await screen.findByText('页面维护中，请先去其他地方看看吧'),
     ).toBeTruthy();
     expect(document.querySelector('[data-route="/WebPage"]')).not.toBeNull();
     expect(screen.queryByTestId('app-web-view-frame')).toBeNull();

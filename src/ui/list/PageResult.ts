@@ -56,6 +56,25 @@ export function hasMoreAfter(result: PageResult<unknown>): boolean {
   return result.items !== null && result.items.length >= PAGE_SIZE;
 }
 
+/**
+ * For a server that numbers its pages from 1: the page to ask for at a list offset. A page made by
+ * `numberedPage` sets the offset to where it ends, so the number follows the offset the ask was
+ * made at, and an answer that comes late or twice can never skip or repeat a page.
+ */
+export function pageNumberAt(offset: number, pageSize = PAGE_SIZE): number {
+  return Math.floor(offset / pageSize) + 1;
+}
+
+/** Page `page` of `pages`: more follow while it is not the last; the next ask is the page after. */
+export function numberedPage<T>(
+  items: T[],
+  page: number,
+  pages: number,
+  pageSize = PAGE_SIZE,
+): PageResult<T> {
+  return PageResult.success(items, { hasMore: page < pages, nextOffset: page * pageSize });
+}
+
 /** What a loader reads of a result envelope. */
 export interface EnvelopeLike<D> {
   status: number;

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { succeeded } from '../../net/apiResult';
-import { chooseBody } from './PagedList';
+import { chooseBody, PagedList } from './PagedList';
 import { PageResult, pageResultOf, pageResultOfArrayPage } from './PageResult';
 import { applyPageResult, PagedListState, type PagedListOptions } from './pagedListState';
 import type { RefreshOperations } from './RefreshController';
@@ -363,6 +363,26 @@ describe('PagedListState concurrency and lifecycle', () => {
     },
   );
 
+  it('a load asked while a refresh runs waits for it and asks at the offset it set', async () => {
+    let answer!: (page: PageResult<Item>) => void;
+    const refreshLoader = vi.fn(
+      () => new Promise<PageResult<Item>>((resolve) => (answer = resolve)),
+    );
+    const loadMoreLoader = vi.fn(() => Promise.resolve(PageResult.success(items(20, 20))));
+    const { state, told } = mounted({ refreshLoader, loadMoreLoader });
+    const refresh = state.refresh();
+    const asked = state.loadMore();
+    expect(loadMoreLoader).not.toHaveBeenCalled();
+    answer(PageResult.success(items(0, 20)));
+    await asked;
+    expect(told.slice(-1)).toEqual(['finish success=true noMore=false']);
+    await refresh;
+    expect(state.items.map((i) => i.id)).toEqual(items(0, 20).map((i) => i.id));
+    await state.loadMore();
+    expect(loadMoreLoader.mock.calls).toEqual([[20]]);
+    expect(state.items).toHaveLength(40);
+  });
+
   it('a refresh on start wins over the other start actions', async () => {
     const loadMore = vi.fn(() => Promise.resolve(PageResult.success<Item>([])));
     const { state, told } = mounted({
@@ -400,6 +420,28 @@ describe('PagedListState concurrency and lifecycle', () => {
     const { state } = mounted({ scrollController: { dispose } as never });
     state.detach();
     expect(dispose).toHaveBeenCalled();
+  });
+});
+
+describe('a paged list on screen', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('that opens with a refresh asks for its first page once; its footer then asks after it', async () => {
+    // A laid-out view whose rows never reach its end: the footer is always near.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const refreshLoader = vi.fn(() => Promise.resolve(PageResult.success(items(0, 20))));
+    const loadMoreLoader = vi.fn(() => new Promise<PageResult<Item>>(() => {}));
+    render(
+      <PagedList<Item>
+        loadMoreLoader={loadMoreLoader}
+        itemBuilder={(item) => <div>{item.id}</div>}
+        refreshLoader={refreshLoader}
+        refreshOnStart
+      />,
+    );
+    await waitFor(() => expect(loadMoreLoader).toHaveBeenCalled());
+    expect(loadMoreLoader.mock.calls).toEqual([[20]]);
+    expect(refreshLoader.mock.calls).toEqual([[0]]);
   });
 });
 

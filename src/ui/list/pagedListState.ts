@@ -65,10 +65,13 @@ export class PagedListState<T> extends ScreenState {
   lastResult: PageResult<T> | null = null;
   readonly refreshController = new RefreshController();
   private generation = 0;
-  private startAction: 'refresh' | 'loadMore' | undefined;
+
+  /** How the list gets its first page by itself, read from the options it was made with. */
+  private readonly start: 'refresh' | 'loadMore' | undefined;
 
   constructor(public options: PagedListOptions<T>) {
     super();
+    this.start = startOf(options);
   }
 
   /** The view hands the state its newest options at each render. */
@@ -77,16 +80,13 @@ export class PagedListState<T> extends ScreenState {
   }
 
   protected override setUp(): void {
-    const { refreshLoader, refreshOnStart, loadMoreLoader, loadOnStart, initialResult } =
-      this.options;
-    if (refreshLoader && refreshOnStart) this.startAction = 'refresh';
-    else if (loadMoreLoader && loadOnStart) this.startAction = 'loadMore';
-    else if (initialResult) applyPageResult(this, initialResult);
+    const { initialResult } = this.options;
+    if (this.start === undefined && initialResult) applyPageResult(this, initialResult);
   }
 
   protected override afterFirstFrame(): void {
-    if (this.startAction === 'refresh') this.callRefresh();
-    else if (this.startAction === 'loadMore') void this.loadMore();
+    if (this.start === 'refresh') this.callRefresh();
+    else if (this.start === 'loadMore') void this.loadMore();
   }
 
   protected override tearDown(): void {
@@ -95,9 +95,19 @@ export class PagedListState<T> extends ScreenState {
     this.options.scrollController?.dispose();
   }
 
-  readonly refresh = async (): Promise<void> => {
+  readonly refresh = (): Promise<void> => {
     const loader = this.options.refreshLoader;
-    if (!loader) return;
+    if (!loader) return Promise.resolve();
+    const run = this.refreshWith(loader).finally(() => {
+      if (this.pendingRefresh?.run === run) this.pendingRefresh = undefined;
+    });
+    this.pendingRefresh = { generation: this.generation, run };
+    return run;
+  };
+
+  private pendingRefresh: { generation: number; run: Promise<void> } | undefined;
+
+  private async refreshWith(loader: PageLoader<T>): Promise<void> {
     const generation = ++this.generation;
     this.refreshController.resetLoadState();
     this.offset = 0;
@@ -107,14 +117,20 @@ export class PagedListState<T> extends ScreenState {
     this.items.length = 0;
     if (result.isSuccess && result.items) this.takePage(result);
     this.finish(result);
-  };
+  }
 
-  /** True until the first page of a list that loads one at start has answered. */
+  /**
+   * True until the first page of a list that gets one by itself has come: from its first render
+   * on, before the start action runs, so that nothing asks for that page in its place.
+   */
   get awaitingFirstPage(): boolean {
-    return this.lastResult === null && this.startAction !== undefined;
+    return this.lastResult === null && this.start !== undefined;
   }
 
   readonly loadMore = (): Promise<void> => {
+    // A running refresh brings the first page and sets the offset the next load asks at.
+    const refreshing = this.pendingRefresh;
+    if (refreshing && refreshing.generation === this.generation) return refreshing.run;
     // A footer in view and the start action can both ask; one load of the shown pages runs at a
     // time. A load of pages that a refresh has replaced since is no answer to this ask.
     const pending = this.pendingLoad;
@@ -239,6 +255,12 @@ export class PagedListState<T> extends ScreenState {
       return PageResult.failed(NETWORK_ERROR_CODE);
     }
   }
+}
+
+function startOf<T>(options: PagedListOptions<T>): 'refresh' | 'loadMore' | undefined {
+  if (options.refreshLoader && options.refreshOnStart) return 'refresh';
+  if (options.loadMoreLoader && options.loadOnStart) return 'loadMore';
+  return undefined;
 }
 
 function sameItem(a: unknown, b: unknown): boolean {

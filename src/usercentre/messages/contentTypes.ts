@@ -96,6 +96,8 @@ export async function openMessageContent(
   } else if (type === ACTIVITY_CONTENT) {
     await openActivityLink(resource.id);
   } else if (type === LIVE_CONTENT) {
-    AppGlobals.nativeApi.openLivePage(id).catch(reportUncaughtError);
+    // A live message without an id names no broadcast: the host gets null, not an empty number.
+    const live = resource.id === null || resource.id === undefined ? null : id;
+    AppGlobals.nativeApi.openLivePage(live).catch(reportUncaughtError);
   }
 }

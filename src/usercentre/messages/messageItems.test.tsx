@@ -265,6 +265,13 @@ describe('message items', () => {
     expect(live.mock.calls).toEqual(type === 99 ? [['5']] : []);
   });
 
+  it('a live message without an id asks the host for no broadcast: null, not an empty number', () => {
+    render(<MessageItem message={message(99, { title: '直播' })} />);
+    const live = vi.spyOn(AppGlobals.nativeApi, 'openLivePage').mockResolvedValue();
+    fireEvent.click(screen.getByTestId('message-item'));
+    expect(live.mock.calls).toEqual([[null]]);
+  });
+
   it('a notice without a link has no "点击查看详情"; with one, only that row opens it', () => {
     const { unmount } = render(
       <NoticeMessageItem

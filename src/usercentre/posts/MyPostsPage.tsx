@@ -11,7 +11,7 @@ import { useValueNotifier, ValueNotifier } from '../../platform/notifiers';
 import { ScreenState, useScreenState } from '../../platform/screenState';
 import { AppTitleBar } from '../../ui/bars/AppTitleBar';
 import { PagedList } from '../../ui/list/PagedList';
-import { PAGE_SIZE, PageResult } from '../../ui/list/PageResult';
+import { numberedPage, PAGE_SIZE, PageResult, pageNumberAt } from '../../ui/list/PageResult';
 import type { PagedListState } from '../../ui/list/pagedListState';
 import { fetchPostStatistic } from '../../shared/statistics/statistics';
 import styles from './posts.module.css';
@@ -41,7 +41,6 @@ export function postStatisticText(statistic: PostStatistic | null): string {
 }
 
 export class MyPostsPageState extends ScreenState {
-  pageNumber = 1;
   postCount = 0;
   readonly titleNotifier = new ValueNotifier('');
   readonly bannerOffsetNotifier = new ValueNotifier(BANNER_HIDDEN);
@@ -84,20 +83,19 @@ export class MyPostsPageState extends ScreenState {
   };
 
   readonly load = async (offset: number): Promise<PageResult<Post>> => {
+    // The number belongs to this ask: answers that come late or twice cannot move the next one.
+    const pageNumber = pageNumberAt(offset);
     if (offset === 0) {
-      this.pageNumber = 1;
       void fetchPostStatistic().then(
         (result) => this.showBanner(result.data),
         () => {},
       );
     }
-    const result = await fetchMyPosts(this.pageNumber);
+    const result = await fetchMyPosts(pageNumber);
     if (!succeeded(result.status)) return PageResult.failed(result.status);
     const page = result.data;
     // A -1000 without a page is an empty last page.
     if (!page) return PageResult.success<Post>([], { hasMore: false });
-    const used = this.pageNumber;
-    this.pageNumber = used + 1;
     const total = page.total ?? 0;
     if (total < 1) {
       this.titleNotifier.value = appTexts().myDynamic;
@@ -105,7 +103,7 @@ export class MyPostsPageState extends ScreenState {
       this.postCount = total;
       this.showCount();
     }
-    return PageResult.success(page.datas ?? [], { hasMore: used < (page.pages ?? 0) });
+    return numberedPage(page.datas ?? [], pageNumber, page.pages ?? 0);
   };
 
   /** Slides the totals strip in for a second when the posts earned a like or a pick. */

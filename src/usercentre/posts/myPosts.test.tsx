@@ -5,6 +5,7 @@ import { PostRemovedEvent } from '../../app/events';
 import { Post, PostStatistic } from '../../models';
 import type * as Net from '../../net';
 import { ManualClock, setClock } from '../../platform/clock';
+import type { PageResult } from '../../ui/list/PageResult';
 import { PagedListState } from '../../ui/list/pagedListState';
 import { answerWith, sentTo, settle, type FakeAnswer } from '../../test/fakeRequests';
 import { BANNER_HIDDEN, MyPostsPage, MyPostsPageState, postStatisticText } from './MyPostsPage';
@@ -62,6 +63,32 @@ describe('my posts paging and title', () => {
     await list.refresh();
     expect(sentTo(POSTS).at(-1)!.query.pageNum).toBe(1);
     expect(sentTo(STATISTIC)).toHaveLength(2);
+  });
+
+  it('each ask names the page of its offset, whatever order the answers come in', async () => {
+    const held: (() => void)[] = [];
+    const full = Array.from({ length: 20 }, (_, i) => post(i));
+    answerWith(
+      (r) =>
+        new Promise((resolve) =>
+          held.push(() => resolve(r.path === STATISTIC ? statistic(0, 0) : postPage(full, 3, 60))),
+        ),
+    );
+    const state = new MyPostsPageState();
+    state.attach();
+    const answerAll = () => held.splice(0).forEach((answer) => answer());
+    // Where the list asks next: the page's own offset, else the rows it holds.
+    const after = (page: PageResult<Post>, rows: number) => page.nextOffset ?? rows;
+    // The first page asked twice, its answers in reverse order; then the two pages after it.
+    const firsts = [state.load(0), state.load(0)];
+    for (const answer of held.splice(0).reverse()) answer();
+    const [first] = await Promise.all(firsts);
+    const second = state.load(after(first!, 20));
+    answerAll();
+    const third = state.load(after(await second, 40));
+    answerAll();
+    expect((await third).hasMore).toBe(false);
+    expect(sentTo(POSTS).map((r) => r.query.pageNum)).toEqual([1, 1, 2, 3]);
   });
 
   it('a first page with total 0 keeps the plain title', async () => {

@@ -171,7 +171,7 @@ describe('ShowcaseIntroPage', () => {
     expect(screen.getByTestId('showcase-author-title').textContent).toBe('designer');
     expect(screen.getByTestId('showcase-author-intro').textContent).toBe('likes puzzles');
     expect(screen.getByTestId('showcase-work-intro').textContent).toBe('about the work');
-    const frame = await screen.findByTestId('app-web-view-frame', {}, { timeout: 3000 });
+    const frame = await screen.findByTestId('app-web-view-frame');
     expect(frame.getAttribute('data-src')).toMatch(/article\/article\/71\.html$/);
   });
 
