@@ -289,7 +289,8 @@ describe('AppWebView edge cases', () => {
     {
       name: 'a handler registered under a taken name leaves the first in place; no name registers none',
       run: async () => {
-        const view = await mount();
+        // Embedded, so that the box shows the height the first handler took.
+        const view = await mount({ initialHeight: 300, maxHeight: 1000 });
         view.loaded();
         const later = vi.fn();
         view.state().registerHandler('contentLoaded', later);
