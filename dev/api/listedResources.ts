@@ -46,6 +46,11 @@ function allListings(): Listings {
     title: String(r.title),
     type: Number(r.type),
   });
+  // The favourite subjects gather the favourite graphic courses, as many as each counts.
+  const graphicFavourites = favoriteCourses()
+    .map(listed)
+    .filter((c) => c.type === 1)
+    .map(({ id, title }) => ({ id, title }));
   const subjects = [
     ...feed.flatMap((e) => (e.subject ? [e.subject] : [])),
     ...search.subjects,
@@ -55,7 +60,7 @@ function allListings(): Listings {
       intro: String(s.intro),
       courseNum: Number(s.courseNum),
       viewCount: Number(s.viewCount),
-      courseList: [],
+      courseList: graphicFavourites.slice(0, Number(s.courseNum)),
     })),
   ];
   const courses = [

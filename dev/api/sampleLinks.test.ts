@@ -291,6 +291,13 @@ async function faultOf(link: Link): Promise<string | null> {
   const body = (await answer.json()) as { status: number; message: string; data: Json | null };
   if (body.status !== 1) return `${link.url}: ${body.status} ${body.message}`;
   const record = (body.data?.object ?? body.data) as Json;
+  // A subject that counts courses shows them: an empty page is left to one that has none.
+  if (link.url.includes('/subject/subject/') && Number(record.courseNum) > 0) {
+    const catalogs = (record.catalogs ?? []) as Json[];
+    if (!catalogs.some((c) => (c.courses as unknown[] | undefined)?.length)) {
+      return `${link.url}: ${String(record.courseNum)} courses counted and no catalogue`;
+    }
+  }
   for (const [key, shown] of Object.entries(link.shown ?? {})) {
     if (record[key] !== shown) {
       return `${link.url}: ${key} "${String(record[key])}" where the list showed "${String(shown)}"`;
