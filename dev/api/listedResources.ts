@@ -5,6 +5,7 @@ import { searchListings } from './searchRoutes';
 import {
   favoriteCourses,
   favoriteNews,
+  favoriteSubjectCourses,
   favoriteSubjects,
   historyEntries,
   type Json,
@@ -46,11 +47,6 @@ function allListings(): Listings {
     title: String(r.title),
     type: Number(r.type),
   });
-  // The favourite subjects gather the favourite graphic courses, as many as each counts.
-  const graphicFavourites = favoriteCourses()
-    .map(listed)
-    .filter((c) => c.type === 1)
-    .map(({ id, title }) => ({ id, title }));
   const subjects = [
     ...feed.flatMap((e) => (e.subject ? [e.subject] : [])),
     ...search.subjects,
@@ -60,7 +56,8 @@ function allListings(): Listings {
       intro: String(s.intro),
       courseNum: Number(s.courseNum),
       viewCount: Number(s.viewCount),
-      courseList: graphicFavourites.slice(0, Number(s.courseNum)),
+      // Its catalogue holds as many of the favourite graphic courses as it counts.
+      courseList: favoriteSubjectCourses(Number(s.courseNum)),
     })),
   ];
   const courses = [

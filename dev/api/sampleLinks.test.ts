@@ -154,6 +154,8 @@ async function userRecordLinks(): Promise<Link[]> {
   for (const [type, key] of kinds) {
     const query = `resourceType=${type}&offset=0&pageSize=50`;
     for (const item of datasOf((await get(`user_center/favorites?${query}`, signedIn)).data)) {
+      // A subject's card opens its course rows too.
+      if (type === 2) links.push(...subjectLinks(item.subject as Json).slice(1));
       const open = DETAILS[type]!(item.resourceId);
       // A post has no title of its own.
       links.push(type === 41 ? open : { ...open, shown: { title: (item[key] as Json).title } });
@@ -324,5 +326,19 @@ describe('every sample link opens real content', () => {
     expect(all.length).toBeGreaterThan(0);
     const faults = (await Promise.all(all.map(faultOf))).filter((fault) => fault !== null);
     expect(faults).toEqual([]);
+  });
+});
+
+describe('subject cards', () => {
+  it('show course rows, up to two, for every favourite subject that counts courses', async () => {
+    const signedIn = { [ACCESS_TOKEN_HEADER]: api.data.session.accessToken };
+    const query = 'resourceType=2&offset=0&pageSize=50';
+    const items = datasOf((await get(`user_center/favorites?${query}`, signedIn)).data);
+    const shown = items.map((item) => {
+      const s = item.subject as Json;
+      return [Number(s.courseNum) > 0, ((s.courseList as unknown[]) ?? []).length];
+    });
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(shown.map(([counts]) => [counts, counts ? 2 : 0]));
   });
 });
