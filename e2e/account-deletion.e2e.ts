@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type * as Account from '../src/account/loginOpeners';
 import type * as LoggedIn from '../src/net/isLoggedIn';
 import type * as Session from '../src/net/sessionStore';
@@ -81,6 +81,13 @@ async function openAccountArchive(page: Page) {
   return archive;
 }
 
+/** A box's top and height on the screen. */
+async function box(locator: Locator): Promise<{ y: number; height: number }> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('the element has no box');
+  return found;
+}
+
 /** From the archive through the warning, the agreement, the notice and the identity check. */
 async function reachSmsPage(page: Page, counts: { study: string; interaction: string }) {
   const archive = page.locator(route('AccountArchivePage'));
@@ -88,8 +95,14 @@ async function reachSmsPage(page: Page, counts: { study: string; interaction: st
   await expect(page.getByTestId('app-dialog')).toContainText('注销账号仅支持所有者操作');
   await page.getByTestId('dialog-confirm').click();
 
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const rpx = width / 375;
   const agreement = page.locator(route('DeleteAccountAgreementPage'));
   await expect(agreement.locator('iframe')).toBeVisible();
+  // The agreement's window is the free screen below the 44-high title bar.
+  await expect
+    .poll(async () => (await box(agreement.locator('iframe'))).height)
+    .toBeCloseTo(height - 44 * rpx, 0);
   await agreement.getByTestId('confirm-agreement').click();
 
   const notice = page.locator(route('DeleteAccountNoticePage'));
@@ -98,39 +111,59 @@ async function reachSmsPage(page: Page, counts: { study: string; interaction: st
   await notice.getByTestId('log-off-archive').click();
 
   const verify = page.locator(route('DeleteAccountVerifyPage'));
+  // The heading stands a quarter (0.23) down the screen.
+  const heading = verify.getByText('请帮助我们验证你的身份');
+  await expect.poll(async () => (await box(heading)).y).toBeCloseTo(0.23 * height, 0);
   await verify.getByTestId('verify-by-sms').click();
   await expect(page.locator(route('DeleteAccountSmsPage'))).toBeVisible();
 }
 
-test('a signed-in user deletes the account and leaves as a visitor', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await openMainTab(page);
-  await signIn(page, DELETION_PHONES.deleted);
-  const archive = await openAccountArchive(page);
-  await expect(archive.getByTestId('archive-id')).toHaveText('ID 10010');
-  await expect(archive.getByTestId('labelled-row')).toHaveText(['手机号138****0010', '微信已绑定']);
+// Sizes are design pixels of a 375-wide screen: a wider phone shows whether each is scaled once.
+test.describe('on a phone 430 wide', () => {
+  const WIDTH = 430;
+  const HEIGHT = 932;
+  const rpx = WIDTH / 375;
+  test.use({ viewport: { width: WIDTH, height: HEIGHT } });
 
-  await reachSmsPage(page, {
-    study: '学习过  12  篇资源，收藏过  3  篇资源。',
-    interaction: '发布过  0  个动态、获得过  5  个赞。',
+  test('a signed-in user deletes the account and leaves as a visitor', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openMainTab(page);
+    await signIn(page, DELETION_PHONES.deleted);
+    const archive = await openAccountArchive(page);
+    await expect(archive.getByTestId('archive-id')).toHaveText('ID 10010');
+    await expect(archive.getByTestId('labelled-row')).toHaveText(['手机号138****0010', '微信已绑定']);
+
+    await reachSmsPage(page, {
+      study: '学习过  12  篇资源，收藏过  3  篇资源。',
+      interaction: '发布过  0  个动态、获得过  5  个赞。',
+    });
+    const sms = page.locator(route('DeleteAccountSmsPage'));
+    await sms.getByLabel('请输入验证码').fill(SMS_CODE);
+    await sms.getByTestId('deletion-verify').click();
+
+    const deleted = page.locator(route('AccountDeletedPage'));
+    await expect(deleted.getByTestId('goodbye')).toBeVisible();
+    // The farewell's gaps grow with S = (W - 113) / 262; its sides and the button scale as usual.
+    const s = (WIDTH - 113) / 262;
+    const tipsText = deleted.getByText('已在各个设备上将该账号登出，期待你的回归~');
+    // The farewell starts a quarter (0.23) down the screen, once the page has slid in.
+    await expect.poll(async () => (await box(tipsText)).y - 0.23 * HEIGHT).toBeCloseTo(120 * s, 0);
+    const tips = await box(tipsText);
+    const goodbye = await box(deleted.getByTestId('goodbye'));
+    expect(goodbye.height).toBeCloseTo(44 * rpx, 0);
+    expect(goodbye.y - (tips.y + tips.height)).toBeCloseTo(24 * s, 0);
+    await expect.poll(() => isSignedIn(page)).toBe(false);
+    await page.screenshot({ path: 'test-results/account-deleted.png' });
+    await page.goBack();
+    await expect(deleted).toBeVisible();
+    await deleted.getByTestId('goodbye').click();
+    await expect(deleted).toHaveCount(0);
+    await expect(page.locator(MAIN_TAB)).toBeVisible();
+    await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+    expect(await isSignedIn(page)).toBe(false);
+    expect(errors).toEqual([]);
   });
-  const sms = page.locator(route('DeleteAccountSmsPage'));
-  await sms.getByLabel('请输入验证码').fill(SMS_CODE);
-  await sms.getByTestId('deletion-verify').click();
-
-  const deleted = page.locator(route('AccountDeletedPage'));
-  await expect(deleted.getByTestId('goodbye')).toBeVisible();
-  await expect.poll(() => isSignedIn(page)).toBe(false);
-  await page.screenshot({ path: 'test-results/account-deleted.png' });
-  await page.goBack();
-  await expect(deleted).toBeVisible();
-  await deleted.getByTestId('goodbye').click();
-  await expect(deleted).toHaveCount(0);
-  await expect(page.locator(MAIN_TAB)).toBeVisible();
-  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
-  expect(await isSignedIn(page)).toBe(false);
-  expect(errors).toEqual([]);
 });
 
 test('giving up on the SMS page lands on the me tab, still signed in', async ({ page }) => {

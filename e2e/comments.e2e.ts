@@ -50,6 +50,39 @@ async function longPress(page: Page, row: Locator) {
   await page.mouse.up();
 }
 
+/**
+ * The corners of the statement's title that do not lie on the drawn head of its card: the head
+ * picture's alpha under each corner, through the picture's cover fit, must be opaque.
+ */
+async function titleOnDrawnCard(statement: Locator): Promise<string[]> {
+  const title = (await statement.getByText('用户发布信息声明').boundingBox())!;
+  return statement.locator('img[src*="intro_bg"]').evaluate(async (img: HTMLImageElement, t) => {
+    await img.decode();
+    const box = img.getBoundingClientRect();
+    const scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
+    const left = box.left + (box.width - img.naturalWidth * scale) / 2;
+    const top = box.top + (box.height - img.naturalHeight * scale) / 2;
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const corners = [
+      [t.x, t.y],
+      [t.x + t.width, t.y],
+      [t.x, t.y + t.height],
+      [t.x + t.width, t.y + t.height],
+    ];
+    return corners
+      .filter(([x, y]) => {
+        const px = Math.floor((x! - left) / scale);
+        const py = Math.floor((y! - top) / scale);
+        return context.getImageData(px, py, 1, 1).data[3]! < 250;
+      })
+      .map(([x, y]) => `${Math.round(x!)},${Math.round(y!)}`);
+  }, title);
+}
+
 const rowOf = (scope: Locator, id: number) => scope.locator(`[data-comment-id="${id}"]`);
 
 test.afterEach(() => expect(errors).toEqual([]));
@@ -65,6 +98,7 @@ test('a first comment goes through the posting statement and lands on top of the
   await detail.getByText('有想法就飞一下').click();
   const statement = page.locator(STATEMENT);
   await expect(statement.getByText('用户发布信息声明')).toBeVisible();
+  await expect.poll(() => titleOnDrawnCard(statement)).toEqual([]);
   // The back button of the browser does not close the statement.
   await page.goBack();
   await expect(statement).toBeVisible();

@@ -82,6 +82,14 @@ test('the skeleton shows until the feed is in, then banners, cards and the activ
   await expect(home(page).getByTestId('home-banner')).toHaveCount(5);
   await expect(home(page).getByTestId('recommend-cards')).toBeVisible();
   await expect(home(page).getByTestId('topic-card')).toContainText('我的第一款游戏');
+  // The topic's name runs across the card inside its padding of 12, in at most two lines of 13.
+  const rpx = page.viewportSize()!.width / 375;
+  const card = (await home(page).getByTestId('topic-card').boundingBox())!;
+  const name = home(page).getByTestId('topic-card').getByText('我的第一款游戏', { exact: true });
+  const nameBox = (await name.boundingBox())!;
+  expect(nameBox.width).toBeCloseTo(card.width - 24 * rpx, 0);
+  expect(nameBox.height).toBeLessThanOrEqual(2 * 13 * 1.4 * rpx + 0.5);
+  await expect(name).toHaveCSS('font-size', `${13 * rpx}px`);
   await expect(home(page).getByTestId('content-list-item').first()).toBeVisible();
   await expect(home(page).getByTestId('home-header-backdrop')).toBeAttached();
   // The strip is the sixth entry of the twenty-item first page.

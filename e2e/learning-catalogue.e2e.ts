@@ -26,6 +26,36 @@ async function back(page: Page, pageType: string): Promise<void> {
   await expect(page.locator(route(pageType))).toHaveCount(0);
 }
 
+test('a subject opened by a link keeps the lines of its title and introduction while it loads', async ({
+  page,
+}) => {
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  await page.route('**/api/lyceara/subject/subject/6101', async (request) => {
+    await held;
+    await request.continue();
+  });
+  await signedInStart(page, errors);
+  await page.evaluate(
+    (link) => window.simulatedHost?.openAppLink(link),
+    'davurovuzaz://open?id=6101&type=2',
+  );
+  const subject = page.locator(route('SubjectDetailPage'));
+  const rpx = page.viewportSize()!.width / 375;
+  const box = async (testId: string) => (await subject.getByTestId(testId).boundingBox())!;
+  // Before the detail: an empty title (a line of 24 x 1.5) and introduction (13 x 1.7), the gaps
+  // of 8 and 2, then the counts; the divider comes below the cover's card.
+  await expect(subject.getByTestId('subject-counts')).toHaveText('0个资源 · 0浏览');
+  const header = await box('subject-header');
+  await expect
+    .poll(async () => (await box('subject-counts')).y - header.y)
+    .toBeCloseTo((57 + 36 + 8 + 22.1 + 2) * rpx, 0);
+  const card = await box('subject-cover-card');
+  expect((await box('subject-divider')).y).toBeGreaterThan(card.y + card.height);
+  letThrough();
+  await expect(subject.getByTestId('subject-first-catalog')).toHaveText('第一章 认识关卡');
+});
+
 async function openCatalog(page: Page) {
   await signedInStart(page, errors);
   await page.locator(MAIN_TAB).getByTestId('digest-radio-card').click();

@@ -347,3 +347,24 @@ test('a course detail that fails to load offers a retry that loads it', async ({
   await retry.click();
   await expect(detail.getByTestId('course-info')).toHaveText('美术站 · 2课时');
 });
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the station map moves up clear of the rank board and its title', async ({ page }) => {
+    await firstStart(page);
+    await openCollege(page);
+    const guide = page.locator(dialog('guide dialog'));
+    await guide.getByRole('button').first().click();
+    await expect(guide).toHaveCount(0);
+    await expect(page.getByTestId('rank-item')).toHaveCount(10);
+    const board = page.getByTestId('rank-board');
+    await expect(board).toContainText('热学榜');
+    // The tech station's label is the lowest thing of the map.
+    const label = page.getByTestId('station-2').locator('img').last();
+    await expect(label).toBeVisible();
+    const boardTop = (await board.boundingBox())!.y;
+    const labelBox = (await label.boundingBox())!;
+    expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(boardTop);
+  });
+});

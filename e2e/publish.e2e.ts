@@ -85,6 +85,25 @@ async function dragTile(page: Page, from: Locator, to: Locator) {
   await page.mouse.up();
 }
 
+/** The grid keeps 18 to the page's sides and 24 to the text above and the space below. */
+async function expectGridPadding(page: Page, publish: Locator) {
+  const rpx = (page.viewportSize()?.width ?? 0) / 375;
+  const box = async (locator: Locator) => {
+    const found = await locator.boundingBox();
+    if (!found) throw new Error('the element has no box');
+    return found;
+  };
+  const field = await box(publish.getByRole('textbox'));
+  const first = await box(publish.getByTestId('image-tile').first());
+  const add = await box(publish.getByTestId('add-tile'));
+  const below = await box(
+    publish.getByTestId('publish-grid').locator('xpath=following-sibling::*[1]'),
+  );
+  expect(first.x).toBeCloseTo(18 * rpx, 0);
+  expect(first.y - (field.y + field.height)).toBeCloseTo(24 * rpx, 0);
+  expect(below.y - (add.y + add.height)).toBeCloseTo(24 * rpx, 0);
+}
+
 // Heights of 150 over widths of 300, 400 and 500, as the grid reads them.
 const RED = 500;
 const GREEN = 375;
@@ -102,6 +121,7 @@ test('publish from a topic page: three pictures, reordered, one deleted in the p
   await publish.getByRole('textbox').fill(text);
   await pickFiles(page, publish, threePictures());
   await expect.poll(() => gridWidths(publish)).toEqual([RED, GREEN, BLUE]);
+  await expectGridPadding(page, publish);
 
   // The first pictures bring the one-time drag tip; it waits for a tap.
   const sortTip = page.getByTestId('bubble-tip');

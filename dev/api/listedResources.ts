@@ -5,6 +5,7 @@ import { searchListings } from './searchRoutes';
 import {
   favoriteCourses,
   favoriteNews,
+  favoriteSubjectCourses,
   favoriteSubjects,
   historyEntries,
   type Json,
@@ -55,7 +56,8 @@ function allListings(): Listings {
       intro: String(s.intro),
       courseNum: Number(s.courseNum),
       viewCount: Number(s.viewCount),
-      courseList: [],
+      // Its catalogue holds as many of the favourite graphic courses as it counts.
+      courseList: favoriteSubjectCourses(Number(s.courseNum)),
     })),
   ];
   const courses = [

@@ -154,6 +154,8 @@ async function userRecordLinks(): Promise<Link[]> {
   for (const [type, key] of kinds) {
     const query = `resourceType=${type}&offset=0&pageSize=50`;
     for (const item of datasOf((await get(`user_center/favorites?${query}`, signedIn)).data)) {
+      // A subject's card opens its course rows too.
+      if (type === 2) links.push(...subjectLinks(item.subject as Json).slice(1));
       const open = DETAILS[type]!(item.resourceId);
       // A post has no title of its own.
       links.push(type === 41 ? open : { ...open, shown: { title: (item[key] as Json).title } });
@@ -291,6 +293,13 @@ async function faultOf(link: Link): Promise<string | null> {
   const body = (await answer.json()) as { status: number; message: string; data: Json | null };
   if (body.status !== 1) return `${link.url}: ${body.status} ${body.message}`;
   const record = (body.data?.object ?? body.data) as Json;
+  // A subject that counts courses shows them: an empty page is left to one that has none.
+  if (link.url.includes('/subject/subject/') && Number(record.courseNum) > 0) {
+    const catalogs = (record.catalogs ?? []) as Json[];
+    if (!catalogs.some((c) => (c.courses as unknown[] | undefined)?.length)) {
+      return `${link.url}: ${String(record.courseNum)} courses counted and no catalogue`;
+    }
+  }
   for (const [key, shown] of Object.entries(link.shown ?? {})) {
     if (record[key] !== shown) {
       return `${link.url}: ${key} "${String(record[key])}" where the list showed "${String(shown)}"`;
@@ -317,5 +326,19 @@ describe('every sample link opens real content', () => {
     expect(all.length).toBeGreaterThan(0);
     const faults = (await Promise.all(all.map(faultOf))).filter((fault) => fault !== null);
     expect(faults).toEqual([]);
+  });
+});
+
+describe('subject cards', () => {
+  it('show course rows, up to two, for every favourite subject that counts courses', async () => {
+    const signedIn = { [ACCESS_TOKEN_HEADER]: api.data.session.accessToken };
+    const query = 'resourceType=2&offset=0&pageSize=50';
+    const items = datasOf((await get(`user_center/favorites?${query}`, signedIn)).data);
+    const shown = items.map((item) => {
+      const s = item.subject as Json;
+      return [Number(s.courseNum) > 0, ((s.courseList as unknown[]) ?? []).length];
+    });
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(shown.map(([counts]) => [counts, counts ? 2 : 0]));
   });
 });

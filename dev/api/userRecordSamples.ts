@@ -33,6 +33,14 @@ export function favoriteCourses(): Json[] {
   });
 }
 
+/** The favourite graphic courses, which the favourite subjects gather, as course rows. */
+export function favoriteSubjectCourses(count: number): { id: number; title: string }[] {
+  return favoriteCourses()
+    .filter((c) => c.type === 1)
+    .slice(0, count)
+    .map((c) => ({ id: Number(c.id), title: String(c.title) }));
+}
+
 export function favoriteSubjects(): Json[] {
   return [5201, 5202].map((id, i) => ({
     id,
@@ -42,6 +50,8 @@ export function favoriteSubjects(): Json[] {
     backgroundUrl: cover('subject', id),
     courseNum: 6 + i,
     viewCount: 1200 + i * 80,
+    // The card shows the first two of its courses.
+    courseList: favoriteSubjectCourses(2),
   }));
 }
 

@@ -694,17 +694,23 @@ function drawings(): Drawings<string> {
       c.fill();
     },
     introHeader(c, w, h) {
-      const g = c.createLinearGradient(0, 0, w, h);
+      // The head of a white card: a body from 40 % down with a raised tab in the middle that the
+      // card's title stands on; both fade into the card's white at the bottom.
+      const g = c.createLinearGradient(0, h * 0.1, 0, h);
       g.addColorStop(0, '#ffe3e3');
-      g.addColorStop(1, '#fff5e6');
+      g.addColorStop(0.55, '#fff1ea');
+      g.addColorStop(1, '#ffffff');
       c.fillStyle = g;
       c.beginPath();
-      c.roundRect(0, h * 0.4, w, h * 0.6, 24);
+      c.roundRect(0, h * 0.4, w, h * 0.6, [24, 24, 0, 0]);
       c.fill();
-      c.fillStyle = 'rgba(237,73,73,0.25)';
-      for (let i = 0; i < 6; i++) {
+      c.beginPath();
+      c.roundRect(w * 0.2, h * 0.1, w * 0.6, h * 0.5, 36);
+      c.fill();
+      c.fillStyle = 'rgba(237,73,73,0.18)';
+      for (let i = 0; i < 4; i++) {
         c.beginPath();
-        c.arc(w * (0.55 + i * 0.08), h * (0.45 + (i % 2) * 0.15), 22 + i * 4, 0, Math.PI * 2);
+        c.arc(w * (0.84 + i * 0.05), h * (0.52 + (i % 2) * 0.12), 14 + i * 4, 0, Math.PI * 2);
         c.fill();
       }
     },

@@ -15,6 +15,7 @@ export function AccountDeletedPage() {
   usePopVeto(useCallback(() => false, []));
   const metrics = useValueNotifier(screenMetrics);
   const texts = appTexts();
+  // The width itself scales the farewell's gaps: they are CSS pixels.
   const scale = (metrics.width - 113) / 262;
   return (
     <div className={styles.page} data-page={AccountDeletedPage.pageType}>
@@ -22,13 +23,13 @@ export function AccountDeletedPage() {
       <div
         className={styles.farewell}
         style={{
-          marginTop: `calc(${headingTop(metrics.height, metrics.insets.top)} * var(--rpx))`,
+          marginTop: headingTop(metrics),
           backgroundImage: `url(${assetUrl('assets/image/logoff_bg.webp')})`,
         }}
       >
         <p
           className={styles.goodbyeTips}
-          style={{ marginTop: `calc(${120 * scale} * var(--rpx))` }}
+          style={{ marginTop: 120 * scale }}
         >
           {texts.goodbyeTips}
         </p>
@@ -37,7 +38,7 @@ export function AccountDeletedPage() {
           className={styles.filledButton}
           style={{
             width: 'calc(100% - 64 * var(--rpx))',
-            margin: `calc(${24 * scale} * var(--rpx)) 0`,
+            margin: `${24 * scale}px 0`,
           }}
           data-testid="goodbye"
           onClick={() => goHome({ index: 0 })}

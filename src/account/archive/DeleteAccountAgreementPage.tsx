@@ -9,17 +9,16 @@ import { loginFormServices } from '../../ui/input/loginFormServices';
 import { StateKey } from '../../ui/interaction/stateKey';
 import { AppWebView } from '../../shared/webview/AppWebView';
 import { scrollWebContentTo, type AppWebViewState } from '../../shared/webview/AppWebViewState';
-import { OutlineButton } from './deletionLook';
+import { OutlineButton, TITLE_BAR_HEIGHT } from './deletionLook';
 import styles from './deletion.module.css';
 import { pageElement } from '../../ui/state/openPage';
 
 export const DELETION_AGREEMENT_PATH = 'ssi/docs/logout.html';
-const TITLE_BAR_HEIGHT = 44;
 
 /** The free screen below the title bar. */
 function freeHeight(): number {
-  const { height, insets } = screenMetrics.value;
-  return height - insets.top - insets.bottom - TITLE_BAR_HEIGHT;
+  const { height, insets, rpx } = screenMetrics.value;
+  return height - insets.top - insets.bottom - TITLE_BAR_HEIGHT * rpx;
 }
 
 export class DeleteAccountAgreementPageState extends ScreenState {
@@ -38,8 +37,8 @@ export class DeleteAccountAgreementPageState extends ScreenState {
 
   measureWebTop(element: HTMLElement | null): void {
     if (!element) return;
-    this.webTop =
-      element.getBoundingClientRect().top - screenMetrics.value.insets.top - TITLE_BAR_HEIGHT;
+    const { insets, rpx } = screenMetrics.value;
+    this.webTop = element.getBoundingClientRect().top - insets.top - TITLE_BAR_HEIGHT * rpx;
   }
 
   /** The document's links open where links open, not inside the agreement's frame. */

@@ -145,7 +145,7 @@ export function DeleteAccountSmsPage(props: DeleteAccountSmsPageProps) {
         <h2
           className={styles.heading}
           style={{
-            marginTop: `calc(${headingTop(metrics.height, metrics.insets.top)} * var(--rpx))`,
+            marginTop: headingTop(metrics),
           }}
         >
           {texts.smsVerificationTips}

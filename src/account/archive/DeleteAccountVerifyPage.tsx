@@ -58,7 +58,7 @@ export function DeleteAccountVerifyPage(props: DeleteAccountVerifyPageProps) {
         <h2
           className={styles.heading}
           style={{
-            marginTop: `calc(${headingTop(metrics.height, metrics.insets.top)} * var(--rpx))`,
+            marginTop: headingTop(metrics),
           }}
         >
           {texts.verifyIdentity}

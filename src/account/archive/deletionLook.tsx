@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { appTexts } from '../../app/l10n/appStrings';
 import { goHome } from '../../app/navigation';
+import type { ScreenMetrics } from '../../platform/screenMetrics';
 import { appBarTextButton } from '../../ui/text/smallViews';
 import styles from './deletion.module.css';
 
@@ -38,7 +39,13 @@ export function cancelLogOffAction(): ReactNode {
   );
 }
 
-/** The heading's gap below the title bar: a quarter down the screen, never negative. */
-export function headingTop(height: number, topInset: number): number {
-  return Math.max(0, 0.23 * height - topInset - 44);
+/** The title bar's height in design pixels. */
+export const TITLE_BAR_HEIGHT = 44;
+
+/**
+ * The heading's gap below the title bar in CSS pixels: a quarter down the screen, never negative.
+ * The screen's height and inset are CSS pixels already; only the bar scales with the width.
+ */
+export function headingTop({ height, insets, rpx }: ScreenMetrics): number {
+  return Math.max(0, 0.23 * height - insets.top - TITLE_BAR_HEIGHT * rpx);
 }

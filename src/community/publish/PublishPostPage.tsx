@@ -219,7 +219,7 @@ export function PublishPostPage(props: PublishPostPageProps) {
           <div ref={grid} data-testid="publish-grid">
             <NineImageGrid
               items={state.images}
-              outerPadding={{ left: 18, right: 18 }}
+              outerPadding={{ left: 18, right: 18, top: 24, bottom: 24 }}
               tileBuilder={(index) => <ImageTile state={state} index={index} />}
               addTileBuilder={() => (
                 <button

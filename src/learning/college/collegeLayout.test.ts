@@ -15,24 +15,25 @@ import { COURSE_SLOTS, courseIndexOfSegment, LycearaType, lycearaTypeOfSite } fr
 const s375 = 375 / 414;
 // The map reaches the tech station's label end: 81.5 s + 6.6 + 470 s.
 const needed = (s: number) => 81.5 * s + 6.6 + 470 * s;
+// The board below it: its title (a line of 28 and 16 under it), the list and the gap of 22.
 
 describe('station map offset', () => {
   it.each([
     ['a tall screen keeps the map at the top', 900, false, 0, 22],
-    ['a screen with exactly the room needed', 169 + 22 + needed(s375), false, 0, 22],
+    ['a screen with exactly the room needed', 44 + 169 + 22 + needed(s375), false, 0, 22],
     [
       'a short screen moves the map up by the missing height',
       600,
       false,
-      600 - 191 - needed(s375),
+      600 - 235 - needed(s375),
       15,
     ],
-    ['the wide board is 186 high', 700, true, 700 - 208 - needed(s375), 15],
+    ['the wide board is 186 high', 700, true, 700 - 252 - needed(s375), 15],
   ])('%s', (_name, height, wide, y0, gap) => {
     const offset = collegeMapOffset(height, s375, wide);
     expect(offset.y0).toBeCloseTo(y0, 6);
     expect(offset.rankBoardGap).toBe(gap);
-    expect(offset.slack).toBeCloseTo(height - (wide ? 208 : 191) - needed(s375), 6);
+    expect(offset.slack).toBeCloseTo(height - (wide ? 252 : 235) - needed(s375), 6);
   });
 });
 

@@ -7,6 +7,9 @@ import type { CourseSlot } from './lycearaType';
 /** The station map's lengths are given for a 414-wide screen. */
 export const COLLEGE_DESIGN_WIDTH = 414;
 
+/** The rank board's title line with its padding below. */
+const RANK_TITLE_HEIGHT = 28 + 16;
+
 export interface MapOffset {
   /** Where the station map starts: 0, or negative by the missing height. */
   y0: number;
@@ -20,7 +23,8 @@ export interface MapOffset {
  */
 export function collegeMapOffset(height: number, scale: number, wide: boolean): MapOffset {
   const needed = 81.5 * scale + 6.6 + (248.4 + 221.6) * scale;
-  const board = (wide ? 186 : 169) + 22;
+  // The board's title stands above its list: a line of 28 and 16 under it.
+  const board = RANK_TITLE_HEIGHT + (wide ? 186 : 169) + 22;
   const slack = height - board - needed;
   return slack < 0 ? { y0: slack, slack, rankBoardGap: 15 } : { y0: 0, slack, rankBoardGap: 22 };
 }

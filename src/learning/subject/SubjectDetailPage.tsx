@@ -83,8 +83,15 @@ export function subjectHeaderHeight(
   loaded: boolean,
 ): number {
   const maxWidth = screenWidth - 155;
-  const titleHeight = measureText(title, TITLE_STYLE, { maxWidth, maxLines: 3 }).height;
-  const introHeight = measureText(intro, INTRO_STYLE, { maxWidth, maxLines: 2 }).height;
+  // A text that has not arrived yet still takes its line.
+  const titleHeight = Math.max(
+    measureText(title, TITLE_STYLE, { maxWidth, maxLines: 3 }).height,
+    TITLE_STYLE.fontSize * TITLE_STYLE.lineHeight,
+  );
+  const introHeight = Math.max(
+    measureText(intro, INTRO_STYLE, { maxWidth, maxLines: 2 }).height,
+    INTRO_STYLE.fontSize * INTRO_STYLE.lineHeight,
+  );
   const tail = !loaded || hasHeading(detail) ? 130 : 98;
   return titleHeight + introHeight + 57 + tail;
 }
@@ -267,14 +274,20 @@ function SubjectHeader({ state, top }: { state: SubjectDetailState; top: number 
             className={styles.title}
           />
           <div style={{ height: dp(8) }} />
-          <AppText text={state.intro} style={INTRO_STYLE} maxLines={2} overflow="ellipsis" />
+          <AppText
+            text={state.intro}
+            style={INTRO_STYLE}
+            maxLines={2}
+            overflow="ellipsis"
+            className={styles.intro}
+          />
           <div style={{ height: dp(2) }} />
           <span className={styles.counts} data-testid="subject-counts">
             {`${formatCount(state.courseNum)}${texts.resource} · ${formatCount(state.viewCount)}${texts.views}`}
           </span>
         </div>
         <div style={{ height: dp(27) }} />
-        <div className={styles.divider} />
+        <div className={styles.divider} data-testid="subject-divider" />
         <div
           className={styles.catalogName}
           style={{ height: dp(withCatalogs ? 68 : 32) }}
@@ -283,7 +296,11 @@ function SubjectHeader({ state, top }: { state: SubjectDetailState; top: number 
           {firstName}
         </div>
       </div>
-      <div className={styles.coverCard} style={{ top: dp(57 + top + 8) }} />
+      <div
+        className={styles.coverCard}
+        style={{ top: dp(57 + top + 8) }}
+        data-testid="subject-cover-card"
+      />
       <ClipPathBox
         clipper={coverClipper}
         className={styles.cover}
