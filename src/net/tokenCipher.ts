@@ -81,13 +81,15 @@ async function loadKeyOnce(
   try {
     if (storedAtCreation) return storedAtCreation;
     const reading = db.transaction(STORE);
-    const stored: unknown = await storagePageLife.during(
+    // Its end is awaited too, so that a hide's abort rejects no promise nobody holds.
+    const [stored] = await storagePageLife.during(
       unwrap(reading),
-      reading.store.get(KEY_ID),
+      Promise.all([reading.store.get(KEY_ID) as Promise<unknown>, reading.done]),
     );
     if (isCryptoKey(stored)) return stored;
     const fresh = await making;
     const tx = db.transaction(STORE, 'readwrite');
+    tx.done.catch(() => {});
     return await storagePageLife.during(
       unwrap(tx),
       (async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaType, setMediaLibrary } from '../../platform/media';
 import { useManualClocks } from '../../ui/clocks.testkit';
 import { flush, pageShown, renderNavigator } from '../../ui/navigatorHarness.testkit';
@@ -25,10 +25,9 @@ describe("the scan page's album button", () => {
     });
     await pageShown('MediaPickerPage');
     clocks.play(400);
-    await flush();
-    await flush();
     const pictures = library.entities.filter((e) => e.type === MediaType.image);
-    expect(cells()).toHaveLength(pictures.length);
+    // The library is read in the background: the cells come when it answers.
+    await vi.waitFor(() => expect(cells()).toHaveLength(pictures.length));
 
     const [first, ...others] = pictures.map((e) => e.title);
     tapIndicator(cellOf(first!, library));
