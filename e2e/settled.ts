@@ -1,5 +1,5 @@
 // Conditions to wait on before checking that something did not happen, instead of fixed times.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Resolves once the page has drawn `frames` more frames and then gone idle: whatever the last step
@@ -18,6 +18,20 @@ export async function pageSettled(page: Page, frames = 2): Promise<void> {
       }),
     frames,
   );
+}
+
+/** Resolves once `target` stands still: in the same place across two frames of the page. */
+export async function standsStill(target: Locator): Promise<void> {
+  const still = () =>
+    target.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          const at = () => JSON.stringify(element.getBoundingClientRect());
+          const before = at();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(before === at())));
+        }),
+    );
+  await expect.poll(still).toBe(true);
 }
 
 /** Resolves once the route that shows `inside` has finished its entrance animation. */

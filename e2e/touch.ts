@@ -1,6 +1,6 @@
 // Real touch input for the journeys: CDP touch events, one or two fingers, as a phone sends them.
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { pageSettled } from './settled';
+import { pageSettled, standsStill } from './settled';
 
 type Point = { x: number; y: number };
 
@@ -42,17 +42,7 @@ export class Touch {
 
   /** A tap on the middle of `target`, once it stands still (a page slides in, a header folds). */
   async tapOn(target: Locator): Promise<void> {
-    // Still: in the same place across two frames of the page.
-    const still = () =>
-      target.evaluate(
-        (element) =>
-          new Promise<boolean>((resolve) => {
-            const at = () => JSON.stringify(element.getBoundingClientRect());
-            const before = at();
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(before === at())));
-          }),
-      );
-    await expect.poll(still).toBe(true);
+    await standsStill(target);
     const box = (await target.boundingBox())!;
     await this.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
