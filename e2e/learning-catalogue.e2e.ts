@@ -240,7 +240,11 @@ test('catalogue articles: the recommended category first, paging on to its end',
       return list.getAttribute('data-load-mode');
     })
     .toBe('noMore');
-  await expect(articles.getByText('游戏程序第39讲')).toBeVisible();
+  // The last page came in below the rows in view: scroll on to the last one.
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(articles.getByText('游戏程序第39讲')).toBeVisible({ timeout: 500 });
+  }).toPass();
   expect(courses).toHaveLength(2);
 
   // A swipe to the left moves the category tabs on, not the catalogue's, and opens nothing.

@@ -1,5 +1,5 @@
 // Conditions to wait on before checking that something did not happen, instead of fixed times.
-import type { Locator, Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 /**
  * Resolves once the page has drawn `frames` more frames and then gone idle: whatever the last step
@@ -17,6 +17,33 @@ export async function pageSettled(page: Page, frames = 2): Promise<void> {
         frame(count);
       }),
     frames,
+  );
+}
+
+/** Waits until `target` (and with `inside`, all in it) has not moved for ten frames in a row. */
+export async function standsStill(target: Locator, { inside = false } = {}): Promise<void> {
+  await target.evaluate(
+    (root, inside) =>
+      new Promise<void>((resolve) => {
+        const boxes = () =>
+          [root, ...(inside ? root.querySelectorAll('*') : [])]
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              return `${box.x},${box.y},${box.width},${box.height}`;
+            })
+            .join(' ');
+        let last = boxes();
+        let still = 0;
+        const frame = () => {
+          const now = boxes();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    inside,
   );
 }
 

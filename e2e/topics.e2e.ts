@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectFlight, heroFlight, recordHeroFlights } from './heroFlights';
 import { signedInStart } from './session';
+import { standsStill } from './settled';
 import { doubleTapsZoomAndBack, pagesOnAtZoomedEdge, Touch } from './touch';
 
 // The sample topics of the API stand-in (dev/api/topicRoutes.ts).
@@ -39,6 +40,8 @@ async function scrollTo(page: Page, over: Locator, target: Locator) {
     await expect(target.first()).toBeAttached({ timeout: 500 });
   }).toPass();
   await target.first().scrollIntoViewIfNeeded();
+  // The wheel may leave the list moving: the tap comes once it stands still.
+  await standsStill(target.first());
 }
 
 test.afterEach(() => expect(errors).toEqual([]));

@@ -1,6 +1,6 @@
 // Real touch input for the journeys: CDP touch events, one or two fingers, as a phone sends them.
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { pageSettled } from './settled';
+import { pageSettled, standsStill } from './settled';
 
 type Point = { x: number; y: number };
 
@@ -59,7 +59,7 @@ export class Touch {
   async restingBox(
     target: Locator,
   ): Promise<{ x: number; y: number; width: number; height: number }> {
-    await standsStill(target, { inside: false });
+    await standsStill(target);
     return (await target.boundingBox())!;
   }
 
@@ -169,7 +169,7 @@ export async function pagesOnAtZoomedEdge(
   // Each swipe is read once the pages and the picture have come to rest.
   const onwards = async () => {
     await touch.swipe({ x: 300, y: 420 }, { x: 100, y: 420 });
-    await standsStill(pager);
+    await standsStill(pager, { inside: true });
   };
   await onwards();
   await expect(counter).toHaveText(from);
@@ -234,33 +234,6 @@ export async function scrolledBySwipes(
     moved.push((await scrollTop()) - before);
   }
   return [moved[0]!, moved[1]!];
-}
-
-/** Waits until `target` (and with `inside`, all in it) has not moved for ten frames in a row. */
-async function standsStill(target: Locator, { inside = true } = {}): Promise<void> {
-  await target.evaluate(
-    (root, inside) =>
-      new Promise<void>((resolve) => {
-        const boxes = () =>
-          [root, ...(inside ? root.querySelectorAll('*') : [])]
-            .map((element) => {
-              const box = element.getBoundingClientRect();
-              return `${box.x},${box.y},${box.width},${box.height}`;
-            })
-            .join(' ');
-        let last = boxes();
-        let still = 0;
-        const frame = () => {
-          const now = boxes();
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 10) resolve();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    inside,
-  );
 }
 
 /** Every value the attribute `name` of the element `testId` takes from now on, in order. */
