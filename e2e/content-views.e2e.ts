@@ -208,8 +208,8 @@ test.describe('an embedded article swiped up by touch', () => {
       const startY = await paragraphY(end);
       for (let i = 0; i < 8; i++) {
         const before = await listTop();
-        // Fingers that start on the article and stay on it.
-        await touch.swipe({ x: 195, y: 650 }, { x: 195, y: 350 });
+        // Fingers that start on the article, stay on it and stop before they lift: no fling.
+        await touch.swipeToRest({ x: 195, y: 650 }, { x: 195, y: 350 });
         await expect.poll(listTop).toBeGreaterThan(before + 200);
         const moved = (await listTop()) - before;
         expect(moved).toBeLessThanOrEqual(300);

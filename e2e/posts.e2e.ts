@@ -54,6 +54,8 @@ test('collect a post from its menu, then cancel: the bar follows both', async ({
 test("the author's own post: edit and delete; a deletion closes its page", async ({ page }) => {
   await signedInStart(page, errors);
   const detail = await openPost(page, OWN_POST);
+  // The menu is the loaded post's: wait for the post before asking for it.
+  await expect(detail.getByTestId('collect-count')).toBeVisible();
   await detail.getByRole('button', { name: 'more' }).click();
   const sheet = page.getByTestId('text-action-sheet');
   await expect(sheet.getByRole('button')).toHaveText(['编辑', '删除', '取消']);

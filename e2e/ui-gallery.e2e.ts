@@ -253,6 +253,7 @@ test('the download dialog counts up, refuses back and closes itself', async ({
   await page.clock.install();
   await page.reload();
   await expect(page.getByTestId('gallery')).toBeVisible();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page
     .getByTestId('gallery-download-guide')
     .getByRole('button', { name: 'download' })
@@ -275,7 +276,7 @@ test('the download dialog counts up, refuses back and closes itself', async ({
   await expect(percent).not.toHaveText('100%');
   await page.screenshot({ path: testInfo.outputPath('download.png') });
   // The rest of the download: the dialog closes itself.
-  await page.clock.runFor(500);
+  await page.clock.resume();
   await expect(page.getByTestId('download-dialog')).toHaveCount(0);
   await expect(page.getByTestId('toast').first()).toContainText('下载完成');
 });
