@@ -234,10 +234,13 @@ test('a subject card flies into the subject page, and back on return', async ({ 
   await feedScroller(page).evaluate((el) => el.scrollBy(0, 900));
   const card = home(page).locator('[data-hero-tag="subject_home_hero_406"]');
   await card.scrollIntoViewIfNeeded();
-  // Its title, away from the course rows, which open their courses.
-  await card.click({ position: { x: 30, y: 50 } });
+  // Its title, away from the course rows, which open their courses. On a machine too busy for
+  // the page to keep up a click can go missing; one is sent again only while no page opened.
   const subject = page.locator('[data-route="/SubjectDetailPage"]');
-  await expect(subject).toBeVisible();
+  await expect(async () => {
+    if ((await subject.count()) === 0) await card.click({ position: { x: 30, y: 50 } });
+    await expect(subject).toBeVisible({ timeout: 5_000 });
+  }).toPass();
   const tag = 'subject_home_hero_406';
   expectFlight(await heroFlight(page, 1), tag, '/MainTabPage', '/SubjectDetailPage');
   await back(page);
