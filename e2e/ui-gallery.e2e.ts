@@ -222,6 +222,19 @@ async function percentStandsUnderTheBar(page: Page): Promise<void> {
   expect(percent!.x + percent!.width / 2).toBeCloseTo(dialog!.x + dialog!.width / 2, 0);
 }
 
+/** Opens the download dialog from the gallery with the page's clock stopped. */
+async function openDownloadOnStoppedClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.reload();
+  // The gallery's own start runs on timers: stop the clock only once it shows.
+  await expect(page.getByTestId('gallery')).toBeVisible();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page
+    .getByTestId('gallery-download-guide')
+    .getByRole('button', { name: 'download' })
+    .click();
+}
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -231,15 +244,7 @@ for (const viewport of [
   }) => {
     await page.setViewportSize(viewport);
     // Time stands still: the dialog stays open while it is measured.
-    await page.clock.install();
-    await page.reload();
-    // The gallery's own start runs on timers: pause only once it shows.
-    await expect(page.getByTestId('gallery')).toBeVisible();
-    await page.clock.pauseAt(Date.now() + 60_000);
-    await page
-      .getByTestId('gallery-download-guide')
-      .getByRole('button', { name: 'download' })
-      .click();
+    await openDownloadOnStoppedClock(page);
     await page.clock.runFor(200);
     await expect(page.getByTestId('download-percent')).not.toHaveText('0%');
     await percentStandsUnderTheBar(page);
@@ -250,14 +255,7 @@ test('the download dialog counts up, refuses back and closes itself', async ({
   page,
 }, testInfo) => {
   // The download's pieces come only as the test moves the page's time on.
-  await page.clock.install();
-  await page.reload();
-  await expect(page.getByTestId('gallery')).toBeVisible();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await page
-    .getByTestId('gallery-download-guide')
-    .getByRole('button', { name: 'download' })
-    .click();
+  await openDownloadOnStoppedClock(page);
   const percent = page.getByTestId('download-percent');
   await expect(percent).toHaveText('0%');
   await page.clock.runFor(200);
