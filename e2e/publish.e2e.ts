@@ -85,6 +85,19 @@ async function dragTile(page: Page, from: Locator, to: Locator) {
   await page.mouse.up();
 }
 
+/** Signed in, the publishing page opened from the topic `id`'s page. */
+async function openPublishFrom(
+  page: Page,
+  id: number,
+): Promise<{ topic: Locator; publish: Locator }> {
+  await signedInStart(page, errors);
+  const topic = await openTopic(page, id);
+  await topic.getByTestId('topic-publish').click();
+  const publish = page.locator(PUBLISH);
+  await expect(publish).toBeVisible();
+  return { topic, publish };
+}
+
 /** The grid keeps 18 to the page's sides and 24 to the text above and the space below. */
 async function expectGridPadding(page: Page, publish: Locator) {
   const rpx = (page.viewportSize()?.width ?? 0) / 375;
@@ -112,11 +125,7 @@ const BLUE = 300;
 test('publish from a topic page: three pictures, reordered, one deleted in the preview', async ({
   page,
 }) => {
-  await signedInStart(page, errors);
-  const topic = await openTopic(page, FIRST_GAME);
-  await topic.getByTestId('topic-publish').click();
-  const publish = page.locator(PUBLISH);
-  await expect(publish).toBeVisible();
+  const { topic, publish } = await openPublishFrom(page, FIRST_GAME);
   const text = `三张截图 ${Date.now()}`;
   await publish.getByRole('textbox').fill(text);
   await pickFiles(page, publish, threePictures());
@@ -164,11 +173,7 @@ test('publish from a topic page: three pictures, reordered, one deleted in the p
 test('by touch, a long press lifts a picture and a drag over a list puts it in another slot', async ({
   page,
 }) => {
-  await signedInStart(page, errors);
-  const topic = await openTopic(page, FIRST_GAME);
-  await topic.getByTestId('topic-publish').click();
-  const publish = page.locator(PUBLISH);
-  await expect(publish).toBeVisible();
+  const { publish } = await openPublishFrom(page, FIRST_GAME);
   await pickFiles(page, publish, threePictures());
   await expect.poll(() => gridWidths(publish)).toEqual([RED, GREEN, BLUE]);
   await page.getByTestId('bubble-tip').click();
