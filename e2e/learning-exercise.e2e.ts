@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pictureFitsItsSlot, slotMeasures } from './geometry';
 import { signedInStart } from './session';
 import { Touch } from './touch';
-import { pageSettled } from './settled';
+import { entranceEnded, pageSettled, standsStill } from './settled';
 
 // Each journey walks from the college through a course first; give them room on a busy machine.
 test.beforeEach(() => test.slow());
@@ -296,11 +296,19 @@ test('a completed exercise opens on its result', async ({ page }) => {
   // Scrolled, the content passes under the top bar's line and no higher: the white close icon
   // stays on the dark page.
   const content = intro.getByTestId('result-content');
-  await content.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  await expect.poll(() => content.evaluate((e) => e.scrollTop)).toBeGreaterThan(20);
-  const close = (await intro.getByRole('button', { name: 'close' }).boundingBox())!;
-  const bar = { top: close.y, bottom: close.y + close.height };
-  const covered = await content.evaluate((e, { top, bottom }) => {
+  await entranceEnded(content);
+  // Scrolled again on each try: the content may still be growing when it first shows.
+  await expect
+    .poll(() => content.evaluate((e) => (e.scrollTo(0, e.scrollHeight), e.scrollTop)))
+    .toBeGreaterThan(20);
+  await standsStill(intro, { inside: true });
+  // The close icon and the content are read in one go, so both belong to the same frame.
+  const covered = await content.evaluate((e) => {
+    const layer = e.closest('[data-route]')!;
+    const close = [...layer.querySelectorAll('[aria-label="close"]')].find(
+      (button) => button.getBoundingClientRect().height > 0,
+    )!;
+    const { top, bottom } = close.getBoundingClientRect();
     const hits: number[] = [];
     for (let y = Math.ceil(top); y < bottom; y += 4) {
       for (const x of [30, innerWidth / 2, innerWidth - 30]) {
@@ -308,7 +316,7 @@ test('a completed exercise opens on its result', async ({ page }) => {
       }
     }
     return hits;
-  }, bar);
+  });
   expect(covered).toEqual([]);
   await intro.getByRole('button', { name: 'close' }).click();
   await expect(intro).toHaveCount(0);
