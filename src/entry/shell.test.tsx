@@ -12,6 +12,7 @@ import { loginFormServices } from '../ui/input/loginFormServices';
 import { openLink } from '../shared/links/openers';
 import { firstFramePainted } from '../platform/firstFrameHold';
 import { openBox } from '../platform/boxes';
+import { wrapStoreMethod } from '../platform/boxes.testkit';
 import { setLogSink } from '../platform/logSink';
 import { RESPONSE_CACHE_BOX, RESPONSE_CACHE_OPEN_LIMIT_MS } from '../net/responseCache';
 import { SESSION_BOX, SESSION_OPEN_LIMIT_MS, SessionStore } from '../net/sessionStore';
@@ -101,16 +102,15 @@ describe('an engine whose storage never answers', () => {
       [SESSION_BOX, RESPONSE_CACHE_BOX].map((name) => openBox(name, { directory: home })),
     );
     await Promise.all(made.map((box) => box.close()));
-    // eslint-disable-next-line @typescript-eslint/unbound-method
-    const getAll = IDBObjectStore.prototype.getAll;
-    vi.spyOn(IDBObjectStore.prototype, 'getAll').mockImplementation(function (
-      this: IDBObjectStore,
-      ...args: Parameters<IDBObjectStore['getAll']>
-    ) {
-      if (this.transaction.db.name !== `${home}/${stuck}`) return getAll.apply(this, args);
-      asked = true;
-      return new IDBRequest() as IDBRequest<unknown[]>;
-    });
+    wrapStoreMethod(
+      'getAll',
+      (store, real) => {
+        if (store.transaction.db.name !== `${home}/${stuck}`) return real();
+        asked = true;
+        return new IDBRequest() as IDBRequest<unknown[]>;
+      },
+      { every: true },
+    );
     const done = () => Promise.resolve();
     const steps: StartupSteps = {
       ...defaultStartupSteps,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storagePageLife } from '../platform/boxes';
+import { afterNextStoreRequest } from '../platform/boxes.testkit';
 import { openTokenCipher } from './tokenCipher';
 
 let counter = 0;
@@ -52,17 +53,7 @@ describe('a page hidden while the key is read', () => {
   it('lets go of the key database and reads the same key once it shows again', async () => {
     const name = uniqueName();
     const sealed = await (await openTokenCipher(name))!.encrypt('access', 'secret');
-    // Called below with its own store as `this`.
-    // eslint-disable-next-line @typescript-eslint/unbound-method
-    const get = IDBObjectStore.prototype.get;
-    vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementationOnce(function (
-      this: IDBObjectStore,
-      ...args: Parameters<IDBObjectStore['get']>
-    ) {
-      const request = get.apply(this, args);
-      queueMicrotask(() => storagePageLife.hide());
-      return request;
-    });
+    afterNextStoreRequest('get', () => storagePageLife.hide());
     const closes = vi.spyOn(IDBDatabase.prototype, 'close');
     let opened = false;
     const opening = openTokenCipher(name).then((cipher) => ((opened = true), cipher));

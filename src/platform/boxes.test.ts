@@ -1,3 +1,4 @@
+import { afterNextStoreRequest } from './boxes.testkit';
 import { setLogSink } from './logSink';
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -237,16 +238,9 @@ describe('a hidden page', () => {
       const closes = vi.spyOn(IDBDatabase.prototype, 'close');
       const opens = vi.spyOn(indexedDB, 'open');
       // The page goes away while the write's request is under way.
-      // eslint-disable-next-line @typescript-eslint/unbound-method
-      const put = IDBObjectStore.prototype.put;
-      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(function (
-        this: IDBObjectStore,
-        ...args: Parameters<IDBObjectStore['put']>
-      ) {
-        const request = put.apply(this, args);
-        queueMicrotask(() => dispatchEvent(Object.assign(new Event('pagehide'), { persisted })));
-        return request;
-      });
+      afterNextStoreRequest('put', () =>
+        dispatchEvent(Object.assign(new Event('pagehide'), { persisted })),
+      );
       let landed = false;
       const write = box.put('during', 2).then(() => (landed = true));
       const later = box.put('after', 3);
@@ -272,17 +266,8 @@ describe('a hidden page', () => {
     const name = uniqueName();
     await (await openBox(name)).put('kept', 1);
     await resetBoxStore();
-    // eslint-disable-next-line @typescript-eslint/unbound-method
-    const getAll = IDBObjectStore.prototype.getAll;
     const closes = vi.spyOn(IDBDatabase.prototype, 'close');
-    vi.spyOn(IDBObjectStore.prototype, 'getAll').mockImplementationOnce(function (
-      this: IDBObjectStore,
-      ...args: Parameters<IDBObjectStore['getAll']>
-    ) {
-      const request = getAll.apply(this, args);
-      queueMicrotask(() => storagePageLife.hide());
-      return request;
-    });
+    afterNextStoreRequest('getAll', () => storagePageLife.hide());
     let opened = false;
     const opening = openBox(name).then((box) => ((opened = true), box));
     // The read is ended and its connection let go; nothing is open until the page shows.

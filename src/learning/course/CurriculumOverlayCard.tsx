@@ -4,6 +4,7 @@ import type { Curriculum } from '../../models';
 import { assetUrl } from '../../ui/assets';
 import { hideDismissibleOverlay } from '../../ui/overlay/dismissibleOverlay';
 import { AppText } from '../../ui/text/AppText';
+import { AssetInSlot } from '../../ui/text/AssetIcon';
 import { showPosterShareSheet } from '../../shared/share/posterShare';
 import { countLessons } from './curriculumSheets';
 import { NumberedTitleHeader, sequenceText } from './NumberedTitleHeader';
@@ -67,13 +68,13 @@ export function CurriculumOverlayCard({ curriculum }: { curriculum: Curriculum }
           data-testid="overlay-start"
         >
           {texts.goToCourse}
-          <span className={styles.arrow} data-testid="overlay-start-arrow">
-            <img
-              className={styles.arrowPicture}
-              src={assetUrl('assets/image/lyceara/arrow_right.webp')}
-              alt=""
-            />
-          </span>
+          {/* The picture is wider than its 10 × 22 slot. */}
+          <AssetInSlot
+            path="assets/image/lyceara/arrow_right.webp"
+            width={10}
+            height={22}
+            testId="overlay-start-arrow"
+          />
         </button>
       </div>
     </div>

@@ -12,6 +12,7 @@ import { buildStateView } from '../../ui/state/StateView';
 import { buildErrorStateView } from '../../ui/state/stateViews';
 import { appTextStyle, textStyleCss } from '../../ui/style/textStyle';
 import { dp } from '../../ui/style/units';
+import { AssetInSlot } from '../../ui/text/AssetIcon';
 import { buildIconButton } from '../../ui/text/smallViews';
 import type { ExerciseIntroPageProps } from '../pages';
 import { ExerciseButton } from './ExerciseButton';
@@ -143,13 +144,13 @@ function IntroContent({ exercise }: { exercise: EvaluationClass }) {
               >
                 {texts.testStart}
               </span>
-              <span className={styles.startArrow} data-testid="exercise-start-arrow">
-                <img
-                  className={styles.startArrowPicture}
-                  src={assetUrl('assets/image/lyceara/arrow_right.webp')}
-                  alt=""
-                />
-              </span>
+              <AssetInSlot
+                path="assets/image/lyceara/arrow_right.webp"
+                width={20}
+                height={20}
+                testId="exercise-start-arrow"
+                style={{ marginLeft: dp(5) }}
+              />
             </span>
           }
         />

@@ -84,16 +84,17 @@ export function subjectHeaderHeight(
 ): number {
   const maxWidth = screenWidth - 155;
   // A text that has not arrived yet still takes its line.
-  const titleHeight = Math.max(
-    measureText(title, TITLE_STYLE, { maxWidth, maxLines: 3 }).height,
-    TITLE_STYLE.fontSize * TITLE_STYLE.lineHeight,
-  );
-  const introHeight = Math.max(
-    measureText(intro, INTRO_STYLE, { maxWidth, maxLines: 2 }).height,
-    INTRO_STYLE.fontSize * INTRO_STYLE.lineHeight,
-  );
+  const height = (
+    text: string,
+    style: { fontSize: number; lineHeight: number },
+    maxLines: number,
+  ) =>
+    Math.max(
+      measureText(text, style, { maxWidth, maxLines }).height,
+      style.fontSize * style.lineHeight,
+    );
   const tail = !loaded || hasHeading(detail) ? 130 : 98;
-  return titleHeight + introHeight + 57 + tail;
+  return height(title, TITLE_STYLE, 3) + height(intro, INTRO_STYLE, 2) + 57 + tail;
 }
 
 export class SubjectDetailState extends ScreenState {

@@ -14,6 +14,7 @@ import { useEffect } from 'react';
  */
 
 const MARK = 'data-horizontal-gesture';
+const TOUCH_TYPES = ['touchmove', 'touchend', 'touchcancel'] as const;
 
 /** Marks the box a horizontal gesture listens on; spread it on the box's element. */
 export function useHorizontalGesture(): { [MARK]: '' } {
@@ -89,9 +90,7 @@ function listen(): () => void {
 
   const stopFollowing = () => {
     if (!press?.gesture) return;
-    press.target.removeEventListener('touchmove', onTouch);
-    press.target.removeEventListener('touchend', onTouch);
-    press.target.removeEventListener('touchcancel', onTouch);
+    for (const type of TOUCH_TYPES) press.target.removeEventListener(type, onTouch);
     press = undefined;
   };
 
@@ -149,9 +148,7 @@ function listen(): () => void {
       }
       event.stopImmediatePropagation();
       press.gesture = gesture;
-      press.target.addEventListener('touchmove', onTouch);
-      press.target.addEventListener('touchend', onTouch);
-      press.target.addEventListener('touchcancel', onTouch);
+      for (const type of TOUCH_TYPES) press.target.addEventListener(type, onTouch);
     }
   };
 
@@ -159,16 +156,12 @@ function listen(): () => void {
   const options = { capture: true, passive: true };
   for (const type of pointerTypes) win.addEventListener(type, onPointer, options);
   win.addEventListener('lostpointercapture', onPointer, options);
-  for (const type of ['touchmove', 'touchend', 'touchcancel'] as const) {
-    win.addEventListener(type, onTouch, options);
-  }
+  for (const type of TOUCH_TYPES) win.addEventListener(type, onTouch, options);
   return () => {
     stopFollowing();
     for (const type of pointerTypes) win.removeEventListener(type, onPointer, options);
     win.removeEventListener('lostpointercapture', onPointer, options);
-    for (const type of ['touchmove', 'touchend', 'touchcancel'] as const) {
-      win.removeEventListener(type, onTouch, options);
-    }
+    for (const type of TOUCH_TYPES) win.removeEventListener(type, onTouch, options);
   };
 }
 

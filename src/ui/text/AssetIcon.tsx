@@ -51,3 +51,42 @@ export function AssetIcon({
     />
   );
 }
+
+/**
+ * An asset picture that spans a slot's width in its own shape, centred in the slot's height: for
+ * a picture whose shape differs from the slot a design gives it.
+ */
+export function AssetInSlot({
+  path,
+  width,
+  height,
+  testId,
+  style,
+}: {
+  path: string;
+  width: number;
+  height: number;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        flex: 'none',
+        alignItems: 'center',
+        width: dp(width),
+        height: dp(height),
+        ...style,
+      }}
+    >
+      <img
+        src={assetUrl(path)}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: '100%', height: 'auto' }}
+      />
+    </span>
+  );
+}
