@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type * as Session from '../src/net/sessionStore';
 import type * as Values from '../src/net/sessionValues';
+import { holdRequests } from './heldRequests';
 import { expectFlight, heroFlight, recordHeroFlights } from './heroFlights';
 import { pageSettled } from './settled';
 import { Touch } from './touch';
@@ -67,13 +68,8 @@ test('the skeleton shows until the feed is in, then banners, cards and the activ
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
   await openedBefore(page);
-  await page.route('**/api/lyceara/index/page_recommend**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/api/lyceara/index/page_recommend**');
   await start(page);
   await expect(home(page).getByTestId('home-feed-skeleton')).toBeVisible();
   release();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { apiUrl, MAIN_TAB } from './frontDoor';
+import { holdRequests } from './heldRequests';
 import { signedInStart } from './session';
 import { Touch } from './touch';
 
@@ -29,12 +30,7 @@ async function back(page: Page, pageType: string): Promise<void> {
 test('a subject opened by a link keeps the lines of its title and introduction while it loads', async ({
   page,
 }) => {
-  let letThrough = () => {};
-  const held = new Promise<void>((resolve) => (letThrough = resolve));
-  await page.route('**/api/lyceara/subject/subject/6101', async (request) => {
-    await held;
-    await request.continue();
-  });
+  const letThrough = await holdRequests(page, '**/api/lyceara/subject/subject/6101');
   await signedInStart(page, errors);
   await page.evaluate(
     (link) => window.simulatedHost?.openAppLink(link),
@@ -173,12 +169,10 @@ test.describe('on a touch screen', () => {
     page,
   }) => {
     // The category lists answer only when let through.
-    let letThrough = () => {};
-    const held = new Promise<void>((resolve) => (letThrough = resolve));
-    await page.route('**/api/lyceara/subject/page_subject_with_category**', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const letThrough = await holdRequests(
+      page,
+      '**/api/lyceara/subject/page_subject_with_category**',
+    );
     const catalog = await openCatalog(page);
     const subjects = catalog.getByTestId('subject-categories');
     await expect(subjects.getByTestId('subject-row').first()).toContainText('热门专题1');
